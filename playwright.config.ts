@@ -1,0 +1,35 @@
+import { execSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
+
+// Debian's chromium, found on PATH unless CHROMIUM_PATH names another build; never a downloaded browser.
+const chromium = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+
+export const APP_PORT = 4173;
+export const SANDBOX_URL = 'http://127.0.0.1:4010';
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  // the journeys share one sandbox whose state they change, so they run one at a time
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  reporter: 'list',
+  use: {
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    viewport: { width: 420, height: 900 },
+    locale: 'es-DO',
+    timezoneId: 'America/Santo_Domingo',
+    launchOptions: {
+      executablePath: chromium,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  webServer: {
+    command: `npx tsx tools/serve.ts ${APP_PORT}`,
+    url: `${SANDBOX_URL}/__sandbox/health`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

@@ -1,0 +1,1 @@
+test('node project runs', async () => expect(typeof fetch).toBe('function'));

@@ -1,0 +1,58 @@
+// The deployment settings: every address, credential and identifier of an outside service.
+// app.config.ts validates the chosen settings file with this schema and stops the build on a bad one.
+// Plain CommonJS because Expo's config loader does not compile TypeScript imports.
+const { z } = require('zod');
+
+const url = z
+  .string()
+  .url()
+  .refine((u) => !u.endsWith('/'), 'must not end with "/"');
+const apiKey = z.string().regex(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits and "-"');
+
+const settingsSchema = z
+  .object({
+    dealerBaseUrl: url,
+    appointmentsBaseUrl: url,
+    holidaysBaseUrl: url,
+    appointmentsAccessCode: z.string().regex(/^[A-Za-z0-9]{64}$/, 'must be 64 letters and digits'),
+    crmInstanceUrl: url,
+    crmLoginUrl: url,
+    crmClientId: z.string().regex(/^[A-Za-z0-9_]{85}$/, 'must be 85 letters, digits and "_"'),
+    crmClientSecret: z.string().regex(/^\d{19}$/, 'must be a 19-digit number'),
+    crmUsername: z.string().email(),
+    crmPassword: z.string().regex(/^[A-Za-z0-9]{32}$/, 'must be 32 letters and digits'),
+    customerServicePhone: z.string().regex(/^[0-9-]+$/, 'must be digits and dashes'),
+    firebaseApiKey: apiKey,
+    firebaseAuthDomain: z.string().min(1),
+    firebaseDatabaseUrl: url,
+    firebaseStorageBucket: z.string().min(1),
+    pushAppId: z
+      .string()
+      .regex(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/, 'must be a lower-case 8-4-4-4-12 id'),
+    notificationsFunctionUrl: url,
+    distanceMatrixUrl: url,
+    distanceMatrixApiKey: apiKey,
+    mapsSiteUrl: url,
+    mapTileUrl: z.string().min(1),
+    webChatUrl: url,
+    requestTimeoutMs: z.number().int().positive().default(30000),
+    debugLogging: z.boolean().default(false),
+    updatesUrl: url.optional(),
+    updatesCodeSigningCertificate: z.string().optional(),
+  })
+  .strict();
+
+/**
+ * Validates a parsed settings file; throws one message naming every bad or missing setting.
+ * @param {unknown} raw
+ * @param {string} source
+ * @returns {import('zod').infer<typeof settingsSchema>}
+ */
+function parseSettings(raw, source) {
+  const result = settingsSchema.safeParse(raw);
+  if (result.success) return result.data;
+  const problems = result.error.issues.map((i) => `  ${i.path.join('.') || '(file)'}: ${i.message}`);
+  throw new Error(`Settings file ${source} is not valid:\n${problems.join('\n')}`);
+}
+
+module.exports = { settingsSchema, parseSettings };
