@@ -7,6 +7,6 @@ module.exports = defineConfig([
   {
     files: ['jest/**', 'jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
-    rules: { 'react/display-name': 'off' },
+    rules: { 'react/display-name': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

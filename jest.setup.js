@@ -13,7 +13,7 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
-    Debug: { setLogLevel: jest.fn() },
+    Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
     initialize: jest.fn(),
     Notifications: { requestPermission: jest.fn(async () => true), addEventListener: jest.fn() },
     User: { addTag: jest.fn(), removeTag: jest.fn(), pushSubscription: { optIn: jest.fn(), optOut: jest.fn() } },

@@ -1,0 +1,67 @@
+// Test and benchmark control: injected faults, per-request latency and the log of requests received.
+import type { IncomingHttpHeaders } from 'node:http';
+
+export type Fault = {
+  method?: string;
+  /** a prefix of the path with query, or the source of a RegExp tested against it */
+  path: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** never answer (until the client gives up or the sandbox closes) */
+  stall?: boolean;
+  /** close the connection without an answer */
+  drop?: boolean;
+  /** how many matching requests it applies to; every one when absent */
+  times?: number;
+};
+
+export type LoggedRequest = { method: string; path: string; headers: IncomingHttpHeaders; body: string; time: string };
+
+function matchesPath(pattern: string, pathWithQuery: string): boolean {
+  if (pathWithQuery.startsWith(pattern)) return true;
+  try {
+    return new RegExp(pattern).test(pathWithQuery);
+  } catch {
+    return false;
+  }
+}
+
+export class Faults {
+  private list: Fault[] = [];
+
+  add(fault: Fault): void {
+    if (typeof fault?.path !== 'string') throw new Error('a fault needs a path');
+    this.list.push({ ...fault });
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+
+  /** The first fault for this request, counted as used. */
+  take(method: string, pathWithQuery: string): Fault | undefined {
+    const fault = this.list.find(
+      (f) => (!f.method || f.method.toUpperCase() === method) && matchesPath(f.path, pathWithQuery),
+    );
+    if (fault?.times !== undefined && --fault.times <= 0) this.list = this.list.filter((f) => f !== fault);
+    return fault;
+  }
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry);
+  }
+
+  all(): LoggedRequest[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

@@ -1,0 +1,40 @@
+// The stand-in services for the demo, the tests and the benchmarks. Start one with startSandbox().
+import type { Fault, LoggedRequest } from './control';
+import { SandboxServer, type SandboxOptions } from './server';
+import type { AppSettings } from './settings';
+
+export type { Fault, LoggedRequest, SandboxOptions, AppSettings };
+export { demoSignIns, type DemoSignIn } from './seed';
+
+export type Sandbox = {
+  /** e.g. http://127.0.0.1:4010 */
+  url: string;
+  /** a complete settings record pointing at this sandbox */
+  settings(): AppSettings;
+  reset(): void;
+  setLatency(ms: number): void;
+  setFault(fault: Fault): void;
+  clearFaults(): void;
+  /** a fixed clock for the services (days, token expiry, notification times); null returns to the real clock */
+  setClock(now: Date | string | null): void;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  close(): Promise<void>;
+};
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const server = new SandboxServer(options);
+  const url = await server.listen();
+  return {
+    url,
+    settings: () => server.settings(),
+    reset: () => server.reset(),
+    setLatency: (ms) => server.setLatency(ms),
+    setFault: (fault) => server.faults.add(fault),
+    clearFaults: () => server.faults.clear(),
+    setClock: (now) => server.setClock(now),
+    requests: () => server.log.all(),
+    clearRequests: () => server.log.clear(),
+    close: () => server.close(),
+  };
+}

@@ -1,0 +1,207 @@
+// One HTTP server for every stand-in service, with CORS, latency, faults and the /__sandbox/ control routes.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Faults, RequestLog, type Fault } from './control';
+import { json, notFound, type Reply, type SandboxRequest } from './http';
+import { appointmentsService } from './services/appointments';
+import { crmService } from './services/crm';
+import { dealerService } from './services/dealer';
+import { infoService } from './services/info';
+import { settingsFor } from './settings';
+import { seededState, type SandboxState, type ServiceContext } from './state';
+
+const services = [dealerService, crmService, appointmentsService, infoService];
+
+export type SandboxOptions = { port?: number; latencyMs?: number; tokenTtlMs?: number; now?: () => Date };
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  if (res.destroyed) return;
+  res.writeHead(reply.status, { ...corsHeaders(req), 'Content-Type': reply.contentType, ...reply.headers });
+  res.end(reply.body);
+}
+
+function guessContentType(body: string): string {
+  try {
+    JSON.parse(body);
+    return 'application/json; charset=utf-8';
+  } catch {
+    return 'text/plain; charset=utf-8';
+  }
+}
+
+export class SandboxServer {
+  readonly faults = new Faults();
+  readonly log = new RequestLog();
+  private state: SandboxState = seededState();
+  private latencyMs: number;
+  private fixedNow: Date | undefined;
+  private readonly server: Server;
+  private base = '';
+
+  constructor(private readonly options: SandboxOptions = {}) {
+    this.latencyMs = options.latencyMs ?? 0;
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((e: Error) => send(req, res, json({ success: false, error: e.message }, 500)));
+    });
+  }
+
+  get url(): string {
+    return this.base;
+  }
+
+  listen(): Promise<string> {
+    return new Promise((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(this.options.port ?? 0, '127.0.0.1', () => {
+        this.base = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+        resolve(this.base);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => {
+      this.server.close(() => resolve());
+      this.server.closeAllConnections();
+    });
+  }
+
+  now = (): Date => this.fixedNow ?? this.options.now?.() ?? new Date();
+
+  setClock(now: Date | string | null): void {
+    if (now === null) this.fixedNow = undefined;
+    else {
+      const instant = new Date(now);
+      if (Number.isNaN(instant.getTime())) throw new Error(`not a date: ${String(now)}`);
+      this.fixedNow = instant;
+    }
+  }
+
+  setLatency(ms: number): void {
+    if (!Number.isFinite(ms) || ms < 0) throw new Error('latency must be a number of milliseconds ≥ 0');
+    this.latencyMs = ms;
+  }
+
+  /** Back to the seed: data, faults and the request log; latency and clock stay as set. */
+  reset(): void {
+    this.state = seededState();
+    this.faults.clear();
+    this.log.clear();
+  }
+
+  settings() {
+    return settingsFor(this.base);
+  }
+
+  private context(): ServiceContext {
+    return { state: this.state, now: this.now, tokenTtlMs: this.options.tokenTtlMs ?? 15 * 60_000, settings: this.settings() };
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const body = await readBody(req);
+    const method = req.method ?? 'GET';
+    const pathWithQuery = req.url ?? '/';
+    const url = new URL(pathWithQuery, 'http://sandbox');
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders(req)).end();
+      return;
+    }
+    if (url.pathname.startsWith('/__sandbox/')) {
+      send(req, res, this.control(method, url.pathname.slice('/__sandbox/'.length), body));
+      return;
+    }
+    this.log.add({ method, path: pathWithQuery, headers: req.headers, body: body.toString('utf8'), time: new Date().toISOString() });
+    if (this.latencyMs > 0) await delay(this.latencyMs);
+
+    const fault = this.faults.take(method, pathWithQuery);
+    if (fault?.delayMs) await delay(fault.delayMs);
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.stall) return; // the response stays open until the client aborts or the sandbox closes
+    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+      const faultBody = fault.body ?? '';
+      send(req, res, { status: fault.status ?? 500, contentType: fault.contentType ?? guessContentType(faultBody), body: faultBody });
+      return;
+    }
+
+    const request: SandboxRequest = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      origin: req.headers.host ? `http://${req.headers.host}` : this.base,
+    };
+    const ctx = this.context();
+    for (const service of services) {
+      const reply = service(request, ctx);
+      if (reply) {
+        send(req, res, reply);
+        return;
+      }
+    }
+    send(req, res, notFound());
+  }
+
+  private control(method: string, action: string, body: Buffer): Reply {
+    let input: Record<string, unknown> = {};
+    try {
+      input = body.length ? JSON.parse(body.toString('utf8')) : {};
+    } catch {
+      return json({ ok: false, error: 'body is not JSON' }, 400);
+    }
+    try {
+      switch (`${method} ${action}`) {
+        case 'GET health':
+          return json({ ok: true, url: this.base, now: this.now().toISOString(), latencyMs: this.latencyMs });
+        case 'POST reset':
+          this.reset();
+          return json({ ok: true });
+        case 'POST latency':
+          this.setLatency(Number(input.ms));
+          return json({ ok: true, latencyMs: this.latencyMs });
+        case 'POST fault':
+          this.faults.add(input as Fault);
+          return json({ ok: true });
+        case 'POST faults/clear':
+          this.faults.clear();
+          return json({ ok: true });
+        case 'GET requests':
+          return json(this.log.all());
+        case 'POST requests/clear':
+          this.log.clear();
+          return json({ ok: true });
+        case 'POST clock':
+          this.setClock((input.now as string | null | undefined) ?? null);
+          return json({ ok: true, now: this.now().toISOString() });
+        default:
+          return json({ ok: false, error: `unknown control ${method} /__sandbox/${action}` }, 404);
+      }
+    } catch (e) {
+      return json({ ok: false, error: (e as Error).message }, 400);
+    }
+  }
+}

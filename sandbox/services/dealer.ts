@@ -1,0 +1,66 @@
+// Dealer backend: login, model-picture catalogue and its pictures, test-drive requests.
+import { bandedPng, colourOf } from '../png';
+import { bodyJSON, json, notFound, png, type Reply, type SandboxRequest } from '../http';
+import { customers, modelPictures, type SeedCustomer } from '../seed';
+import type { ServiceContext } from '../state';
+
+function loginAnswer(customer: SeedCustomer, chasis: string) {
+  const contact =
+    customer.contactFieldNames === 'correo/telefono'
+      ? { correo: customer.email, telefono: customer.telefono }
+      : { email: customer.email, phone: customer.telefono };
+  return {
+    success: true,
+    message: customer.vehicles,
+    ...(customer.isCompany ? { empresa: 'X' } : {}),
+    cedula: customer.nationalId,
+    chasis,
+    nombre: customer.nombre,
+    fullname: customer.fullname,
+    ...contact,
+  };
+}
+
+function login(req: SandboxRequest): Reply {
+  const body = bodyJSON(req) as { national_id?: unknown; chasis?: unknown; version?: unknown } | undefined;
+  const nationalId = typeof body?.national_id === 'string' ? body.national_id : '';
+  const chasis = typeof body?.chasis === 'string' ? body.chasis : '';
+  if (!nationalId || !chasis) {
+    return json({ success: false, error_message: 'Parámetros incompletos: se requieren national_id y chasis.' });
+  }
+  const customer = customers.find((c) => c.nationalId === nationalId);
+  if (!customer) return json({ success: false, mensaje: 'El cliente no se encuentra registrado.' });
+  const owns = customer.vehicles.some((v) => v.Chasis.slice(-6).toUpperCase() === chasis.toUpperCase());
+  if (!owns) return json({ success: false, error: 'Cédula o chasis incorrecto.' });
+  return json(loginAnswer(customer, chasis));
+}
+
+function models(req: SandboxRequest): Reply {
+  const message = Object.fromEntries(
+    Object.entries(modelPictures).map(([key, picture]) => [key, `${req.origin}/dealer/img/${picture}.png`]),
+  );
+  return json({ success: true, message });
+}
+
+const TEST_DRIVE_REQUIRED = ['fullName', 'nationalId', 'branch', 'model', 'date', 'time'];
+
+function testDrive(req: SandboxRequest, ctx: ServiceContext): Reply {
+  const body = bodyJSON(req) as Record<string, unknown> | undefined;
+  if (!body || typeof body !== 'object') return json({ success: false, error: 'Solicitud inválida.' }, 400);
+  const missing = TEST_DRIVE_REQUIRED.filter((k) => typeof body[k] !== 'string' || body[k] === '');
+  if (missing.length) return json({ success: false, error: `Faltan campos requeridos: ${missing.join(', ')}.` });
+  ctx.state.testDrives.push(body);
+  return json({ success: true, message: 'Solicitud de prueba de manejo recibida.' });
+}
+
+export function dealerService(req: SandboxRequest, ctx: ServiceContext): Reply | undefined {
+  const { method, path } = req;
+  if (method === 'POST' && path === '/dealer/users/login') return login(req);
+  if (method === 'GET' && path === '/dealer/users/models') return models(req);
+  if (method === 'POST' && path === '/dealer/users/testdrive') return testDrive(req, ctx);
+  const picture = /^\/dealer\/img\/([a-z0-9-]+)\.png$/.exec(path);
+  if (method === 'GET' && picture) {
+    return Object.values(modelPictures).includes(picture[1]) ? png(bandedPng(320, 200, colourOf(picture[1]))) : notFound();
+  }
+  return path.startsWith('/dealer/') ? notFound() : undefined;
+}

@@ -1,1 +1,0 @@
-test('node project runs', async () => expect(typeof fetch).toBe('function'));

@@ -1,0 +1,43 @@
+import { debugLog } from '@/core/log';
+import { createSlice } from '@/core/store/createSlice';
+import { payloadID } from '@/core/utils/chain';
+
+export type Message =
+  | { mode: 'error'; text: string; title: 'Error' }
+  | { mode: 'info'; text: string; title: 'Info' }
+  | { mode: 'nav'; to: string };
+
+const initialMessages: Message[] = [];
+
+export const messagesSlice = createSlice(
+  'messages',
+  initialMessages,
+  {
+    add: (state: Message[], message: Message) => [...state, message],
+    pop: (state: Message[]) => (state.length === 0 ? state : state.slice(1)),
+    setMessages: payloadID<Message[]>,
+  },
+  {
+    getFirst: (queue: Message[]): Message | undefined => queue[0],
+  },
+);
+
+export const { add, pop, setMessages } = messagesSlice.actions;
+export const { getFirst } = messagesSlice.selectors;
+export const messagesReducer = messagesSlice.reducer;
+
+export const addError = (text: string) => add({ mode: 'error', text, title: 'Error' });
+export const addInfo = (text: string) => add({ mode: 'info', text, title: 'Info' });
+export const addNavMessage = (to: string) => add({ mode: 'nav', to });
+
+/** Queues the error's own message; the whole error goes to the debug log. */
+export function addRawError(error: unknown) {
+  debugLog('addRawError', error);
+  return addError(errorText(error));
+}
+
+function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return message === undefined || message === null ? '' : String(message);
+}

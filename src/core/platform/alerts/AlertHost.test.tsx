@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { clearAlerts, enqueueAlert } from './alertQueue';
+import { AlertHost } from './AlertHost';
+
+afterEach(() => act(() => clearAlerts()));
+
+function show(...args: Parameters<typeof enqueueAlert>) {
+  act(() => enqueueAlert(...args));
+}
+
+describe('AlertHost', () => {
+  test('shows the title, the text and the buttons in their order; a press closes and runs the button', () => {
+    const accept = jest.fn();
+    const cancel = jest.fn();
+    render(<AlertHost />);
+    show('Cerrar sesión', '¿Está seguro que desea cerrar su sesión?', [
+      { text: 'Cancelar', style: 'cancel', onPress: cancel },
+      { text: 'Aceptar', onPress: accept },
+    ]);
+
+    // a dialog role for the browser's accessibility tree, named by its title
+    expect(screen.getByLabelText('Cerrar sesión').props.role).toBe('alertdialog');
+    expect(screen.getByText('Cerrar sesión')).toBeTruthy();
+    expect(screen.getByText('¿Está seguro que desea cerrar su sesión?')).toBeTruthy();
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    expect(buttons[0]).toHaveTextContent('Cancelar');
+    expect(buttons[1]).toHaveTextContent('Aceptar');
+
+    fireEvent.press(screen.getByText('Aceptar'));
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(screen.queryByText('Cerrar sesión')).toBeNull();
+  });
+
+  test('offers a single "OK" when the dialog has no buttons', () => {
+    render(<AlertHost />);
+    show('Error', 'Sin conexión');
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Sin conexión')).toBeNull();
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('a tap outside with cancelable %s dismisses it %i times', (cancelable, dismissals) => {
+    const onDismiss = jest.fn();
+    const onPress = jest.fn();
+    render(<AlertHost />);
+    show('Nueva actualización', 'Texto', [{ text: 'No', style: 'cancel', onPress }], { cancelable, onDismiss });
+
+    // the dialog is modal, so screen readers skip the backdrop behind it
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    expect(onDismiss).toHaveBeenCalledTimes(dismissals);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryByText('Nueva actualización') === null).toBe(cancelable);
+  });
+
+  test('shows queued dialogs one at a time, in order', () => {
+    render(<AlertHost />);
+    show('Primero');
+    show('Segundo');
+    expect(screen.queryByText('Segundo')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Segundo')).toBeTruthy();
+  });
+
+  test('a dialog opened by a button appears after the first one closes', () => {
+    render(<AlertHost />);
+    show('Confirmar', undefined, [{ text: 'Sí', onPress: () => enqueueAlert('Listo') }]);
+    fireEvent.press(screen.getByText('Sí'));
+    expect(screen.queryByText('Confirmar')).toBeNull();
+    expect(screen.getByText('Listo')).toBeTruthy();
+  });
+});

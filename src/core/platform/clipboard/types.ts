@@ -1,0 +1,3 @@
+export type ClipboardService = {
+  copy(text: string): Promise<void>;
+};

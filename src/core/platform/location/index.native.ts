@@ -1,0 +1,20 @@
+import * as ExpoLocation from 'expo-location';
+import type { LocationService } from './types';
+
+export type * from './types';
+
+const location: LocationService = {
+  requestForegroundPermission: async () => (await ExpoLocation.requestForegroundPermissionsAsync()).granted,
+  getCurrentPosition: async ({ maxAgeMs, highAccuracy }) => {
+    const recent = await ExpoLocation.getLastKnownPositionAsync({ maxAge: maxAgeMs });
+    const fix =
+      recent ??
+      (await ExpoLocation.getCurrentPositionAsync({
+        accuracy: highAccuracy ? ExpoLocation.Accuracy.High : ExpoLocation.Accuracy.Balanced,
+      }));
+    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+  },
+};
+
+export const { requestForegroundPermission, getCurrentPosition } = location;
+export default location;

@@ -1,0 +1,27 @@
+import { config } from '@/core/config';
+import { manifestVersion as readManifestVersion } from './manifestVersion';
+import type { UpdatesService } from './types';
+import { isOtherBuild, readVersionFile } from './webVersion';
+
+export type * from './types';
+
+// written into the bundle by the web build; missing in development, where no update is offered
+const runningBuildId = process.env.EXPO_PUBLIC_BUILD_ID;
+
+async function publishedIsOther(): Promise<boolean> {
+  if (!runningBuildId) return false;
+  return isOtherBuild(await readVersionFile(document.baseURI, config.settings.requestTimeoutMs), runningBuildId);
+}
+
+/** The browser downloads on reload, so "fetching" an update only confirms that a newer build is published. */
+const updates: UpdatesService = {
+  checkForUpdate: async () => ({ isAvailable: await publishedIsOther() }),
+  fetchUpdate: async () => ({ isNew: await publishedIsOther() }),
+  reload: async () => {
+    window.location.reload();
+  },
+  manifestVersion: readManifestVersion,
+};
+
+export const { checkForUpdate, fetchUpdate, reload, manifestVersion } = updates;
+export default updates;

@@ -1,0 +1,125 @@
+import type { Persistor, Storage } from 'redux-persist';
+import type { FirebaseClient } from '@/core/http/firebase';
+import { addInfo } from '@/core/messages/messagesSlice';
+import type { SecureStore } from '@/core/platform/secureStore/types';
+import { createAppStore } from './createAppStore';
+import { createSlice } from './createSlice';
+import { setCarIndex, setIsLoading } from './globalSlice';
+
+// a stand-in for the session slice: a field added in a later version, a busy flag and the CRM token
+const user = createSlice('user', {
+  cedula: '',
+  nombre: '',
+  addedLater: 'initial',
+  isLoading: false as boolean | string,
+  accessToken: '',
+  accessTokenIssuedAt: '',
+});
+
+function memoryStorage(): Storage & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => void items.set(key, value),
+    removeItem: async (key: string) => void items.delete(key),
+  };
+}
+
+function memorySecureStore(): SecureStore & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    deleteItem: async (key) => void items.delete(key),
+  };
+}
+
+const firebase: FirebaseClient = { readOrdered: async () => [] };
+
+const restored = (persistor: Persistor) =>
+  new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+
+async function launch(storage = memoryStorage(), secureStore = memorySecureStore()) {
+  const { store, persistor } = createAppStore({ user: user.reducer }, { storage, secureStore, firebase });
+  await restored(persistor);
+  return { store, persistor, storage, secureStore };
+}
+
+/** What is kept under the storage key, one parsed record per slice. */
+function storedSlices(storage: ReturnType<typeof memoryStorage>): Record<string, Record<string, unknown>> {
+  const outer = JSON.parse(storage.items.get('persist:TORVAN') ?? '{}') as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([key, text]) => [key, JSON.parse(text)]));
+}
+
+describe('restoring the persisted slices', () => {
+  test('an older stored record is laid over the initial one, and busy flags come back cleared', async () => {
+    const storage = memoryStorage();
+    storage.items.set(
+      'persist:TORVAN',
+      JSON.stringify({
+        user: JSON.stringify({ cedula: '00112345678', isLoading: 'Iniciando sesión...' }),
+        global: JSON.stringify({ carIndex: 2, isLoading: true, showNotifications: false }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const { store } = await launch(storage);
+    expect(store.getState().global).toEqual({ isLoading: false, carIndex: 2, showNotifications: false });
+    expect(store.getState()).toMatchObject({
+      user: { cedula: '00112345678', addedLater: 'initial', isLoading: false },
+    });
+  });
+
+  test('the CRM token goes to the secure store, not to the persisted record, and returns on restart', async () => {
+    const first = await launch();
+    first.store.dispatch(user.actions.setUser({ cedula: '00112345678', accessToken: 'T1', accessTokenIssuedAt: '1615820820000' }));
+    first.store.dispatch(setCarIndex(1));
+    first.store.dispatch(addInfo('Su cita ha sido creada.'));
+    await first.persistor.flush();
+
+    const stored = storedSlices(first.storage);
+    expect(stored.user).toMatchObject({ cedula: '00112345678' });
+    expect(stored.user).not.toHaveProperty('accessToken');
+    expect(stored.user).not.toHaveProperty('accessTokenIssuedAt');
+    expect(stored).not.toHaveProperty('messages');
+    expect([...first.storage.items.values()].join()).not.toContain('T1');
+
+    const second = await launch(first.storage, first.secureStore);
+    expect(second.store.getState()).toMatchObject({
+      user: { cedula: '00112345678', accessToken: 'T1', accessTokenIssuedAt: '1615820820000' },
+      global: { carIndex: 1 },
+      messages: [],
+    });
+  });
+
+  test('clearing the token removes it from the secure store', async () => {
+    const { store, secureStore } = await launch();
+    store.dispatch(user.actions.setAccessToken('T1'));
+    expect(secureStore.items.size).toBe(1);
+    store.dispatch(user.actions.setAccessToken(''));
+    expect(secureStore.items.size).toBe(0);
+  });
+});
+
+describe('the store', () => {
+  test('an extra reducer replaces the root entry of the same key', async () => {
+    const { store } = createAppStore(
+      { messages: () => 'replaced' },
+      { storage: memoryStorage(), secureStore: memorySecureStore(), firebase },
+    );
+    expect((store.getState() as unknown as { messages: string }).messages).toBe('replaced');
+  });
+
+  test('thunks get dispatch, getState and the database client; a plain dispatch gives the action back', async () => {
+    const { store } = await launch();
+    const action = setIsLoading(true);
+    expect(store.dispatch(action)).toBe(action);
+    const seen = store.dispatch((dispatch, getState, extra) => ({ loading: getState().global.isLoading, extra }));
+    expect(seen).toEqual({ loading: true, extra: { firebase } });
+  });
+});

@@ -1,0 +1,78 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
+import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { withExtraArgument, type ThunkMiddleware } from 'redux-thunk';
+import { config } from '@/core/config';
+import { createFirebaseClient, type FirebaseClient } from '@/core/http/firebase';
+import defaultSecureStore from '@/core/platform/secureStore';
+import type { SecureStore } from '@/core/platform/secureStore/types';
+import type { RootState, ThunkExtra } from './hooks';
+import { rootReducers } from './rootReducers';
+import { createSessionTransform, readSessionToken, writeSessionToken, type SessionToken } from './sessionPersistence';
+
+export interface AppStoreOptions {
+  /** Where the persisted slices are kept; the device's key-value storage by default. */
+  storage?: Storage;
+  /** Where the CRM token is kept between launches. */
+  secureStore?: SecureStore;
+  /** The realtime database client handed to thunks; made from the settings by default. */
+  firebase?: FirebaseClient;
+}
+
+ 
+type AnyReducer = Reducer<any, any, any>;
+
+const persistedSlices = ['user', 'cars', 'allCars', 'global'];
+
+const tokenOf = (state: RootState): SessionToken => {
+  const user = (state as { user?: SessionToken }).user;
+  return { accessToken: user?.accessToken, accessTokenIssuedAt: user?.accessTokenIssuedAt };
+};
+
+/**
+ * Builds the store from the root map with `extraReducers` laid over it (same key replaces), persisting the
+ * `user`, `cars`, `allCars` and `global` slices, and starts restoring them (after reading the token back
+ * from the secure store, so the session comes back whole).
+ */
+export function createAppStore(extraReducers: Record<string, AnyReducer> = {}, options: AppStoreOptions = {}) {
+  const storage = options.storage ?? AsyncStorage;
+  const secureStore = options.secureStore ?? defaultSecureStore;
+  const firebase = options.firebase ?? createFirebaseClient(config.settings);
+
+  let restoredToken: SessionToken = {};
+  const rootReducer = combineReducers({ ...rootReducers, ...extraReducers }) as unknown as Reducer<RootState>;
+  const persistedReducer = persistReducer(
+    {
+      key: 'TORVAN',
+      storage,
+      whitelist: persistedSlices,
+      stateReconciler: autoMergeLevel2,
+      transforms: [createSessionTransform(() => restoredToken)],
+    },
+    rootReducer,
+  );
+  const extra: ThunkExtra = { firebase };
+  const store = createStore(
+    persistedReducer,
+    applyMiddleware(withExtraArgument(extra) as ThunkMiddleware<RootState, never, ThunkExtra>),
+  );
+
+  const persistor: Persistor = persistStore(store, { manualPersist: true } as object);
+  readSessionToken(secureStore).then((token) => {
+    restoredToken = token;
+    let written = token;
+    store.subscribe(() => {
+      const current = tokenOf(store.getState());
+      if (current.accessToken === written.accessToken && current.accessTokenIssuedAt === written.accessTokenIssuedAt)
+        return;
+      written = current;
+      writeSessionToken(secureStore, current);
+    });
+    persistor.persist();
+  });
+
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

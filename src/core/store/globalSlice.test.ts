@@ -1,0 +1,28 @@
+import push from '@/core/platform/push';
+import type { FakePush } from '@/core/platform/push/fake';
+import { getShowNotifications, globalReducer, setShowNotifications, setShowNotifs } from './globalSlice';
+
+jest.mock('@/core/platform/push', () => {
+  const { asPushModule, createFakePush } = jest.requireActual('@/core/platform/push/fake');
+  return asPushModule(createFakePush());
+});
+const fakePush = push as FakePush;
+
+test('setShowNotifs is the generated setter of showNotifications', () => {
+  expect(setShowNotifs(false)).toEqual({ type: 'global/setShowNotifications', payload: false });
+});
+
+test.each([
+  [false, true],
+  [true, false],
+])('setShowNotifications(%p) stores the flag, then asks the push service for disabled=%p', (show, disabled) => {
+  const dispatched: unknown[] = [];
+  fakePush.calls.length = 0;
+  setShowNotifications(show)((action: unknown) => void dispatched.push(action), () => undefined as never, {
+    firebase: { readOrdered: async () => [] },
+  });
+  expect(dispatched).toEqual([setShowNotifs(show)]);
+  expect(fakePush.calls).toEqual([['disablePush', disabled]]);
+  const state = globalReducer(undefined, setShowNotifs(show));
+  expect(getShowNotifications({ global: state })).toBe(show);
+});

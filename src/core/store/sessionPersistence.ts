@@ -1,0 +1,50 @@
+import { createTransform } from 'redux-persist';
+import type { SecureStore } from '@/core/platform/secureStore/types';
+
+/** The CRM token fields of the `user` record, kept out of the persisted record. */
+export interface SessionToken {
+  accessToken?: unknown;
+  accessTokenIssuedAt?: unknown;
+}
+
+const tokenKey = 'TORVAN.crmToken';
+const busySlices = ['user', 'global'];
+
+ 
+type SliceRecord = Record<string, any>;
+
+/**
+ * What is written leaves out the CRM token; what is read back gets the token held by the secure store
+ * and has its busy flag cleared (a process ended mid-request would otherwise restore a busy screen).
+ */
+export function createSessionTransform(restoredToken: () => SessionToken) {
+  return createTransform<SliceRecord, SliceRecord>(
+    (state, key) => {
+      if (key !== 'user') return state;
+      const { accessToken: _token, accessTokenIssuedAt: _issuedAt, ...rest } = state;
+      return rest;
+    },
+    (stored, key) => {
+      const restored = busySlices.includes(String(key)) ? { ...stored, isLoading: false } : stored;
+      return key === 'user' ? { ...restored, ...restoredToken() } : restored;
+    },
+    { whitelist: busySlices },
+  );
+}
+
+export async function readSessionToken(secureStore: SecureStore): Promise<SessionToken> {
+  try {
+    const text = await secureStore.getItem(tokenKey);
+    return text ? (JSON.parse(text) as SessionToken) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Keeps the secure store's copy of the token equal to the one in the `user` slice. */
+export function writeSessionToken(secureStore: SecureStore, token: SessionToken): Promise<void> {
+  const write = token.accessToken
+    ? secureStore.setItem(tokenKey, JSON.stringify({ accessToken: token.accessToken, accessTokenIssuedAt: token.accessTokenIssuedAt }))
+    : secureStore.deleteItem(tokenKey);
+  return write.catch(() => undefined);
+}

@@ -1,0 +1,4 @@
+export { useAppState } from './useAppState';
+export { verfyUpdates } from './verfyUpdates';
+export { useVerifiyUpdateOnForeground } from './useVerifiyUpdateOnForeground';
+export { toggleReducer } from './toggleReducer';

@@ -1,0 +1,36 @@
+import { debugLog } from '@/core/log';
+import { alert } from '@/core/platform/alerts';
+import { checkForUpdate, fetchUpdate, reload } from '@/core/platform/updates';
+
+const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+async function installUpdate(): Promise<void> {
+  try {
+    await fetchUpdate();
+    await reload();
+  } catch (failure) {
+    // the customer keeps the running version; the next return to the foreground offers it again
+    debugLog('updates.install', failure);
+  }
+}
+
+/** Asks the update service for a newer update and offers to install it at once. */
+export async function verfyUpdates(): Promise<void> {
+  let isAvailable: boolean;
+  try {
+    ({ isAvailable } = await checkForUpdate());
+  } catch (failure) {
+    alert('Error', messageOf(failure));
+    return;
+  }
+  if (!isAvailable) return;
+  alert(
+    'Nueva actualización',
+    'Existe una nueva versión, ¿desea actualiza ahora?',
+    [
+      { text: 'No', style: 'cancel' },
+      { text: 'Sí', onPress: () => void installUpdate() },
+    ],
+    { cancelable: true },
+  );
+}

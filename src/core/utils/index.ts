@@ -1,0 +1,8 @@
+export * from './chain';
+export * from './dates';
+export * from './dialogs';
+export * from './lists';
+export * from './numbers';
+export * from './texts';
+export { esLocale } from './esLocale';
+export * from '@/core/constants';

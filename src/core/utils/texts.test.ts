@@ -1,0 +1,54 @@
+import { deepStrContains, getReclamSubtitle, getReclamTitle, isValidEmail, replace, replaceStr, validateLen } from './texts';
+
+test.each([
+  ['Grand i10. Sedan', 'GRANDI10SEDAN', true],
+  ['TUCSON2021', 'Tucson', true],
+  ['tucson', 'TUCSON 2021', true],
+  ['', 'ANYTHING', true],
+  ['ANYTHING', '', true],
+  ['ACCENT', 'ELANTRA', false],
+])('deepStrContains(%p, %p) is %p', (a, b, expected) => {
+  expect(deepStrContains(a, b)).toBe(expected);
+});
+
+test('replace removes every separator; replaceStr replaces every space', () => {
+  expect(replace('-', '809-555-0142')).toBe('8095550142');
+  expect(replace('-', undefined)).toBe('');
+  expect(replaceStr('Santo Domingo Este')).toBe('SantoDomingoEste');
+  expect(replaceStr('a b', '%20')).toBe('a%20b');
+});
+
+test.each([
+  ['00112345678', undefined],
+  ['123456789', undefined],
+  ['1234', 'Cédula inválida'],
+  ['', 'Cédula inválida'],
+  [undefined, 'Cédula inválida'],
+])('validateLen with lengths 9 and 11 on %p', (value, error) => {
+  expect(validateLen('Cédula inválida', [9, 11])(value)).toBe(error);
+});
+
+test.each([
+  ['ana.perez@correo.com.do', true],
+  ['"ana perez"@correo.com', true],
+  ['ana@[192.168.0.1]', true],
+  ['ana@correo.c', false],
+  ['ana..perez@correo.com', false],
+  ['ana perez@correo.com', false],
+  ['ana@correo', false],
+  ['@correo.com', false],
+  ['ana@correo.com.', false],
+])('isValidEmail(%p) is %p', (text, expected) => {
+  expect(isValidEmail(text)).toBe(expected);
+});
+
+test('case titles and subtitles depend on whether the case is a quotation', () => {
+  expect([getReclamTitle('Cotización Repuestos'), getReclamSubtitle('Cotización Repuestos')]).toEqual([
+    'Cotización de repuestos',
+    'Especifique chasis, nombre de piezas, modelo y año del vehículo',
+  ]);
+  expect([getReclamTitle('Reclamación'), getReclamSubtitle(undefined)]).toEqual([
+    'Servicio al cliente',
+    'Explíquenos su solicitud, sugerencia o reclamación.',
+  ]);
+});

@@ -1,0 +1,39 @@
+const normalize = (text: string | null | undefined) => (text ?? '').replace(/[ .]/g, '').toUpperCase();
+
+/** True when, ignoring spaces, dots and case, either text contains the other (the empty text matches all). */
+export function deepStrContains(a: string | null | undefined, b: string | null | undefined): boolean {
+  const left = normalize(a);
+  const right = normalize(b);
+  return left.includes(right) || right.includes(left);
+}
+
+/** The text with every occurrence of `separator` removed. */
+export const replace = (separator: string, text: string | null | undefined): string =>
+  text ? text.split(separator).join('') : '';
+
+/** The text with every space replaced. */
+export const replaceStr = (text: string | null | undefined, replacement = ''): string =>
+  (text ?? '').split(' ').join(replacement);
+
+/** A field validator: no error when the value is not empty and has one of the allowed lengths. */
+export const validateLen =
+  (errorText: string, lengths: number[]) =>
+  (value: string | null | undefined): string | undefined =>
+    value && lengths.includes(String(value).length) ? undefined : errorText;
+
+const emailPattern =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export const isValidEmail = (text: string | null | undefined): boolean =>
+  typeof text === 'string' && emailPattern.test(text);
+
+/** The case type of spare-part quotations. */
+export const COTIZA_CASETYPE = 'Cotización Repuestos';
+
+export const getReclamTitle = (caseType: string | null | undefined): string =>
+  caseType === COTIZA_CASETYPE ? 'Cotización de repuestos' : 'Servicio al cliente';
+
+export const getReclamSubtitle = (caseType: string | null | undefined): string =>
+  caseType === COTIZA_CASETYPE
+    ? 'Especifique chasis, nombre de piezas, modelo y año del vehículo'
+    : 'Explíquenos su solicitud, sugerencia o reclamación.';
