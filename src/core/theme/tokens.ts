@@ -1,0 +1,55 @@
+import { Dimensions } from 'react-native';
+
+/** Colours of the theme; an eight-digit value carries its alpha byte last. */
+export const colors = {
+  primary: '#051D63',
+  secondary: '#00A3D0',
+  secondaryAlt: '#00A3D0',
+  secondaryOverlay: '#0A58BDCC',
+  darker: '#001C41',
+  light: '#BBBBBB',
+  lighter: '#E9E7E3',
+  lightest: '#E6E6E6',
+  defaultTextColor: '#747474',
+  white: '#fff',
+  headerBgColor: '#F6F3F2',
+  headerTextColor: '#002661',
+  success: '#5cb85c',
+  warning: '#F1A857',
+} as const;
+
+/** Icon sizes, font sizes, spacings and borders in layout units. */
+export const sizes = {
+  iconM: 32,
+  iconS: 28,
+  iconXS: 24,
+  iconXXS: 12,
+  fontXXS: 8,
+  fontS: 12,
+  fontM: 14,
+  fontL: 18,
+  inputHeight: 28,
+  spaceXXS: 2,
+  spaceXS: 4,
+  spaceS: 7,
+  spaceM: 12,
+  spaceL: 17,
+  spaceXL: 20,
+  spaceXXL: 34,
+  borderM: 2,
+} as const;
+
+/** Left unset so every text uses the platform's font. */
+export const fontFamilies: { fontFamily?: string; fontFamilyBold?: string; fontFamilyAlt?: string } = {
+  fontFamily: undefined,
+  fontFamilyBold: undefined,
+  fontFamilyAlt: undefined,
+};
+
+// Read once at start-up: the layout does not follow later window changes.
+const windowSize = Dimensions.get('window');
+export const deviceWidth = windowSize.width;
+export const deviceHeight = windowSize.height;
+
+/** Every token of the theme by name. */
+export const theme = { ...colors, ...sizes, ...fontFamilies, deviceWidth, deviceHeight } as const;

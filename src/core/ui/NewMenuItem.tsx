@@ -1,0 +1,57 @@
+import { Icon, type IconProps } from '@rneui/themed';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, deviceWidth } from '@/core/theme';
+
+import { AppText } from './AppText';
+import { NavLink } from './NavLink';
+
+import './icons';
+
+export type NewMenuItemProps = {
+  title: string;
+  to: string;
+  params?: object;
+  imgSrc?: ImageSourcePropType;
+  icon?: string;
+  iconType?: IconProps['type'];
+  imgStyle?: StyleProp<ImageStyle>;
+  useBorder?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A menu tile with a picture (or an icon) and its title that navigates to `to` when pressed. */
+export function NewMenuItem({ title, to, params, imgSrc, icon, iconType, imgStyle, useBorder, style }: NewMenuItemProps) {
+  return (
+    <NavLink
+      component={TouchableOpacity}
+      to={to}
+      params={params}
+      accessibilityLabel={title}
+      style={[styles.tile, useBorder ? styles.border : null, style]}
+    >
+      {icon ? (
+        <Icon name={icon} type={iconType} size={60} color={colors.primary} />
+      ) : (
+        imgSrc && <Image source={imgSrc} style={[styles.picture, imgStyle]} resizeMode="contain" />
+      )}
+      <AppText primary center size={14}>
+        {title}
+      </AppText>
+    </NavLink>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 0.44 * deviceWidth,
+    height: 140,
+    margin: 5.5,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  border: { borderWidth: 1, borderColor: '#E8E8E8' },
+  picture: { width: 60, height: 60 },
+});

@@ -1,0 +1,115 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import { colors } from '@/core/theme';
+
+import { Box } from './Box';
+import { DateBadge } from './DateBadge';
+import { EmptyListText } from './EmptyListText';
+import { FocusMount } from './FocusMount';
+import { HookLoading } from './HookLoading';
+
+describe('Box', () => {
+  test('builds its style from the shorthands', () => {
+    render(<Box testID="box" row padM primary borderBottom />);
+    expect(screen.getByTestId('box')).toHaveStyle({
+      flexDirection: 'row',
+      padding: 12,
+      backgroundColor: colors.primary,
+      borderBottomWidth: 2,
+      borderBottomColor: colors.primary,
+    });
+  });
+
+  test('a given style replaces every shorthand', () => {
+    render(<Box testID="box" row padM primary borderBottom style={{ margin: 3 }} />);
+    const box = screen.getByTestId('box');
+    expect(box.props.style).toEqual({ margin: 3 });
+  });
+});
+
+describe('HookLoading', () => {
+  type State = { isLoading: boolean | string };
+  const renderWith = (isLoading: State['isLoading']) =>
+    render(
+      <Provider store={createStore((state: State = { isLoading }) => state)}>
+        <HookLoading getIsLoading={(state: State) => state.isLoading} />
+      </Provider>,
+    );
+
+  test.each([
+    { isLoading: true, shown: 'Cargando...' },
+    { isLoading: 'Enviando cita...', shown: 'Enviando cita...' },
+  ])('busy with $isLoading shows "$shown"', ({ isLoading, shown }) => {
+    renderWith(isLoading);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  test('shows nothing while not busy', () => {
+    renderWith(false);
+    expect(screen.queryByText('Cargando...')).not.toBeOnTheScreen();
+  });
+});
+
+test('DateBadge of 5 January 2024 shows 05, ENE and 2024', () => {
+  render(<DateBadge date={new Date(2024, 0, 5, 10, 30)} />);
+  for (const piece of ['05', 'ENE', '2024']) expect(screen.getByText(piece)).toBeOnTheScreen();
+});
+
+test.each([
+  { text: undefined, shown: 'No existen elementos en esta lista' },
+  { text: 'No tiene citas', shown: 'No tiene citas' },
+])('EmptyListText with text $text shows "$shown"', ({ text, shown }) => {
+  render(<EmptyListText text={text} />);
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+});
+
+describe('FocusMount', () => {
+  const Tabs = createBottomTabNavigator();
+  const build = jest.fn();
+  function HeavyMap({ region }: { region: string }) {
+    build(region);
+    return <Text>Mapa de {region}</Text>;
+  }
+
+  function renderTabs(hideOnExit: boolean) {
+    function MapTab() {
+      return <FocusMount component={HeavyMap} region="Santiago" hideOnExit={hideOnExit} />;
+    }
+    function ListTab() {
+      return <View />;
+    }
+    render(
+      <NavigationContainer>
+        <Tabs.Navigator initialRouteName="Lista" screenOptions={{ lazy: false }}>
+          <Tabs.Screen name="Lista" component={ListTab} />
+          <Tabs.Screen name="Mapa" component={MapTab} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+  }
+  const goTo = (tab: string) => userEvent.press(screen.getByRole('button', { name: new RegExp(tab) }));
+
+  beforeEach(() => build.mockClear());
+
+  test.each([
+    { hideOnExit: false, afterLeaving: true },
+    { hideOnExit: true, afterLeaving: false },
+  ])('builds nothing before the first focus; hideOnExit $hideOnExit keeps it after leaving: $afterLeaving', async ({ hideOnExit, afterLeaving }) => {
+    renderTabs(hideOnExit);
+    expect(screen.queryByText('Mapa de Santiago', { includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(build).not.toHaveBeenCalled();
+
+    await goTo('Mapa');
+    expect(screen.getByText('Mapa de Santiago')).toBeOnTheScreen();
+    expect(build).toHaveBeenCalledWith('Santiago');
+
+    await goTo('Lista');
+    const stillMounted = screen.queryByText('Mapa de Santiago', { includeHiddenElements: true }) !== null;
+    expect(stillMounted).toBe(afterLeaving);
+  });
+});
