@@ -5,7 +5,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/results.json'] },
   {
-    files: ['jest/**', 'jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest/**', 'jest.setup.js', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { 'react/display-name': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -1,9 +1,28 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { startApp } from '@/core/startApp';
+import { RootLayout } from '@/core/RootLayout';
+import { Splash } from '@/core/Splash';
+import { installPushHandlers } from '@/core/push';
+import { loginBackground } from '@/imgs';
+
+const { store, persistor } = startApp();
 
 export default function App() {
+  useEffect(() => installPushHandlers(store.dispatch), []);
   return (
-    <View testID="app-ready">
-      <Text>Ostrel</Text>
-    </View>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={<Splash picture={loginBackground} />}>
+            <RootLayout />
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }

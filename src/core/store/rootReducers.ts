@@ -1,4 +1,11 @@
+import { citasReducer } from '@/appointments/citasSlice';
+import { citasResReducer } from '@/appointments/citasResSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
+import { bannersReducer } from '@/home/bannersSlice';
+import { notificationsReducer } from '@/home/notificationsSlice';
+import { userReducer } from '@/session/userSlice';
+import { allCarsReducer } from '@/vehicles/allCarsSlice';
+import { carsReducer } from '@/vehicles/carsSlice';
 import { globalReducer } from './globalSlice';
 
 /**
@@ -6,8 +13,15 @@ import { globalReducer } from './globalSlice';
  * its reducer here and adding one entry under the slice's key.
  */
 export const rootReducers = {
+  user: userReducer,
   global: globalReducer,
+  allCars: allCarsReducer,
+  cars: carsReducer,
+  banners: bannersReducer,
+  citas: citasReducer,
   messages: messagesReducer,
+  citasRes: citasResReducer,
+  notifications: notificationsReducer,
 };
 
 export type RootReducers = typeof rootReducers;

@@ -3,7 +3,6 @@ import type { AddressInfo } from 'node:net';
 import { useNodeFetch } from '../../../../jest/nodeFetch';
 import { isOtherBuild, readVersionFile } from './webVersion';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper, not a React hook
 useNodeFetch();
 
 describe('isOtherBuild', () => {

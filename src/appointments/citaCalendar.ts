@@ -1,0 +1,44 @@
+import { addHours } from '@/core/utils/dates';
+import type { CalendarEvent, CalendarService, NewCalendar } from '@/core/platform/calendar/types';
+
+import type { Cita } from './types';
+
+export const serviceTimeZone = 'America/Santo_Domingo';
+const appointmentCalendarNames = ['Phone', 'Ostrel'];
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The calendar event of an appointment: one hour from its start at the dealer. */
+export function buildCitaEvent(cita: Cita): CalendarEvent {
+  const start = cita.date as Date;
+  return {
+    title: `Cita para su ${text(cita.modelo)} ${text(cita.annio)}`,
+    startDate: start,
+    endDate: addHours(1, start),
+    location: text(cita.dealer),
+    notes: `Servicio: ${text(cita.servicio)}\nAsesor: ${text(cita.asesor)}\n${text(cita.comentario)}`,
+    timeZone: serviceTimeZone,
+  };
+}
+
+export function buildCitasCalendar(cita: Cita): NewCalendar {
+  return {
+    title: 'Ostrel Citas',
+    name: 'Ostrel',
+    color: 'blue',
+    entityType: 'event',
+    source: { name: text(cita.email), type: 'com.google', isLocalAccount: true },
+    ownerAccount: text(cita.nombre),
+    timeZone: serviceTimeZone,
+    isVisible: true,
+    accessLevel: 'owner',
+  };
+}
+
+/** iOS writes into its default calendar; elsewhere an existing "Phone" or "Ostrel" calendar, or a new one. */
+export async function chooseCalendarId(calendar: CalendarService, cita: Cita): Promise<string> {
+  if (calendar.usesDefaultCalendar) return calendar.getDefaultCalendarId();
+  const calendars = await calendar.getCalendars();
+  const existing = calendars.find((c) => appointmentCalendarNames.includes(c.name));
+  return existing ? existing.id : calendar.createCalendar(buildCitasCalendar(cita));
+}

@@ -1,0 +1,125 @@
+import { config } from '@/core/config';
+import { makeFetch } from '@/core/http';
+import { addError, addInfo, addRawError } from '@/core/messages/messagesSlice';
+import { goBack } from '@/core/navigation/navigationRef';
+import * as calendar from '@/core/platform/calendar';
+import { setIsLoading as setGlobalIsLoading } from '@/core/store/globalSlice';
+import type { AppThunk, RootState } from '@/core/store/hooks';
+import { createSlice } from '@/core/store/createSlice';
+import { parseDatetimeYMD } from '@/core/utils/dates';
+import { getUser } from '@/session/userSlice';
+import { getCarList } from '@/vehicles/carsSlice';
+
+import { buildCitaEvent, chooseCalendarId } from './citaCalendar';
+import type { Cita } from './types';
+
+export interface CitasState {
+  /** the customer's appointments, latest first */
+  items: Cita[];
+  /** true while the book loads or a cancellation runs; "addToCalendar" while an event is written */
+  isLoading: boolean | 'addToCalendar';
+}
+
+const initialCitas: CitasState = { items: [], isLoading: false };
+
+export const citasSlice = createSlice('citas', initialCitas, {
+  /** Replaces the list of appointments (logout empties it with this). */
+  setCitas: (state: CitasState, items: Cita[]): CitasState => ({ ...state, items }),
+});
+export const citasReducer = citasSlice.reducer;
+export const { setCitas, setItems, setIsLoading } = citasSlice.actions;
+export const { getItems, getIsLoading } = citasSlice.selectors;
+
+/** The record with `date`: its day and start time at the services' offset. */
+export const setCitaWithDate = (cita: Cita): Cita => ({
+  ...cita,
+  date: parseDatetimeYMD(cita.fecha as string, cita.horario as string),
+});
+
+const timeOf = (cita: Cita) => cita.date?.getTime() ?? Number.NEGATIVE_INFINITY;
+
+/** Latest first; records without a readable date go last. */
+export const sortByDate = (a: Cita, b: Cita): number => {
+  const [later, earlier] = [timeOf(b), timeOf(a)];
+  return later === earlier ? 0 : later > earlier ? 1 : -1;
+};
+
+const accessQuery = () => `?code=${encodeURIComponent(config.CITAS_ACCESS_CODE)}`;
+const personPath = (state: RootState) =>
+  `${config.CITAS_BASE_URL}/miscitas/${encodeURIComponent(String(getUser(state)?.cedula ?? ''))}`;
+
+/** Loads the book into `items`; an answer without `data` leaves the list as it was. */
+function loadCitas(url: string, setBusy: (busy: boolean) => { type: string }): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(setBusy(true));
+    try {
+      const answer = await makeFetch(url, { method: 'GET' }, false);
+      if (Array.isArray(answer?.data)) dispatch(setCitas(answer.data.map(setCitaWithDate).sort(sortByDate)));
+    } catch (error) {
+      dispatch(addRawError(error));
+    } finally {
+      dispatch(setBusy(false));
+    }
+  };
+}
+
+/** The appointments list's own loader; busy flag `citas.isLoading`. */
+export const fetchCitas = (): AppThunk<Promise<void>> => (dispatch, getState) =>
+  dispatch(loadCitas(`${personPath(getState())}/${accessQuery()}`, setIsLoading));
+
+/**
+ * The home tab's loader; busy flag `global.isLoading`. A company's book is kept per vehicle, under the first
+ * stored one's chassis; a company without a stored vehicle is asked for by its tax number alone.
+ */
+export const fetchHomeCitas = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  const state = getState();
+  const firstChasis = getUser(state)?.isCompany ? getCarList(state)[0]?.chasis : undefined;
+  const vehiclePath = firstChasis ? `/${encodeURIComponent(firstChasis)}` : '';
+  return dispatch(loadCitas(`${personPath(state)}${vehiclePath}${accessQuery()}`, setGlobalIsLoading));
+};
+
+export const citaCancelledMsg = 'Su cita ha sido cancelada.';
+
+/** Cancels at the service, reports, refreshes with `refresh` and goes back, whatever the service answered. */
+export const cancelCita =
+  (code: string, refresh: () => AppThunk<Promise<void>> = fetchCitas): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setIsLoading(true));
+    try {
+      await makeFetch(`${config.CITAS_BASE_URL}/setestado/${encodeURIComponent(code)}/cancelada`, { method: 'GET' }, true);
+      dispatch(addInfo(citaCancelledMsg));
+    } catch (error) {
+      dispatch(addRawError(error));
+    }
+    dispatch(setIsLoading(false));
+    await dispatch(refresh());
+    goBack();
+  };
+
+export const permissionDeniedMsg = 'Permiso denegado.';
+export const citaInCalendarMsg = 'Cita registrada en su calendario.';
+
+async function hasCalendarPermission(): Promise<boolean> {
+  if ((await calendar.getPermission()) === 'granted') return true;
+  return (await calendar.requestPermission()) === 'granted';
+}
+
+/** Writes the appointment into the device calendar; every press writes a new event. */
+export const addCitaToCalendar =
+  (cita: Cita): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(setIsLoading('addToCalendar'));
+    try {
+      if (!(await hasCalendarPermission())) {
+        dispatch(addError(permissionDeniedMsg));
+        return;
+      }
+      const event = buildCitaEvent(cita);
+      await calendar.createEvent(await chooseCalendarId(calendar, cita), event);
+      dispatch(addInfo(citaInCalendarMsg));
+    } catch (error) {
+      dispatch(addRawError(error));
+    } finally {
+      dispatch(setIsLoading(false));
+    }
+  };

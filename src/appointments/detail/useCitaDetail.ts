@@ -1,0 +1,31 @@
+import { useRoute } from '@react-navigation/native';
+
+import { today } from '@/core/constants';
+import { alert } from '@/core/platform/alerts';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { formatDateToDMYTPieces } from '@/core/utils/dates';
+
+import { cancelCita, getIsLoading } from '../citasSlice';
+import type { FetchCitasAction } from '../list/useCitasList';
+import type { Cita } from '../types';
+
+export const statusText = 'AGENDADA';
+const noCita: Cita = {};
+
+/** The appointment the detail was opened with, its date pieces, whether it is upcoming, and its cancellation. */
+export function useCitaDetail() {
+  const dispatch = useAppDispatch();
+  const params = (useRoute().params ?? {}) as { cita?: Cita; fetchAction?: FetchCitasAction };
+  const cita = params.cita ?? noCita;
+  const [day, month, dateRest] = cita.date ? formatDateToDMYTPieces(cita.date) : ['', '', ''];
+  const isWarning = cita.date !== undefined && cita.date.getTime() >= today.getTime();
+  const isLoading = Boolean(useAppSelector(getIsLoading));
+
+  const onCancelPress = () =>
+    alert('Cancelar cita', '¿Está seguro que desea cancelar esta cita?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Sí', style: 'destructive', onPress: () => dispatch(cancelCita(cita.code as string, params.fetchAction)) },
+    ]);
+
+  return { cita, day, month, dateRest, isWarning, isLoading, statusText, onCancelPress };
+}

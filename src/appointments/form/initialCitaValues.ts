@@ -1,0 +1,33 @@
+import type { Car } from '@/vehicles/carsSlice';
+
+import type { CitaFormValues, CitaOption } from '../types';
+import { getCarModelID } from './carModelId';
+
+const lightVehicleType = 'Liviano';
+const lightTypeId = '1';
+const heavyTypeId = '3';
+
+/** The working record a new form starts from: the vehicle's data when opened from the vehicles tab. */
+export function initialCitaValues(
+  isCarSection: boolean,
+  vehicle: Car | undefined,
+  email: string | null | undefined,
+  carModels: readonly CitaOption[],
+): CitaFormValues {
+  const fromVehicle = isCarSection && vehicle;
+  return {
+    chasis: fromVehicle ? vehicle.chasis : null,
+    annio: fromVehicle && vehicle.year != null ? String(vehicle.year) : null,
+    kilometraje: fromVehicle ? (vehicle.mileage ?? null) : null,
+    tipoVeh: fromVehicle ? (vehicle.type && vehicle.type !== lightVehicleType ? heavyTypeId : lightTypeId) : null,
+    modelo: fromVehicle ? getCarModelID(vehicle, carModels) : null,
+    dealer: null,
+    servicio: null,
+    mant: null,
+    asesor: null,
+    fecha: null,
+    horario: null,
+    email: email ?? null,
+    comentario: null,
+  };
+}

@@ -1,0 +1,39 @@
+import { Icon, ListItem } from '@rneui/themed';
+import { memo } from 'react';
+
+import { navigate } from '@/core/navigation/navigationRef';
+import { Routes } from '@/core/navigation/routes';
+import { colors, sizes, styles } from '@/core/theme';
+import { DateBadge } from '@/core/ui';
+import { formatTime } from '@/core/utils/dates';
+
+import type { Cita } from '../types';
+
+/** One appointment of the list; opens its detail. */
+export const CitaRow = memo(function CitaRow({ cita, today }: { cita: Cita; today: Date }) {
+  const date = cita.date as Date;
+  const isComing = date.getTime() > today.getTime();
+  return (
+    <ListItem
+      bottomDivider
+      containerStyle={styles.listItemContainer}
+      onPress={() => navigate(Routes.CitaDetail, { cita })}
+      accessibilityRole="button"
+    >
+      <DateBadge date={date} />
+      <Icon
+        name="circle"
+        type="material-community"
+        size={sizes.iconXXS}
+        color={isComing ? colors.warning : colors.secondary}
+      />
+      <ListItem.Content style={styles.listItemContent}>
+        <ListItem.Title style={styles.listItemTitle}>{cita.modelo}</ListItem.Title>
+        <ListItem.Subtitle style={styles.listItemSubtitle} numberOfLines={1}>
+          {`${formatTime(date)}  ${cita.nombre ?? ''}`}
+        </ListItem.Subtitle>
+      </ListItem.Content>
+      <ListItem.Chevron />
+    </ListItem>
+  );
+});

@@ -1,0 +1,28 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { createElement, useCallback } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import { today } from '@/core/constants';
+import type { AppThunk } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+
+import { fetchCitas, getIsLoading, getItems } from '../citasSlice';
+import type { Cita } from '../types';
+import { CitaRow } from './CitaRow';
+
+export type FetchCitasAction = () => AppThunk<Promise<void>>;
+
+const keyExtractor = (cita: Cita) => `${cita.modelo}${cita.annio}${cita.fecha}${cita.horario}`;
+const renderItem: ListRenderItem<Cita> = ({ item }) => createElement(CitaRow, { cita: item, today });
+
+/** The appointments list: the book in stored order, loaded on every focus with `fetchAction`. */
+export function useCitasList(fetchAction: FetchCitasAction = fetchCitas) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector(getItems) as Cita[];
+  const isLoading = Boolean(useAppSelector(getIsLoading));
+  const localFetchItems = useCallback(() => {
+    dispatch(fetchAction());
+  }, [dispatch, fetchAction]);
+  useFocusEffect(localFetchItems);
+  return { list, renderItem, keyExtractor, isLoading, localFetchItems };
+}

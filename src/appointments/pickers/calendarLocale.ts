@@ -1,0 +1,15 @@
+import { LocaleConfig } from 'react-native-calendars';
+
+const monthNames = 'Enero;Febrero;Marzo;Abril;Mayo;Junio;Julio;Agosto;Septiembre;Octubre;Noviembre;Diciembre'.split(';');
+// "Miécoles" is the name the calendar has always shown; kept as the customers know it.
+const dayNames = 'Domingo;Lunes;Martes;Miécoles;Jueves;Viernes;Sábado'.split(';');
+const firstThree = (name: string) => name.slice(0, 3);
+
+LocaleConfig.locales.es = {
+  monthNames,
+  monthNamesShort: monthNames.map(firstThree),
+  dayNames,
+  dayNamesShort: dayNames.map(firstThree),
+  today: 'Hoy',
+};
+LocaleConfig.defaultLocale = 'es';

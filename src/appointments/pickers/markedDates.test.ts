@@ -1,0 +1,40 @@
+import { buildMarkedDates, dayKeyToInstant, instantToDayKey } from './markedDates';
+
+const disabled = { disabled: true, color: 'white' };
+
+describe('buildMarkedDates', () => {
+  // Saturday 6 March 2021 at -04:00, read from instants late and early in that day
+  test.each([
+    ['at -04:00 midnight', '2021-03-06T00:00:00-04:00'],
+    ['late in the day (already Sunday in UTC)', '2021-03-06T23:30:00-04:00'],
+    ['the same day written in UTC+9', '2021-03-06T14:00:00+09:00'],
+  ])('a Saturday minimum %s: the next Sunday is disabled, the Monday selectable', (_name, instant) => {
+    const marks = buildMarkedDates(new Date(instant));
+    expect(marks['2021-03-07']).toEqual(disabled);
+    expect(marks['2021-03-06']).toBeUndefined();
+    expect(marks['2021-03-08']).toBeUndefined();
+  });
+
+  test('Sundays are refused for 200 days only', () => {
+    const marks = buildMarkedDates(new Date('2021-03-06T00:00:00-04:00'));
+    const sundays = Object.keys(marks);
+    expect(sundays).toHaveLength(29);
+    expect(sundays[sundays.length - 1]).toBe('2021-09-19'); // day 197
+    expect(marks['2021-09-26']).toBeUndefined(); // Sunday, 204 days on
+  });
+
+  test('further days are added as given, including a Sunday past the horizon', () => {
+    const marks = buildMarkedDates(new Date('2021-03-06T00:00:00-04:00'), ['2021-03-10', '2021-09-26']);
+    expect(marks['2021-03-10']).toEqual(disabled);
+    expect(marks['2021-09-26']).toEqual(disabled);
+  });
+});
+
+test.each([
+  ['2021-03-05', '2021-03-05T04:00:00.000Z'],
+  ['2024-02-29', '2024-02-29T04:00:00.000Z'],
+  ['2021-12-31', '2021-12-31T04:00:00.000Z'],
+])('day %s is midnight at -04:00 and reads back as the same day', (key, iso) => {
+  expect(dayKeyToInstant(key).toISOString()).toBe(iso);
+  expect(instantToDayKey(dayKeyToInstant(key))).toBe(key);
+});

@@ -1,0 +1,43 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
+import { isClearHeader } from '@/core/constants';
+import { dispatch, navigate } from '@/core/navigation/navigationRef';
+import type { RouteConfig } from '@/core/navigation/routeConfig';
+import { Routes } from '@/core/navigation/routes';
+import { AppButton } from '@/core/ui';
+
+import { CalendarButton } from './CalendarButton';
+import { CitaCreatedScreen } from './CitaCreatedScreen';
+import { citaCreatedTitle } from './citasResSlice';
+import { fetchHomeCitas } from './citasSlice';
+import { CitaDetailScreen } from './detail/CitaDetailScreen';
+import { CitaPostVentaScreen } from './form/CitaPostVentaScreen';
+
+/** A fresh tab host on its first tab, alone in the stack. */
+const backToNewMain = () => dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.Main }] }));
+/** The existing tab host, with the tab the booking started from. */
+const backToExistingMain = () => {
+  dispatch(StackActions.popToTop());
+  navigate(Routes.Main);
+};
+
+const confirmationOptions = (onAccept: () => void) =>
+  (({ route }) => ({
+    title: (route.params as { title?: string } | undefined)?.title ?? citaCreatedTitle,
+    headerBackVisible: false,
+    headerLeft: () => null,
+    gestureEnabled: false,
+    headerRight: () => <AppButton clear={isClearHeader} title="Aceptar" onPress={onAccept} />,
+  })) satisfies RouteConfig['options'];
+
+const detailOptions = { title: 'Cita', headerRight: () => <CalendarButton /> };
+// a function in the parameters is not serialisable; React Navigation only minds that with state persistence, unused here
+const detailParams = { fetchAction: fetchHomeCitas };
+
+export const appointmentRoutes: RouteConfig[] = [
+  { name: Routes.CitaPostVenta, component: CitaPostVentaScreen, options: { title: 'Formulario de Cita de Servicios' } },
+  { name: Routes.CitaCreated, component: CitaCreatedScreen, options: confirmationOptions(backToNewMain) },
+  { name: Routes.CarsCitaCreated, component: CitaCreatedScreen, options: confirmationOptions(backToExistingMain) },
+  { name: Routes.HomeCitaDetail, component: CitaDetailScreen, options: detailOptions, initialParams: detailParams },
+  { name: Routes.CitaDetail, component: CitaDetailScreen, options: detailOptions, initialParams: detailParams },
+];

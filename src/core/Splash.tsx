@@ -1,0 +1,12 @@
+import { ActivityIndicator, ImageBackground, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+/** The start-up picture, covering the screen, with a large white busy indicator in its centre. */
+export function Splash({ picture }: { picture: ImageSourcePropType }) {
+  return (
+    <ImageBackground source={picture} resizeMode="cover" style={splashStyles.fill} testID="splash">
+      <ActivityIndicator size="large" color="#fff" />
+    </ImageBackground>
+  );
+}
+
+const splashStyles = StyleSheet.create({ fill: { flex: 1, justifyContent: 'center', alignItems: 'center' } });

@@ -1,0 +1,43 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { colors, styles } from '@/core/theme';
+import { appointmentRoutes } from '@/appointments/routes';
+import { homeRoutes } from '@/home/routes';
+import { sessionRoutes } from '@/session/routes';
+
+import { navigationRef } from './navigationRef';
+import type { RouteConfig } from './routeConfig';
+import { Routes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F6F3F2' } };
+
+const screenOptions: NativeStackNavigationOptions = {
+  headerTintColor: colors.primary,
+  headerStyle: styles.header,
+  headerTitleStyle: styles.headerTitle,
+  headerBackTitle: 'Inicio',
+};
+
+const routes: RouteConfig[] = [...sessionRoutes, ...homeRoutes, ...appointmentRoutes];
+
+/** The navigation container with every route of the app; the stack starts on the login screen. */
+export function RootStack() {
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+      <Stack.Navigator initialRouteName={Routes.Login} screenOptions={screenOptions}>
+        {routes.map(({ name, component, options, initialParams }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={options as NativeStackNavigationOptions}
+            initialParams={initialParams}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

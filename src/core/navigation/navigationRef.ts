@@ -1,0 +1,24 @@
+import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
+import type { RootStackParamList } from './routes';
+
+/** The one reference to the navigation container, for code that has no screen at hand. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Opens a route (returning to it when it is already in the stack); does nothing before the container is ready. */
+export function navigate(route: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
+}
+
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function dispatch(action: NavigationAction): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+/** The routes of the root stack, for resets that keep the existing `Main`. */
+export function currentRootRoutes() {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+}

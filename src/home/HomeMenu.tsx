@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { HomeTabs, Routes } from '@/core/navigation/routes';
+import { NewMenuItem, type NewMenuItemProps } from '@/core/ui/NewMenuItem';
+import { COTIZA_CASETYPE } from '@/core/utils';
+import { tileBranches, tileCar, tileCitas, tileNews, tileRequests, tileWheel } from '@/imgs';
+
+/** The home menu's tiles, in the order shown. */
+export const homeMenuItems: NewMenuItemProps[] = [
+  { title: 'Citas', to: HomeTabs.citas, imgSrc: tileCitas },
+  { title: 'Pagos', to: Routes.InvoicesAndPayments, icon: 'payment', iconType: 'material' },
+  { title: 'Solicitud de\nTest Drive', to: Routes.CitaTestDrive, imgSrc: tileCar },
+  { title: 'Cotización de\nrepuestos', to: Routes.ReclamStep2, params: { reclamType: COTIZA_CASETYPE }, imgSrc: tileWheel },
+  { title: 'Novedades', to: Routes.Promos, imgSrc: tileNews },
+  { title: 'Sucursales', to: Routes.Branches, imgSrc: tileBranches },
+  { title: 'Solicitudes', to: Routes.ReclamsList, imgSrc: tileRequests },
+  { title: 'Chat en línea', to: Routes.WebChat, icon: 'message-outline', iconType: 'material-community' },
+];
+
+/** A two-column grid of tiles leading to the app's other services. */
+export function HomeMenu() {
+  return (
+    <View style={styles.grid}>
+      {homeMenuItems.map((item) => (
+        <NewMenuItem key={item.title} {...item} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    backgroundColor: '#F6F3F2',
+  },
+});

@@ -1,0 +1,31 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { fetchHomeCitas } from '@/appointments/citasSlice';
+import { useAppSelector } from '@/core/store/hooks';
+import { colors, newTheme } from '@/core/theme';
+import { AppText } from '@/core/ui/AppText';
+import { getUser } from '@/session/userSlice';
+
+import { HomeMenu } from './HomeMenu';
+import { useHome } from './useHome';
+
+/** The first tab of the main screen: the greeting and the menu of services. */
+export function HomeTab() {
+  const nombre = useAppSelector((state) => getUser(state).nombre);
+  useHome(fetchHomeCitas);
+  return (
+    <ScrollView style={styles.page}>
+      <LinearGradient colors={[colors.white, colors.lighter]}>
+        <AppText primary style={newTheme.greeting}>
+          {'Saludos, ' + (nombre ?? '')}
+        </AppText>
+      </LinearGradient>
+      <HomeMenu />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.headerBgColor },
+});

@@ -1,0 +1,55 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { CitasStack } from '@/appointments/CitasStack';
+import { HomeTabs } from '@/core/navigation/routes';
+import { useAppSelector } from '@/core/store/hooks';
+import { colors, styles as themeStyles } from '@/core/theme';
+import { tabCar, tabCitas, tabHome, tabUser } from '@/imgs';
+import { ProfileTabNavigator } from '@/session/profile/ProfileTabNavigator';
+import { getUser } from '@/session/userSlice';
+import { CarsTab } from '@/vehicles/CarsTab';
+
+import { HeaderLogo } from './HeaderLogo';
+import { HomeHeaderActions } from './HomeHeaderActions';
+import { HomeTab } from './HomeTab';
+
+const Tab = createBottomTabNavigator();
+
+const tabIcon = (picture: ImageSourcePropType) =>
+  function TabIcon({ color }: { color: string }) {
+    return <Image source={picture} style={[styles.tabIcon, { tintColor: color }]} />;
+  };
+
+const tabs = [
+  { name: HomeTabs.home, title: 'Inicio', component: HomeTab, icon: tabIcon(tabHome) },
+  { name: HomeTabs.cars, title: 'Mis vehículos', component: CarsTab, icon: tabIcon(tabCar) },
+  { name: HomeTabs.citas, title: 'Citas', component: CitasStack, icon: tabIcon(tabCitas) },
+  { name: HomeTabs.profile, title: 'Perfil', component: ProfileTabNavigator, icon: tabIcon(tabUser) },
+];
+
+/** The screen of `Main`: the four tabs of the app, each headed by the brand logo and the home actions. */
+export function HomeTabHost() {
+  const isCompany = useAppSelector((state) => Boolean(getUser(state).isCompany));
+  const screenOptions = ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => ({
+    headerTitle: HeaderLogo,
+    headerStyle: themeStyles.header,
+    headerRight: () => <HomeHeaderActions routeName={route.name} isCompany={isCompany} />,
+    tabBarActiveTintColor: colors.secondary,
+    tabBarInactiveTintColor: colors.primary,
+    tabBarStyle: styles.tabBar,
+  });
+  return (
+    <Tab.Navigator initialRouteName={HomeTabs.home} screenOptions={screenOptions}>
+      {tabs.map(({ name, title, component, icon }) => (
+        <Tab.Screen key={name} name={name} component={component} options={{ title, tabBarIcon: icon }} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabIcon: { width: 23, height: 23 },
+  tabBar: { backgroundColor: '#F6F3F2' },
+});

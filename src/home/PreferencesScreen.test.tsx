@@ -1,0 +1,114 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Settings } from '@/core/config';
+import alertsAdapter from '@/core/platform/alerts';
+import type { FakePush } from '@/core/platform/push/fake';
+import updatesAdapter from '@/core/platform/updates';
+import pushAdapter from '@/core/platform/push';
+import { getShowNotifications } from '@/core/store/globalSlice';
+import { userReducer } from '@/session/userSlice';
+import sandboxSettings from '../../settings/sandbox.json';
+
+import { createHomeTestStore } from './homeTestStore';
+import { PreferencesScreen } from './PreferencesScreen';
+
+jest.mock('@/core/platform/updates', () => {
+  const updates = { fetchUpdate: jest.fn(), reload: jest.fn() };
+  return { __esModule: true, default: updates, ...updates };
+});
+jest.mock('@/core/platform/alerts', () => {
+  const alerts = { alert: jest.fn() };
+  return { __esModule: true, default: alerts, alert: alerts.alert };
+});
+
+jest.mock('@/core/platform/push', () => {
+  const fake = jest.requireActual('@/core/platform/push/fake');
+  return fake.asPushModule(fake.createFakePush());
+});
+const push = pushAdapter as FakePush;
+const mockUpdates = updatesAdapter as jest.Mocked<typeof updatesAdapter>;
+const mockAlerts = alertsAdapter as jest.Mocked<typeof alertsAdapter>;
+
+const Stack = createNativeStackNavigator();
+
+type Answer = () => Promise<{ isNew: boolean }>;
+
+// Lets the probe's answer (if any) reach the screen: a macrotask runs after every pending promise callback.
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+async function showPreferences(updateAnswer: Answer) {
+  mockUpdates.fetchUpdate.mockImplementation(updateAnswer);
+  mockUpdates.reload.mockResolvedValue(undefined);
+  const store = createHomeTestStore(sandboxSettings as Settings, { user: userReducer });
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Preferences" component={PreferencesScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByText('Versión');
+  await settle();
+  return store;
+}
+
+const versionIcon = () =>
+  ['warning', 'done', 'cached'].filter((name) => screen.UNSAFE_queryAllByProps({ name, type: 'material' }).length);
+
+const never: Answer = () => new Promise(() => undefined);
+
+beforeEach(() => jest.clearAllMocks());
+
+test.each<[string, Answer, string | null, string]>([
+  ['while the answer is pending', never, 'Favor espere...', 'cached'],
+  ['when there is no newer update', async () => ({ isNew: false }), null, 'done'],
+  ['when a newer update has been fetched', async () => ({ isNew: true }), 'Actualizar', 'warning'],
+])('%s: update item and version icon', async (_case, answer, item, icon) => {
+  await showPreferences(answer);
+
+  expect(['Favor espere...', 'Actualizar'].filter((title) => screen.queryByText(title))).toEqual(item ? [item] : []);
+  expect(versionIcon()).toEqual([icon]);
+  expect(screen.getByText('1.34.0')).toBeTruthy();
+});
+
+test('a failing probe alerts with its message and keeps "Favor espere..." and the pending icon', async () => {
+  await showPreferences(async () => {
+    throw new Error('Network request failed');
+  });
+
+  expect(mockAlerts.alert).toHaveBeenCalledWith('Network request failed');
+  expect(screen.getByText('Favor espere...')).toBeTruthy();
+  expect(versionIcon()).toEqual(['cached']);
+});
+
+test('"Actualizar" restarts into the update; a failed restart alerts with its message', async () => {
+  await showPreferences(async () => ({ isNew: true }));
+  mockUpdates.reload.mockRejectedValue(new Error('No se pudo reiniciar'));
+
+  await act(async () => fireEvent.press(screen.getByText('Actualizar')));
+
+  expect(mockUpdates.reload).toHaveBeenCalledTimes(1);
+  expect(mockAlerts.alert).toHaveBeenCalledWith('No se pudo reiniciar');
+});
+
+test('the switch turns notifications off and on in the store and at the push service', async () => {
+  const store = await showPreferences(never);
+  const notificationSwitch = screen.getByLabelText('Notificaciones');
+  expect(notificationSwitch.props.value).toBe(true);
+
+  fireEvent(notificationSwitch, 'valueChange', false);
+  expect(getShowNotifications(store.getState())).toBe(false);
+  expect(screen.getByLabelText('Notificaciones').props.value).toBe(false);
+
+  fireEvent(notificationSwitch, 'valueChange', true);
+  expect(getShowNotifications(store.getState())).toBe(true);
+  expect(push.calls.filter(([operation]) => operation === 'disablePush')).toEqual([
+    ['disablePush', true],
+    ['disablePush', false],
+  ]);
+});

@@ -1,0 +1,69 @@
+import { Icon, ListItem } from '@rneui/themed';
+import { ScrollView, Switch } from 'react-native';
+
+import { appVersion } from '@/core/config';
+import { getShowNotifications, setShowNotifications } from '@/core/store/globalSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { colors, styles } from '@/core/theme';
+import { AppCard } from '@/core/ui/AppCard';
+import { confirmLogout } from '@/core/utils';
+import { logOut } from '@/session/userSlice';
+
+import { useUpdateProbe, type UpdateState } from './useUpdateProbe';
+
+import '@/core/ui/icons';
+
+const versionIcons: Record<UpdateState, string> = { new: 'warning', none: 'done', pending: 'cached' };
+
+const ignore = () => undefined;
+
+/** The notification switch, the logout, the app's version and the installation of a newer update. */
+export function PreferencesScreen() {
+  const dispatch = useAppDispatch();
+  const showNotifications = useAppSelector(getShowNotifications);
+  const { updateState, installUpdate } = useUpdateProbe();
+  const askLogout = () => confirmLogout(() => dispatch(logOut()), ignore);
+
+  return (
+    <ScrollView>
+      <AppCard>
+        <ListItem containerStyle={styles.listItemContainer}>
+          <ListItem.Content>
+            <ListItem.Title style={styles.listItemTitle}>Notificaciones</ListItem.Title>
+          </ListItem.Content>
+          <Switch
+            accessibilityLabel="Notificaciones"
+            value={Boolean(showNotifications)}
+            onValueChange={(show) => dispatch(setShowNotifications(show))}
+            trackColor={{ true: colors.secondary, false: colors.light }}
+          />
+        </ListItem>
+        <ListItem containerStyle={styles.listItemContainer} onPress={askLogout} accessibilityRole="button">
+          <ListItem.Content>
+            <ListItem.Title style={styles.listItemTitle}>Cerrar Sesión</ListItem.Title>
+          </ListItem.Content>
+        </ListItem>
+        <ListItem containerStyle={styles.listItemContainer}>
+          <ListItem.Content>
+            <ListItem.Title style={styles.listItemTitle}>Versión</ListItem.Title>
+          </ListItem.Content>
+          <ListItem.Subtitle style={styles.listItemSubtitle}>{appVersion()}</ListItem.Subtitle>
+          <Icon name={versionIcons[updateState]} type="material" color={colors.primary} />
+        </ListItem>
+        {updateState !== 'none' && (
+          <ListItem
+            containerStyle={styles.listItemContainer}
+            onPress={updateState === 'new' ? installUpdate : undefined}
+            accessibilityRole="button"
+          >
+            <ListItem.Content>
+              <ListItem.Title style={styles.listItemTitle}>
+                {updateState === 'new' ? 'Actualizar' : 'Favor espere...'}
+              </ListItem.Title>
+            </ListItem.Content>
+          </ListItem>
+        )}
+      </AppCard>
+    </ScrollView>
+  );
+}

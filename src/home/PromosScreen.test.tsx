@@ -1,0 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Settings } from '@/core/config';
+import { startSandbox, type Sandbox } from '../../sandbox';
+import { useNodeFetch } from '../../jest/nodeFetch';
+
+import { createHomeTestStore } from './homeTestStore';
+import { PromosScreen } from './PromosScreen';
+
+useNodeFetch();
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.clearFaults());
+
+const Stack = createNativeStackNavigator();
+
+function showPromos() {
+  const store = createHomeTestStore(sandbox.settings() as unknown as Settings);
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Promos" component={PromosScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+test('the promotions are shown as cards in database order, linked only when they have a page', async () => {
+  showPromos();
+
+  expect(await screen.findByText('Nueva Tavira 2025')).toBeTruthy();
+  const titles = ['Nueva Tavira 2025', 'Brisa Híbrido', 'Mes del servicio'];
+  const shown = screen.getAllByText(new RegExp(`^(${titles.join('|')})$`)).map((title) => title.props.children);
+  expect(shown).toEqual(titles);
+  expect(titles.map((title) => screen.getByLabelText(title).props.source.uri)).toEqual(
+    ['promo1', 'promo2', 'promo3'].map((file) => `${sandbox.url}/rtdb-img/${file}.png`),
+  );
+  const links = screen.getAllByRole('link');
+  expect(links.map((link) => link.props.accessibilityState?.disabled ?? false)).toEqual([false, false, true]);
+});
+
+test('an empty promotions list shows the empty-list text once loaded', async () => {
+  sandbox.setFault({ path: '/rtdb/promos.json', status: 200, body: 'null', contentType: 'application/json' });
+  showPromos();
+
+  expect(await screen.findByText('No existen elementos en esta lista')).toBeTruthy();
+});

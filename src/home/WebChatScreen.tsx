@@ -1,0 +1,18 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { colors } from '@/core/theme';
+
+import { useWebChatAddress } from './useWebChatAddress';
+
+const renderLoading = () => <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.primary} />;
+
+/** The customer-service chat page in a web view that fills the screen. */
+export function WebChatScreen() {
+  const address = useWebChatAddress();
+  return <WebView source={{ uri: address }} style={styles.page} startInLoadingState renderLoading={renderLoading} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

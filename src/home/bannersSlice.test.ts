@@ -1,0 +1,46 @@
+import type { Settings } from '@/core/config';
+import { basicRequestError } from '@/core/constants';
+import { startSandbox, type Sandbox } from '../../sandbox';
+import { useNodeFetch } from '../../jest/nodeFetch';
+
+import { fetchPromos, getPromos, getPromosIsLoading, setPromos, type Promo } from './bannersSlice';
+import { createHomeTestStore } from './homeTestStore';
+
+useNodeFetch();
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.clearFaults());
+
+const newStore = () => createHomeTestStore(sandbox.settings() as unknown as Settings);
+
+test('reads the promotions in ascending sortArg order, whatever their keys, each with its key', async () => {
+  const store = newStore();
+  await store.dispatch(fetchPromos());
+
+  const promos = getPromos(store.getState());
+  expect(promos.map((p) => [p.sortArg, p.key, p.title])).toEqual([
+    [1, '-NsU9dNs0001tavira', 'Nueva Tavira 2025'],
+    [2, '-NsU9dNs0002brisa', 'Brisa Híbrido'],
+    [3, '-NsU9dNs0003servicio', 'Mes del servicio'],
+  ]);
+  expect(promos[0].imgUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/rtdb-img\/promo1\.png$/);
+  expect(promos[2].linkUrl).toBeUndefined();
+  expect(getPromosIsLoading(store.getState())).toBe(false);
+});
+
+test('a failed read queues its message, keeps the previous promotions and clears the busy flag', async () => {
+  sandbox.setFault({ path: '/rtdb/promos.json', status: 503 });
+  const store = newStore();
+  const previous: Promo[] = [{ key: 'a', sortArg: 1, title: 'antes', descr: '', imgUrl: '' }];
+  store.dispatch(setPromos(previous));
+
+  await store.dispatch(fetchPromos());
+
+  expect(store.getState().messages).toEqual([{ mode: 'error', title: 'Error', text: basicRequestError }]);
+  expect(getPromos(store.getState())).toBe(previous);
+  expect(getPromosIsLoading(store.getState())).toBe(false);
+});

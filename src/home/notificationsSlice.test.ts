@@ -1,0 +1,56 @@
+import { getFirst } from '@/core/messages/messagesSlice';
+import { basicRequestError } from '@/core/constants';
+import type { Settings } from '@/core/config';
+import { startSandbox, type Sandbox } from '../../sandbox';
+import { useNodeFetch } from '../../jest/nodeFetch';
+
+import { createHomeTestStore } from './homeTestStore';
+import { fetchNotifications, getNotifications, getNotificationsIsLoading, setNotifications } from './notificationsSlice';
+
+useNodeFetch();
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.clearFaults();
+  sandbox.clearRequests();
+});
+
+const newStore = () => createHomeTestStore(sandbox.settings() as unknown as Settings);
+
+test('lists the sandbox notifications newest first, English heading preferred, and clears the busy flag', async () => {
+  const store = newStore();
+  await store.dispatch(fetchNotifications());
+
+  const items = getNotifications(store.getState());
+  expect(items.map((entry) => entry.title)).toEqual([
+    'Mes del servicio',
+    'Your appointment is tomorrow',
+    'Vehicle ready',
+    'Nueva sucursal en Santiago',
+  ]);
+  expect(getNotificationsIsLoading(store.getState())).toBe(false);
+  expect(getFirst(store.getState())).toBeUndefined();
+  expect(sandbox.requests().map((r) => `${r.method} ${r.path}`)).toEqual(['GET /functions/listNotifications']);
+});
+
+const previous = [{ title: 'antes', contents: '', completedAt: new Date(0) }];
+
+test.each([
+  ['an HTTP failure', { status: 500, body: 'boom' }, basicRequestError],
+  ['a body that is no JSON', { status: 200, body: '<html>', contentType: 'text/html' }, expect.stringMatching(/JSON/)],
+  ['an answer without the list', { status: 200, body: '{"results":{}}', contentType: 'application/json' }, basicRequestError],
+])('%s queues one message, keeps the list and clears the busy flag', async (_case, fault, text) => {
+  sandbox.setFault({ path: '/functions/listNotifications', ...fault });
+  const store = newStore();
+  store.dispatch(setNotifications(previous));
+
+  await store.dispatch(fetchNotifications());
+
+  expect(store.getState().messages).toEqual([{ mode: 'error', title: 'Error', text }]);
+  expect(getNotifications(store.getState())).toBe(previous);
+  expect(getNotificationsIsLoading(store.getState())).toBe(false);
+});

@@ -1,0 +1,73 @@
+import { Icon } from '@rneui/themed';
+import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
+
+import { alert } from '@/core/platform/alerts';
+import { colors, deviceWidth, sizes } from '@/core/theme';
+import { AppButton, Box, FormInput } from '@/core/ui';
+import { brandLogo, brandLogoAspectRatio } from '@/imgs';
+
+import { normalizeCed, validateChasis, validateUserId } from './loginRules';
+import { useLoginForm } from './useLoginForm';
+
+const showChasisHelp = () =>
+  alert('Información', 'Digite los últimos 6 carácteres del chasis de su vehículo.');
+
+const upperCase = (text: string) => text.toUpperCase();
+
+/** Identity number and chassis characters; a busy indicator takes its place while the login runs. */
+export function LoginForm() {
+  const { isLoading, control, errors, handleSubmit } = useLoginForm();
+
+  if (isLoading) {
+    return (
+      <Box padL alignCenter>
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Cargando..." />
+      </Box>
+    );
+  }
+  return (
+    <Box padL alignCenter>
+      <Image source={brandLogo} accessibilityLabel="TORVAN" style={styles.logo} resizeMode="contain" />
+      <FormInput
+        useAlt
+        control={control}
+        name="userID"
+        error={errors.userID}
+        validate={validateUserId}
+        format={normalizeCed}
+        placeholder="Cédula o RNC"
+        keyboardType="numeric"
+        maxLength={13}
+        leftIcon={<Icon name="person" type="material" color={colors.primary} />}
+        containerStyle={styles.field}
+      />
+      <FormInput
+        useAlt
+        control={control}
+        name="chasis"
+        error={errors.chasis}
+        validate={validateChasis}
+        format={upperCase}
+        placeholder="Últimos 6 dígitos chasis"
+        // The chassis ends in letters as well as digits, which a numeric keypad cannot type.
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={6}
+        leftIcon={<Icon name="directions-car" type="material" color={colors.primary} />}
+        rightIcon={
+          <Pressable accessibilityRole="button" accessibilityLabel="Información" onPress={showChasisHelp} hitSlop={8}>
+            <Icon name="help" type="material" color={colors.primary} />
+          </Pressable>
+        }
+        containerStyle={styles.field}
+      />
+      <AppButton large primary title="Iniciar sesión" onPress={handleSubmit} containerStyle={styles.submit} />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 0.75 * deviceWidth, aspectRatio: brandLogoAspectRatio, marginVertical: sizes.spaceXXL },
+  field: { backgroundColor: colors.white, paddingHorizontal: sizes.spaceS, marginTop: sizes.spaceM },
+  submit: { width: '100%', marginTop: sizes.spaceL },
+});

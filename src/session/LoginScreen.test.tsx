@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { Routes } from '@/core/navigation/routes';
+import { startSandbox, type Sandbox } from '../../sandbox';
+import { useNodeFetch } from '../../jest/nodeFetch';
+
+import { LoginScreen } from './LoginScreen';
+import { currentRouteName, launchStore, renderWithNavigation } from './sessionTestStore';
+import { getUser, setFinalUser } from './userSlice';
+
+jest.mock('@/core/platform/push', () => {
+  const { asPushModule, createFakePush } = jest.requireActual('@/core/platform/push/fake');
+  return asPushModule(createFakePush());
+});
+
+useNodeFetch();
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.clearRequests();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function showLogin(storedUser?: Parameters<typeof setFinalUser>[0]) {
+  const { store } = await launchStore(sandbox);
+  if (storedUser) store.dispatch(setFinalUser(storedUser));
+  renderWithNavigation(store, { [Routes.Login]: LoginScreen });
+  return store;
+}
+
+const userIdField = () => screen.getByPlaceholderText('Cédula o RNC');
+const chasisField = () => screen.getByPlaceholderText('Últimos 6 dígitos chasis');
+
+test('an empty form shows both errors and sends nothing', async () => {
+  await showLogin();
+  fireEvent.press(await screen.findByText('Iniciar sesión'));
+
+  expect(await screen.findByText('Cédula o RNC inválido')).toBeTruthy();
+  expect(screen.getByText('Favor colocar los 6 últimos dígitos de su chasis')).toBeTruthy();
+  expect(sandbox.requests()).toEqual([]);
+});
+
+test('after a failed attempt each field is checked again on every change', async () => {
+  await showLogin();
+  fireEvent.press(await screen.findByText('Iniciar sesión'));
+  await screen.findByText('Cédula o RNC inválido');
+
+  await act(async () => {
+    fireEvent.changeText(userIdField(), '131456789');
+  });
+  expect(screen.queryByText('Cédula o RNC inválido')).toBeNull();
+  expect(screen.getByText('Favor colocar los 6 últimos dígitos de su chasis')).toBeTruthy();
+});
+
+test('the identity number is shown with dashes, sent without them, and the login reaches Main', async () => {
+  const store = await showLogin();
+  fireEvent.changeText(await screen.findByPlaceholderText('Cédula o RNC'), '40223456781');
+  fireEvent.changeText(chasisField(), 'a04732');
+  expect(userIdField().props.value).toBe('402-2345678-1');
+  expect(chasisField().props.value).toBe('A04732');
+
+  await act(async () => {
+    fireEvent.press(screen.getByText('Iniciar sesión'));
+  });
+
+  await waitFor(() => expect(currentRouteName()).toBe(Routes.Main));
+  const loginRequest = sandbox.requests().find((r) => r.path === '/dealer/users/login');
+  expect(JSON.parse(loginRequest!.body)).toMatchObject({ national_id: '40223456781', chasis: 'A04732' });
+  expect(getUser(store.getState()).isLoading).toBe(false);
+});
+
+test('a stored customer is signed in again as soon as the screen shows', async () => {
+  await showLogin({ cedula: '40223456781', chasis: 'A04732' });
+  await waitFor(() => expect(currentRouteName()).toBe(Routes.Main));
+});
+
+test('a cleared customer ("-" after a logout) is not signed in again', async () => {
+  await showLogin({ cedula: '-', chasis: 'A04732' });
+  await screen.findByText('Iniciar sesión');
+  expect(sandbox.requests()).toEqual([]);
+});
+
+test('while the login runs a busy indicator takes the place of the form', async () => {
+  await showLogin({ isLoading: true });
+  expect(await screen.findByLabelText('Cargando...')).toBeTruthy();
+  expect(screen.queryByText('Iniciar sesión')).toBeNull();
+});
+
+test.each([
+  ['Información', 'Información', 'Digite los últimos 6 carácteres del chasis de su vehículo.'],
+  ['Ostrel', 'Versión', '1.34.0'],
+])('the %s button shows the "%s" dialog', async (label, title, text) => {
+  await showLogin();
+  fireEvent.press(await screen.findByLabelText(label));
+  expect(Alert.alert).toHaveBeenCalledWith(title, text, undefined, undefined);
+});
+
+test('"Ayuda" opens the web chat without signing in', async () => {
+  await showLogin();
+  fireEvent.press(await screen.findByLabelText('Ayuda'));
+  await waitFor(() => expect(currentRouteName()).toBe(Routes.WebChat));
+  expect(sandbox.requests()).toEqual([]);
+});

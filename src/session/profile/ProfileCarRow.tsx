@@ -1,0 +1,44 @@
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { colors, sizes } from '@/core/theme';
+import { AppText, Box } from '@/core/ui';
+import { useCarImgSrc } from '@/vehicles/carImage';
+import type { Car } from '@/vehicles/carsSlice';
+
+// The device's own digit grouping, as the customer reads numbers elsewhere on the phone.
+const mileageFormat = new Intl.NumberFormat();
+
+export function formatMileage(mileage: Car['mileage']): string {
+  const value = Number(mileage);
+  return `${Number.isFinite(value) ? mileageFormat.format(value) : (mileage ?? '')} KM`;
+}
+
+export type ProfileCarRowProps = { car: Car; onPress: () => void };
+
+/** A vehicle of the profile: picture, model and year, mileage and chassis. */
+export function ProfileCarRow({ car, onPress }: ProfileCarRowProps) {
+  const picture = useCarImgSrc(car);
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <Image source={picture} accessibilityLabel={car.model} style={styles.picture} resizeMode="contain" />
+      <Box flex1 padS>
+        <AppText bold secondary>
+          {`${car.model ?? ''} ${car.year ?? ''}`}
+        </AppText>
+        <AppText>{formatMileage(car.mileage)}</AppText>
+        <AppText>{car.chasis}</AppText>
+      </Box>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: sizes.spaceS,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lighter,
+  },
+  picture: { width: 110, height: 70 },
+});

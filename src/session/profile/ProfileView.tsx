@@ -1,0 +1,70 @@
+import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { colors, sizes } from '@/core/theme';
+import { AppText, Box, ListRow } from '@/core/ui';
+
+import type { UserState } from '../userSlice';
+import { useProfileInfo } from './useProfileInfo';
+
+export type ProfileMode = 'personal' | 'address' | 'full';
+
+type Section = { title: string; modes: ProfileMode[]; rows: [title: string, field: keyof UserState][] };
+
+const sections: Section[] = [
+  {
+    title: 'Información personal',
+    modes: ['personal', 'full'],
+    rows: [
+      ['Cédula', 'cedula'],
+      ['Fecha Nac.', 'fechaNacimiento'],
+      ['Teléfono', 'phone'],
+      ['Móvil', 'mobile'],
+      ['Correo electrónico', 'email'],
+    ],
+  },
+  {
+    title: 'Dirección',
+    modes: ['address', 'full'],
+    rows: [
+      ['Calle', 'calle'],
+      ['Calle 2', 'calle2'],
+      ['Número', 'numero'],
+      ['Sector', 'sectorPlain'],
+      ['Provincia', 'provinciaPlain'],
+    ],
+  },
+];
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The customer's personal data, address, or both, as the CRM last gave them. */
+export function ProfileView() {
+  const { params } = useRoute();
+  const mode: ProfileMode = (params as { mode?: ProfileMode } | undefined)?.mode ?? 'full';
+  const { user } = useProfileInfo();
+
+  return (
+    <ScrollView style={styles.page}>
+      <Box primary padL>
+        <AppText inverse large bold>
+          {shown(user.fullname)}
+        </AppText>
+      </Box>
+      {sections
+        .filter((section) => section.modes.includes(mode))
+        .map((section) => (
+          <Box key={section.title} padM>
+            <ListRow title={section.title} />
+            {section.rows.map(([title, field]) => (
+              <ListRow key={field} title={title} subtitle={shown(user[field])} />
+            ))}
+          </Box>
+        ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.headerBgColor, paddingBottom: sizes.spaceL },
+});

@@ -1,0 +1,96 @@
+import { config } from '@/core/config';
+import {
+  fetchWithTimeout,
+  getBearerAuthHeaders,
+  isJSONRespSuccess,
+  isSFResponseOk,
+  makeFetch,
+  postWithBearerAuthHeaders,
+  responseToJSON,
+} from '@/core/http';
+import type { DeliveredCar } from '@/vehicles/carsSlice';
+
+/** The dealer backend's login answer: the vehicles in `message`, and the customer's fields when it has them. */
+export interface LoginAnswer {
+  success: unknown;
+  message: DeliveredCar[];
+  empresa?: string;
+  cedula?: string;
+  chasis?: string;
+  nombre?: string;
+  fullname?: string;
+  correo?: string;
+  email?: string;
+  telefono?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
+
+interface CrmRef {
+  Id?: string;
+  Name?: string;
+}
+
+export interface CrmAddress {
+  Calle__c?: string;
+  Calle_2__c?: string;
+  Numero__c?: string;
+  Provincia__r?: CrmRef | null;
+  Sector__r?: CrmRef | null;
+}
+
+/** The CRM's contact record; a person account keeps the address on its `Account`. */
+export interface CrmContact extends CrmAddress {
+  Cedula__c?: string;
+  FirstName?: string;
+  LastName?: string;
+  Birthdate?: string;
+  Email?: string;
+  Phone?: string;
+  MobilePhone?: string;
+  Account?: (CrmAddress & { Codigo_Cliente__c?: string; Name?: string; IsPersonAccount?: boolean }) | null;
+  [field: string]: unknown;
+}
+
+/** An ok answer to the contact request whose body is not JSON: the contact load reports nothing then. */
+export class ContactBodyNotJSONError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'ContactBodyNotJSONError';
+  }
+}
+
+/** Checks the identity number and chassis characters with the dealer backend; yields its answer. */
+export const sapLogin = (userID: string, chasis: string, version: string, cannedAnswer?: unknown): Promise<LoginAnswer> =>
+  makeFetch(
+    `${config.BASE_URL2}/login`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ national_id: userID, chasis, version }),
+    },
+    false,
+    cannedAnswer,
+  ).then(isJSONRespSuccess((body) => Array.isArray(body?.message)));
+
+export const getUserInfo = (cedula: string, accessToken: string): Promise<CrmContact> =>
+  fetchWithTimeout(`${config.SF_BASE_URL}/Contact?cedula=${encodeURIComponent(cedula)}`, getBearerAuthHeaders(accessToken))
+    .then(isSFResponseOk)
+    .then((response) =>
+      responseToJSON(response).catch((error: unknown) => {
+        throw new ContactBodyNotJSONError(error);
+      }),
+    );
+
+// The CRM answers a saved contact with a short acknowledgement and a refused one with its explanation.
+const longestAcknowledgement = 20;
+
+/** Saves the contact fields of the record (everything but its token) in the CRM. */
+export const postContactReq = ({ accessToken, ...contact }: { accessToken: string } & Record<string, unknown>): Promise<true> =>
+  fetchWithTimeout(`${config.SF_BASE_URL}/Contact`, postWithBearerAuthHeaders(accessToken, contact))
+    .then(isSFResponseOk)
+    .then((response) => response.text())
+    .then((text) => {
+      if (text.length > longestAcknowledgement) throw new Error(text);
+      return true as const;
+    });

@@ -1,0 +1,178 @@
+import { StackActions } from '@react-navigation/native';
+
+import { setCitas } from '@/appointments/citasSlice';
+import { appVersion } from '@/core/config';
+import { fetchFullAccessToken, type TokenAnswer } from '@/core/http';
+import { addError, addRawError } from '@/core/messages/messagesSlice';
+import { dispatch as navigationDispatch } from '@/core/navigation/navigationRef';
+import { Routes } from '@/core/navigation/routes';
+import { deleteLoginTags, sendLoginTags } from '@/core/push';
+import { createSlice, type AnyTree } from '@/core/store/createSlice';
+import { setCarIndex, setShowNotifications } from '@/core/store/globalSlice';
+import type { AppDispatch, AppThunk } from '@/core/store/hooks';
+import { setNotifications } from '@/home/notificationsSlice';
+import { fetchAllCars } from '@/vehicles/allCarsSlice';
+import { getCarList, setCars } from '@/vehicles/carsSlice';
+
+import { formatUserId } from './loginRules';
+import { ContactBodyNotJSONError, getUserInfo, sapLogin, type CrmContact, type LoginAnswer } from './userApi';
+import { toUserFields } from './userFields';
+
+export interface UserState {
+  /** the customer's code in the CRM; "-" when it has none */
+  codigoCliente: string;
+  /** identity or tax number, digits only */
+  cedula: string;
+  /** the chassis characters typed at login */
+  chasis: string;
+  fullname: string;
+  nombre: string;
+  apellido: string;
+  /** "YYYY-MM-DD" */
+  fechaNacimiento?: string;
+  email?: string;
+  phone?: string;
+  mobile?: string;
+  calle: string;
+  calle2: string;
+  numero: string;
+  /** CRM record id of the province */
+  provincia?: string;
+  provinciaPlain?: string;
+  /** CRM record id of the sector */
+  sector?: string;
+  sectorPlain?: string;
+  accessToken: string | null;
+  /** milliseconds since 1970 */
+  accessTokenIssuedAt: number | null;
+  isCompany: boolean;
+  /** a login, contact load or contact save is under way */
+  isLoading: boolean;
+}
+
+export const initialUser: UserState = {
+  codigoCliente: '',
+  cedula: '',
+  chasis: '',
+  fullname: '',
+  nombre: '',
+  apellido: '',
+  fechaNacimiento: '',
+  email: '',
+  phone: '',
+  mobile: '',
+  calle: '',
+  calle2: '',
+  numero: '',
+  provincia: '',
+  provinciaPlain: '',
+  sector: '',
+  sectorPlain: '',
+  accessToken: null,
+  accessTokenIssuedAt: null,
+  isCompany: false,
+  isLoading: false,
+};
+
+export const userSlice = createSlice('user', initialUser);
+
+export const userReducer = userSlice.reducer;
+export const { setAccessToken, setAccessTokenIssuedAt, setIsLoading } = userSlice.actions;
+/** The generated whole-slice setter (type "user/setUser"): merges the given fields into the record. */
+export const setFinalUser = userSlice.actions.setUser;
+export const { getUser, getAccessToken, getAccessTokenIssuedAt } = userSlice.selectors;
+
+/** How long the CRM's token is used after it was issued. */
+const tokenLifetimeMs = 15 * 60 * 1000;
+
+type GetState = () => AnyTree;
+
+/** Writes the customer fields of a login answer or a CRM contact record into the slice. */
+export const setUser =
+  (source: Parameters<typeof toUserFields>[0]): AppThunk =>
+  (dispatch) => {
+    dispatch(setFinalUser(toUserFields(source)));
+  };
+
+function storeToken(dispatch: AppDispatch, answer: TokenAnswer): void {
+  dispatch(setAccessToken(answer.access_token));
+  dispatch(setAccessTokenIssuedAt(Number(answer.issued_at)));
+}
+
+/** Yields the stored CRM token while it is younger than 15 minutes, otherwise a new one (stored in turn). */
+export async function ensureUserToken(dispatch: AppDispatch, getState: GetState): Promise<string> {
+  const { accessToken, accessTokenIssuedAt } = getUser(getState());
+  if (accessToken && (accessTokenIssuedAt || 0) + tokenLifetimeMs > Date.now()) return accessToken;
+  const answer = await fetchFullAccessToken();
+  storeToken(dispatch, answer);
+  return answer.access_token;
+}
+
+const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Reloads the customer's contact record from the CRM. */
+export const getContact = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  dispatch(setIsLoading(true));
+  try {
+    const accessToken = await ensureUserToken(dispatch, getState);
+    const contact: CrmContact = await getUserInfo(getUser(getState()).cedula, accessToken);
+    dispatch(setUser(contact));
+  } catch (error) {
+    if (!(error instanceof ContactBodyNotJSONError)) {
+      dispatch(addError(`Ha ocurrido un error al obtener el usuario. ${errorMessage(error)}`));
+    }
+  } finally {
+    dispatch(setIsLoading(false));
+  }
+};
+
+export interface LoginValues {
+  /** as typed, dashes allowed */
+  userID: string;
+  chasis: string;
+}
+
+/**
+ * Signs the customer in: the dealer backend checks the pair and lists the vehicles, then the CRM token and
+ * the contact record are loaded and the stack is replaced by `Main`. Any failure stops the steps and is shown.
+ */
+export const login =
+  ({ userID, chasis }: LoginValues): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const cedula = formatUserId(userID);
+    dispatch(setIsLoading(true));
+    try {
+      const answer: LoginAnswer = await sapLogin(cedula, chasis, appVersion());
+      const loginRecord = { cedula, chasis, ...answer };
+      dispatch(setCars(answer.message));
+      dispatch(setUser(loginRecord));
+      dispatch(fetchAllCars());
+      dispatch(setShowNotifications(true));
+      sendLoginTags(loginRecord.cedula, getCarList(getState()));
+      storeToken(dispatch, await fetchFullAccessToken());
+      await dispatch(getContact());
+      navigationDispatch(StackActions.replace(Routes.Main));
+    } catch (error) {
+      dispatch(addRawError(error));
+    } finally {
+      dispatch(setIsLoading(false));
+    }
+  };
+
+/** Signs a stored customer in again with a full login; does nothing after a logout. */
+export const autoLogin = (): AppThunk => (dispatch, getState) => {
+  const { cedula, chasis } = getUser(getState());
+  if (cedula && cedula.length >= 9 && chasis) dispatch(login({ userID: cedula, chasis }));
+};
+
+/** Forgets the customer: push tags, the customer's lists, the user record and the token; back to `Login`. */
+export const logOut = (): AppThunk => (dispatch) => {
+  deleteLoginTags();
+  dispatch(setCars([]));
+  dispatch(setNotifications([]));
+  dispatch(setCitas([]));
+  dispatch(setUser(initialUser));
+  dispatch(setAccessToken(null));
+  dispatch(setCarIndex(0));
+  navigationDispatch(StackActions.replace(Routes.Login));
+};

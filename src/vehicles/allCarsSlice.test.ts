@@ -1,0 +1,75 @@
+import { testSettings } from '@/core/config/testSettings';
+import { setSettings } from '@/core/config';
+import { carPlaceholder } from '@/imgs';
+
+import { allCarsReducer, builtInCatalogue, setAllCars } from './allCarsSlice';
+import { getPlainImgCar } from './carImage';
+import type { Car } from './carsSlice';
+
+const dealerBase = 'http://dealer.test/base';
+beforeAll(() => setSettings(testSettings({ dealerBaseUrl: dealerBase })));
+
+describe('the built-in catalogue', () => {
+  test('has 18 keys of the model-key form and ten pictures, a key with its year before the plain key', () => {
+    const keys = Object.keys(builtInCatalogue);
+    expect(keys).toHaveLength(18);
+    keys.forEach((key) => expect(key).toMatch(/^[A-Z0-9]+$/));
+    expect(new Set(Object.values(builtInCatalogue)).size).toBe(10);
+    const withYear = keys.filter((key) => /\d{4}$/.test(key));
+    withYear.forEach((key) => expect(keys.indexOf(key)).toBe(keys.indexOf(key.slice(0, -4)) - 1));
+  });
+});
+
+describe('setAllCars merges the backend catalogue over the stored one', () => {
+  test('a known key takes the new address in its place; new keys are appended in the order given', () => {
+    const merged = allCarsReducer(
+      { BRISA2022: '/a', BRISA: '/b', CORAL: '/c' },
+      setAllCars({ ZETA: 'http://x/z.png', BRISA: 'http://x/brisa.png', ALFA: 'http://x/a.png' }),
+    );
+    expect(Object.entries(merged)).toEqual([
+      ['BRISA2022', '/a'],
+      ['BRISA', 'http://x/brisa.png'],
+      ['CORAL', '/c'],
+      ['ZETA', 'http://x/z.png'],
+      ['ALFA', 'http://x/a.png'],
+    ]);
+  });
+});
+
+const car = (model: string | undefined, year?: number | string): Car => ({
+  id: 'C1', chasis: 'C1', mileage: 0, model, year, type: 'Liviano',
+});
+
+describe('getPlainImgCar', () => {
+  const catalogue = {
+    TK5002022: 'http://pics/tk500-2022.png',
+    TK500: 'http://pics/tk500.png',
+    PRADERA: 'http://pics/pradera.png',
+    PRADERAXL: 'http://pics/praderaxl.png',
+    HUECO: '',
+  };
+
+  test.each([
+    ['model and year together match the key with the year', car('TK 500', 2022), 'http://pics/tk500-2022.png'],
+    // the walk stops at the first key that qualifies either way, so the keyed year wins for any year
+    ['another year still meets the keyed year first', car('TK 500', 2019), 'http://pics/tk500-2022.png'],
+    ['spaces and dots are ignored, case too', car('Tk. 5 00'), 'http://pics/tk500-2022.png'],
+    ['a shorter key contained in the model matches first', car('PRADERA XL', 2021), 'http://pics/pradera.png'],
+    ['a vehicle without model takes the first key', car(undefined), 'http://pics/tk500-2022.png'],
+  ])('%s', (_case, vehicle, address) => {
+    expect(getPlainImgCar(vehicle, catalogue)).toEqual({ uri: address });
+  });
+
+  test.each([
+    ['no key matches', car('ARDIENTE', 2019), catalogue],
+    ['the matching key has an empty address', car('HUECO'), { HUECO: '' }],
+    ['the catalogue is empty', car(undefined), {}],
+    ['there is no vehicle and no catalogue', undefined, undefined],
+  ])('the placeholder when %s', (_case, vehicle, cat) => {
+    expect(getPlainImgCar(vehicle, cat)).toBe(carPlaceholder);
+  });
+
+  test('a shipped path is an address on the dealer backend', () => {
+    expect(getPlainImgCar(car('BRISA', 2022), builtInCatalogue)).toEqual({ uri: `${dealerBase}/img/brisa.png` });
+  });
+});

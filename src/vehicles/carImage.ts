@@ -1,0 +1,28 @@
+import { useMemo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { config } from '@/core/config';
+import { useAppSelector } from '@/core/store/hooks';
+import { getModelURL } from '@/core/utils';
+import { carPlaceholder } from '@/imgs';
+import { getAllCars, type ModelCatalogue } from './allCarsSlice';
+import type { Car } from './carsSlice';
+
+/** The shipped catalogue holds paths on the dealer backend; the backend's own answer holds full addresses. */
+function pictureAddress(address: string): string {
+  return address.startsWith('/') ? `${config.BASE_URL}${address}` : address;
+}
+
+/** The catalogue picture of the vehicle's model (and year), or the placeholder when none matches. */
+export function getPlainImgCar(car: Car | null | undefined, catalogue: ModelCatalogue | null | undefined): ImageSourcePropType {
+  const model = (car?.model ?? '').replace(/ /g, '');
+  const year = car?.year === undefined || car?.year === null ? '' : String(car.year);
+  const address = getModelURL(catalogue ?? {}, model, year);
+  return address ? { uri: pictureAddress(address) } : carPlaceholder;
+}
+
+/** The vehicle's picture from the catalogue in the store, recomputed only when either changes. */
+export function useCarImgSrc(car: Car | null | undefined): ImageSourcePropType {
+  const catalogue = useAppSelector(getAllCars);
+  return useMemo(() => getPlainImgCar(car, catalogue), [car, catalogue]);
+}

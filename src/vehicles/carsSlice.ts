@@ -1,0 +1,74 @@
+import { createSlice, type AnyTree } from '@/core/store/createSlice';
+
+/** A vehicle as the dealer backend lists it in the login answer; other fields are dropped. */
+export interface DeliveredCar {
+  Chasis: string;
+  Kilometraje?: number | string;
+  Year?: number | string;
+  Modelo?: string;
+  Type?: string | number | null;
+}
+
+export interface Car {
+  id: string;
+  chasis: string;
+  /** as delivered (number or numeric text); screens format it */
+  mileage: number | string | undefined;
+  /** as delivered; compared exactly with an appointment's year */
+  year: number | string | undefined;
+  model: string | undefined;
+  /** "Liviano" for a light vehicle */
+  type: string;
+}
+
+/** The customer's vehicles by chassis, in the order of the login answer. */
+export type CarMap = Record<string, Car>;
+
+const lightVehicleType = 'Liviano';
+
+export function toCar(entry: DeliveredCar): Car {
+  return {
+    id: entry.Chasis,
+    mileage: entry.Kilometraje,
+    chasis: entry.Chasis,
+    year: entry.Year,
+    model: entry.Modelo,
+    type: entry.Type ? String(entry.Type) : lightVehicleType,
+  };
+}
+
+/** A chassis delivered twice keeps its first position and takes its last values (object keys keep insertion order). */
+function buildCarMap(_state: CarMap, entries: DeliveredCar[] | null | undefined): CarMap {
+  const cars: CarMap = {};
+  for (const entry of entries ?? []) cars[entry.Chasis] = toCar(entry);
+  return cars;
+}
+
+const initialCars: CarMap = {};
+
+// One list per stored map, so that screens selecting the list re-render only when the vehicles change.
+const listsByMap = new WeakMap<CarMap, Car[]>();
+function carList(cars: CarMap | undefined): Car[] {
+  if (!cars) return [];
+  let list = listsByMap.get(cars);
+  if (!list) {
+    list = Object.values(cars);
+    listsByMap.set(cars, list);
+  }
+  return list;
+}
+
+export const carsSlice = createSlice(
+  'cars',
+  initialCars,
+  { setCars: buildCarMap },
+  {
+    getCarList: (cars: CarMap): Car[] => carList(cars),
+    /** The vehicle at `global.carIndex`; none when the position is past the end. */
+    getCurrentCar: (cars: CarMap, tree: AnyTree): Car | undefined => carList(cars)[tree.global?.carIndex ?? 0],
+  },
+);
+
+export const carsReducer = carsSlice.reducer;
+export const { setCars } = carsSlice.actions;
+export const { getCars, getCarList, getCurrentCar } = carsSlice.selectors;
