@@ -36,7 +36,7 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'test.ostrel.clientes', supportsTablet: false },
   android: { package: 'test.ostrel.clientes' },
-  web: { bundler: 'metro', output: 'single', name: 'Ostrel Clientes' },
+  web: { bundler: 'metro', output: 'single', name: 'Ostrel Clientes', favicon: './src/imgs/group_logo.png' },
   runtimeVersion: version,
   updates: settings.updatesUrl
     ? {
