@@ -17,6 +17,8 @@ export type Sandbox = {
   clearFaults(): void;
   /** a fixed clock for the services (days, token expiry, notification times); null returns to the real clock */
   setClock(now: Date | string | null): void;
+  /** replaces a customer's appointments with `count` generated ones */
+  replaceCitas(cedula: string, count: number): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
   close(): Promise<void>;
@@ -33,6 +35,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setFault: (fault) => server.faults.add(fault),
     clearFaults: () => server.faults.clear(),
     setClock: (now) => server.setClock(now),
+    replaceCitas: (cedula, count) => server.replaceCitas(cedula, count),
     requests: () => server.log.all(),
     clearRequests: () => server.log.clear(),
     close: () => server.close(),

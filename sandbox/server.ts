@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Faults, RequestLog, type Fault } from './control';
+import { generatedCitas } from './generatedCitas';
 import { json, notFound, type Reply, type SandboxRequest } from './http';
 import { appointmentsService } from './services/appointments';
 import { crmService } from './services/crm';
@@ -114,6 +115,12 @@ export class SandboxServer {
     return settingsFor(this.base);
   }
 
+  /** Replaces the customer's appointments with `count` generated ones. */
+  replaceCitas(cedula: string, count: number): void {
+    const generated = generatedCitas(cedula, count);
+    this.state.bookings = [...this.state.bookings.filter((b) => b.cedula !== cedula), ...generated];
+  }
+
   private context(): ServiceContext {
     return { state: this.state, now: this.now, tokenTtlMs: this.options.tokenTtlMs ?? 15 * 60_000, settings: this.settings() };
   }
@@ -193,6 +200,9 @@ export class SandboxServer {
           return json(this.log.all());
         case 'POST requests/clear':
           this.log.clear();
+          return json({ ok: true });
+        case 'POST citas':
+          this.replaceCitas(String(input.cedula ?? ''), Number(input.count));
           return json({ ok: true });
         case 'POST clock':
           this.setClock((input.now as string | null | undefined) ?? null);

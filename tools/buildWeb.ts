@@ -1,34 +1,59 @@
-// `npm run build:web`: exports the web app to dist/ and writes dist/version.json for the web update check.
+// `npm run build:web [-- --output-dir <dir>]`: exports the web app (to dist/ unless told otherwise) and writes
+// version.json beside it for the web update check.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
 
-export function buildWeb(): void {
+export type BuildWebOptions = {
+  /** where the export goes, relative to the project; dist/ by default */
+  outputDir?: string;
+  /** the settings file under settings/ (APP_SETTINGS); the environment's, or the sandbox's, by default */
+  settingsName?: string;
+  /** A bundler cache folder of this build's own, so that builds run side by side do not clear each other's. */
+  freshCacheDir?: string;
+};
+
+export function buildWeb({ outputDir = DIST, settingsName, freshCacheDir }: BuildWebOptions = {}): void {
+  const outDir = resolve(ROOT, outputDir);
   // the running bundle carries its build id, and version.json beside it names the newest one
   const buildId = randomBytes(8).toString('hex');
+  if (freshCacheDir) mkdirSync(freshCacheDir, { recursive: true });
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
-    APP_SETTINGS: process.env.APP_SETTINGS || 'sandbox',
+    APP_SETTINGS: settingsName || process.env.APP_SETTINGS || 'sandbox',
     EXPO_PUBLIC_BUILD_ID: buildId,
+    // Expo's tree shaking keeps only what the app imports (about 40 % less JavaScript to load)
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    // the bundler keeps its cache under the temporary folder
+    ...(freshCacheDir ? { TMPDIR: freshCacheDir } : {}),
   };
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { cwd: ROOT, env, stdio: 'inherit' });
+  // always --clear: the bundler's cache holds the manifest, so a reused cache could ship another build's settings
+  const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+  const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   // the manifest's version, from the same config the export used
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { version } = require('../app.config').default as { version: string };
   const versionFile = { version, buildId };
-  writeFileSync(join(DIST, 'version.json'), `${JSON.stringify(versionFile, null, 2)}\n`);
-  console.log(`Web build in dist/ (version ${versionFile.version}, build ${versionFile.buildId})`);
+  writeFileSync(join(outDir, 'version.json'), `${JSON.stringify(versionFile, null, 2)}\n`);
+  console.log(`Web build in ${outDir} (version ${versionFile.version}, build ${versionFile.buildId})`);
+}
+
+/** The value after `--output-dir`, when given. */
+export function outputDirFromArgs(args: string[]): string | undefined {
+  const at = args.indexOf('--output-dir');
+  return at >= 0 ? args[at + 1] : undefined;
 }
 
 if (require.main === module) {
   try {
-    buildWeb();
+    buildWeb({ outputDir: outputDirFromArgs(process.argv.slice(2)) });
   } catch (e) {
     console.error((e as Error).message);
     process.exit(1);

@@ -1,0 +1,86 @@
+// The benchmark's fixtures: the sandbox with a fixed latency, the bench build served beside it, and Chromium.
+import { execSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSandbox, type LoggedRequest, type Sandbox } from '../sandbox';
+import { startStaticServer, type StaticServer } from '../tools/staticServer';
+import { BENCH_DIST } from './build';
+
+export const BENCH_SANDBOX_PORT = 4020;
+export const BENCH_APP_PORT = 4183;
+export const BENCH_SANDBOX_URL = `http://127.0.0.1:${BENCH_SANDBOX_PORT}`;
+
+export type Bench = {
+  sandbox: Sandbox;
+  app: StaticServer;
+  browser: Browser;
+  latencyMs: number;
+  /**
+   * A fresh browser context (no stored session) with a fresh sandbox. Clocks stay real on both sides: faked
+   * timers would change the very scheduling being measured.
+   */
+  newPage(): Promise<{ page: Page; context: BrowserContext }>;
+  close(): Promise<void>;
+};
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+export async function startBench(latencyMs: number): Promise<Bench> {
+  const sandbox = await startSandbox({ port: BENCH_SANDBOX_PORT, latencyMs });
+  const app = await startStaticServer({ root: BENCH_DIST, port: BENCH_APP_PORT });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      // Chromium refuses to start its own sandbox as root
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const newPage = async () => {
+    sandbox.reset();
+    const context = await browser.newContext({
+      baseURL: app.url,
+      viewport: { width: 420, height: 900 },
+      locale: 'es-DO',
+      timezoneId: 'America/Santo_Domingo',
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.warn(`  page error: ${e.message}`));
+    return { page, context };
+  };
+  return {
+    sandbox,
+    app,
+    browser,
+    latencyMs,
+    newPage,
+    close: async () => {
+      await browser.close();
+      await Promise.all([app.close(), sandbox.close()]);
+    },
+  };
+}
+
+/**
+ * Waits until the sandbox has received no request for `quietMs`: a journey's late requests (reloads on focus,
+ * duplicates) are part of what it costs.
+ */
+export async function settledRequests(sandbox: Sandbox, quietMs: number): Promise<LoggedRequest[]> {
+  let seen = -1;
+  for (;;) {
+    const count = sandbox.requests().length;
+    if (count === seen) return sandbox.requests();
+    seen = count;
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
+  }
+}
+
+export const resultsPath = join(__dirname, 'results.json');

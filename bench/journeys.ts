@@ -1,0 +1,104 @@
+// What a customer does in the benchmarked journeys, and the requests each journey needs.
+import type { Page } from 'playwright-core';
+
+import type { DemoSignIn } from '../sandbox';
+import { press, watchText } from './pageTiming';
+
+/** A request a journey cannot do without: named, with the method and the service path it uses. */
+export type NeededRequest = { name: string; method: string; path: RegExp };
+
+const citas = (rest: string) => new RegExp(`^/appointments/citas/${rest}`);
+
+/** The home loader's book: the identity number, no trailing slash. */
+const HOME_CITAS: NeededRequest = { name: 'miscitas (home)', method: 'GET', path: citas('miscitas/[^/?]+(/[^/?]+)?\\?') };
+
+/** What the home tab loads on focus, as far as it is built: every one of them is independent of the others. */
+export const homeNeeds: NeededRequest[] = [HOME_CITAS];
+export const homeChainLength = 1;
+
+export const signInNeeds: NeededRequest[] = [
+  { name: 'login', method: 'POST', path: /^\/dealer\/users\/login$/ },
+  { name: 'models', method: 'GET', path: /^\/dealer\/users\/models$/ },
+  { name: 'token', method: 'POST', path: /^\/crm-login\/services\/oauth2\/token/ },
+  { name: 'contact', method: 'GET', path: /^\/crm\/services\/apexrest\/Contact\?/ },
+  ...homeNeeds,
+];
+/** login, then the CRM token, then the contact: each waits for the one before. */
+export const signInChainLength = 3;
+
+/** The list's own loader: identity number and a trailing slash. */
+export const listNeeds: NeededRequest[] = [{ name: 'miscitas (list)', method: 'GET', path: citas('miscitas/[^/?]+/\\?') }];
+
+export const bookingNeeds: NeededRequest[] = [
+  { name: 'get_tipos', method: 'GET', path: citas('get_tipos') },
+  { name: 'get_modelos', method: 'GET', path: citas('get_modelos') },
+  { name: 'dealers', method: 'GET', path: citas('dealers/') },
+  { name: 'servicios', method: 'GET', path: citas('servicios') },
+  { name: 'get_mantenimientos', method: 'GET', path: citas('get_mantenimientos/') },
+  { name: 'asesores', method: 'GET', path: citas('asesores/') },
+  { name: 'fechas_reservadas', method: 'GET', path: citas('fechas_reservadas/') },
+  { name: 'horarios', method: 'GET', path: citas('horarios') },
+  { name: 'save', method: 'POST', path: citas('save$') },
+  // "Aceptar" on the confirmation opens a fresh home tab, whose focus reloads the book with the new appointment
+  HOME_CITAS,
+];
+/** Only the save stands between the final press and the confirmation. */
+export const bookingChainLength = 1;
+
+export type Pressed = { pressedAt: number; doneAt: number };
+
+export async function signIn(page: Page, who: DemoSignIn): Promise<Pressed> {
+  await page.getByPlaceholder('Cédula o RNC').fill(who.userID);
+  await page.getByPlaceholder('Últimos 6 dígitos chasis').fill(who.chasis);
+  const greeting = await watchText(page, 'Saludos, ');
+  const pressedAt = await press(page, page.getByRole('button', { name: 'Iniciar sesión' }));
+  return { pressedAt, doneAt: await greeting.seenAt() };
+}
+
+/** Opens a picker field, checks the item (the first one when none is named) and confirms with "OK". */
+async function pick(page: Page, field: string, item?: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
+  // a closing dialog may still be fading out: the newest one comes last
+  const choice = item ? page.getByRole('checkbox', { name: item, exact: true }) : page.getByRole('checkbox').first();
+  await choice.click();
+  await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+}
+
+/** The first day after today, on the shown month, on which the advisor has a free slot. */
+async function pickBookableDay(page: Page, todayKey: string): Promise<void> {
+  const days = page.locator('[data-testid^="dayCalendar.day_"][role="button"]');
+  await days.first().waitFor();
+  for (const testId of await days.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))) {
+    if (testId.slice('dayCalendar.day_'.length) <= todayKey) continue;
+    const slots = page.waitForResponse((r) => r.url().includes('/horarios'));
+    await page.getByTestId(testId).click();
+    if (((await (await slots).json()) as unknown[]).length > 0) return;
+  }
+  throw new Error('no bookable day left this month for the booking journey');
+}
+
+/**
+ * From the appointments tab: fills the service-appointment form, times the final press to the confirmation,
+ * and accepts it back to the home tab.
+ */
+export async function bookServiceAppointment(page: Page, todayKey: string): Promise<Pressed> {
+  await page.getByLabel('Nueva cita').click();
+  await pick(page, 'Tipo de Vehículo', 'Livianos');
+  await pick(page, 'Modelo', 'Brisa 1.5 GL');
+  await pick(page, 'Año', '2022');
+  await page.getByRole('textbox', { name: 'Chasis' }).fill('LVBRS22E8NHA04732');
+  await pick(page, 'Dealer', 'Ostrel Santo Domingo - Av. John F. Kennedy');
+  await pick(page, 'Servicio', 'Mantenimiento preventivo');
+  await pick(page, 'Mantenimiento', 'Mantenimiento 5,000 km');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await pick(page, 'Asesor', 'Carlos Méndez');
+  await pickBookableDay(page, todayKey);
+  await pick(page, 'Horario');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const thanks = await watchText(page, 'Gracias por contactarnos');
+  const pressedAt = await press(page, page.getByRole('button', { name: 'Solicitar Cita' }));
+  const doneAt = await thanks.seenAt();
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByText(/^Saludos, /).waitFor();
+  return { pressedAt, doneAt };
+}
