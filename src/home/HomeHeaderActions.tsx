@@ -7,7 +7,6 @@ import { colors, sizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { bellIcon } from '@/imgs';
 
-import '@/core/ui/icons';
 
 export type HomeHeaderActionsProps = {
   /** The tab whose header holds the actions. */

@@ -11,7 +11,6 @@ import { logOut } from '@/session/userSlice';
 
 import { useUpdateProbe, type UpdateState } from './useUpdateProbe';
 
-import '@/core/ui/icons';
 
 const versionIcons: Record<UpdateState, string> = { new: 'warning', none: 'done', pending: 'cached' };
 

@@ -4,7 +4,6 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { boldText, colors, sizes } from '@/core/theme';
 
-import './icons';
 
 export type AppButtonProps = Omit<ButtonProps, 'type' | 'children'> & {
   clear?: boolean;

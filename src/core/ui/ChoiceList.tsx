@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
-import './icons';
 
 export type ChoiceItem = Record<string, unknown>;
 

@@ -6,7 +6,6 @@ import { colors, deviceWidth } from '@/core/theme';
 import { AppText } from './AppText';
 import { NavLink } from './NavLink';
 
-import './icons';
 
 export type NewMenuItemProps = {
   title: string;

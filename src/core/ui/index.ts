@@ -1,5 +1,3 @@
-import './icons';
-
 export { AltInput, type AltInputProps } from './AltInput';
 export { AppButton, type AppButtonProps } from './AppButton';
 export { AppCard, type AppCardProps } from './AppCard';
