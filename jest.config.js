@@ -12,7 +12,11 @@ const transformIgnorePatterns = (extra) => [
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // as in metro.config.js: the controls kit looks icon sets up through the app's own lookup
+  '(^|/)getIconType$': '<rootDir>/src/core/ui/iconTypes.ts',
+};
 
 module.exports = {
   projects: [

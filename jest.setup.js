@@ -19,3 +19,5 @@ jest.mock('react-native-onesignal', () => ({
   },
   LogLevel: { Verbose: 6, None: 0 },
 }));
+// There are no font files to load under jest: icons draw at once instead of updating after the test moved on.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

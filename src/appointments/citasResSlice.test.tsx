@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
+import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { startSandbox, type Sandbox } from '../../sandbox';
 import { useNodeFetch } from '../../jest/nodeFetch';
 
@@ -22,7 +21,6 @@ import {
   setServices,
   type CitasResState,
 } from './citasResSlice';
-import { createCitasTestStore, queuedTexts, type CitasTestStore } from './testing/citasTestStore';
 
 useNodeFetch();
 
@@ -40,17 +38,17 @@ const PERSON = {
 const unavailable = 'El servicio o recurso solicitado no se encuentra disponible.';
 
 let sandbox: Sandbox;
-let store: CitasTestStore;
+let store: TestStore;
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
 });
 afterAll(() => sandbox.close());
-beforeEach(() => {
+beforeEach(async () => {
   sandbox.reset();
   sandbox.clearFaults();
   sandbox.clearRequests();
   sandbox.setClock(NOW);
-  store = createCitasTestStore(sandbox.settings(), PERSON);
+  ({ store } = await launchStore({ sandbox, customer: PERSON }));
 });
 
 const res = (): CitasResState => (store.getState() as unknown as { citasRes: CitasResState }).citasRes;
@@ -176,18 +174,7 @@ test('an answer overtaken by a newer request for the same list is dropped', asyn
 });
 
 describe('postCita', () => {
-  const Stack = createNativeStackNavigator();
-  const Placeholder = () => <Text>pantalla</Text>;
-  const renderStack = () =>
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={Routes.Main}>
-          {[Routes.Main, Routes.CitaPostVenta, Routes.CitaCreated, Routes.CarsCitaCreated].map((name) => (
-            <Stack.Screen key={name} name={name} component={Placeholder} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+  const renderStack = () => renderWithNavigation(store, {}, { initialRoute: Routes.Main });
 
   const form = {
     tipoVeh: '1',

@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
 
-import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { navigate } from '@/core/navigation/navigationRef';
+import { Routes } from '@/core/navigation/routes';
 import * as calendar from '@/core/platform/calendar';
+import { currentRouteName, renderWithNavigation, RouteStandIn } from '@/testing/renderWithNavigation';
+import { launchStore, queuedTexts, type TestCustomer, type TestStore } from '@/testing/testStore';
 import { startSandbox, type Sandbox } from '../../sandbox';
 import { useNodeFetch } from '../../jest/nodeFetch';
 
@@ -18,7 +18,6 @@ import {
   sortByDate,
   type CitasState,
 } from './citasSlice';
-import { createCitasTestStore, queuedTexts, type CitasTestStore, type TestCustomer } from './testing/citasTestStore';
 import type { Cita } from './types';
 
 jest.mock('@/core/platform/calendar', () => ({
@@ -44,7 +43,7 @@ const companyCars = [
 ];
 
 let sandbox: Sandbox;
-let store: CitasTestStore;
+let store: TestStore;
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
 });
@@ -85,14 +84,14 @@ describe('loading the book', () => {
     ['the home loader, a company: its first vehicle', COMPANY, companyCars, fetchHomeCitas, `/appointments/citas/miscitas/131456789/MCUMB21D5M0771290?code=`],
     ['the home loader, a company without vehicles', COMPANY, [], fetchHomeCitas, `/appointments/citas/miscitas/131456789?code=`],
   ])('%s', async (_name, customer, cars, load, path) => {
-    store = createCitasTestStore(sandbox.settings(), customer, cars);
+    ({ store } = await launchStore({ sandbox, customer, cars }));
     await store.dispatch(load());
     expect(requestedPaths()).toEqual([path + code()]);
     expect(queuedTexts(store)).toEqual([]);
   });
 
   test('stores the records latest first with their dates', async () => {
-    store = createCitasTestStore(sandbox.settings(), PERSON);
+    ({ store } = await launchStore({ sandbox, customer: PERSON }));
     await store.dispatch(fetchCitas());
     const dates = citas().items.map((c) => c.date!.getTime());
     expect(dates).toHaveLength(4);
@@ -101,7 +100,7 @@ describe('loading the book', () => {
   });
 
   test('the home loader keeps its busy flag in global', async () => {
-    store = createCitasTestStore(sandbox.settings(), COMPANY, companyCars);
+    ({ store } = await launchStore({ sandbox, customer: COMPANY, cars: companyCars }));
     const loading = store.dispatch(fetchHomeCitas());
     expect(globalBusy()).toBe(true);
     expect(citas().isLoading).toBe(false);
@@ -111,7 +110,7 @@ describe('loading the book', () => {
   });
 
   test('the identity number is percent-encoded', async () => {
-    store = createCitasTestStore(sandbox.settings(), { cedula: '402/23 456' });
+    ({ store } = await launchStore({ sandbox, customer: { cedula: '402/23 456' } }));
     await store.dispatch(fetchCitas());
     expect(requestedPaths()[0]).toMatch(/^\/appointments\/citas\/miscitas\/402%2F23%20456\/\?code=/);
   });
@@ -120,7 +119,7 @@ describe('loading the book', () => {
     ['without data the list stays and nothing is shown', { status: 200, body: '{"success":true}' }, []],
     ['an HTTP failure shows the generic text', { status: 500, body: '{}' }, ['El servicio o recurso solicitado no se encuentra disponible.']],
   ])('%s', async (_name, fault, messages) => {
-    store = createCitasTestStore(sandbox.settings(), PERSON);
+    ({ store } = await launchStore({ sandbox, customer: PERSON }));
     const previous = [setCitaWithDate({ code: 'OLD', fecha: '2026-01-01', horario: '08:00:00' })];
     store.dispatch(setCitas(previous));
     sandbox.setFault({ path: '/appointments/citas/miscitas/', contentType: 'application/json', ...fault });
@@ -132,26 +131,16 @@ describe('loading the book', () => {
 });
 
 describe('cancelCita', () => {
-  const Stack = createNativeStackNavigator();
-  const Placeholder = () => <Text>pantalla</Text>;
   function openDetail() {
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="CitasList" component={Placeholder} />
-          <Stack.Screen name="CitaDetail" component={Placeholder} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    act(() => navigate('CitaDetail'));
+    renderWithNavigation(store, { CitasList: RouteStandIn });
+    act(() => navigate(Routes.CitaDetail));
   }
-  const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
   test.each([
     ['accepted', 'QX7K2A', 'Su cita ha sido cancelada.', 3],
     ['refused (already past)', 'PL3D8F', 'No es posible cancelar una cita pasada.', 4],
   ])('%s: reports, refreshes with the given loader and goes back', async (_name, citaCode, message, remaining) => {
-    store = createCitasTestStore(sandbox.settings(), PERSON);
+    ({ store } = await launchStore({ sandbox, customer: PERSON }));
     openDetail();
     await act(() => store.dispatch(cancelCita(citaCode, fetchHomeCitas)));
     expect(requestedPaths()).toEqual([
@@ -161,11 +150,11 @@ describe('cancelCita', () => {
     expect(queuedTexts(store)).toEqual([message]);
     expect(citas().items).toHaveLength(remaining);
     expect(citas().isLoading).toBe(false);
-    expect(currentRoute()).toBe('CitasList');
+    expect(currentRouteName()).toBe('CitasList');
   });
 
   test('refreshes with the book’s loader by default', async () => {
-    store = createCitasTestStore(sandbox.settings(), PERSON);
+    ({ store } = await launchStore({ sandbox, customer: PERSON }));
     openDetail();
     await act(() => store.dispatch(cancelCita('QX7K2A')));
     expect(requestedPaths()[1]).toBe(`/appointments/citas/miscitas/40223456781/?code=${code()}`);
@@ -185,9 +174,9 @@ describe('addCitaToCalendar', () => {
     email: 'mfguzman@correo-ejemplo.do',
   });
 
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.clearAllMocks();
-    store = createCitasTestStore(sandbox.settings(), PERSON);
+    ({ store } = await launchStore({ sandbox, customer: PERSON }));
     calendarFake.getPermission.mockResolvedValue('granted');
     calendarFake.getCalendars.mockResolvedValue([{ id: 'c1', name: 'Work' }]);
     calendarFake.createCalendar.mockResolvedValue('new-cal');

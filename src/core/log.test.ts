@@ -1,6 +1,9 @@
 import { setSettings } from '@/core/config';
-import { testSettings } from '@/core/config/testSettings';
+import { testSettings } from '@/testing/testSettings';
+import { useNodeFetch } from '../../jest/nodeFetch';
 import { debugLog } from './log';
+
+useNodeFetch();
 
 let written: unknown[][];
 beforeEach(() => {
@@ -31,6 +34,22 @@ test('blanks secrets, card data and the signature at any depth', () => {
     client_secret: '[oculto]',
     password: '[oculto]',
   });
+});
+
+const notJSON = () => new Response('<html>').json().catch((error: unknown) => error);
+
+test.each<[string, () => Promise<unknown>, unknown]>([
+  ['an error raised here', async () => new Error('Cliente bloqueado'), { name: 'Error', message: 'Cliente bloqueado' }],
+  ['the network layer’s SyntaxError for an answer that is no JSON', notJSON, { name: 'SyntaxError', message: expect.stringMatching(/JSON/) }],
+  [
+    'an error inside a record, beside a secret',
+    async () => ({ cause: await notJSON(), access_token: 'T1' }),
+    { cause: { name: 'SyntaxError', message: expect.stringMatching(/JSON/) }, access_token: '[oculto]' },
+  ],
+])('%s is logged by name and message', async (_case, make, logged) => {
+  setSettings(testSettings({ debugLogging: true }));
+  debugLog('addRawError', await make());
+  expect(written).toEqual([['[debug] addRawError', logged]]);
 });
 
 test('writes nothing when debug logging is off', () => {

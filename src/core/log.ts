@@ -3,9 +3,13 @@ import { config } from '@/core/config';
 const redactedName = /token|password|secret|card|cvc|cvv|expiry|number|signature|firma|authorization/i;
 const redacted = '[oculto]';
 
+// An error made in another realm (as Node's fetch throws under jest) fails `instanceof Error` but keeps this tag.
+const isError = (value: object): value is Error =>
+  value instanceof Error || /^\[object (Error|DOMException)\]$/.test(Object.prototype.toString.call(value));
+
 function redact(value: unknown, seen: WeakSet<object>): unknown {
-  if (value instanceof Error) return { name: value.name, message: value.message };
   if (value === null || typeof value !== 'object') return value;
+  if (isError(value)) return { name: value.name, message: value.message };
   if (seen.has(value)) return '[circular]';
   seen.add(value);
   if (Array.isArray(value)) return value.map((v) => redact(v, seen));

@@ -1,18 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { citasReducer, getItems as getCitas } from '@/appointments/citasSlice';
-import type { Settings } from '@/core/config';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { getItems as getCitas } from '@/appointments/citasSlice';
 import { Routes } from '@/core/navigation/routes';
-import { setFinalUser, userReducer } from '@/session/userSlice';
-import { carsReducer } from '@/vehicles/carsSlice';
+import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { launchStore } from '@/testing/testStore';
 import { demoSignIns, startSandbox, type Sandbox } from '../../sandbox';
 import { useNodeFetch } from '../../jest/nodeFetch';
 
-import { createHomeTestStore } from './homeTestStore';
 import { HomeTabHost } from './HomeTabHost';
 
 useNodeFetch();
@@ -23,24 +17,9 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const Stack = createNativeStackNavigator();
-
 test('the main screen opens on the home tab: logo, greeting, the four tabs, and the appointments loaded', async () => {
-  const store = createHomeTestStore(sandbox.settings() as unknown as Settings, {
-    user: userReducer,
-    cars: carsReducer,
-    citas: citasReducer,
-  });
-  store.dispatch(setFinalUser({ nombre: 'Ana', cedula: demoSignIns[0].userID, isCompany: false }));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={Routes.Main} component={HomeTabHost} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { store } = await launchStore({ sandbox, customer: { nombre: 'Ana', cedula: demoSignIns[0].userID } });
+  renderWithNavigation(store, { [Routes.Main]: HomeTabHost }, { screenOptions: { headerShown: false } });
 
   expect(await screen.findByText('Saludos, Ana')).toBeTruthy();
   expect(screen.getByLabelText('Ostrel')).toBeTruthy();

@@ -1,18 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Settings } from '@/core/config';
+import { Routes } from '@/core/navigation/routes';
 import alertsAdapter from '@/core/platform/alerts';
 import type { FakePush } from '@/core/platform/push/fake';
 import updatesAdapter from '@/core/platform/updates';
 import pushAdapter from '@/core/platform/push';
 import { getShowNotifications } from '@/core/store/globalSlice';
-import { userReducer } from '@/session/userSlice';
-import sandboxSettings from '../../settings/sandbox.json';
+import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { launchStore } from '@/testing/testStore';
 
-import { createHomeTestStore } from './homeTestStore';
 import { PreferencesScreen } from './PreferencesScreen';
 
 jest.mock('@/core/platform/updates', () => {
@@ -32,8 +28,6 @@ const push = pushAdapter as FakePush;
 const mockUpdates = updatesAdapter as jest.Mocked<typeof updatesAdapter>;
 const mockAlerts = alertsAdapter as jest.Mocked<typeof alertsAdapter>;
 
-const Stack = createNativeStackNavigator();
-
 type Answer = () => Promise<{ isNew: boolean }>;
 
 // Lets the probe's answer (if any) reach the screen: a macrotask runs after every pending promise callback.
@@ -42,16 +36,8 @@ const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resol
 async function showPreferences(updateAnswer: Answer) {
   mockUpdates.fetchUpdate.mockImplementation(updateAnswer);
   mockUpdates.reload.mockResolvedValue(undefined);
-  const store = createHomeTestStore(sandboxSettings as Settings, { user: userReducer });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Preferences" component={PreferencesScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { store } = await launchStore();
+  renderWithNavigation(store, { [Routes.Preferences]: PreferencesScreen });
   await screen.findByText('Versión');
   await settle();
   return store;

@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { screen } from '@testing-library/react-native';
 
-import type { Settings } from '@/core/config';
+import { Routes } from '@/core/navigation/routes';
+import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { launchStore } from '@/testing/testStore';
 import { startSandbox, type Sandbox } from '../../sandbox';
 import { useNodeFetch } from '../../jest/nodeFetch';
 
-import { createHomeTestStore } from './homeTestStore';
 import { PromosScreen } from './PromosScreen';
 
 useNodeFetch();
@@ -19,23 +17,13 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.clearFaults());
 
-const Stack = createNativeStackNavigator();
-
-function showPromos() {
-  const store = createHomeTestStore(sandbox.settings() as unknown as Settings);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Promos" component={PromosScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+async function showPromos() {
+  const { store } = await launchStore({ sandbox });
+  renderWithNavigation(store, { [Routes.Promos]: PromosScreen });
 }
 
 test('the promotions are shown as cards in database order, linked only when they have a page', async () => {
-  showPromos();
+  await showPromos();
 
   expect(await screen.findByText('Nueva Tavira 2025')).toBeTruthy();
   const titles = ['Nueva Tavira 2025', 'Brisa Híbrido', 'Mes del servicio'];
@@ -50,7 +38,7 @@ test('the promotions are shown as cards in database order, linked only when they
 
 test('an empty promotions list shows the empty-list text once loaded', async () => {
   sandbox.setFault({ path: '/rtdb/promos.json', status: 200, body: 'null', contentType: 'application/json' });
-  showPromos();
+  await showPromos();
 
   expect(await screen.findByText('No existen elementos en esta lista')).toBeTruthy();
 });

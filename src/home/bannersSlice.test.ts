@@ -1,10 +1,9 @@
-import type { Settings } from '@/core/config';
 import { basicRequestError } from '@/core/constants';
 import { startSandbox, type Sandbox } from '../../sandbox';
 import { useNodeFetch } from '../../jest/nodeFetch';
+import { launchStore } from '@/testing/testStore';
 
 import { fetchPromos, getPromos, getPromosIsLoading, setPromos, type Promo } from './bannersSlice';
-import { createHomeTestStore } from './homeTestStore';
 
 useNodeFetch();
 
@@ -15,10 +14,10 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.clearFaults());
 
-const newStore = () => createHomeTestStore(sandbox.settings() as unknown as Settings);
+const newStore = async () => (await launchStore({ sandbox })).store;
 
 test('reads the promotions in ascending sortArg order, whatever their keys, each with its key', async () => {
-  const store = newStore();
+  const store = await newStore();
   await store.dispatch(fetchPromos());
 
   const promos = getPromos(store.getState());
@@ -34,7 +33,7 @@ test('reads the promotions in ascending sortArg order, whatever their keys, each
 
 test('a failed read queues its message, keeps the previous promotions and clears the busy flag', async () => {
   sandbox.setFault({ path: '/rtdb/promos.json', status: 503 });
-  const store = newStore();
+  const store = await newStore();
   const previous: Promo[] = [{ key: 'a', sortArg: 1, title: 'antes', descr: '', imgUrl: '' }];
   store.dispatch(setPromos(previous));
 

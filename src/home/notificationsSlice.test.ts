@@ -1,10 +1,9 @@
 import { getFirst } from '@/core/messages/messagesSlice';
 import { basicRequestError } from '@/core/constants';
-import type { Settings } from '@/core/config';
 import { startSandbox, type Sandbox } from '../../sandbox';
 import { useNodeFetch } from '../../jest/nodeFetch';
+import { launchStore } from '@/testing/testStore';
 
-import { createHomeTestStore } from './homeTestStore';
 import { fetchNotifications, getNotifications, getNotificationsIsLoading, setNotifications } from './notificationsSlice';
 
 useNodeFetch();
@@ -19,10 +18,10 @@ beforeEach(() => {
   sandbox.clearRequests();
 });
 
-const newStore = () => createHomeTestStore(sandbox.settings() as unknown as Settings);
+const newStore = async () => (await launchStore({ sandbox })).store;
 
 test('lists the sandbox notifications newest first, English heading preferred, and clears the busy flag', async () => {
-  const store = newStore();
+  const store = await newStore();
   await store.dispatch(fetchNotifications());
 
   const items = getNotifications(store.getState());
@@ -45,7 +44,7 @@ test.each([
   ['an answer without the list', { status: 200, body: '{"results":{}}', contentType: 'application/json' }, basicRequestError],
 ])('%s queues one message, keeps the list and clears the busy flag', async (_case, fault, text) => {
   sandbox.setFault({ path: '/functions/listNotifications', ...fault });
-  const store = newStore();
+  const store = await newStore();
   store.dispatch(setNotifications(previous));
 
   await store.dispatch(fetchNotifications());

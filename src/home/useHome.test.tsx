@@ -1,22 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Button, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Button } from 'react-native';
 
-import type { Settings } from '@/core/config';
 import { addError, addNavMessage, pop } from '@/core/messages/messagesSlice';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { PayloadAction } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
-import { userReducer } from '@/session/userSlice';
-import sandboxSettings from '../../settings/sandbox.json';
+import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { launchStore } from '@/testing/testStore';
 
-import { createHomeTestStore } from './homeTestStore';
 import { useHome } from './useHome';
-
-const Stack = createNativeStackNavigator();
 
 let loads = 0;
 const countingFetch = (): AppThunk => () => {
@@ -28,33 +21,20 @@ function Home() {
   return <Button title="Promociones" onPress={() => navigationRef.navigate(Routes.Promos)} />;
 }
 const Login = () => <Button title="Entrar" onPress={() => navigationRef.navigate('Home' as never)} />;
-const Other = ({ route }: { route: { name: string } }) => <Text>{`on ${route.name}`}</Text>;
 
-function renderHome() {
+async function renderHome() {
   loads = 0;
-  const store = createHomeTestStore(sandboxSettings as Settings, { user: userReducer });
+  const { store } = await launchStore();
   const queue = (action: PayloadAction) => act(() => void store.dispatch(action));
-  const ui = (
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name={Routes.Login} component={Login} />
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name={Routes.Notifications} component={Other} />
-          <Stack.Screen name={Routes.Promos} component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>
-  );
   const showHome = async () => {
-    render(ui);
+    renderWithNavigation(store, { [Routes.Login]: Login, Home });
     fireEvent.press(await screen.findByText('Entrar'));
   };
   return { store, queue, showHome };
 }
 
 test('a navigation request queued before the home screen is shown is delivered on focus and removed', async () => {
-  const { store, queue, showHome } = renderHome();
+  const { store, queue, showHome } = await renderHome();
   await queue(addNavMessage(Routes.Notifications));
   await showHome();
 
@@ -64,7 +44,7 @@ test('a navigation request queued before the home screen is shown is delivered o
 });
 
 test('a request queued behind an error waits for the error to be acknowledged; the error stays for the presenter', async () => {
-  const { store, queue, showHome } = renderHome();
+  const { store, queue, showHome } = await renderHome();
   await showHome();
   await screen.findByText('Promociones');
   await queue(addError('falló'));
@@ -79,7 +59,7 @@ test('a request queued behind an error waits for the error to be acknowledged; t
 });
 
 test('each return to the home screen loads again; acknowledging a message does not', async () => {
-  const { queue, showHome } = renderHome();
+  const { queue, showHome } = await renderHome();
   await showHome();
   await screen.findByText('Promociones');
   expect(loads).toBe(1);

@@ -4,9 +4,10 @@ import { Alert } from 'react-native';
 import { Routes } from '@/core/navigation/routes';
 import { startSandbox, type Sandbox } from '../../sandbox';
 import { useNodeFetch } from '../../jest/nodeFetch';
+import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
+import { launchStore } from '@/testing/testStore';
 
 import { LoginScreen } from './LoginScreen';
-import { currentRouteName, launchStore, renderWithNavigation } from './sessionTestStore';
 import { getUser, setFinalUser } from './userSlice';
 
 jest.mock('@/core/platform/push', () => {
@@ -28,7 +29,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function showLogin(storedUser?: Parameters<typeof setFinalUser>[0]) {
-  const { store } = await launchStore(sandbox);
+  const { store } = await launchStore({ sandbox });
   if (storedUser) store.dispatch(setFinalUser(storedUser));
   renderWithNavigation(store, { [Routes.Login]: LoginScreen });
   return store;

@@ -9,15 +9,9 @@ import { getAllCars } from '@/vehicles/allCarsSlice';
 import { getCarList, getCars } from '@/vehicles/carsSlice';
 import { startSandbox, type Sandbox } from '../../sandbox';
 import { useNodeFetch } from '../../jest/nodeFetch';
+import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
+import { launchStore, newDevice, type Device, type TestStore } from '@/testing/testStore';
 
-import {
-  currentRouteName,
-  launchStore,
-  newDevice,
-  renderWithNavigation,
-  type Device,
-  type TestStore,
-} from './sessionTestStore';
 import {
   autoLogin,
   ensureUserToken,
@@ -62,7 +56,7 @@ const requested = () => sandbox.requests().map((r) => `${r.method} ${r.path}`);
 const messageTexts = (store: TestStore) => store.getState().messages.map((m) => ('text' in m ? m.text : m.to));
 
 async function signedOutApp(device?: Device) {
-  const app = await launchStore(sandbox, device);
+  const app = await launchStore({ sandbox, device });
   renderWithNavigation(app.store);
   return app;
 }
@@ -203,7 +197,7 @@ describe('login', () => {
 
 describe('getContact', () => {
   test('percent-encodes the identity number in the query', async () => {
-    const { store } = await launchStore(sandbox);
+    const { store } = await launchStore({ sandbox });
     store.dispatch(setFinalUser({ cedula: '402&cedula=131456789' }));
 
     await store.dispatch(getContact());
@@ -222,7 +216,7 @@ describe('ensureUserToken', () => {
     [14, false],
     [15, true],
   ])('a token issued %d minutes ago is renewed: %s', async (age, renewed) => {
-    const { store } = await launchStore(sandbox);
+    const { store } = await launchStore({ sandbox });
     store.dispatch(setAccessToken('stored-token'));
     store.dispatch(setAccessTokenIssuedAt(Date.now() - minutes(age)));
 
@@ -265,7 +259,7 @@ describe('logOut', () => {
 
     await persistor.flush();
     sandbox.clearRequests();
-    const restarted = await launchStore(sandbox, device);
+    const restarted = await launchStore({ sandbox, device });
     restarted.store.dispatch(autoLogin());
     expect(getUser(restarted.store.getState()).cedula).toBe('-');
     expect(requested()).toEqual([]);
@@ -278,10 +272,12 @@ describe('a restart of a signed-in app', () => {
     const { store, persistor } = await signedOutApp(device);
     await run(store, login(maria));
     const { accessToken } = getUser(store.getState());
+    // the customer switched notifications off: signing in again by itself must not turn them back on
+    store.dispatch(setShowNotifs(false));
     await persistor.flush();
     sandbox.clearRequests();
 
-    const restarted = await launchStore(sandbox, device);
+    const restarted = await launchStore({ sandbox, device });
     expect(await ensureUserToken(restarted.store.dispatch, restarted.store.getState)).toBe(accessToken);
     expect(requested()).toEqual([]);
 
@@ -289,5 +285,6 @@ describe('a restart of a signed-in app', () => {
     await run(restarted.store, autoLogin());
     await waitFor(() => expect(currentRouteName()).toBe('Main'));
     expect(JSON.parse(sandbox.requests().find((r) => r.path === loginPath)!.body)).toMatchObject({ national_id: '40223456781', chasis: 'A04732' });
+    expect(getGlobal(restarted.store.getState()).showNotifications).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { testSettings } from '@/core/config/testSettings';
+import { testSettings } from '@/testing/testSettings';
 import { setSettings } from '@/core/config';
 import { carPlaceholder } from '@/imgs';
 

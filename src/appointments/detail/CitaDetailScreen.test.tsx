@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { Routes } from '@/core/navigation/routes';
 import { alert, type AlertButton } from '@/core/platform/alerts';
+import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { launchStore, type TestStore } from '@/testing/testStore';
 import { startSandbox, type Sandbox } from '../../../sandbox';
 import { useNodeFetch } from '../../../jest/nodeFetch';
 
-import { createCitasTestStore, type CitasTestStore } from '../testing/citasTestStore';
 import type { Cita } from '../types';
 import { CitaDetailScreen } from './CitaDetailScreen';
 
@@ -18,15 +16,15 @@ const alertFake = jest.mocked(alert);
 useNodeFetch();
 
 let sandbox: Sandbox;
-let store: CitasTestStore;
+let store: TestStore;
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
 });
 afterAll(() => sandbox.close());
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   sandbox.clearRequests();
-  store = createCitasTestStore(sandbox.settings(), { cedula: '40223456781' });
+  ({ store } = await launchStore({ sandbox, customer: { cedula: '40223456781' } }));
 });
 
 const hours = (n: number) => new Date(Date.now() + n * 3600 * 1000);
@@ -39,17 +37,8 @@ const base: Cita = {
   comentario: 'Revisar ruido en la suspensión delantera.',
 };
 
-const Stack = createNativeStackNavigator();
 function renderDetail(cita: Cita) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="CitaDetail" component={CitaDetailScreen} initialParams={{ cita }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderWithNavigation(store, { [Routes.CitaDetail]: CitaDetailScreen }, { initialParams: { cita } });
 }
 
 test('shows the optional rows only when the appointment has them, additional services one per line', () => {

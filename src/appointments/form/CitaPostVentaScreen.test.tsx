@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
+import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
+import { launchStore, type TestStore } from '@/testing/testStore';
 import { startSandbox, type Sandbox } from '../../../sandbox';
 import { useNodeFetch } from '../../../jest/nodeFetch';
 
-import { createCitasTestStore, type CitasTestStore } from '../testing/citasTestStore';
 import { CitaPostVentaScreen } from './CitaPostVentaScreen';
 
 useNodeFetch();
@@ -19,7 +16,7 @@ const NOW = '2026-03-02T15:00:00Z';
 const PERSON = { cedula: '40223456781', fullname: 'María Fernanda Guzmán Reyes', email: 'mfguzman@correo-ejemplo.do' };
 
 let sandbox: Sandbox;
-let store: CitasTestStore;
+let store: TestStore;
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
   // only the clock is fixed: requests and their time-outs keep the real timers
@@ -34,27 +31,20 @@ afterAll(async () => {
   jest.useRealTimers();
   await sandbox.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   sandbox.reset();
   sandbox.clearRequests();
   sandbox.setClock(NOW);
-  store = createCitasTestStore(sandbox.settings(), PERSON);
+  ({ store } = await launchStore({ sandbox, customer: PERSON }));
 });
 
-const Stack = createNativeStackNavigator();
 const Confirmation = () => <Text>confirmación</Text>;
 function renderForm() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={Routes.CitaPostVenta}>
-          <Stack.Screen name={Routes.Main} component={Confirmation} />
-          <Stack.Screen name={Routes.CitaPostVenta} component={CitaPostVentaScreen} />
-          <Stack.Screen name={Routes.CitaCreated} component={Confirmation} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderWithNavigation(store, {
+    [Routes.CitaPostVenta]: CitaPostVentaScreen,
+    [Routes.Main]: Confirmation,
+    [Routes.CitaCreated]: Confirmation,
+  });
 }
 
 /** Opens the picker labelled `label` and chooses `item`, once the list holds it. */
@@ -212,6 +202,6 @@ test('going back from the summary keeps every value, and the finish books the ap
   fireEvent.changeText(screen.getByLabelText('Confirmar Correo'), 'otro@correo-ejemplo.do');
   fireEvent.press(screen.getByText('Solicitar Cita'));
   await screen.findByText('confirmación');
-  expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.CitaCreated);
+  expect(currentRouteName()).toBe(Routes.CitaCreated);
   expect(requested('/save')).toHaveLength(1);
 });

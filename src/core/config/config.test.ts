@@ -1,5 +1,5 @@
 import { appVersion, config, setSettings } from './index';
-import { testSettings } from './testSettings';
+import { testSettings } from '@/testing/testSettings';
 
 test('service addresses and credentials are derived from the settings', () => {
   setSettings(

@@ -1,9 +1,9 @@
 import { useNodeFetch } from '../../../jest/nodeFetch';
 import { setSettings } from '@/core/config';
-import { testSettings } from '@/core/config/testSettings';
+import { testSettings } from '@/testing/testSettings';
 import { createFirebaseClient, fetchSetFirebaseEntity } from './firebase';
 import { compareKeys, orderByChild } from './firebaseOrder';
-import { sendJSON, startTinyServer } from './testing/tinyServer';
+import { sendJSON, startTinyServer } from '@/testing/tinyServer';
 
 useNodeFetch();
 

@@ -1,13 +1,13 @@
 import { useNodeFetch } from '../../../jest/nodeFetch';
 import { setSettings } from '@/core/config';
-import { testSettings } from '@/core/config/testSettings';
+import { testSettings } from '@/testing/testSettings';
 import { basicRequestError } from '@/core/constants';
 import { fetchFullAccessToken, getBearerAuthHeaders, postWithBearerAuthHeaders } from './auth';
 import { makeFetch } from './makeFetch';
 import { ResponseError } from './ResponseError';
 import { checkRespStatusIs401, isJSONRespSuccess, isSFResponseOk } from './responseSteps';
 import { fetchWithTimeout, timeoutErrorText } from './send';
-import { sendJSON, startTinyServer } from './testing/tinyServer';
+import { sendJSON, startTinyServer } from '@/testing/tinyServer';
 
 useNodeFetch();
 

@@ -1,5 +1,5 @@
 import { setSettings } from '@/core/config';
-import { testSettings } from '@/core/config/testSettings';
+import { testSettings } from '@/testing/testSettings';
 import { addError, addInfo, addNavMessage, addRawError, getFirst, messagesReducer, pop, setMessages, type Message } from './messagesSlice';
 
 const run = (...actions: { type: string; payload: unknown }[]) =>

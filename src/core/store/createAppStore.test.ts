@@ -1,7 +1,7 @@
-import type { Persistor, Storage } from 'redux-persist';
 import type { FirebaseClient } from '@/core/http/firebase';
 import { addInfo } from '@/core/messages/messagesSlice';
-import type { SecureStore } from '@/core/platform/secureStore/types';
+import { memorySecureStore, memoryStorage, type MemoryStorage } from '@/testing/memoryStorage';
+import { untilRestored } from '@/testing/testStore';
 import { createAppStore } from './createAppStore';
 import { createSlice } from './createSlice';
 import { setCarIndex, setIsLoading } from './globalSlice';
@@ -16,43 +16,16 @@ const user = createSlice('user', {
   accessTokenIssuedAt: '',
 });
 
-function memoryStorage(): Storage & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => void items.set(key, value),
-    removeItem: async (key: string) => void items.delete(key),
-  };
-}
-
-function memorySecureStore(): SecureStore & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    deleteItem: async (key) => void items.delete(key),
-  };
-}
-
 const firebase: FirebaseClient = { readOrdered: async () => [] };
-
-const restored = (persistor: Persistor) =>
-  new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
 
 async function launch(storage = memoryStorage(), secureStore = memorySecureStore()) {
   const { store, persistor } = createAppStore({ user: user.reducer }, { storage, secureStore, firebase });
-  await restored(persistor);
+  await untilRestored(persistor);
   return { store, persistor, storage, secureStore };
 }
 
 /** What is kept under the storage key, one parsed record per slice. */
-function storedSlices(storage: ReturnType<typeof memoryStorage>): Record<string, Record<string, unknown>> {
+function storedSlices(storage: MemoryStorage): Record<string, Record<string, unknown>> {
   const outer = JSON.parse(storage.items.get('persist:TORVAN') ?? '{}') as Record<string, string>;
   return Object.fromEntries(Object.entries(outer).map(([key, text]) => [key, JSON.parse(text)]));
 }
@@ -95,6 +68,30 @@ describe('restoring the persisted slices', () => {
       global: { carIndex: 1 },
       messages: [],
     });
+  });
+
+  test('a storage slow to answer still gives the stored session back instead of starting empty', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    try {
+      const storage = memoryStorage();
+      storage.items.set('persist:TORVAN', JSON.stringify({ user: JSON.stringify({ cedula: '00112345678' }) }));
+      let answer = () => {};
+      const asked = new Promise<void>((wasAsked) => {
+        storage.getItem = (key: string) =>
+          new Promise((resolve) => {
+            answer = () => resolve(storage.items.get(key) ?? null);
+            wasAsked();
+          });
+      });
+      const { store, persistor } = createAppStore({ user: user.reducer }, { storage, secureStore: memorySecureStore(), firebase });
+      await asked;
+      jest.advanceTimersByTime(60_000); // a cold start on a slow phone
+      answer();
+      await untilRestored(persistor);
+      expect(store.getState()).toMatchObject({ user: { cedula: '00112345678' } });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('clearing the token removes it from the secure store', async () => {

@@ -45,6 +45,8 @@ export function createAppStore(extraReducers: Record<string, AnyReducer> = {}, o
   const persistedReducer = persistReducer(
     {
       key: 'TORVAN',
+      // no give-up timer: after one, a slow storage's answer is ignored and the empty session is written over it
+      timeout: 0,
       storage,
       whitelist: persistedSlices,
       stateReconciler: autoMergeLevel2,

@@ -7,8 +7,9 @@ import { getGlobal } from '@/core/store/globalSlice';
 import { getCars, setCars } from '@/vehicles/carsSlice';
 import { startSandbox, type Sandbox } from '../../../sandbox';
 import { useNodeFetch } from '../../../jest/nodeFetch';
+import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
+import { launchStore } from '@/testing/testStore';
 
-import { currentRouteName, launchStore, renderWithNavigation } from '../sessionTestStore';
 import { getUser, setFinalUser } from '../userSlice';
 import { LogOutScreen } from './LogOutScreen';
 import { ProfileTabNavigator } from './ProfileTabNavigator';
@@ -38,10 +39,10 @@ const vehicles = [
 
 /** María signed in (with a fresh token), on the profile tab. */
 async function showProfile(cars = vehicles) {
-  const { store } = await launchStore(sandbox);
+  const { store } = await launchStore({ sandbox });
   store.dispatch(setCars(cars));
   store.dispatch(setFinalUser({ cedula: '40223456781', chasis: 'A04732', nombre: 'María', apellido: 'Guzmán' }));
-  renderWithNavigation(store, { [Routes.Main]: ProfileTabNavigator, [Routes.LogOut]: LogOutScreen }, Routes.Main);
+  renderWithNavigation(store, { [Routes.Main]: ProfileTabNavigator, [Routes.LogOut]: LogOutScreen });
   await screen.findByText('María Guzmán');
   return store;
 }

@@ -1,0 +1,61 @@
+// Test support: the app's own store, kept in memory and pointed at a sandbox started by the test.
+import type { Persistor } from 'redux-persist';
+
+import { setSettings } from '@/core/config';
+import { createAppStore } from '@/core/store/createAppStore';
+import { setFinalUser } from '@/session/userSlice';
+import { setCars, type DeliveredCar } from '@/vehicles/carsSlice';
+import type { Sandbox } from '../../sandbox';
+
+import { memorySecureStore, memoryStorage, type MemorySecureStore, type MemoryStorage } from './memoryStorage';
+import { sandboxSettings } from './testSettings';
+
+/** The storage of one installation: a store launched again on it is a restart of the app. */
+export type Device = { storage: MemoryStorage; secureStore: MemorySecureStore };
+export const newDevice = (): Device => ({ storage: memoryStorage(), secureStore: memorySecureStore() });
+
+export type TestCustomer = {
+  cedula: string;
+  isCompany?: boolean;
+  nombre?: string;
+  fullname?: string;
+  email?: string;
+  phone?: string;
+  mobile?: string;
+};
+
+export type LaunchOptions = {
+  /** the services to talk to; without one the committed addresses are used (for tests that send nothing) */
+  sandbox?: Sandbox;
+  /** the storage of an earlier launch, to restart on */
+  device?: Device;
+  /** signed in once the stored session is back, with `cars` as their delivered vehicles */
+  customer?: TestCustomer;
+  cars?: DeliveredCar[];
+};
+
+/** Resolves once the persisted slices have been read back into the store. */
+export const untilRestored = (persistor: Persistor) =>
+  new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+
+/** Starts the app's store on a device, as the app does at launch, and waits until the stored session is back. */
+export async function launchStore({ sandbox, device = newDevice(), customer, cars = [] }: LaunchOptions = {}) {
+  setSettings(sandboxSettings(sandbox));
+  const { store, persistor } = createAppStore({}, device);
+  await untilRestored(persistor);
+  if (customer) {
+    store.dispatch(setFinalUser({ isCompany: false, ...customer }));
+    store.dispatch(setCars(cars));
+  }
+  return { store, persistor, device };
+}
+
+export type TestStore = Awaited<ReturnType<typeof launchStore>>['store'];
+
+/** The texts of the queued messages, oldest first. */
+export const queuedTexts = (store: TestStore): string[] =>
+  store.getState().messages.map((m) => ('text' in m ? (m.text ?? '') : ''));
