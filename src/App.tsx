@@ -1,3 +1,4 @@
+import { ThemeProvider } from '@rneui/themed';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { startApp } from '@/core/startApp';
 import { RootLayout } from '@/core/RootLayout';
 import { Splash } from '@/core/Splash';
+import { kitTheme } from '@/core/ui/kitTheme';
 import { installPushHandlers } from '@/core/push';
 import { loginBackground } from '@/imgs';
 
@@ -18,9 +20,11 @@ export default function App() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate persistor={persistor} loading={<Splash picture={loginBackground} />}>
-            <RootLayout />
-          </PersistGate>
+          <ThemeProvider theme={kitTheme}>
+            <PersistGate persistor={persistor} loading={<Splash picture={loginBackground} />}>
+              <RootLayout />
+            </PersistGate>
+          </ThemeProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -132,12 +132,15 @@ export interface LoginValues {
   chasis: string;
 }
 
+/** `restoring`: the automatic login of a stored customer, which keeps the customer's notification choice. */
+type LoginOptions = { restoring?: boolean };
+
 /**
  * Signs the customer in: the dealer backend checks the pair and lists the vehicles, then the CRM token and
  * the contact record are loaded and the stack is replaced by `Main`. Any failure stops the steps and is shown.
  */
 export const login =
-  ({ userID, chasis }: LoginValues): AppThunk<Promise<void>> =>
+  ({ userID, chasis }: LoginValues, { restoring = false }: LoginOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const cedula = formatUserId(userID);
     dispatch(setIsLoading(true));
@@ -147,7 +150,7 @@ export const login =
       dispatch(setCars(answer.message));
       dispatch(setUser(loginRecord));
       dispatch(fetchAllCars());
-      dispatch(setShowNotifications(true));
+      if (!restoring) dispatch(setShowNotifications(true));
       sendLoginTags(loginRecord.cedula, getCarList(getState()));
       storeToken(dispatch, await fetchFullAccessToken());
       await dispatch(getContact());
@@ -162,7 +165,7 @@ export const login =
 /** Signs a stored customer in again with a full login; does nothing after a logout. */
 export const autoLogin = (): AppThunk => (dispatch, getState) => {
   const { cedula, chasis } = getUser(getState());
-  if (cedula && cedula.length >= 9 && chasis) dispatch(login({ userID: cedula, chasis }));
+  if (cedula && cedula.length >= 9 && chasis) dispatch(login({ userID: cedula, chasis }, { restoring: true }));
 };
 
 /** Forgets the customer: push tags, the customer's lists, the user record and the token; back to `Login`. */

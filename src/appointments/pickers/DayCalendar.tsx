@@ -5,8 +5,10 @@ import { today } from '@/core/constants';
 import { colors } from '@/core/theme';
 import { AppText, Box } from '@/core/ui';
 
-import './calendarLocale';
+import { installCalendarLocale } from './calendarLocale';
 import { buildMarkedDates, dayKeyToInstant, instantToDayKey, isValidDate, withSelection } from './markedDates';
+
+installCalendarLocale();
 
 export type DayCalendarProps = {
   /** Instant whose day (at -04:00) is the first selectable one. */
@@ -36,7 +38,8 @@ export function DayCalendar({
   const minKey = instantToDayKey(minDate);
 
   const onDayPress = ({ dateString }: DateData) => {
-    if (marks[dateString]?.disabled) return;
+    // the calendar keeps today tappable even before the minimum day
+    if (dateString < minKey || marks[dateString]?.disabled) return;
     onChange?.(dayKeyToInstant(dateString));
   };
 

@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+
+import { sandbox } from './fixtures';
+
+/** The requests the sandbox received, as "METHOD /path?query", oldest first. */
+export async function requestsReceived(): Promise<string[]> {
+  const log: { method: string; path: string }[] = await sandbox('requests');
+  return log.map((r) => `${r.method} ${r.path}`);
+}
+
+export const forgetRequests = () => sandbox('requests/clear', {});
+
+/** The dialog of the app's own alert host (version, help, confirmations). */
+export const alertDialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+/** The message presenter, which shows the first queued error or information. */
+export const messagePresenter = (page: Page) => page.getByTestId('message-presenter');
+
+/** Expects exactly one queued message with this text and acknowledges it. */
+export async function acceptOnlyMessage(page: Page, text: string | RegExp) {
+  const presenter = messagePresenter(page);
+  await expect(presenter.getByText(text, { exact: true })).toBeVisible();
+  await presenter.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(presenter).toHaveCount(0);
+}
+
+/** The back button of the screen's header (labelled with the home route's title). */
+export const goBackInApp = (page: Page) => page.getByRole('link', { name: 'Inicio, back' }).click();
+
+/** Chooses an item of a picker field: opens the field, checks the item, confirms with "OK". */
+export async function choose(page: Page, field: string, item: string) {
+  await page.getByRole('button', { name: new RegExp(`^${escapeRegExp(field)}: `) }).click();
+  await page.getByRole('checkbox', { name: item, exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByRole('button', { name: `${field}: ${item}`, exact: true })).toBeVisible();
+  // the dialog fades out; the next field's dialog should not meet it
+  await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
+}
+
+export const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,0 +1,79 @@
+import { expectNoSeriousA11yViolations } from './axe';
+import { company, expect, personWithTwoCars, test } from './fixtures';
+import { alertDialog, requestsReceived } from './helpers';
+
+type SplashWindow = Window & { splash?: Element };
+
+test('the app opens on the splash picture with a busy indicator and flows into the login form', async ({ page, problems }) => {
+  void problems;
+  // the splash lasts only while the stored session is read, so an observer keeps the element it showed
+  await page.addInitScript(() => {
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((r) => [...r.addedNodes])) {
+        if (!(node instanceof Element) || (window as SplashWindow).splash) continue;
+        (window as SplashWindow).splash = node.matches('[data-testid="splash"]') ? node : (node.querySelector('[data-testid="splash"]') ?? undefined);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+
+  await expect(page.getByPlaceholder('Cédula o RNC')).toBeVisible();
+  const splashHadBusyIndicator = await page.evaluate(() =>
+    Boolean((window as SplashWindow).splash?.parentElement?.querySelector('[role="progressbar"]')),
+  );
+  expect(splashHadBusyIndicator).toBe(true);
+  // the login screen lies on the splash's picture, so the start shows no change of background
+  await expect(page.locator('img[src*="login_background"]')).toHaveCount(1);
+  await expect(page.getByPlaceholder('Últimos 6 dígitos chasis')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the login form');
+});
+
+test.describe('login form', () => {
+  for (const [kind, digits, shown] of [
+    ['a cédula', personWithTwoCars.userID, '402-2345678-1'],
+    ['an RNC', company.userID, '1-31-45678-9'],
+  ]) {
+    test(`formats ${kind} while it is typed`, async ({ app }) => {
+      const field = app.getByPlaceholder('Cédula o RNC');
+      await field.pressSequentially(digits);
+      await expect(field).toHaveValue(shown);
+    });
+  }
+
+  for (const [refused, userID, chasis] of [
+    ['nothing typed', '', ''],
+    ['10 digits and a 5-character chassis', '4022345678', 'A0473'],
+  ]) {
+    test(`refuses ${refused} and sends nothing`, async ({ app }) => {
+    await app.getByPlaceholder('Cédula o RNC').fill(userID);
+    await app.getByPlaceholder('Últimos 6 dígitos chasis').fill(chasis);
+    await app.getByRole('button', { name: 'Iniciar sesión' }).click();
+
+    await expect(app.getByText('Cédula o RNC inválido')).toBeVisible();
+    await expect(app.getByText('Favor colocar los 6 últimos dígitos de su chasis')).toBeVisible();
+    expect((await requestsReceived()).filter((r) => r.includes('/login'))).toEqual([]);
+    });
+  }
+
+  test('the chassis help sign explains the field', async ({ app }) => {
+    await app.getByRole('button', { name: 'Información' }).click();
+    const dialog = alertDialog(app, 'Información');
+    await expect(dialog).toContainText('Digite los últimos 6 carácteres del chasis de su vehículo.');
+    await dialog.getByRole('button').click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('the group logo shows the version', async ({ app }) => {
+    await app.getByRole('button', { name: 'Ostrel' }).click();
+    await expect(alertDialog(app, 'Versión')).toContainText('1.34.0');
+  });
+
+  test('"Ayuda" opens the web chat without signing in', async ({ app }) => {
+    await app.getByRole('button', { name: 'Ayuda' }).click();
+    const chat = app.locator('iframe[title="Chat en línea"]');
+    await expect(chat).toHaveAttribute('src', /\?display_name=&email=$/);
+    await expect(app.getByRole('heading', { name: 'Chat en línea' })).toBeVisible();
+    expect((await requestsReceived()).filter((r) => r.includes('/login'))).toEqual([]);
+  });
+});

@@ -1,0 +1,50 @@
+import { expect, personWithTwoCars, test } from './fixtures';
+import { acceptOnlyMessage } from './helpers';
+import type { Page } from '@playwright/test';
+
+const LOGIN = '/dealer/users/login';
+const TOKEN = '/crm-login/services/oauth2/token';
+const CONTACT = '/crm/services/apexrest/Contact';
+const unavailable = 'El servicio o recurso solicitado no se encuentra disponible.';
+
+async function submitLogin(page: Page, who: { userID: string; chasis: string }) {
+  await page.getByPlaceholder('Cédula o RNC').fill(who.userID);
+  await page.getByPlaceholder('Últimos 6 dígitos chasis').fill(who.chasis);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+}
+
+/** Back on the login form, with its busy indicator gone. */
+async function expectLoginForm(page: Page) {
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByText(/^Saludos, /)).toHaveCount(0);
+}
+
+test.describe('a login that fails shows one message and keeps the form', () => {
+  test('the dealer backend refuses the pair with its reason', async ({ app }) => {
+    await submitLogin(app, { userID: personWithTwoCars.userID, chasis: 'ZZZ999' });
+    await acceptOnlyMessage(app, 'Cédula o chasis incorrecto.');
+    await expectLoginForm(app);
+  });
+
+  for (const [failure, f, shown] of [
+    ['an HTTP 500', { path: LOGIN, status: 500, body: '' }, unavailable],
+    ['an answer that is not JSON', { path: LOGIN, status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' }, /JSON/],
+    ['a dropped connection', { path: LOGIN, drop: true }, /Failed to fetch/],
+    ['a failed token request', { path: TOKEN, status: 500, body: '' }, unavailable],
+  ] as const) {
+    test(`${failure} of the login`, async ({ app, fault }) => {
+      await fault(f);
+      await submitLogin(app, personWithTwoCars);
+      await acceptOnlyMessage(app, shown);
+      await expectLoginForm(app);
+    });
+  }
+
+  test('a failed contact load is reported and the home is still reached', async ({ app, fault }) => {
+    await fault({ path: CONTACT, status: 500, body: '' });
+    await submitLogin(app, personWithTwoCars);
+    await expect(app.getByText(/^Saludos, /)).toBeVisible();
+    await acceptOnlyMessage(app, `Ha ocurrido un error al obtener el usuario. ${unavailable}`);
+  });
+});

@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { company, expect, personWithTwoCars, personWithoutAddress, signIn, test } from './fixtures';
+import { alertDialog, forgetRequests, messagePresenter, requestsReceived } from './helpers';
+
+const MENU_TILES = [
+  'Citas',
+  'Pagos',
+  'Solicitud de Test Drive',
+  'Cotización de repuestos',
+  'Novedades',
+  'Sucursales',
+  'Solicitudes',
+  'Chat en línea',
+];
+
+const contactLoads = async () => (await requestsReceived()).filter((r) => r.startsWith('GET /crm/services/apexrest/Contact?'));
+
+/** The picture shown for a vehicle of the profile tab. */
+const vehiclePicture = (page: Page, model: string) => page.getByRole('img', { name: model });
+
+async function openProfileTab(page: Page) {
+  await page.getByRole('tab', { name: 'Perfil' }).click();
+  await expect(page.getByText('Vehículos', { exact: true })).toBeVisible();
+}
+
+test.describe('signed in', () => {
+  test('the home greets the customer with the eight tiles, the bell and the chat', async ({ app }) => {
+    await signIn(app, personWithTwoCars);
+    await expect(app.getByText('Saludos, María Fernanda', { exact: true })).toBeVisible();
+    for (const tile of MENU_TILES) await expect(app.getByRole('button', { name: tile, exact: true }).last()).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Notificaciones' })).toBeVisible();
+    // the header's chat button and the menu's chat tile
+    await expect(app.getByRole('button', { name: 'Chat en línea', exact: true })).toHaveCount(2);
+    await expectNoSeriousA11yViolations(app, 'the home tab');
+  });
+
+  for (const [who, customer, headerButtons] of [
+    ['a person', personWithTwoCars, ['Notificaciones', 'Editar perfil']],
+    ['a company', company, ['Notificaciones']],
+  ] as const) {
+    test(`the profile tab's header of ${who} holds ${headerButtons.join(' and ')}`, async ({ app }) => {
+      await signIn(app, customer);
+      await openProfileTab(app);
+      for (const name of headerButtons) await expect(app.getByRole('button', { name })).toBeVisible();
+      await expect(app.getByRole('button', { name: 'Chat en línea' })).toHaveCount(0);
+      if (headerButtons.length === 1) await expect(app.getByRole('button', { name: 'Editar perfil' })).toHaveCount(0);
+    });
+  }
+
+  test('the profile tab shows the name, the vehicles with their pictures and the four tiles', async ({ app }) => {
+    await signIn(app, personWithTwoCars);
+    await openProfileTab(app);
+    await expect(app.getByText('María Fernanda Guzmán Reyes', { exact: true })).toBeVisible();
+    await expect(app.getByText('LVBRS22E8NHA04732')).toBeVisible();
+    await expect(app.getByText('JTK50PX7MPD2C9F1B')).toBeVisible();
+    await expect(vehiclePicture(app, 'BRISA')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:4010\//);
+    for (const tile of ['Información personal', 'Dirección', 'Preferencias', 'Cerrar sesión']) {
+      await expect(app.getByRole('button', { name: tile, exact: true })).toBeVisible();
+    }
+    await expectNoSeriousA11yViolations(app, 'the profile tab');
+  });
+
+  test('a vehicle without a catalogue picture shows the placeholder', async ({ app }) => {
+    await signIn(app, personWithoutAddress);
+    await openProfileTab(app);
+    await expect(vehiclePicture(app, 'ARDIENTE')).toHaveAttribute('src', /CarPlaceholder/);
+  });
+
+  test('the personal and address views show the CRM record and reload it on every visit', async ({ app }) => {
+    await signIn(app, personWithTwoCars);
+    await openProfileTab(app);
+    await forgetRequests();
+
+    await app.getByRole('button', { name: 'Información personal', exact: true }).click();
+    for (const value of ['40223456781', '1987-06-14', '809-555-0187', '829-555-0190', 'mfguzman@correo-ejemplo.do']) {
+      await expect(app.getByText(value, { exact: true })).toBeVisible();
+    }
+    await expect(app.getByText('Calle 2', { exact: true })).toHaveCount(0);
+    await expect.poll(contactLoads).toHaveLength(1);
+    // the profile stack has no header of its own: pressing the tab again returns to its first screen
+    await openProfileTab(app);
+
+    await app.getByRole('button', { name: 'Dirección', exact: true }).click();
+    for (const value of ['Av. Abraham Lincoln', 'Torre Alfa, Apto. 5B', '1003', 'Piantini', 'Distrito Nacional']) {
+      await expect(app.getByText(value, { exact: true })).toBeVisible();
+    }
+    await expect(app.getByText('Fecha Nac.', { exact: true })).toHaveCount(0);
+    await expect.poll(contactLoads).toHaveLength(2);
+  });
+
+  test('a customer without an address in the CRM sees empty address rows', async ({ app }) => {
+    await signIn(app, personWithoutAddress);
+    await openProfileTab(app);
+    await app.getByRole('button', { name: 'Dirección', exact: true }).click();
+    for (const title of ['Calle', 'Calle 2', 'Número', 'Sector', 'Provincia']) {
+      const row = app.getByText(title, { exact: true }).locator('..');
+      await expect(row).toHaveText(title);
+    }
+  });
+
+  test('"Cerrar sesión" asks first: "Cancelar" keeps the session, "Aceptar" returns to the login form', async ({ app }) => {
+    await signIn(app, personWithTwoCars);
+    await openProfileTab(app);
+
+    await app.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
+    const confirm = alertDialog(app, 'Cerrar sesión');
+    await expect(confirm).toContainText('¿Está seguro que desea cerrar su sesión?');
+    await confirm.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
+    await expect(app.getByText('María Fernanda Guzmán Reyes', { exact: true })).toBeVisible();
+
+    await app.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
+    await alertDialog(app, 'Cerrar sesión').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(app.getByPlaceholder('Cédula o RNC')).toHaveValue('');
+  });
+});
+
+test.describe('a reload of the page', () => {
+  test('signs a stored customer in again with a full login and lands on the home', async ({ app }) => {
+    await signIn(app, personWithTwoCars);
+    await forgetRequests();
+    await app.reload();
+    await expect(app.getByText('Saludos, María Fernanda', { exact: true })).toBeVisible();
+    const paths = (await requestsReceived()).map((r) => r.replace(/\?.*/, ''));
+    const login = paths.indexOf('POST /dealer/users/login');
+    const token = paths.indexOf('POST /crm-login/services/oauth2/token');
+    const contact = paths.indexOf('GET /crm/services/apexrest/Contact');
+    expect(login).toBeGreaterThanOrEqual(0);
+    expect(token).toBeGreaterThan(login);
+    expect(contact).toBeGreaterThan(token);
+  });
+
+  test('after a logout stays on the login form', async ({ app }) => {
+    await signIn(app, personWithTwoCars);
+    await openProfileTab(app);
+    await app.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
+    await alertDialog(app, 'Cerrar sesión').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(app.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    await forgetRequests();
+
+    await app.reload();
+    await expect(app.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    expect((await requestsReceived()).filter((r) => r.includes('/login'))).toEqual([]);
+  });
+
+  test('keeps the notifications switch as it was left', async ({ app }) => {
+    await signIn(app, personWithTwoCars);
+    await openProfileTab(app);
+    await app.getByRole('button', { name: 'Preferencias', exact: true }).click();
+    const toggle = app.getByRole('switch', { name: 'Notificaciones' });
+    await expect(toggle).toBeChecked();
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+
+    await app.reload();
+    await expect(app.getByText(/^Saludos, /)).toBeVisible();
+    await openProfileTab(app);
+    await app.getByRole('button', { name: 'Preferencias', exact: true }).click();
+    await expect(app.getByRole('switch', { name: 'Notificaciones' })).not.toBeChecked();
+  });
+
+  test('drops the queued messages', async ({ app, fault }) => {
+    await signIn(app, personWithTwoCars);
+    // the appointments tab's own load (with "/" before the query) fails once
+    await fault({ path: `^/appointments/citas/miscitas/${personWithTwoCars.userID}/\\?`, status: 500, body: '', times: 1 });
+    await app.getByRole('tab', { name: 'Citas' }).click();
+    await expect(messagePresenter(app)).toBeVisible();
+    await forgetRequests();
+
+    await app.reload();
+    await expect(app.getByText(/^Saludos, /)).toBeVisible();
+    await expect.poll(async () => (await requestsReceived()).some((r) => r.includes('/miscitas/'))).toBe(true);
+    await expect(messagePresenter(app)).toHaveCount(0);
+  });
+});

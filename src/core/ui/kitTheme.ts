@@ -1,0 +1,19 @@
+import { createTheme, type ButtonProps, type IconProps } from '@rneui/themed';
+import { isValidElement } from 'react';
+
+// The kit gives every icon the button role, even one that only decorates a button or a row; on the web that nests a
+// focusable <button> inside the control and reads the icon font's glyph aloud. An icon without a press handler is
+// drawn as decoration instead.
+const decorative: Partial<IconProps> = { role: 'none', 'aria-hidden': true };
+const isPressable = (p: Partial<IconProps>) => Boolean(p.onPress || p.onLongPress || p.onPressIn || p.onPressOut);
+const decorativeUnlessPressable = (props: Partial<IconProps>): Partial<IconProps> => (isPressable(props) ? {} : decorative);
+
+/** The controls kit's theme: its own defaults, with press-less icons hidden from assistive technology. */
+export const kitTheme = createTheme({
+  components: {
+    Icon: decorativeUnlessPressable,
+    ListItemChevron: decorativeUnlessPressable,
+    // A button given its icon as properties draws it with the kit's unthemed icon, so the decoration goes in here.
+    Button: ({ icon }: Partial<ButtonProps>): Partial<ButtonProps> => (icon && typeof icon === 'object' && !isValidElement(icon) ? { icon: decorative } : {}),
+  },
+});
