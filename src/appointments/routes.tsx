@@ -3,15 +3,18 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { isClearHeader } from '@/core/constants';
 import { dispatch, navigate } from '@/core/navigation/navigationRef';
 import type { RouteConfig } from '@/core/navigation/routeConfig';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { Routes } from '@/core/navigation/routes';
 import { AppButton } from '@/core/ui';
 
 import { CalendarButton } from './CalendarButton';
-import { CitaCreatedScreen } from './CitaCreatedScreen';
 import { citaCreatedTitle } from './citasResSlice';
 import { fetchHomeCitas } from './citasSlice';
-import { CitaDetailScreen } from './detail/CitaDetailScreen';
-import { CitaPostVentaScreen } from './form/CitaPostVentaScreen';
+
+// loaded when first shown, so that the login route does not carry them
+const CitaPostVentaScreen = lazyScreen(() => import('./form/CitaPostVentaScreen').then((m) => m.CitaPostVentaScreen));
+const CitaCreatedScreen = lazyScreen(() => import('./CitaCreatedScreen').then((m) => m.CitaCreatedScreen));
+const CitaDetailScreen = lazyScreen(() => import('./detail/CitaDetailScreen').then((m) => m.CitaDetailScreen));
 
 /** A fresh tab host on its first tab, alone in the stack. */
 const backToNewMain = () => dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.Main }] }));

@@ -1,11 +1,13 @@
 import type { RouteConfig } from '@/core/navigation/routeConfig';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { Routes } from '@/core/navigation/routes';
 
-import { HomeTabHost } from './HomeTabHost';
-import { NotificationsScreen } from './NotificationsScreen';
-import { PreferencesScreen } from './PreferencesScreen';
-import { PromosScreen } from './PromosScreen';
-import { WebChatScreen } from './WebChatScreen';
+// loaded when first shown, so that the login route does not carry them
+const HomeTabHost = lazyScreen(() => import('./HomeTabHost').then((m) => m.HomeTabHost));
+const NotificationsScreen = lazyScreen(() => import('./NotificationsScreen').then((m) => m.NotificationsScreen));
+const PreferencesScreen = lazyScreen(() => import('./PreferencesScreen').then((m) => m.PreferencesScreen));
+const PromosScreen = lazyScreen(() => import('./PromosScreen').then((m) => m.PromosScreen));
+const WebChatScreen = lazyScreen(() => import('./WebChatScreen').then((m) => m.WebChatScreen));
 
 /** The root-stack routes of the home screen and its information services. */
 export const homeRoutes: RouteConfig[] = [

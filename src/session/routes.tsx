@@ -1,8 +1,11 @@
 import type { RouteConfig } from '@/core/navigation/routeConfig';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { Routes } from '@/core/navigation/routes';
 
 import { LoginScreen } from './LoginScreen';
-import { LogOutScreen } from './profile/LogOutScreen';
+
+// loaded when first shown, so that the login route does not carry them
+const LogOutScreen = lazyScreen(() => import('./profile/LogOutScreen').then((m) => m.LogOutScreen));
 
 /** The root-stack routes of the session: the login form and the logout confirmation. */
 export const sessionRoutes: RouteConfig[] = [
