@@ -1,0 +1,52 @@
+import sandboxSettings from '../../../settings/sandbox.json';
+import { parseSettings } from './settingsSchema';
+
+const withSetting = (name: string, value: unknown) => ({ ...sandboxSettings, [name]: value });
+const without = (name: keyof typeof sandboxSettings) => {
+  const { [name]: _left, ...rest } = sandboxSettings;
+  return rest;
+};
+
+describe('the settings file', () => {
+  test('the committed sandbox settings are valid and keep their values', () => {
+    expect(parseSettings(sandboxSettings, 'sandbox.json')).toMatchObject(sandboxSettings);
+  });
+
+  test.each([
+    ['a missing setting', without('crmClientSecret'), 'crmClientSecret'],
+    ['an address with a trailing slash', withSetting('dealerBaseUrl', 'https://dealer.example/'), 'dealerBaseUrl'],
+    ['something that is no address', withSetting('webChatUrl', 'chat'), 'webChatUrl'],
+    ['an access code of the wrong length', withSetting('appointmentsAccessCode', 'abc'), 'appointmentsAccessCode'],
+    ['a push app id in capitals', withSetting('pushAppId', '5F0C2A1E-9B7D-4C3E-8A21-0D6E4F9B2C7A'), 'pushAppId'],
+    ['a setting nobody reads', withSetting('crmPasword', 'x'), 'crmPasword'],
+  ])('%s stops the build with a message naming it', (_case, raw, name) => {
+    expect(() => parseSettings(raw, 'production.json')).toThrow(new RegExp(`production.json[\\s\\S]*${name}`));
+  });
+
+  test('the time-out and debug logging have safe defaults', () => {
+    const { requestTimeoutMs: _t, debugLogging: _d, ...rest } = sandboxSettings;
+    expect(parseSettings(rest, 'x.json')).toMatchObject({ requestTimeoutMs: 30000, debugLogging: false });
+  });
+});
+
+describe('the build configuration', () => {
+  const loadConfig = (settingsName: string) => {
+    process.env.APP_SETTINGS = settingsName;
+    let config: unknown;
+    jest.isolateModules(() => {
+      config = require('../../../app.config').default;
+    });
+    return config as { version: string; extra: { settings: unknown } };
+  };
+  afterEach(() => delete process.env.APP_SETTINGS);
+
+  test('a settings file that is not there stops the build naming it', () => {
+    expect(() => loadConfig('no-such-deployment')).toThrow(/no-such-deployment\.json is missing/);
+  });
+
+  test('the chosen settings reach the manifest', () => {
+    const config = loadConfig('sandbox');
+    expect(config.version).toBe('1.34.0');
+    expect(config.extra.settings).toMatchObject({ dealerBaseUrl: sandboxSettings.dealerBaseUrl });
+  });
+});
