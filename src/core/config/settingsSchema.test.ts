@@ -34,6 +34,7 @@ describe('the build configuration', () => {
     process.env.APP_SETTINGS = settingsName;
     let config: unknown;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- re-evaluated for each settings name
       config = require('../../../app.config').default;
     });
     return config as { version: string; extra: { settings: unknown } };
