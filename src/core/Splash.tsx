@@ -4,7 +4,7 @@ import { ActivityIndicator, ImageBackground, StyleSheet, type ImageSourcePropTyp
 export function Splash({ picture }: { picture: ImageSourcePropType }) {
   return (
     <ImageBackground source={picture} resizeMode="cover" style={splashStyles.fill} testID="splash">
-      <ActivityIndicator size="large" color="#fff" />
+      <ActivityIndicator size="large" color="#fff" accessibilityLabel="Cargando..." />
     </ImageBackground>
   );
 }

@@ -5,7 +5,7 @@ import { colors } from '@/core/theme';
 
 import { useWebChatAddress } from './useWebChatAddress';
 
-const renderLoading = () => <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.primary} />;
+const renderLoading = () => <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.primary} accessibilityLabel="Cargando..." />;
 
 /** The customer-service chat page in a web view that fills the screen. */
 export function WebChatScreen() {

@@ -22,7 +22,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 function Loading() {
   return (
     <View style={loadingStyles.fill}>
-      <ActivityIndicator color={colors.primary} />
+      <ActivityIndicator color={colors.primary} accessibilityLabel="Cargando..." />
     </View>
   );
 }

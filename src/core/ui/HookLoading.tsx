@@ -19,7 +19,7 @@ export function HookLoading<S>({ getIsLoading }: HookLoadingProps<S>) {
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="progressbar" accessibilityLabel={text}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Cargando..." />
           <AppText center vPadM>
             {text}
           </AppText>
