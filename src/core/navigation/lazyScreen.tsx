@@ -1,15 +1,36 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
+const pendingLoads: (() => Promise<unknown>)[] = [];
+
 /**
- * A screen whose code is loaded when it is first shown, so that the login route does not carry it; the web
+ * A screen whose code is loaded apart from the start-up code, so that the login form shows sooner; the web
  * build puts it in a bundle of its own. `load` must be a literal `import()` for the bundler to split it.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
+      (error) => {
+        loading = undefined; // a failed fetch of the code is tried again next time
+        throw error;
+      },
+    ));
+  pendingLoads.push(loadOnce);
+
+  const Screen = lazy(loadOnce);
   function LazyScreen(props: P) {
+    // code already fetched is drawn at once, since a suspended screen is revealed only after a throttle delay;
+    // decided once per screen, so that the screen is never mounted twice
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<Loading />}>
         <Screen {...props} />
@@ -17,6 +38,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
   return LazyScreen;
+}
+
+/** Fetches the code of every lazy screen in the background, so that no screen waits for it when opened. */
+export function preloadLazyScreens(): void {
+  for (const load of pendingLoads) load().catch(() => undefined);
 }
 
 function Loading() {
