@@ -1,16 +1,15 @@
 import { Icon, ListItem } from '@rneui/themed';
-import { ScrollView, Switch } from 'react-native';
+import { ScrollView, StyleSheet, Switch } from 'react-native';
 
 import { appVersion } from '@/core/config';
 import { getShowNotifications, setShowNotifications } from '@/core/store/globalSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { colors, styles } from '@/core/theme';
+import { colors, sizes, styles } from '@/core/theme';
 import { AppCard } from '@/core/ui/AppCard';
 import { confirmLogout } from '@/core/utils';
 import { logOut } from '@/session/userSlice';
 
 import { useUpdateProbe, type UpdateState } from './useUpdateProbe';
-
 
 const versionIcons: Record<UpdateState, string> = { new: 'warning', none: 'done', pending: 'cached' };
 
@@ -26,7 +25,7 @@ export function PreferencesScreen() {
   return (
     <ScrollView>
       <AppCard>
-        <ListItem containerStyle={styles.listItemContainer}>
+        <ListItem containerStyle={rowStyle} bottomDivider>
           <ListItem.Content>
             <ListItem.Title style={styles.listItemTitle}>Notificaciones</ListItem.Title>
           </ListItem.Content>
@@ -37,12 +36,12 @@ export function PreferencesScreen() {
             trackColor={{ true: colors.secondary, false: colors.light }}
           />
         </ListItem>
-        <ListItem containerStyle={styles.listItemContainer} onPress={askLogout} accessibilityRole="button">
+        <ListItem containerStyle={rowStyle} onPress={askLogout} accessibilityRole="button" bottomDivider>
           <ListItem.Content>
             <ListItem.Title style={styles.listItemTitle}>Cerrar Sesión</ListItem.Title>
           </ListItem.Content>
         </ListItem>
-        <ListItem containerStyle={styles.listItemContainer}>
+        <ListItem containerStyle={rowStyle} bottomDivider>
           <ListItem.Content>
             <ListItem.Title style={styles.listItemTitle}>Versión</ListItem.Title>
           </ListItem.Content>
@@ -51,7 +50,7 @@ export function PreferencesScreen() {
         </ListItem>
         {updateState !== 'none' && (
           <ListItem
-            containerStyle={styles.listItemContainer}
+            containerStyle={rowStyle}
             onPress={updateState === 'new' ? installUpdate : undefined}
             accessibilityRole="button"
           >
@@ -66,3 +65,6 @@ export function PreferencesScreen() {
     </ScrollView>
   );
 }
+
+// the kit's list item frame, with room to tap each row
+const rowStyle = StyleSheet.flatten([styles.listItemContainer, { paddingVertical: sizes.spaceM }]);
