@@ -1,14 +1,13 @@
 import { Divider } from '@rneui/themed';
-import { FlatList } from 'react-native';
 
+import { useFocusFetch } from '@/core/navigation/useFocusFetch';
 import { useAppSelector } from '@/core/store/hooks';
 import { styles } from '@/core/theme';
-import { EmptyListText } from '@/core/ui/EmptyListText';
+import { RefreshList } from '@/core/ui/RefreshList';
 
 import type { NotificationEntry } from './notificationEntries';
 import { NotificationItem } from './NotificationItem';
 import { fetchNotifications, getNotifications, getNotificationsIsLoading } from './notificationsSlice';
-import { useFocusFetch } from './useFocusFetch';
 
 const entryKey = (entry: NotificationEntry) => String(entry.completedAt.getTime());
 const renderEntry = ({ item }: { item: NotificationEntry }) => <NotificationItem entry={item} />;
@@ -19,15 +18,14 @@ export function NotificationsScreen() {
   const isLoading = useAppSelector(getNotificationsIsLoading);
   const reload = useFocusFetch(fetchNotifications);
   return (
-    <FlatList
+    <RefreshList
       style={styles.marginM}
       data={items}
       keyExtractor={entryKey}
       renderItem={renderEntry}
       ItemSeparatorComponent={Divider}
-      refreshing={isLoading}
+      isLoading={isLoading}
       onRefresh={reload}
-      ListEmptyComponent={isLoading ? null : <EmptyListText />}
     />
   );
 }

@@ -1,11 +1,9 @@
-import { FlatList } from 'react-native';
-
+import { useFocusFetch } from '@/core/navigation/useFocusFetch';
 import { useAppSelector } from '@/core/store/hooks';
-import { EmptyListText } from '@/core/ui/EmptyListText';
+import { RefreshList } from '@/core/ui/RefreshList';
 
 import { fetchPromos, getPromos, getPromosIsLoading, type Promo } from './bannersSlice';
 import { PromoCard } from './PromoCard';
-import { useFocusFetch } from './useFocusFetch';
 
 const promoKey = (promo: Promo) => promo.key;
 const renderPromo = ({ item }: { item: Promo }) => <PromoCard promo={item} />;
@@ -16,13 +14,12 @@ export function PromosScreen() {
   const isLoading = useAppSelector(getPromosIsLoading);
   const reload = useFocusFetch(fetchPromos);
   return (
-    <FlatList
+    <RefreshList
       data={promos}
       keyExtractor={promoKey}
       renderItem={renderPromo}
-      refreshing={isLoading}
+      isLoading={isLoading}
       onRefresh={reload}
-      ListEmptyComponent={isLoading ? null : <EmptyListText />}
     />
   );
 }

@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { Icon } from '@rneui/themed';
-import { FlatList, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
-import { Box, EmptyListText, NavLink } from '@/core/ui';
+import { Box, NavLink, RefreshList } from '@/core/ui';
 
 import { useCitasList, type FetchCitasAction } from './useCitasList';
 
@@ -28,14 +28,13 @@ export function CitasListScreen() {
   const { list, renderItem, keyExtractor, isLoading, localFetchItems } = useCitasList(fetchAction);
   return (
     <Box flex1>
-      <FlatList
+      <RefreshList
         style={styles.list}
         data={list}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        refreshing={isLoading}
+        isLoading={isLoading}
         onRefresh={localFetchItems}
-        ListEmptyComponent={isLoading ? null : <EmptyListText />}
       />
       <NavLink component={AddButton} to={Routes.CitaPostVenta} />
     </Box>

@@ -1,10 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { createElement, useCallback } from 'react';
+import { createElement } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { today } from '@/core/constants';
+import { useFocusFetch } from '@/core/navigation/useFocusFetch';
 import type { AppThunk } from '@/core/store/hooks';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 
 import { fetchCitas, getIsLoading, getItems } from '../citasSlice';
 import type { Cita } from '../types';
@@ -17,12 +17,8 @@ const renderItem: ListRenderItem<Cita> = ({ item }) => createElement(CitaRow, { 
 
 /** The appointments list: the book in stored order, loaded on every focus with `fetchAction`. */
 export function useCitasList(fetchAction: FetchCitasAction = fetchCitas) {
-  const dispatch = useAppDispatch();
   const list = useAppSelector(getItems) as Cita[];
   const isLoading = Boolean(useAppSelector(getIsLoading));
-  const localFetchItems = useCallback(() => {
-    dispatch(fetchAction());
-  }, [dispatch, fetchAction]);
-  useFocusEffect(localFetchItems);
+  const localFetchItems = useFocusFetch(fetchAction);
   return { list, renderItem, keyExtractor, isLoading, localFetchItems };
 }

@@ -22,4 +22,5 @@ export { PickerInput, type PickerInputProps } from './PickerInput';
 export type { PickerItems } from './pickerItems';
 export { requiredMessage } from './requiredMessage';
 export { ListRow, StackedRow, ValueRow, type ListRowProps, type StackedRowProps, type ValueRowProps } from './rows';
+export { RefreshList, type RefreshListProps } from './RefreshList';
 export { ShowIf, type ShowIfProps } from './ShowIf';
