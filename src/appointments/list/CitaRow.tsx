@@ -11,8 +11,9 @@ import type { Cita } from '../types';
 
 /** One appointment of the list; opens its detail. */
 export const CitaRow = memo(function CitaRow({ cita, today }: { cita: Cita; today: Date }) {
-  const date = cita.date as Date;
-  const isComing = date.getTime() > today.getTime();
+  // a record whose day or time the service wrote in another form has no date: it is listed without one
+  const { date } = cita;
+  const isComing = date !== undefined && date.getTime() > today.getTime();
   return (
     <ListItem
       bottomDivider
@@ -20,7 +21,7 @@ export const CitaRow = memo(function CitaRow({ cita, today }: { cita: Cita; toda
       onPress={() => navigate(Routes.CitaDetail, { cita })}
       accessibilityRole="button"
     >
-      <DateBadge date={date} />
+      {date ? <DateBadge date={date} /> : null}
       <Icon
         name="circle"
         type="material-community"
@@ -30,7 +31,7 @@ export const CitaRow = memo(function CitaRow({ cita, today }: { cita: Cita; toda
       <ListItem.Content style={styles.listItemContent}>
         <ListItem.Title style={styles.listItemTitle}>{cita.modelo}</ListItem.Title>
         <ListItem.Subtitle style={styles.listItemSubtitle} numberOfLines={1}>
-          {`${formatTime(date)}  ${cita.nombre ?? ''}`}
+          {`${date ? formatTime(date) : ''}  ${cita.nombre ?? ''}`}
         </ListItem.Subtitle>
       </ListItem.Content>
       <ListItem.Chevron />

@@ -7,7 +7,10 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 /** Opens a route (returning to it when it is already in the stack); does nothing before the container is ready. */
 export function navigate(route: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
+  // since React Navigation 7 a plain navigate pushes a second copy of a route already in the stack
+  (navigationRef.navigate as (name: string, params?: object, options?: { pop: boolean }) => void)(route, params, {
+    pop: true,
+  });
 }
 
 export function goBack(): void {

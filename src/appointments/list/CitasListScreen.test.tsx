@@ -1,0 +1,43 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { formatTime } from '@/core/utils/dates';
+import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
+import { launchStore, type TestStore } from '@/testing/testStore';
+
+import { setCitaWithDate, setCitas, setIsLoading } from '../citasSlice';
+import { CitasListScreen } from './CitasListScreen';
+
+const booked = setCitaWithDate({ code: 'C1', fecha: '2026-03-05', horario: '14:30:00', modelo: 'BRISA', nombre: 'María' });
+// the service wrote this one's time without seconds, so it has no date
+const undated = setCitaWithDate({ code: 'C2', fecha: '2026-03-06', horario: '09:00', modelo: 'TAVIRA', nombre: 'Juan' });
+
+async function showList(setUp: (store: TestStore) => void) {
+  const { store } = await launchStore();
+  setUp(store);
+  const loads: string[] = [];
+  const fetchAction = () => async () => void loads.push('load');
+  renderWithNavigation(store, { CitasList: CitasListScreen }, { initialParams: { fetchAction } });
+  return { store, loads };
+}
+
+test('lists each appointment with its time and name, also one without a readable date, and opens its detail', async () => {
+  const { loads } = await showList((store) => store.dispatch(setCitas([booked, undated])));
+
+  expect(loads).toEqual(['load']);
+  expect(screen.getByText('BRISA')).toBeTruthy();
+  expect(screen.getByText(`${formatTime(booked.date!)}  María`)).toBeTruthy();
+  expect(screen.getByText('Juan')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('TAVIRA'));
+  expect(currentRouteName()).toBe('CitaDetail');
+});
+
+test('an empty book shows the empty-list text only once loading has ended', async () => {
+  const { store } = await showList((s) => s.dispatch(setIsLoading(true)));
+  expect(screen.queryByText('No existen elementos en esta lista')).toBeNull();
+
+  act(() => {
+    store.dispatch(setIsLoading(false));
+  });
+  expect(screen.getByText('No existen elementos en esta lista')).toBeTruthy();
+});

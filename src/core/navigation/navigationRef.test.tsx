@@ -1,0 +1,32 @@
+import { act } from '@testing-library/react-native';
+
+import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
+import { launchStore } from '@/testing/testStore';
+
+import { dispatch, goBack, navigate, navigationRef } from './navigationRef';
+import { Routes } from './routes';
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+describe('the navigation functions', () => {
+  test('before the container is ready they do nothing and report nothing', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => {
+      navigate(Routes.Main);
+      goBack();
+      dispatch({ type: 'GO_BACK' });
+    }).not.toThrow();
+  });
+
+  test('navigate pushes a new route and returns to one already in the stack', async () => {
+    const { store } = await launchStore();
+    renderWithNavigation(store, {}, { initialRoute: Routes.Main });
+    act(() => navigate(Routes.Notifications));
+    act(() => navigate(Routes.WebChat, { from: 'test' }));
+    expect(stackNames()).toEqual([Routes.Main, Routes.Notifications, Routes.WebChat]);
+
+    act(() => navigate(Routes.Main));
+    expect(stackNames()).toEqual([Routes.Main]);
+    expect(currentRouteName()).toBe(Routes.Main);
+  });
+});
