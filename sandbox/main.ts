@@ -1,8 +1,9 @@
 // `npm run sandbox`: the stand-in services alone, on PORT or 4010.
-import { startSandbox } from './index';
+import { drawAllPictures, startSandbox } from './index';
 
 async function main() {
   const port = Number(process.env.PORT ?? 4010);
+  drawAllPictures();
   const sandbox = await startSandbox({ port, latencyMs: Number(process.env.LATENCY_MS ?? 0) });
   console.log(`Sandbox listening at ${sandbox.url} (control under ${sandbox.url}/__sandbox/)`);
   const stop = () => void sandbox.close().then(() => process.exit(0));

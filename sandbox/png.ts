@@ -1,4 +1,4 @@
-// Plain pictures for what the sandbox serves (vehicles, promotions, map tiles).
+// A plain picture for what needs no drawing (the map tiles); vehicles and promotions are drawn in pictures/.
 import { encodePng } from '../tools/raster/png';
 
 type Rgb = [number, number, number];
@@ -12,11 +12,4 @@ export function bandedPng(width: number, height: number, colour: Rgb): Buffer {
     for (let x = 0; x < width; x++) pixels.set([r, g, b, 255], (y * width + x) * 4);
   }
   return encodePng(width, height, pixels);
-}
-
-/** A stable colour for a name, so that each model or promotion keeps its look. */
-export function colourOf(name: string): Rgb {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return [60 + (h % 150), 60 + ((h >>> 8) % 150), 60 + ((h >>> 16) % 150)];
 }

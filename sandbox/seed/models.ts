@@ -1,3 +1,5 @@
+import type { BodyStyle } from '../pictures';
+
 // The dealer backend's model-picture catalogue: model key → picture name served under /dealer/img/.
 // ARDIENTE is left out on purpose, so that one seeded vehicle shows the app's placeholder.
 export const modelPictures: Record<string, string> = {
@@ -9,4 +11,21 @@ export const modelPictures: Record<string, string> = {
   CUMBRE: 'cumbre',
   TK500: 'tk500',
   VOLTA: 'volta',
+};
+
+/**
+ * Every model picture the dealer backend serves under /dealer/img/, with the body it shows: the ones its catalogue
+ * names and the ones the app's built-in catalogue names.
+ */
+export const vehiclePictureBodies: Record<string, BodyStyle> = {
+  brisa: 'sedan',
+  tavira: 'suv',
+  cumbre: 'van',
+  tk500: 'truck',
+  volta: 'hatchback',
+  pradera: 'suv',
+  coral: 'hatchback',
+  neblina: 'sedan',
+  sierra: 'suv',
+  montana: 'suv',
 };

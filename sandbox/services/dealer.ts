@@ -1,7 +1,7 @@
 // Dealer backend: login, model-picture catalogue and its pictures, test-drive requests.
-import { bandedPng, colourOf } from '../png';
 import { bodyJSON, json, notFound, png, type Reply, type SandboxRequest } from '../http';
-import { customers, modelPictures, type SeedCustomer } from '../seed';
+import { vehiclePng } from '../pictures';
+import { customers, modelPictures, vehiclePictureBodies, type SeedCustomer } from '../seed';
 import type { ServiceContext } from '../state';
 
 function loginAnswer(customer: SeedCustomer, chasis: string) {
@@ -58,9 +58,9 @@ export function dealerService(req: SandboxRequest, ctx: ServiceContext): Reply |
   if (method === 'POST' && path === '/dealer/users/login') return login(req);
   if (method === 'GET' && path === '/dealer/users/models') return models(req);
   if (method === 'POST' && path === '/dealer/users/testdrive') return testDrive(req, ctx);
-  const picture = /^\/dealer\/img\/([a-z0-9-]+)\.png$/.exec(path);
-  if (method === 'GET' && picture) {
-    return Object.values(modelPictures).includes(picture[1]) ? png(bandedPng(320, 200, colourOf(picture[1]))) : notFound();
+  const picture = /^\/dealer\/img\/([a-z0-9-]+)\.png$/.exec(path)?.[1];
+  if (method === 'GET' && picture && Object.hasOwn(vehiclePictureBodies, picture)) {
+    return png(vehiclePng(picture, vehiclePictureBodies[picture]));
   }
   return path.startsWith('/dealer/') ? notFound() : undefined;
 }

@@ -1,6 +1,7 @@
 // Realtime database REST reads, the notifications cloud function, the distance matrix, and the pages and
 // pictures the app shows (map tiles, promotion pictures, web chat, map site).
-import { bandedPng, colourOf } from '../png';
+import { bandedPng } from '../png';
+import { promoPng } from '../pictures';
 import { escapeHtml, json, notFound, png, text, type Reply, type SandboxRequest } from '../http';
 import { notifications, places } from '../seed';
 import type { ServiceContext } from '../state';
@@ -110,7 +111,7 @@ export function infoService(req: SandboxRequest, ctx: ServiceContext): Reply | u
   const promoPicture = /^\/rtdb-img\/([a-z0-9-]+)\.png$/.exec(path);
   if (promoPicture) {
     const known = Object.values(places.promos).some((p) => p.imgFile === `${promoPicture[1]}.png`);
-    return known ? png(bandedPng(600, 300, colourOf(promoPicture[1]))) : notFound();
+    return known ? png(promoPng(promoPicture[1])) : notFound();
   }
   if (path === '/functions/listNotifications') return listNotifications(ctx);
   if (path === '/distance/maps/api/distancematrix/json') return distanceMatrix(req, ctx);

@@ -6,6 +6,9 @@ export type Paint = Rgba | ((x: number, y: number) => Rgba);
 /** A shape: whether a point is inside, and the box that holds it. */
 export type Shape = { inside: (x: number, y: number) => boolean; box: [number, number, number, number] };
 
+const { max, min, round } = Math;
+// Local copies: under jest each read of the global `Math` goes through the sandboxed context and costs a lot per pixel.
+
 const SAMPLES = 4; // per side: 16 samples per pixel give smooth edges
 
 /** Parses "#RRGGBB" with an optional alpha from 0 to 1. */
@@ -20,7 +23,7 @@ export function linearGradient(x0: number, y0: number, x1: number, y1: number, f
   const dy = y1 - y0;
   const length2 = dx * dx + dy * dy;
   return (x, y) => {
-    const t = Math.min(1, Math.max(0, ((x - x0) * dx + (y - y0) * dy) / length2));
+    const t = min(1, max(0, ((x - x0) * dx + (y - y0) * dy) / length2));
     return from.map((c, i) => c + (to[i] - c) * t) as Rgba;
   };
 }
@@ -40,16 +43,21 @@ export class Canvas {
     const y0 = Math.max(0, Math.floor(by0));
     const x1 = Math.min(this.width, Math.ceil(bx1));
     const y1 = Math.min(this.height, Math.ceil(by1));
+    const hits = new Uint8Array(Math.max(0, x1 - x0));
     for (let y = y0; y < y1; y++) {
-      for (let x = x0; x < x1; x++) {
-        let hits = 0;
-        for (let sy = 0; sy < SAMPLES; sy++) {
+      // Sample a whole row of the shape at one height before the next: shapes can then reuse what they found there.
+      hits.fill(0);
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        const py = y + (sy + 0.5) / SAMPLES;
+        for (let x = x0; x < x1; x++) {
           for (let sx = 0; sx < SAMPLES; sx++) {
-            if (shape.inside(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits++;
+            if (shape.inside(x + (sx + 0.5) / SAMPLES, py)) hits[x - x0]++;
           }
         }
-        if (hits === 0) continue;
-        const coverage = hits / (SAMPLES * SAMPLES);
+      }
+      for (let x = x0; x < x1; x++) {
+        if (hits[x - x0] === 0) continue;
+        const coverage = hits[x - x0] / (SAMPLES * SAMPLES);
         const color = typeof paint === 'function' ? paint(x + 0.5, y + 0.5) : paint;
         if (erase) this.eraseAt(x, y, coverage);
         else this.blendAt(x, y, color, coverage);
@@ -68,16 +76,21 @@ export class Canvas {
     return this;
   }
 
-  private blendAt(x: number, y: number, [r, g, b, a]: Rgba, coverage: number) {
+  // Reads the colour by index rather than by destructuring: compiled for older engines, that costs a call per pixel.
+  private blendAt(x: number, y: number, color: Rgba, coverage: number) {
     const i = (y * this.width + x) * 4;
     const p = this.pixels;
-    const srcA = a * coverage;
+    const r = color[0];
+    const g = color[1];
+    const b = color[2];
+    const srcA = color[3] * coverage;
     const outA = srcA + p[i + 3] * (1 - srcA);
     if (outA === 0) return;
-    const mix = (src: number, dst: number) => (src * srcA + dst * p[i + 3] * (1 - srcA)) / outA;
-    p[i] = mix(r, p[i]);
-    p[i + 1] = mix(g, p[i + 1]);
-    p[i + 2] = mix(b, p[i + 2]);
+    const keep = 1 - srcA;
+    // Written out rather than through a helper: this runs for every pixel of every shape.
+    p[i] = (r * srcA + p[i] * p[i + 3] * keep) / outA;
+    p[i + 1] = (g * srcA + p[i + 1] * p[i + 3] * keep) / outA;
+    p[i + 2] = (b * srcA + p[i + 2] * p[i + 3] * keep) / outA;
     p[i + 3] = outA;
   }
 
@@ -89,7 +102,7 @@ export class Canvas {
     const bytes = new Uint8Array(this.pixels.length);
     for (let i = 0; i < bytes.length; i++) {
       const value = i % 4 === 3 ? this.pixels[i] * 255 : this.pixels[i];
-      bytes[i] = Math.round(Math.min(255, Math.max(0, value)));
+      bytes[i] = round(min(255, max(0, value)));
     }
     return encodePng(this.width, this.height, bytes);
   }

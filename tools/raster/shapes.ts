@@ -2,6 +2,9 @@ import type { Shape } from './canvas';
 
 export type Point = [number, number];
 
+const { hypot, max, min } = Math;
+// Local copies: under jest each read of the global `Math` goes through the sandboxed context and costs a lot per pixel.
+
 export function rect(x: number, y: number, w: number, h: number): Shape {
   return { inside: (px, py) => px >= x && px < x + w && py >= y && py < y + h, box: [x, y, x + w, y + h] };
 }
@@ -9,8 +12,8 @@ export function rect(x: number, y: number, w: number, h: number): Shape {
 export function roundRect(x: number, y: number, w: number, h: number, r: number): Shape {
   return {
     inside: (px, py) => {
-      const dx = Math.max(x + r - px, 0, px - (x + w - r));
-      const dy = Math.max(y + r - py, 0, py - (y + h - r));
+      const dx = max(x + r - px, 0, px - (x + w - r));
+      const dy = max(y + r - py, 0, py - (y + h - r));
       return px >= x && px < x + w && py >= y && py < y + h && dx * dx + dy * dy <= r * r;
     },
     box: [x, y, x + w, y + h],
@@ -41,27 +44,42 @@ export function ring(cx: number, cy: number, outer: number, inner: number): Shap
 export function polygon(points: Point[]): Shape {
   const xs = points.map(([x]) => x);
   const ys = points.map(([, y]) => y);
+  let rowY = NaN;
+  let row: number[] = [];
+  // Where the outline crosses the row at height py, in ascending x; the canvas samples a row many times over.
+  const crossings = (py: number): number[] => {
+    if (py === rowY) return row;
+    row = [];
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const xi = xs[i];
+      const yi = ys[i];
+      const xj = xs[j];
+      const yj = ys[j];
+      if (yi > py !== yj > py) row.push(((xj - xi) * (py - yi)) / (yj - yi) + xi);
+    }
+    row.sort((a, b) => a - b);
+    rowY = py;
+    return row;
+  };
   return {
-    // Even-odd rule: a point is inside when a ray from it crosses the outline an odd number of times.
+    // Even-odd rule: a point is inside when a ray from it to the right crosses the outline an odd number of times.
     inside: (px, py) => {
-      let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
-      }
-      return inside;
+      const row = crossings(py);
+      let crossed = 0;
+      for (let k = row.length - 1; k >= 0 && row[k] > px; k--) crossed++;
+      return crossed % 2 === 1;
     },
     box: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
   };
 }
 
-function distanceToSegment(px: number, py: number, [ax, ay]: Point, [bx, by]: Point): number {
-  const dx = bx - ax;
-  const dy = by - ay;
+// Points are read by index in the functions below: they run for every sample of a pixel.
+function distanceToSegment(px: number, py: number, a: Point, b: Point): number {
+  const dx = b[0] - a[0];
+  const dy = b[1] - a[1];
   const length2 = dx * dx + dy * dy;
-  const t = length2 === 0 ? 0 : Math.min(1, Math.max(0, ((px - ax) * dx + (py - ay) * dy) / length2));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+  const t = length2 === 0 ? 0 : min(1, max(0, ((px - a[0]) * dx + (py - a[1]) * dy) / length2));
+  return hypot(px - (a[0] + t * dx), py - (a[1] + t * dy));
 }
 
 /** A line through the points drawn with round ends, `width` wide. */
@@ -70,7 +88,10 @@ export function stroke(points: Point[], width: number): Shape {
   const xs = points.map(([x]) => x);
   const ys = points.map(([, y]) => y);
   return {
-    inside: (px, py) => points.slice(1).some((b, i) => distanceToSegment(px, py, points[i], b) <= half),
+    inside: (px, py) => {
+      for (let i = 1; i < points.length; i++) if (distanceToSegment(px, py, points[i - 1], points[i]) <= half) return true;
+      return false;
+    },
     box: [Math.min(...xs) - half, Math.min(...ys) - half, Math.max(...xs) + half, Math.max(...ys) + half],
   };
 }
