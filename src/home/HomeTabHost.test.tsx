@@ -32,3 +32,17 @@ test('the main screen opens on the home tab: logo, greeting, the four tabs, and 
   fireEvent.press(screen.getByLabelText('Perfil, tab, 4 of 4'));
   expect(await screen.findByLabelText('Editar perfil')).toBeTruthy();
 });
+
+test("the profile's data views lead back to the profile from the tab header", async () => {
+  const { store } = await launchStore({ sandbox, customer: { nombre: 'Ana', cedula: demoSignIns[0].userID } });
+  renderWithNavigation(store, { [Routes.Main]: HomeTabHost }, { screenOptions: { headerShown: false } });
+  fireEvent.press(await screen.findByLabelText('Perfil, tab, 4 of 4'));
+  expect(screen.queryByLabelText('Atrás')).toBeNull();
+
+  fireEvent.press(await screen.findByText('Dirección'));
+  expect(await screen.findByText('Calle 2')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Atrás'));
+
+  expect(await screen.findByText('Información personal')).toBeTruthy();
+  await waitFor(() => expect(screen.queryByLabelText('Atrás')).toBeNull());
+});

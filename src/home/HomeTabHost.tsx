@@ -1,9 +1,10 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { CitasStack } from '@/appointments/CitasStack';
-import { HomeTabs } from '@/core/navigation/routes';
+import { HomeTabs, ProfileRoutes } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors, styles as themeStyles } from '@/core/theme';
 import { tabCar, tabCitas, tabHome, tabUser } from '@/imgs';
@@ -32,8 +33,25 @@ const tabs = [
 /** The screen of `Main`: the four tabs of the app, each headed by the brand logo and the home actions. */
 export function HomeTabHost() {
   const isCompany = useAppSelector((state) => Boolean(getUser(state).isCompany));
-  const screenOptions = ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => ({
+  const screenOptions = ({
+    route,
+    navigation,
+  }: {
+    route: RouteProp<ParamListBase>;
+    navigation: { navigate: (name: string, params: object) => void };
+  }): BottomTabNavigationOptions => ({
     headerTitle: HeaderLogo,
+    // the profile's data views have no header of their own: the tab header leads back to the profile
+    headerLeft:
+      getFocusedRouteNameFromRoute(route) === ProfileRoutes.ProfileView
+        ? () => (
+            <HeaderBackButton
+              tintColor={colors.primary}
+              accessibilityLabel="Atrás"
+              onPress={() => navigation.navigate(HomeTabs.profile, { screen: ProfileRoutes.ProfileMainTab })}
+            />
+          )
+        : undefined,
     headerStyle: themeStyles.header,
     headerRight: () => <HomeHeaderActions routeName={route.name} isCompany={isCompany} />,
     tabBarActiveTintColor: colors.secondary,
