@@ -193,7 +193,7 @@ export const fetchHolidays = (): AppThunk<Promise<void>> =>
     `${config.CITAS_BASE_URL1}/get_feriados`,
     false,
     (answer, dispatch) => dispatch(setHolidays(asList(answer))),
-    (error) => addError(`Ha ocurrido un error al obtener los feriados.\n${(error as Error)?.message ?? ''}`),
+    failedToLoad('feriados'),
   );
 
 export const sendingCitaText = 'Enviando cita...';
