@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { Fault } from '../sandbox/control';
 import { demoSignIns } from '../sandbox/seed/customers';
 
 export const SANDBOX_URL = 'http://127.0.0.1:4010';
@@ -18,19 +19,6 @@ export async function sandbox(path: string, body?: unknown) {
 }
 
 export const [personWithTwoCars, personWithoutAddress, company] = demoSignIns;
-
-/** A fault the sandbox applies to matching requests (see sandbox/control.ts). */
-export type Fault = {
-  method?: string;
-  /** a prefix of the path with query, or the source of a RegExp tested against it */
-  path: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-};
 
 type Fixtures = {
   problems: string[];
