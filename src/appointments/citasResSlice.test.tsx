@@ -4,8 +4,7 @@ import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
-import { startSandbox, type Sandbox } from '../../sandbox';
-import { useNodeFetch } from '../../jest/nodeFetch';
+import { useTestSandbox } from '@/testing/testSandbox';
 
 import {
   fetchAsesores,
@@ -22,7 +21,7 @@ import {
   type CitasResState,
 } from './citasResSlice';
 
-useNodeFetch();
+const sandbox = useTestSandbox();
 
 // Monday 2 March 2026, 11:00 at -04:00; Wednesday 4 March is an open workshop day
 const NOW = '2026-03-02T15:00:00Z';
@@ -37,12 +36,7 @@ const PERSON = {
 };
 const unavailable = 'El servicio o recurso solicitado no se encuentra disponible.';
 
-let sandbox: Sandbox;
 let store: TestStore;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   sandbox.reset();
   sandbox.clearFaults();

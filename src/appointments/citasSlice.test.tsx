@@ -5,8 +5,7 @@ import { Routes } from '@/core/navigation/routes';
 import * as calendar from '@/core/platform/calendar';
 import { currentRouteName, renderWithNavigation, RouteStandIn } from '@/testing/renderWithNavigation';
 import { launchStore, queuedTexts, type TestCustomer, type TestStore } from '@/testing/testStore';
-import { startSandbox, type Sandbox } from '../../sandbox';
-import { useNodeFetch } from '../../jest/nodeFetch';
+import { useTestSandbox } from '@/testing/testSandbox';
 
 import {
   addCitaToCalendar,
@@ -31,7 +30,7 @@ jest.mock('@/core/platform/calendar', () => ({
 }));
 const calendarFake = jest.mocked(calendar);
 
-useNodeFetch();
+const sandbox = useTestSandbox();
 
 // Wednesday 4 March 2026, 11:00 at -04:00
 const NOW = '2026-03-04T15:00:00Z';
@@ -42,12 +41,7 @@ const companyCars = [
   { Chasis: 'JTK50PX9NPD3E1177', Year: 2022, Modelo: 'TK 500', Type: 'Pesado' },
 ];
 
-let sandbox: Sandbox;
 let store: TestStore;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
   sandbox.reset();
   sandbox.clearFaults();

@@ -4,18 +4,12 @@ import { getItems as getCitas } from '@/appointments/citasSlice';
 import { Routes } from '@/core/navigation/routes';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore } from '@/testing/testStore';
-import { demoSignIns, startSandbox, type Sandbox } from '../../sandbox';
-import { useNodeFetch } from '../../jest/nodeFetch';
+import { useTestSandbox } from '@/testing/testSandbox';
+import { demoSignIns } from '../../sandbox';
 
 import { HomeTabHost } from './HomeTabHost';
 
-useNodeFetch();
-
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
+const sandbox = useTestSandbox();
 
 test('the main screen opens on the home tab: logo, greeting, the four tabs, and the appointments loaded', async () => {
   const { store } = await launchStore({ sandbox, customer: { nombre: 'Ana', cedula: demoSignIns[0].userID } });

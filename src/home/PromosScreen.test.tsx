@@ -3,18 +3,12 @@ import { screen } from '@testing-library/react-native';
 import { Routes } from '@/core/navigation/routes';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore } from '@/testing/testStore';
-import { startSandbox, type Sandbox } from '../../sandbox';
-import { useNodeFetch } from '../../jest/nodeFetch';
+import { useTestSandbox } from '@/testing/testSandbox';
 
 import { PromosScreen } from './PromosScreen';
 
-useNodeFetch();
+const sandbox = useTestSandbox();
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
 beforeEach(() => sandbox.clearFaults());
 
 async function showPromos() {

@@ -1,17 +1,11 @@
 import { basicRequestError } from '@/core/constants';
-import { startSandbox, type Sandbox } from '../../sandbox';
-import { useNodeFetch } from '../../jest/nodeFetch';
 import { launchStore } from '@/testing/testStore';
+import { useTestSandbox } from '@/testing/testSandbox';
 
 import { fetchPromos, getPromos, getPromosIsLoading, setPromos, type Promo } from './bannersSlice';
 
-useNodeFetch();
+const sandbox = useTestSandbox();
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
 beforeEach(() => sandbox.clearFaults());
 
 const newStore = async () => (await launchStore({ sandbox })).store;

@@ -1,18 +1,12 @@
 import { getFirst } from '@/core/messages/messagesSlice';
 import { basicRequestError } from '@/core/constants';
-import { startSandbox, type Sandbox } from '../../sandbox';
-import { useNodeFetch } from '../../jest/nodeFetch';
 import { launchStore } from '@/testing/testStore';
+import { useTestSandbox } from '@/testing/testSandbox';
 
 import { fetchNotifications, getNotifications, getNotificationsIsLoading, setNotifications } from './notificationsSlice';
 
-useNodeFetch();
+const sandbox = useTestSandbox();
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
   sandbox.clearFaults();
   sandbox.clearRequests();

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
-import { startSandbox, type Sandbox } from '../../sandbox';
-import { useNodeFetch } from '../../jest/nodeFetch';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore } from '@/testing/testStore';
+import { useTestSandbox } from '@/testing/testSandbox';
 
 import { LoginScreen } from './LoginScreen';
 import { getUser, setFinalUser } from './userSlice';
@@ -15,13 +14,8 @@ jest.mock('@/core/platform/push', () => {
   return asPushModule(createFakePush());
 });
 
-useNodeFetch();
+const sandbox = useTestSandbox();
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
   sandbox.clearRequests();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

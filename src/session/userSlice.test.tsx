@@ -7,10 +7,9 @@ import { getGlobal, setCarIndex, setShowNotifs } from '@/core/store/globalSlice'
 import { getNotifications, setNotifications } from '@/home/notificationsSlice';
 import { getAllCars } from '@/vehicles/allCarsSlice';
 import { getCarList, getCars } from '@/vehicles/carsSlice';
-import { startSandbox, type Sandbox } from '../../sandbox';
-import { useNodeFetch } from '../../jest/nodeFetch';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore, newDevice, type Device, type TestStore } from '@/testing/testStore';
+import { useTestSandbox } from '@/testing/testSandbox';
 
 import {
   autoLogin,
@@ -30,13 +29,8 @@ jest.mock('@/core/platform/push', () => {
 });
 const push = (jest.requireMock('@/core/platform/push') as { default: FakePush }).default;
 
-useNodeFetch();
+const sandbox = useTestSandbox();
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
   sandbox.reset();
   sandbox.clearFaults();

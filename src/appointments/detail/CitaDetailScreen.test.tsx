@@ -4,8 +4,7 @@ import { Routes } from '@/core/navigation/routes';
 import { alert, type AlertButton } from '@/core/platform/alerts';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore, type TestStore } from '@/testing/testStore';
-import { startSandbox, type Sandbox } from '../../../sandbox';
-import { useNodeFetch } from '../../../jest/nodeFetch';
+import { useTestSandbox } from '@/testing/testSandbox';
 
 import type { Cita } from '../types';
 import { CitaDetailScreen } from './CitaDetailScreen';
@@ -13,14 +12,9 @@ import { CitaDetailScreen } from './CitaDetailScreen';
 jest.mock('@/core/platform/alerts', () => ({ alert: jest.fn() }));
 const alertFake = jest.mocked(alert);
 
-useNodeFetch();
+const sandbox = useTestSandbox();
 
-let sandbox: Sandbox;
 let store: TestStore;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
 beforeEach(async () => {
   jest.clearAllMocks();
   sandbox.clearRequests();

@@ -4,21 +4,18 @@ import { Text } from 'react-native';
 import { Routes } from '@/core/navigation/routes';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore, type TestStore } from '@/testing/testStore';
-import { startSandbox, type Sandbox } from '../../../sandbox';
-import { useNodeFetch } from '../../../jest/nodeFetch';
+import { useTestSandbox } from '@/testing/testSandbox';
 
 import { CitaPostVentaScreen } from './CitaPostVentaScreen';
 
-useNodeFetch();
+const sandbox = useTestSandbox();
 
 // Monday 2 March 2026, 11:00 at -04:00: the first bookable day is Tuesday 3 March
 const NOW = '2026-03-02T15:00:00Z';
 const PERSON = { cedula: '40223456781', fullname: 'María Fernanda Guzmán Reyes', email: 'mfguzman@correo-ejemplo.do' };
 
-let sandbox: Sandbox;
 let store: TestStore;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+beforeAll(() => {
   // only the clock is fixed: requests and their time-outs keep the real timers
   jest.useFakeTimers({
     now: new Date(NOW),
@@ -27,10 +24,7 @@ beforeAll(async () => {
       'cancelIdleCallback'],
   });
 });
-afterAll(async () => {
-  jest.useRealTimers();
-  await sandbox.close();
-});
+afterAll(() => jest.useRealTimers());
 beforeEach(async () => {
   sandbox.reset();
   sandbox.clearRequests();

@@ -5,10 +5,9 @@ import { navigate } from '@/core/navigation/navigationRef';
 import { HomeTabs, Routes } from '@/core/navigation/routes';
 import { getGlobal } from '@/core/store/globalSlice';
 import { getCars, setCars } from '@/vehicles/carsSlice';
-import { startSandbox, type Sandbox } from '../../../sandbox';
-import { useNodeFetch } from '../../../jest/nodeFetch';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore } from '@/testing/testStore';
+import { useTestSandbox } from '@/testing/testSandbox';
 
 import { getUser, setFinalUser } from '../userSlice';
 import { LogOutScreen } from './LogOutScreen';
@@ -19,13 +18,8 @@ jest.mock('@/core/platform/push', () => {
   return asPushModule(createFakePush());
 });
 
-useNodeFetch();
+const sandbox = useTestSandbox();
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
   sandbox.reset();
   sandbox.clearRequests();
