@@ -5,3 +5,4 @@ export * as crm from './crm';
 export * as appointmentsCatalogue from './appointments';
 export * as places from './places';
 export { notifications } from './notifications';
+export * as workshop from './orders';
