@@ -6,3 +6,4 @@ export * as appointmentsCatalogue from './appointments';
 export * as places from './places';
 export { notifications } from './notifications';
 export * as workshop from './orders';
+export * as billing from './billing';
