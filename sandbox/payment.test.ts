@@ -129,9 +129,12 @@ describe('a card payment', () => {
     expect(answer).toEqual({ success: false, message: 'Faltan campos requeridos: numero_tarjeta, fecha_tarjeta, cvv_tarjeta, correoCliente, chasis, cedula, nombreCliente, total, itbis.' });
   });
 
-  test('of an unknown pre-invoice is refused', async () => {
+  test.each([
+    ['an unknown order', '4500099999', '0098004512'],
+    ['a pre-invoice number the order never had', CARD_INVOICE, '0098004513'],
+  ])('for %s is refused', async (_, pedido, factura) => {
     const invoice = (await pending(CARD_INVOICE))!;
-    expect(await payInvoice('4500099999', invoice.factura, paymentBody(invoice, CARD_INVOICE))).toEqual({ success: false, message: 'La prefactura indicada no existe.' });
+    expect(await payInvoice(pedido, factura, paymentBody(invoice, CARD_INVOICE))).toEqual({ success: false, message: 'La prefactura indicada no existe.' });
   });
 });
 

@@ -10,8 +10,8 @@ export type Booking = Omit<SeedCita, 'dayOffset'> & { dayOffset?: number; fecha?
 
 export type TestDriveRequest = Record<string, unknown>;
 
-/** A pre-invoice as the backend now holds it: settled once paid, or paid elsewhere. */
-export type StoredPreInvoice = SeedPreInvoice & { settled: boolean };
+/** A pre-invoice as the backend now holds it: settled once paid or paid elsewhere, with the numbers it had before. */
+export type StoredPreInvoice = SeedPreInvoice & { settled: boolean; replacedFacturas: string[] };
 
 /**
  * A payment made, holding only what its receipt shows (never card data). Seeded ones keep their day relative to
@@ -43,7 +43,7 @@ export function seededState(): SandboxState {
     contacts: structuredClone(crm.contacts),
     bookings: appointmentsCatalogue.citas.map((c) => ({ ...c, cancelled: false })),
     testDrives: [],
-    preInvoices: billing.preInvoices.map((p) => ({ ...structuredClone(p), settled: false })),
+    preInvoices: billing.preInvoices.map((p) => ({ ...structuredClone(p), settled: false, replacedFacturas: [] })),
     payments: structuredClone(billing.payments),
     paymentOutcomes: new Map(),
     tokens: new Map(),

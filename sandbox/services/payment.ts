@@ -66,6 +66,7 @@ function modify(invoice: StoredPreInvoice, ctx: ServiceContext): void {
       descuentoUn: totals.descuentoUn,
     },
   };
+  invoice.replacedFacturas.push(invoice.factura);
   invoice.factura = String(98005000 + nextSerial(ctx.state)).padStart(10, '0');
   invoice.outcome = undefined;
 }
@@ -96,9 +97,11 @@ export function pay(pedido: string, factura: string, req: SandboxRequest, ctx: S
   const missing = missingTexts(fields, REQUIRED);
   if (missing.length) return refusal(`Faltan campos requeridos: ${missing.join(', ')}.`);
   const invoice = ctx.state.preInvoices.find((p) => p.pedido === pedido);
-  if (!invoice) return refusal('La prefactura indicada no existe.');
+  if (!invoice || (invoice.factura !== factura && !invoice.replacedFacturas.includes(factura))) {
+    return refusal('La prefactura indicada no existe.');
+  }
   if (invoice.settled) return backToList('Esta prefactura ya fue pagada. Favor verificar sus facturas pendientes.');
-  // a pre-invoice number the backend has since replaced: the app shows an old version
+  // a number the backend has since replaced: the customer is paying an old version
   if (invoice.factura !== factura) return modifiedAnswer(invoice, ctx);
   const problem = bodyProblem(fields, invoice, ctx);
   if (problem) return refusal(problem);
