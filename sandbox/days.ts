@@ -23,3 +23,10 @@ export const weekday = (ymd: string): number => new Date(`${ymd}T00:00:00Z`).get
 /** Moves a day off Sunday: forwards for future days, backwards for past ones. */
 export const offSunday = (ymd: string, forwards: boolean): string =>
   weekday(ymd) === 0 ? addDays(ymd, forwards ? 1 : -1) : ymd;
+
+/** "DD/MM/YYYY", as the dealer backend writes a day. */
+export const dayMonthYear = (ymd: string): string => ymd.split('-').reverse().join('/');
+
+/** An instant as the service's local date and time with its offset: "YYYY-MM-DDTHH:mm:ss-04:00". */
+export const serviceDateTime = (instant: Date): string =>
+  `${new Date(instant.getTime() - OFFSET_MS).toISOString().slice(0, 19)}-04:00`;

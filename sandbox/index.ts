@@ -1,9 +1,10 @@
 // The stand-in services for the demo, the tests and the benchmarks. Start one with startSandbox().
 import type { Fault, LoggedRequest } from './control';
+import type { PaymentOutcome } from './seed/billing';
 import { SandboxServer, type SandboxOptions } from './server';
 import type { AppSettings } from './settings';
 
-export type { Fault, LoggedRequest, SandboxOptions, AppSettings };
+export type { Fault, LoggedRequest, SandboxOptions, AppSettings, PaymentOutcome };
 export { demoSignIns, type DemoSignIn } from './seed';
 export { drawAllPictures } from './pictures';
 
@@ -20,6 +21,8 @@ export type Sandbox = {
   setClock(now: Date | string | null): void;
   /** replaces a customer's appointments with `count` generated ones */
   replaceCitas(cedula: string, count: number): void;
+  /** how the next payment of an order is answered, whatever the seed of its pre-invoice says */
+  setNextPaymentOutcome(pedido: string, outcome: PaymentOutcome): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
   close(): Promise<void>;
@@ -37,6 +40,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     clearFaults: () => server.faults.clear(),
     setClock: (now) => server.setClock(now),
     replaceCitas: (cedula, count) => server.replaceCitas(cedula, count),
+    setNextPaymentOutcome: (pedido, outcome) => server.setNextPaymentOutcome(pedido, outcome),
     requests: () => server.log.all(),
     clearRequests: () => server.log.clear(),
     close: () => server.close(),

@@ -4,10 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { Faults, RequestLog, type Fault } from './control';
 import { generatedCitas } from './generatedCitas';
 import { json, notFound, type Reply, type SandboxRequest } from './http';
+import type { PaymentOutcome } from './seed/billing';
 import { appointmentsService } from './services/appointments';
 import { crmService } from './services/crm';
 import { dealerService } from './services/dealer';
 import { infoService } from './services/info';
+import { setNextPaymentOutcome } from './services/payment';
 import { settingsFor } from './settings';
 import { seededState, type SandboxState, type ServiceContext } from './state';
 
@@ -121,6 +123,11 @@ export class SandboxServer {
     this.state.bookings = [...this.state.bookings.filter((b) => b.cedula !== cedula), ...generated];
   }
 
+  /** How the next payment of an order is answered (success, modified, backToList, refused), over its seed. */
+  setNextPaymentOutcome(pedido: string, outcome: PaymentOutcome): void {
+    setNextPaymentOutcome(this.state, pedido, outcome);
+  }
+
   private context(): ServiceContext {
     return { state: this.state, now: this.now, tokenTtlMs: this.options.tokenTtlMs ?? 15 * 60_000, settings: this.settings() };
   }
@@ -203,6 +210,9 @@ export class SandboxServer {
           return json({ ok: true });
         case 'POST citas':
           this.replaceCitas(String(input.cedula ?? ''), Number(input.count));
+          return json({ ok: true });
+        case 'POST payment-outcome':
+          this.setNextPaymentOutcome(String(input.pedido ?? ''), input.outcome as PaymentOutcome);
           return json({ ok: true });
         case 'POST clock':
           this.setClock((input.now as string | null | undefined) ?? null);

@@ -1,6 +1,7 @@
 // What the stand-in services hold for the life of the process; reset rebuilds it from the seed.
-import { crm, appointmentsCatalogue } from './seed';
+import { crm, appointmentsCatalogue, billing } from './seed';
 import type { SeedCita } from './seed/appointments';
+import type { PaymentOutcome, SeedPayment, SeedPreInvoice } from './seed/billing';
 import type { SeedContact } from './seed/crm';
 import type { AppSettings } from './settings';
 
@@ -9,10 +10,29 @@ export type Booking = Omit<SeedCita, 'dayOffset'> & { dayOffset?: number; fecha?
 
 export type TestDriveRequest = Record<string, unknown>;
 
+/** A pre-invoice as the backend now holds it: settled once paid or paid elsewhere, with the numbers it had before. */
+export type StoredPreInvoice = SeedPreInvoice & { settled: boolean; replacedFacturas: string[] };
+
+/**
+ * A payment made, holding only what its receipt shows (never card data). Seeded ones keep their day relative to
+ * the clock; new ones carry their instant. A fiscal receipt number is drawn from `pendingReceiptSeries` once the
+ * customer's signature arrives.
+ */
+export type StoredPayment = Omit<SeedPayment, 'dayOffset' | 'time'> & {
+  dayOffset?: number;
+  time?: string;
+  paidAt?: Date;
+  pendingReceiptSeries?: string;
+};
+
 export type SandboxState = {
   contacts: SeedContact[];
   bookings: Booking[];
   testDrives: TestDriveRequest[];
+  preInvoices: StoredPreInvoice[];
+  payments: StoredPayment[];
+  /** set by test control: how the next payment of an order is answered, over its seed */
+  paymentOutcomes: Map<string, PaymentOutcome>;
   /** CRM tokens issued: token → issue time (ms) */
   tokens: Map<string, number>;
   serial: number;
@@ -23,6 +43,9 @@ export function seededState(): SandboxState {
     contacts: structuredClone(crm.contacts),
     bookings: appointmentsCatalogue.citas.map((c) => ({ ...c, cancelled: false })),
     testDrives: [],
+    preInvoices: billing.preInvoices.map((p) => ({ ...structuredClone(p), settled: false, replacedFacturas: [] })),
+    payments: structuredClone(billing.payments),
+    paymentOutcomes: new Map(),
     tokens: new Map(),
     serial: 0,
   };

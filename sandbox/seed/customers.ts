@@ -7,6 +7,8 @@ export type SeedCustomer = {
   /** cédula (11 digits) or RNC (9 digits), digits only */
   nationalId: string;
   isCompany: boolean;
+  /** the dealer backend's customer number, `solicitante` on pre-invoices */
+  numeroCliente: string;
   nombre: string;
   fullname: string;
   email: string;
@@ -19,6 +21,7 @@ export type SeedCustomer = {
 export const customers: SeedCustomer[] = [
   {
     nationalId: '40223456781',
+    numeroCliente: '0001048213',
     isCompany: false,
     nombre: 'María Fernanda',
     fullname: 'María Fernanda Guzmán Reyes',
@@ -32,6 +35,7 @@ export const customers: SeedCustomer[] = [
   },
   {
     nationalId: '00110293847',
+    numeroCliente: '0001051177',
     isCompany: false,
     nombre: 'José Ramón',
     fullname: 'José Ramón Almonte Peña',
@@ -42,6 +46,7 @@ export const customers: SeedCustomer[] = [
   },
   {
     nationalId: '131456789',
+    numeroCliente: '0002002291',
     isCompany: true,
     nombre: 'Transportes del Cibao SRL',
     fullname: 'Transportes del Cibao SRL',
@@ -55,6 +60,7 @@ export const customers: SeedCustomer[] = [
   },
   {
     nationalId: '03104567892',
+    numeroCliente: '0001060345',
     isCompany: false,
     nombre: 'Ana Lucía',
     fullname: 'Ana Lucía Peralta Núñez',
@@ -72,22 +78,22 @@ const lastSix = (chasis: string) => chasis.slice(-6);
 /** Ready-made sign-ins for the demo and the browser tests (userID as digits; the login form adds the dashes). */
 export const demoSignIns: DemoSignIn[] = [
   {
-    label: 'Persona con dos vehículos, dirección en el CRM y citas pasadas y próximas',
+    label: 'Persona con dos vehículos, dirección en el CRM, citas pasadas y próximas y una pre-factura por pagar con tarjeta',
     userID: customers[0].nationalId,
     chasis: lastSix(customers[0].vehicles[0].Chasis),
   },
   {
-    label: 'Persona con un vehículo sin foto de catálogo, sin dirección en el CRM y sin citas',
+    label: 'Persona con un vehículo sin foto de catálogo, sin dirección en el CRM, sin citas y una pre-factura que cambia al pagarla',
     userID: customers[1].nationalId,
     chasis: lastSix(customers[1].vehicles[0].Chasis),
   },
   {
-    label: 'Empresa (RNC) con dos vehículos y una cita próxima',
+    label: 'Empresa (RNC) con dos vehículos, una cita próxima y una pre-factura a crédito, sin tarjeta',
     userID: customers[2].nationalId,
     chasis: lastSix(customers[2].vehicles[0].Chasis),
   },
   {
-    label: 'Persona cuya dirección está en el propio contacto del CRM',
+    label: 'Persona cuya dirección está en el propio contacto del CRM; su pre-factura ya se pagó en caja',
     userID: customers[3].nationalId,
     chasis: lastSix(customers[3].vehicles[0].Chasis),
   },

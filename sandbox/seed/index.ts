@@ -5,3 +5,5 @@ export * as crm from './crm';
 export * as appointmentsCatalogue from './appointments';
 export * as places from './places';
 export { notifications } from './notifications';
+export * as workshop from './orders';
+export * as billing from './billing';

@@ -1,8 +1,10 @@
-// Dealer backend: login, model-picture catalogue and its pictures, test-drive requests.
+// Dealer backend: login, model-picture catalogue and its pictures, test-drive requests; workshop orders and billing.
 import { bodyJSON, json, notFound, png, type Reply, type SandboxRequest } from '../http';
 import { vehiclePng } from '../pictures';
 import { customers, modelPictures, vehiclePictureBodies, type SeedCustomer } from '../seed';
 import type { ServiceContext } from '../state';
+import { billingRoutes } from './billing';
+import { ordersRoutes } from './orders';
 
 function loginAnswer(customer: SeedCustomer, chasis: string) {
   const contact =
@@ -62,5 +64,5 @@ export function dealerService(req: SandboxRequest, ctx: ServiceContext): Reply |
   if (method === 'GET' && picture && Object.hasOwn(vehiclePictureBodies, picture)) {
     return png(vehiclePng(picture, vehiclePictureBodies[picture]));
   }
-  return path.startsWith('/dealer/') ? notFound() : undefined;
+  return ordersRoutes(req, ctx) ?? billingRoutes(req, ctx) ?? (path.startsWith('/dealer/') ? notFound() : undefined);
 }
