@@ -18,6 +18,8 @@ export type Sandbox = {
   clearFaults(): void;
   /** a fixed clock for the services (days, token expiry, notification times); null returns to the real clock */
   setClock(now: Date | string | null): void;
+  /** runs the CRM's token clock this far ahead of the other services' (0 puts it back) */
+  setCrmClockAhead(ms: number): void;
   /** replaces a customer's appointments with `count` generated ones */
   replaceCitas(cedula: string, count: number): void;
   requests(): LoggedRequest[];
@@ -36,6 +38,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setFault: (fault) => server.faults.add(fault),
     clearFaults: () => server.faults.clear(),
     setClock: (now) => server.setClock(now),
+    setCrmClockAhead: (ms) => server.setCrmClockAhead(ms),
     replaceCitas: (cedula, count) => server.replaceCitas(cedula, count),
     requests: () => server.log.all(),
     clearRequests: () => server.log.clear(),
