@@ -125,7 +125,7 @@ describe('login', () => {
     ['an unknown customer', maria.chasis, '40200000000', undefined, 'El cliente no se encuentra registrado.'],
     ['a chassis of another customer', '318456', maria.userID, undefined, 'Cédula o chasis incorrecto.'],
     ['an HTTP failure', maria.chasis, maria.userID, { status: 500, body: 'caído' }, basicRequestError],
-    ['a body that is no JSON', maria.chasis, maria.userID, { status: 200, body: '<html>', contentType: 'text/html' }, expect.stringMatching(/JSON/i)],
+    ['a body that is no JSON', maria.chasis, maria.userID, { status: 200, body: '<html>', contentType: 'text/html' }, basicRequestError],
     [
       'success with a text in place of the vehicles',
       maria.chasis,
