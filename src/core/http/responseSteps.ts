@@ -41,7 +41,7 @@ export async function responseToJSON(response: Response): Promise<Body> {
 const trueSuccessValues: readonly unknown[] = [true, 'true', 1, '1'];
 
 /** Only these values of `success` mean that the service did what was asked. */
-export const isTrueSuccess = (success: unknown): boolean => trueSuccessValues.includes(success);
+const isTrueSuccess = (success: unknown): boolean => trueSuccessValues.includes(success);
 
 const reasonFields = ['error', 'mensaje', 'message', 'error_message'] as const;
 
