@@ -9,6 +9,9 @@ const DEALER = 'Ostrel Santo Domingo - Av. John F. Kennedy';
 const ADVISOR = 'Yesenia Rosario';
 const BOOKED_DAY = '2027-03-15';
 const SAVE = '/appointments/citas/save';
+const tooSlow = 'La solicitud tardó demasiado en responder.';
+/** Past the request time-out of the sandbox settings (30 s). */
+const pastTheTimeout = 31_000;
 
 /** The rows of the appointments list, top to bottom; a row is named by its date badge, model, time and name. */
 const citaRows = (page: Page) => page.getByRole('button', { name: /^\d{2} [A-Z]{3} \d{4} / });
@@ -75,6 +78,18 @@ test.describe('appointments tab', () => {
   test('a customer without appointments is told the list is empty', async ({ app }) => {
     await signIn(app, personWithoutAddress);
     await openCitasTab(app);
+    await expect(app.getByText('No existen elementos en esta lista')).toBeVisible();
+  });
+
+  test('a list whose answer stalls in its body is given up at the time-out and stops loading', async ({ app, fault }) => {
+    await signIn(app, personWithoutAddress);
+    await fault({ path: `/appointments/citas/miscitas/${personWithoutAddress.userID}/`, stallInBody: true });
+    await openCitasTab(app);
+    await expect.poll(async () => (await requestsReceived()).some((r) => r.includes(`/miscitas/${personWithoutAddress.userID}/?`))).toBe(true);
+    // while the list is loading it shows neither rows nor the empty-list text
+    await expect(app.getByText('No existen elementos en esta lista')).toHaveCount(0);
+    await app.clock.fastForward(pastTheTimeout);
+    await acceptOnlyMessage(app, tooSlow);
     await expect(app.getByText('No existen elementos en esta lista')).toBeVisible();
   });
 
@@ -150,6 +165,23 @@ test.describe('booking a service appointment', () => {
     await expect(app.getByText('Enviando cita...')).toHaveCount(0);
     await expect(app.getByText('Información de la cita')).toBeVisible();
     for (const kept of [DEALER, ADVISOR, 'Brisa 1.5 GL - 2022', 'LVBRS22E8NHA04732']) await expect(app.getByText(kept, { exact: true })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Solicitar Cita' })).toBeVisible();
+  });
+
+  test('a booking whose answer stalls in its body is given up at the time-out, keeping the summary', async ({ app, fault }) => {
+    await signIn(app, personWithTwoCars);
+    await openNewCitaForm(app);
+    await fillVehicleStep(app);
+    await chooseAdvisorAndDay(app, BOOKED_DAY);
+    await choose(app, 'Horario', '10:00 AM');
+    await app.getByRole('button', { name: 'Continuar' }).click();
+    await fault({ method: 'POST', path: SAVE, stallInBody: true });
+
+    await app.getByRole('button', { name: 'Solicitar Cita' }).click();
+    await expect(app.getByText('Enviando cita...')).toBeVisible();
+    await app.clock.fastForward(pastTheTimeout);
+    await acceptOnlyMessage(app, `Ha ocurrido un error al crear la cita.\n${tooSlow}`);
+    await expect(app.getByText('Enviando cita...')).toHaveCount(0);
     await expect(app.getByRole('button', { name: 'Solicitar Cita' })).toBeVisible();
   });
 

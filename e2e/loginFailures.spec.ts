@@ -6,6 +6,10 @@ const LOGIN = '/dealer/users/login';
 const TOKEN = '/crm-login/services/oauth2/token';
 const CONTACT = '/crm/services/apexrest/Contact';
 const unavailable = 'El servicio o recurso solicitado no se encuentra disponible.';
+const unreachable = 'No se pudo conectar con el servicio. Verifique su conexión a internet.';
+const tooSlow = 'La solicitud tardó demasiado en responder.';
+/** Past the request time-out of the sandbox settings (30 s). */
+const pastTheTimeout = 31_000;
 
 async function submitLogin(page: Page, who: { userID: string; chasis: string }) {
   await page.getByPlaceholder('Cédula o RNC').fill(who.userID);
@@ -29,8 +33,8 @@ test.describe('a login that fails shows one message and keeps the form', () => {
 
   for (const [failure, f, shown] of [
     ['an HTTP 500', { path: LOGIN, status: 500, body: '' }, unavailable],
-    ['an answer that is not JSON', { path: LOGIN, status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' }, /JSON/],
-    ['a dropped connection', { path: LOGIN, drop: true }, /Failed to fetch/],
+    ['an answer that is not JSON', { path: LOGIN, status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' }, unavailable],
+    ['a dropped connection', { path: LOGIN, drop: true }, unreachable],
     ['a failed token request', { path: TOKEN, status: 500, body: '' }, unavailable],
   ] as const) {
     test(`${failure} of the login`, async ({ app, fault }) => {
@@ -40,6 +44,15 @@ test.describe('a login that fails shows one message and keeps the form', () => {
       await expectLoginForm(app);
     });
   }
+
+  test('an answer that stalls in its body ends at the time-out with the spinner gone', async ({ app, fault }) => {
+    await fault({ path: LOGIN, stallInBody: true });
+    await submitLogin(app, personWithTwoCars);
+    await expect(app.getByRole('progressbar')).toBeVisible();
+    await app.clock.fastForward(pastTheTimeout);
+    await acceptOnlyMessage(app, tooSlow);
+    await expectLoginForm(app);
+  });
 
   test('a failed contact load is reported and the home is still reached', async ({ app, fault }) => {
     await fault({ path: CONTACT, status: 500, body: '' });

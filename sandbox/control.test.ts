@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from './index';
+import { startSandbox, type Fault, type Sandbox } from './index';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -43,6 +43,41 @@ describe('faults', () => {
     const pending = get(MODELS, { signal: abort.signal });
     setTimeout(() => abort.abort(), 50);
     await expect(pending).rejects.toThrow(/abort/i);
+    expect((await get(MODELS)).status).toBe(200);
+  });
+
+  /** Reads the body until it ends or no more comes for a while; a stalled body is then given up. */
+  async function readUntilStall(response: Response, abort: AbortController) {
+    const reader = response.body!.getReader();
+    const chunks: Uint8Array[] = [];
+    let timer = setTimeout(() => abort.abort(), 200);
+    try {
+      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+        chunks.push(chunk.value);
+        clearTimeout(timer);
+        timer = setTimeout(() => abort.abort(), 200);
+      }
+      return { text: Buffer.concat(chunks).toString(), ended: true };
+    } catch {
+      return { text: Buffer.concat(chunks).toString(), ended: false };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  test.each<[string, Partial<Fault>, number]>([
+    ['the service’s answer', {}, 200],
+    ['the fault’s answer', { status: 503, body: '{"success":false,"error":"Mantenimiento"}' }, 503],
+  ])('a stall in the body sends the status, the headers and half of %s, then nothing more', async (_case, answer, status) => {
+    const whole = Buffer.from(answer.body ?? (await (await get(MODELS)).text()));
+    sandbox.setFault({ path: MODELS, stallInBody: true, times: 1, ...answer });
+    const abort = new AbortController();
+    const res = await get(MODELS, { signal: abort.signal });
+    expect([res.status, res.headers.get('content-length')]).toEqual([status, String(whole.length)]);
+    expect(await readUntilStall(res, abort)).toEqual({
+      text: whole.subarray(0, Math.floor(whole.length / 2)).toString(),
+      ended: false,
+    });
     expect((await get(MODELS)).status).toBe(200);
   });
 

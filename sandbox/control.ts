@@ -11,6 +11,8 @@ export type Fault = {
   delayMs?: number;
   /** never answer (until the client gives up or the sandbox closes) */
   stall?: boolean;
+  /** send the status, the headers and the first half of the body (the fault's or the service's), then stall */
+  stallInBody?: boolean;
   /** close the connection without an answer */
   drop?: boolean;
   /** how many matching requests it applies to; every one when absent */

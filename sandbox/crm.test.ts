@@ -77,6 +77,19 @@ describe('bearer check', () => {
     expect(await res.json()).toEqual(invalidSession);
   });
 
+  test('a CRM clock ahead of the other services expires tokens early and issues new ones at its own time', async () => {
+    const accessToken = await token();
+    try {
+      sandbox.setCrmClockAhead(15 * 60_000);
+      expect((await crmGet('/services/apexrest/Contact?cedula=40223456781', accessToken)).status).toBe(401);
+      const renewed = await (await requestToken()).json();
+      expect(renewed.issued_at).toBe(String(Date.parse('2025-03-05T15:15:00Z')));
+      expect((await crmGet('/services/apexrest/Contact?cedula=40223456781', renewed.access_token)).status).toBe(200);
+    } finally {
+      sandbox.setCrmClockAhead(0);
+    }
+  });
+
   test('the token lifetime is a setting', async () => {
     const shortLived = await startSandbox({ port: 0, tokenTtlMs: 1000, now: () => new Date('2025-03-05T15:00:00Z') });
     try {

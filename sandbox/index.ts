@@ -19,6 +19,8 @@ export type Sandbox = {
   clearFaults(): void;
   /** a fixed clock for the services (days, token expiry, notification times); null returns to the real clock */
   setClock(now: Date | string | null): void;
+  /** runs the CRM's token clock this far ahead of the other services' (0 puts it back) */
+  setCrmClockAhead(ms: number): void;
   /** replaces a customer's appointments with `count` generated ones */
   replaceCitas(cedula: string, count: number): void;
   /** how the next payment of an order is answered, whatever the seed of its pre-invoice says */
@@ -39,6 +41,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setFault: (fault) => server.faults.add(fault),
     clearFaults: () => server.faults.clear(),
     setClock: (now) => server.setClock(now),
+    setCrmClockAhead: (ms) => server.setCrmClockAhead(ms),
     replaceCitas: (cedula, count) => server.replaceCitas(cedula, count),
     setNextPaymentOutcome: (pedido, outcome) => server.setNextPaymentOutcome(pedido, outcome),
     requests: () => server.log.all(),

@@ -44,6 +44,26 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   res.end(reply.body);
 }
 
+/** Starts the answer and stops halfway through its body, as a service that hangs while writing does. */
+function sendHalfThenStall(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+  if (res.destroyed) return;
+  const body = Buffer.from(reply.body);
+  res.writeHead(reply.status, {
+    ...corsHeaders(req),
+    'Content-Type': reply.contentType,
+    'Content-Length': String(body.length),
+    ...reply.headers,
+  });
+  res.flushHeaders();
+  res.write(body.subarray(0, Math.floor(body.length / 2)));
+}
+
+function faultReply(fault: Fault | undefined): Reply | undefined {
+  if (!fault || (fault.status === undefined && fault.body === undefined)) return undefined;
+  const body = fault.body ?? '';
+  return { status: fault.status ?? 500, contentType: fault.contentType ?? guessContentType(body), body };
+}
+
 function guessContentType(body: string): string {
   try {
     JSON.parse(body);
@@ -59,6 +79,7 @@ export class SandboxServer {
   private state: SandboxState = seededState();
   private latencyMs: number;
   private fixedNow: Date | undefined;
+  private crmClockAheadMs = 0;
   private readonly server: Server;
   private base = '';
 
@@ -101,12 +122,18 @@ export class SandboxServer {
     }
   }
 
+  /** The CRM's clock, which issues and expires its tokens, runs this far ahead of the other services' clock. */
+  setCrmClockAhead(ms: number): void {
+    if (!Number.isFinite(ms)) throw new Error('the CRM clock offset must be a number of milliseconds');
+    this.crmClockAheadMs = ms;
+  }
+
   setLatency(ms: number): void {
     if (!Number.isFinite(ms) || ms < 0) throw new Error('latency must be a number of milliseconds ≥ 0');
     this.latencyMs = ms;
   }
 
-  /** Back to the seed: data, faults and the request log; latency and clock stay as set. */
+  /** Back to the seed: data, faults and the request log; latency and the clocks stay as set. */
   reset(): void {
     this.state = seededState();
     this.faults.clear();
@@ -129,7 +156,13 @@ export class SandboxServer {
   }
 
   private context(): ServiceContext {
-    return { state: this.state, now: this.now, tokenTtlMs: this.options.tokenTtlMs ?? 15 * 60_000, settings: this.settings() };
+    return {
+      state: this.state,
+      now: this.now,
+      crmNow: () => new Date(this.now().getTime() + this.crmClockAheadMs),
+      tokenTtlMs: this.options.tokenTtlMs ?? 15 * 60_000,
+      settings: this.settings(),
+    };
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -155,12 +188,12 @@ export class SandboxServer {
       return;
     }
     if (fault?.stall) return; // the response stays open until the client aborts or the sandbox closes
-    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
-      const faultBody = fault.body ?? '';
-      send(req, res, { status: fault.status ?? 500, contentType: fault.contentType ?? guessContentType(faultBody), body: faultBody });
-      return;
-    }
+    const reply = faultReply(fault) ?? this.serviceReply(req, method, url, body);
+    if (fault?.stallInBody) sendHalfThenStall(req, res, reply);
+    else send(req, res, reply);
+  }
 
+  private serviceReply(req: IncomingMessage, method: string, url: URL, body: Buffer): Reply {
     const request: SandboxRequest = {
       method,
       path: url.pathname,
@@ -172,12 +205,9 @@ export class SandboxServer {
     const ctx = this.context();
     for (const service of services) {
       const reply = service(request, ctx);
-      if (reply) {
-        send(req, res, reply);
-        return;
-      }
+      if (reply) return reply;
     }
-    send(req, res, notFound());
+    return notFound();
   }
 
   private control(method: string, action: string, body: Buffer): Reply {
@@ -217,6 +247,9 @@ export class SandboxServer {
         case 'POST clock':
           this.setClock((input.now as string | null | undefined) ?? null);
           return json({ ok: true, now: this.now().toISOString() });
+        case 'POST crm/clock':
+          this.setCrmClockAhead(Number(input.aheadMs ?? 0));
+          return json({ ok: true, aheadMs: this.crmClockAheadMs });
         default:
           return json({ ok: false, error: `unknown control ${method} /__sandbox/${action}` }, 404);
       }

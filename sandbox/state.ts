@@ -55,6 +55,8 @@ export function seededState(): SandboxState {
 export type ServiceContext = {
   state: SandboxState;
   now: () => Date;
+  /** the CRM's own clock, for its tokens */
+  crmNow: () => Date;
   tokenTtlMs: number;
   settings: AppSettings;
 };

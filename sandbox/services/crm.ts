@@ -21,7 +21,7 @@ function issueToken(req: SandboxRequest, ctx: ServiceContext): Reply {
     form.get('username') === s.crmUsername &&
     form.get('password') === s.crmPassword;
   if (!valid) return json({ error: 'invalid_grant', error_description: 'authentication failure' }, 400);
-  const issuedAt = ctx.now().getTime();
+  const issuedAt = ctx.crmNow().getTime();
   const token = `00D5e0000000SBX!${randomBytes(24).toString('base64url')}`;
   ctx.state.tokens.set(token, issuedAt);
   return json({
@@ -37,7 +37,7 @@ function issueToken(req: SandboxRequest, ctx: ServiceContext): Reply {
 function hasValidToken(req: SandboxRequest, ctx: ServiceContext): boolean {
   const token = bearerToken(req);
   const issuedAt = token === undefined ? undefined : ctx.state.tokens.get(token);
-  return issuedAt !== undefined && ctx.now().getTime() - issuedAt < ctx.tokenTtlMs;
+  return issuedAt !== undefined && ctx.crmNow().getTime() - issuedAt < ctx.tokenTtlMs;
 }
 
 function getContact(req: SandboxRequest, ctx: ServiceContext): Reply {

@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { config } from '@/core/config';
 import { basicRequestError, noHorariosMsg, noServiceInSucs } from '@/core/constants';
 import { makeFetch } from '@/core/http';
+import { errorText } from '@/core/messages/errorText';
 import { addError, addRawError } from '@/core/messages/messagesSlice';
 import { currentRootRoutes, dispatch as navDispatch } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
@@ -63,7 +64,7 @@ export const {
 
 export const noServicesMsg = 'No existen servicios disponibles en la sucursal seleccionada.';
 const failedToLoad = (what: string) => (error: unknown) =>
-  addError(`Ha ocurrido un error al obtener los ${what}.\n${(error as Error)?.message ?? ''}`);
+  addError(`Ha ocurrido un error al obtener los ${what}.\n${errorText(error)}`);
 
 type Answer = any;
 type Dispatch = Parameters<AppThunk>[0];
@@ -217,7 +218,7 @@ export const postCita =
       await makeFetch(`${base()}/save`, { method: 'POST', body }, true);
       showConfirmation(isCarSection ? Routes.CarsCitaCreated : Routes.CitaCreated, citaCreatedTitle);
     } catch (error) {
-      dispatch(addError(`Ha ocurrido un error al crear la cita.\n${(error as Error)?.message ?? ''}`));
+      dispatch(addError(`Ha ocurrido un error al crear la cita.\n${errorText(error)}`));
     } finally {
       dispatch(setIsLoading(false));
     }

@@ -34,7 +34,7 @@ const previous = [{ title: 'antes', contents: '', completedAt: new Date(0) }];
 
 test.each([
   ['an HTTP failure', { status: 500, body: 'boom' }, basicRequestError],
-  ['a body that is no JSON', { status: 200, body: '<html>', contentType: 'text/html' }, expect.stringMatching(/JSON/)],
+  ['a body that is no JSON', { status: 200, body: '<html>', contentType: 'text/html' }, basicRequestError],
   ['an answer without the list', { status: 200, body: '{"results":{}}', contentType: 'application/json' }, basicRequestError],
 ])('%s queues one message, keeps the list and clears the busy flag', async (_case, fault, text) => {
   sandbox.setFault({ path: '/functions/listNotifications', ...fault });

@@ -1,5 +1,6 @@
 import { config } from '@/core/config';
 import {
+  BodyNotJSONError,
   fetchWithTimeout,
   getBearerAuthHeaders,
   isJSONRespSuccess,
@@ -53,9 +54,9 @@ export interface CrmContact extends CrmAddress {
 }
 
 /** An ok answer to the contact request whose body is not JSON: the contact load reports nothing then. */
-export class ContactBodyNotJSONError extends Error {
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : String(cause));
+export class ContactBodyNotJSONError extends BodyNotJSONError {
+  constructor() {
+    super();
     this.name = 'ContactBodyNotJSONError';
   }
 }
@@ -77,8 +78,8 @@ export const getUserInfo = (cedula: string, accessToken: string): Promise<CrmCon
   fetchWithTimeout(`${config.SF_BASE_URL}/Contact?cedula=${encodeURIComponent(cedula)}`, getBearerAuthHeaders(accessToken))
     .then(isSFResponseOk)
     .then((response) =>
-      responseToJSON(response).catch((error: unknown) => {
-        throw new ContactBodyNotJSONError(error);
+      responseToJSON(response).catch(() => {
+        throw new ContactBodyNotJSONError();
       }),
     );
 

@@ -1,7 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { getItems as getCitas, setCitas } from '@/appointments/citasSlice';
+import { setSettings } from '@/core/config';
 import { basicRequestError } from '@/core/constants';
+import { timeoutErrorText } from '@/core/http';
 import type { FakePush } from '@/core/platform/push/fake';
 import { getGlobal, setCarIndex, setShowNotifs } from '@/core/store/globalSlice';
 import { getNotifications, setNotifications } from '@/home/notificationsSlice';
@@ -9,6 +11,7 @@ import { getAllCars } from '@/vehicles/allCarsSlice';
 import { getCarList, getCars } from '@/vehicles/carsSlice';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore, newDevice, type Device, type TestStore } from '@/testing/testStore';
+import { sandboxSettings } from '@/testing/testSettings';
 import { useTestSandbox } from '@/testing/testSandbox';
 
 import {
@@ -125,7 +128,7 @@ describe('login', () => {
     ['an unknown customer', maria.chasis, '40200000000', undefined, 'El cliente no se encuentra registrado.'],
     ['a chassis of another customer', '318456', maria.userID, undefined, 'Cédula o chasis incorrecto.'],
     ['an HTTP failure', maria.chasis, maria.userID, { status: 500, body: 'caído' }, basicRequestError],
-    ['a body that is no JSON', maria.chasis, maria.userID, { status: 200, body: '<html>', contentType: 'text/html' }, expect.stringMatching(/JSON/i)],
+    ['a body that is no JSON', maria.chasis, maria.userID, { status: 200, body: '<html>', contentType: 'text/html' }, basicRequestError],
     [
       'success with a text in place of the vehicles',
       maria.chasis,
@@ -147,8 +150,11 @@ describe('login', () => {
     expect(push.tags.size).toBe(0);
   });
 
-  test('a failed token request stops before Main, with vehicles and customer stored', async () => {
-    sandbox.setFault({ path: tokenPath, status: 400, body: '{"error":"invalid_grant"}', contentType: 'application/json' });
+  test.each([
+    ['refused', 400, '{"error":"invalid_grant","error_description":"authentication failure"}'],
+    ['answered without a token', 200, '{"token_type":"Bearer","issued_at":"1615820820000"}'],
+  ])('a token request %s stops before Main, with vehicles and customer stored', async (_case, status, body) => {
+    sandbox.setFault({ path: tokenPath, status, body, contentType: 'application/json' });
     const { store } = await signedOutApp();
 
     await run(store, login(maria));
@@ -186,6 +192,67 @@ describe('login', () => {
     expect(currentRouteName()).toBe('Main');
     // what the dealer backend said about the customer, without the CRM's fields
     expect(getUser(store.getState())).toMatchObject({ fullname: 'María Fernanda Guzmán Reyes', apellido: '-' });
+  });
+});
+
+describe('an answer that stalls in its body', () => {
+  test.each([
+    ['the login', loginPath, timeoutErrorText, 'Login'],
+    ['the token', tokenPath, timeoutErrorText, 'Login'],
+    ['the contact', contactPath, `Ha ocurrido un error al obtener el usuario. ${timeoutErrorText}`, 'Main'],
+  ])('of %s ends the login at the time-out with the spinner gone', async (_case, path, text, route) => {
+    sandbox.setFault({ path, stallInBody: true });
+    const { store } = await signedOutApp();
+    setSettings({ ...sandboxSettings(sandbox), requestTimeoutMs: 300 });
+
+    await run(store, login(maria));
+
+    expect(messageTexts(store)).toEqual([text]);
+    expect(getUser(store.getState()).isLoading).toBe(false);
+    expect(currentRouteName()).toBe(route);
+  });
+});
+
+describe('a CRM that refuses the token', () => {
+  const contactRequest = `GET ${contactPath}?cedula=40223456781`;
+
+  async function signedIn() {
+    const app = await signedOutApp();
+    await run(app.store, login(maria));
+    sandbox.clearRequests();
+    return app;
+  }
+
+  test('whose clock is ahead of the device: the token is renewed and the request sent again once', async () => {
+    const { store } = await signedIn();
+    const before = getUser(store.getState()).accessToken;
+    sandbox.setCrmClockAhead(16 * 60 * 1000);
+    try {
+      await run(store, getContact());
+    } finally {
+      sandbox.setCrmClockAhead(0);
+    }
+
+    expect(requested()).toEqual([contactRequest, `POST ${tokenPath}`, contactRequest]);
+    expect(messageTexts(store)).toEqual([]);
+    expect(getUser(store.getState()).accessToken).not.toBe(before);
+    expect(getUser(store.getState()).nombre).toBe('María Fernanda');
+  });
+
+  test('again after the renewal: the refusal is shown, with no second retry', async () => {
+    const { store } = await signedIn();
+    sandbox.setFault({
+      path: contactPath,
+      status: 401,
+      body: '[{"message":"Session expired or invalid","errorCode":"INVALID_SESSION_ID"}]',
+      contentType: 'application/json',
+    });
+
+    await run(store, getContact());
+
+    expect(requested()).toEqual([contactRequest, `POST ${tokenPath}`, contactRequest]);
+    expect(messageTexts(store)).toEqual(['Ha ocurrido un error al obtener el usuario. Session expired or invalid']);
+    expect(getUser(store.getState()).isLoading).toBe(false);
   });
 });
 

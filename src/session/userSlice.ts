@@ -2,7 +2,8 @@ import { StackActions } from '@react-navigation/native';
 
 import { setCitas } from '@/appointments/citasSlice';
 import { appVersion } from '@/core/config';
-import { fetchFullAccessToken, type TokenAnswer } from '@/core/http';
+import { CrmError, fetchFullAccessToken, type TokenAnswer } from '@/core/http';
+import { errorText } from '@/core/messages/errorText';
 import { addError, addRawError } from '@/core/messages/messagesSlice';
 import { dispatch as navigationDispatch } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
@@ -108,18 +109,38 @@ export async function ensureUserToken(dispatch: AppDispatch, getState: GetState)
   return answer.access_token;
 }
 
-const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const isTokenRefused = (error: unknown) => error instanceof CrmError && error.status === 401;
+
+/**
+ * Sends a CRM request with the CRM token; every CRM request goes through here. The CRM may refuse a token that
+ * the device still counts as fresh (revoked, or the device's clock behind the CRM's): on a 401 the token is
+ * dropped, a new one fetched and the request sent once more.
+ */
+export async function withUserToken<T>(
+  dispatch: AppDispatch,
+  getState: GetState,
+  request: (accessToken: string) => Promise<T>,
+): Promise<T> {
+  try {
+    return await request(await ensureUserToken(dispatch, getState));
+  } catch (error) {
+    if (!isTokenRefused(error)) throw error;
+    dispatch(setAccessToken(null));
+    return request(await ensureUserToken(dispatch, getState));
+  }
+}
 
 /** Reloads the customer's contact record from the CRM. */
 export const getContact = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   dispatch(setIsLoading(true));
   try {
-    const accessToken = await ensureUserToken(dispatch, getState);
-    const contact: CrmContact = await getUserInfo(getUser(getState()).cedula, accessToken);
+    const contact: CrmContact = await withUserToken(dispatch, getState, (accessToken) =>
+      getUserInfo(getUser(getState()).cedula, accessToken),
+    );
     dispatch(setUser(contact));
   } catch (error) {
     if (!(error instanceof ContactBodyNotJSONError)) {
-      dispatch(addError(`Ha ocurrido un error al obtener el usuario. ${errorMessage(error)}`));
+      dispatch(addError(`Ha ocurrido un error al obtener el usuario. ${errorText(error)}`));
     }
   } finally {
     dispatch(setIsLoading(false));

@@ -1,4 +1,5 @@
 import { config } from '@/core/config';
+import { basicRequestError } from '@/core/constants';
 import { getEncodeUriParams } from '@/core/utils/lists';
 import { isResponseOk, responseToJSON } from './responseSteps';
 import { fetchWithTimeout } from './send';
@@ -21,7 +22,10 @@ export interface TokenAnswer {
   [field: string]: unknown;
 }
 
-/** Asks the CRM for a token for its integration user. */
+const holdsToken = (answer: Partial<TokenAnswer> | null): answer is TokenAnswer =>
+  typeof answer?.access_token === 'string' && answer.access_token !== '';
+
+/** Asks the CRM for a token for its integration user; an answer that holds no token is a failure. */
 export const fetchFullAccessToken = (): Promise<TokenAnswer> =>
   fetchWithTimeout(config.OAUTH2_URL, {
     method: 'POST',
@@ -29,4 +33,5 @@ export const fetchFullAccessToken = (): Promise<TokenAnswer> =>
     body: getEncodeUriParams(config.authParams),
   })
     .then(isResponseOk)
-    .then(responseToJSON);
+    .then(responseToJSON)
+    .then((answer) => (holdsToken(answer) ? answer : Promise.reject(new Error(basicRequestError))));

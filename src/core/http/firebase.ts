@@ -42,9 +42,7 @@ export function createFirebaseClient(settings: FirebaseSettings): FirebaseClient
 export const fetchSetFirebaseEntity = <A>(
   firebase: FirebaseClient,
   node: string,
-   
   dispatch: (action: any) => any,
-   
   actionCreator: (items: any[]) => A,
 ): Promise<A> =>
   firebase

@@ -1,6 +1,6 @@
 export * from './auth';
+export * from './errors';
 export * from './firebase';
 export * from './makeFetch';
-export * from './ResponseError';
 export * from './responseSteps';
 export * from './send';

@@ -19,7 +19,6 @@ export function makeFetch(
   options: RequestInit = {},
   checkSuccess = true,
   cannedBody?: unknown,
-   
 ): Promise<any> {
   const answer = cannedBody === undefined ? fetchWithTimeout(url, options) : getFakeResp(url, cannedBody);
   const body = answer.then(isResponseOk).then(responseToJSON);

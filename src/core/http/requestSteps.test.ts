@@ -3,10 +3,10 @@ import { setSettings } from '@/core/config';
 import { testSettings } from '@/testing/testSettings';
 import { basicRequestError } from '@/core/constants';
 import { fetchFullAccessToken, getBearerAuthHeaders, postWithBearerAuthHeaders } from './auth';
+import { BodyNotJSONError, CrmError, ResponseError, timeoutErrorText, transportErrorText } from './errors';
 import { makeFetch } from './makeFetch';
-import { ResponseError } from './ResponseError';
-import { checkRespStatusIs401, isJSONRespSuccess, isSFResponseOk } from './responseSteps';
-import { fetchWithTimeout, timeoutErrorText } from './send';
+import { checkRespStatusIs401, isJSONRespSuccess, isSFResponseOk, responseToJSON } from './responseSteps';
+import { fetchWithTimeout } from './send';
 import { sendJSON, startTinyServer } from '@/testing/tinyServer';
 
 useNodeFetch();
@@ -19,7 +19,11 @@ const routes: Record<string, [status: number, body: unknown]> = {
   '/crm-empty-list': [400, []],
   '/unauthorized': [401, { success: true }],
   '/services/oauth2/token': [200, { access_token: '00Dsandbox!token', issued_at: '1615820820000', token_type: 'Bearer' }],
+  '/no-content': [204, undefined],
 };
+
+// the token answer that the CRM login service gives next; some tests change it
+let tokenAnswer: unknown;
 
 let server: Awaited<ReturnType<typeof startTinyServer>>;
 
@@ -27,6 +31,17 @@ beforeAll(async () => {
   server = await startTinyServer((req, res) => {
     const path = req.url.split('?')[0];
     if (path === '/stall') return; // never answers
+    if (path === '/stall-in-body' || path === '/break-in-body') {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '40' });
+      res.write('{"success":true,"message":[{"id"');
+      if (path === '/break-in-body') setTimeout(() => res.socket?.destroy(), 20);
+      return;
+    }
+    if (path === '/no-content') {
+      res.writeHead(204).end();
+      return;
+    }
+    if (path === '/services/oauth2/token') return sendJSON(res, 200, tokenAnswer);
     if (path === '/not-json' || path === '/crm-text-error') {
       res.writeHead(path === '/not-json' ? 200 : 400, { 'Content-Type': 'text/plain' });
       res.end('<html>Servicio en mantenimiento</html>');
@@ -40,6 +55,9 @@ beforeAll(async () => {
 });
 
 afterAll(() => server.close());
+beforeEach(() => {
+  tokenAnswer = routes['/services/oauth2/token'][1];
+});
 
 const at = (path: string) => `${server.url}${path}`;
 
@@ -62,10 +80,15 @@ describe('makeFetch', () => {
     await expect((error as ResponseError).response.json()).resolves.toEqual({ success: true });
   });
 
-  test('a body that is no JSON rejects with the parser error, not the generic text', async () => {
-    const error = (await makeFetch(at('/not-json')).catch((e: unknown) => e)) as Error;
-    expect(error.name).toBe('SyntaxError'); // the parser's own error (from another realm under jest)
-    expect(error.message).not.toBe(basicRequestError);
+  test('a body that is no JSON rejects with the generic text, not the parser’s English', async () => {
+    const error = await makeFetch(at('/not-json')).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(BodyNotJSONError);
+    expect((error as Error).message).toBe(basicRequestError);
+  });
+
+  test('an answer without a body can still be read as text', async () => {
+    await expect(fetchWithTimeout(at('/no-content')).then((r) => r.text())).resolves.toBe('');
+    await expect(fetchWithTimeout(at('/no-content')).then(responseToJSON)).rejects.toThrow(basicRequestError);
   });
 
   test('with the success check off, any JSON answer with an ok status passes', async () => {
@@ -99,21 +122,32 @@ describe('the send step', () => {
     expect(given.body).toBe('a=1');
   });
 
-  test('a service that never answers is given up after the time-out, as a transport failure', async () => {
-    setSettings(testSettings({ requestTimeoutMs: 50 }));
+  test.each([
+    ['never answers', '/stall', timeoutErrorText],
+    ['sends its headers and then stalls in the body', '/stall-in-body', timeoutErrorText],
+    ['breaks the connection in the body', '/break-in-body', transportErrorText],
+  ])('a service that %s fails as a transport failure in Spanish', async (_case, path, text) => {
+    setSettings(testSettings({ requestTimeoutMs: 200 }));
     try {
-      await expect(makeFetch(at('/stall'))).rejects.toThrow(timeoutErrorText);
+      const error = await makeFetch(at(path)).catch((e: unknown) => e);
+      expect(error).toEqual(new Error(text));
+      expect((error as Error).name).toBe('TransportError');
     } finally {
       setSettings(testSettings({ crmLoginUrl: server.url }));
     }
   });
 
-  test('a transport failure keeps the HTTP client error', async () => {
+  test('a service that cannot be reached fails with the Spanish transport text', async () => {
     const closed = await startTinyServer(() => undefined);
     await closed.close();
-    const error = (await makeFetch(closed.url).catch((e: unknown) => e)) as Error;
-    expect(error.message).not.toBe(timeoutErrorText);
-    expect(error.message).not.toBe(basicRequestError);
+    await expect(makeFetch(closed.url)).rejects.toThrow(new Error(transportErrorText));
+  });
+
+  test('a caller that gives up gets its abort back, not a failure to show', async () => {
+    const caller = new AbortController();
+    caller.abort();
+    const error = (await fetchWithTimeout(at('/stall'), { signal: caller.signal }).catch((e: unknown) => e)) as Error;
+    expect(error.name).toBe('AbortError');
   });
 });
 
@@ -130,6 +164,12 @@ describe('CRM answers', () => {
 
   test('an ok answer passes', async () => {
     await expect(sfError('/ok').then((r) => r.status)).resolves.toBe(200);
+  });
+
+  test('a failed call keeps its status, so that a refused token can be told apart', async () => {
+    const refused = await fetchWithTimeout(at('/unauthorized')).then(isSFResponseOk).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(CrmError);
+    expect((refused as CrmError).status).toBe(401);
   });
 
   test('a 401 rejects with the generic text and keeps the response', async () => {
@@ -154,6 +194,16 @@ describe('CRM answers', () => {
         `&username=${encodeURIComponent(s.crmUsername)}&password=${s.crmPassword}`,
     );
   });
+
+  test.each([
+    ['no token field', { issued_at: '1615820820000' }],
+    ['an empty token', { access_token: '', issued_at: '1615820820000' }],
+    ['a token that is not a text', { access_token: null, issued_at: '1615820820000' }],
+    ['a body that is null', null],
+  ])('a token answer with %s is a failure with the generic text', async (_case, answer) => {
+    tokenAnswer = answer;
+    await expect(fetchFullAccessToken()).rejects.toThrow(new Error(basicRequestError));
+  });
 });
 
 describe('isJSONRespSuccess', () => {
@@ -172,10 +222,20 @@ describe('isJSONRespSuccess', () => {
     await expect(isJSONRespSuccess(wantsList)(body)).rejects.toThrow(new Error(message));
   });
 
-  test('passes a successful body the test accepts', async () => {
-    const body = { success: true, message: [] };
+  test.each([[true], ['true'], [1], ['1']])('a success of %p passes a body the test accepts', async (success) => {
+    const body = { success, message: [] };
     await expect(isJSONRespSuccess(wantsList)(body)).resolves.toBe(body);
   });
+
+  const falseSuccesses = [false, 'false', 0, '0', undefined, 'sí'];
+  const reasonFields = ['error', 'mensaje', 'message', 'error_message'];
+  test.each(falseSuccesses.flatMap((success) => reasonFields.map((field) => [success, field] as const)))(
+    'a success of %p is a failure with the reason in %s',
+    async (success, field) => {
+      const body = { success, [field]: `Motivo en ${field}` };
+      await expect(isJSONRespSuccess()(body)).rejects.toThrow(new Error(`Motivo en ${field}`));
+    },
+  );
 
   test.each([
     ['an empty list', [], []],

@@ -1,7 +1,7 @@
 import { basicRequestError } from '@/core/constants';
-import { ResponseError } from './ResponseError';
+import { debugLog } from '@/core/log';
+import { BodyNotJSONError, CrmError, ResponseError } from './errors';
 
- 
 type Body = any;
 
 const isOkStatus = (response: Response) => response.status >= 200 && response.status <= 299;
@@ -17,7 +17,7 @@ export async function getSalesForceErrorMsg(response: Response): Promise<never> 
   } catch {
     message = undefined;
   }
-  throw new Error(typeof message === 'string' && message !== '' ? message : basicRequestError);
+  throw new CrmError(typeof message === 'string' && message !== '' ? message : basicRequestError, response.status);
 }
 
 export const isSFResponseOk = (response: Response): Promise<Response> =>
@@ -26,7 +26,22 @@ export const isSFResponseOk = (response: Response): Promise<Response> =>
 export const checkRespStatusIs401 = (response: Response): Promise<Response> =>
   response.status === 401 ? Promise.reject(new ResponseError(response)) : Promise.resolve(response);
 
-export const responseToJSON = (response: Response): Promise<Body> => response.json();
+/** The body parsed as JSON; a body that is not JSON rejects with the generic text, the parser's error is logged. */
+export async function responseToJSON(response: Response): Promise<Body> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    debugLog('answer is not JSON', error);
+    throw new BodyNotJSONError();
+  }
+}
+
+// Services write their flag as a boolean, a number or a text; "false" and "0" are texts that are set but false.
+const trueSuccessValues: readonly unknown[] = [true, 'true', 1, '1'];
+
+/** Only these values of `success` mean that the service did what was asked. */
+const isTrueSuccess = (success: unknown): boolean => trueSuccessValues.includes(success);
 
 const reasonFields = ['error', 'mensaje', 'message', 'error_message'] as const;
 
@@ -40,13 +55,13 @@ function failureReason(body: Body): string {
 }
 
 /**
- * A step that passes on an answer whose `success` is set and which `test` accepts; otherwise the fallback
+ * A step that passes on an answer whose `success` is a true value and which `test` accepts; otherwise the fallback
  * value when the fallback test accepts the answer; otherwise it rejects with the service's reason.
  */
 export const isJSONRespSuccess =
   (test: (body: Body) => boolean = () => true, fallbackTest?: (body: Body) => boolean, fallbackValue?: unknown) =>
   (body: Body): Promise<Body> => {
-    if (body?.success && test(body)) return Promise.resolve(body);
+    if (isTrueSuccess(body?.success) && test(body)) return Promise.resolve(body);
     if (fallbackTest && fallbackValue && fallbackTest(body)) return Promise.resolve(fallbackValue);
     return Promise.reject(new Error(failureReason(body)));
   };

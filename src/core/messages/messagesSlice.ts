@@ -2,6 +2,8 @@ import { debugLog } from '@/core/log';
 import { createSlice } from '@/core/store/createSlice';
 import { payloadID } from '@/core/utils/chain';
 
+import { errorText } from './errorText';
+
 export type Message =
   | { mode: 'error'; text: string; title: 'Error' }
   | { mode: 'info'; text: string; title: 'Info' }
@@ -30,14 +32,8 @@ export const addError = (text: string) => add({ mode: 'error', text, title: 'Err
 export const addInfo = (text: string) => add({ mode: 'info', text, title: 'Info' });
 export const addNavMessage = (to: string) => add({ mode: 'nav', to });
 
-/** Queues the error's own message; the whole error goes to the debug log. */
+/** Queues the error's own message (in the customer's words, see errorText); the whole error goes to the debug log. */
 export function addRawError(error: unknown) {
   debugLog('addRawError', error);
   return addError(errorText(error));
-}
-
-function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return message === undefined || message === null ? '' : String(message);
 }

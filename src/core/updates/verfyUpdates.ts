@@ -1,8 +1,7 @@
 import { debugLog } from '@/core/log';
+import { errorText } from '@/core/messages/errorText';
 import { alert } from '@/core/platform/alerts';
 import { checkForUpdate, fetchUpdate, reload } from '@/core/platform/updates';
-
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 async function installUpdate(): Promise<void> {
   try {
@@ -20,7 +19,7 @@ export async function verfyUpdates(): Promise<void> {
   try {
     ({ isAvailable } = await checkForUpdate());
   } catch (failure) {
-    alert('Error', messageOf(failure));
+    alert('Error', errorText(failure));
     return;
   }
   if (!isAvailable) return;

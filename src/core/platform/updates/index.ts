@@ -1,4 +1,3 @@
-import { config } from '@/core/config';
 import { manifestVersion as readManifestVersion } from './manifestVersion';
 import type { UpdatesService } from './types';
 import { isOtherBuild, readVersionFile } from './webVersion';
@@ -10,7 +9,7 @@ const runningBuildId = process.env.EXPO_PUBLIC_BUILD_ID;
 
 async function publishedIsOther(): Promise<boolean> {
   if (!runningBuildId) return false;
-  return isOtherBuild(await readVersionFile(document.baseURI, config.settings.requestTimeoutMs), runningBuildId);
+  return isOtherBuild(await readVersionFile(document.baseURI), runningBuildId);
 }
 
 /** The browser downloads on reload, so "fetching" an update only confirms that a newer build is published. */

@@ -1,6 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { useNodeFetch } from '../../../../jest/nodeFetch';
+import { setSettings } from '@/core/config';
+import { timeoutErrorText } from '@/core/http';
+import { testSettings } from '@/testing/testSettings';
 import { isOtherBuild, readVersionFile } from './webVersion';
 
 useNodeFetch();
@@ -23,6 +26,7 @@ describe('readVersionFile', () => {
   let received: IncomingMessage[];
 
   beforeAll(async () => {
+    setSettings(testSettings({ requestTimeoutMs: 200 }));
     server = createServer((request, response) => {
       received.push(request);
       if (answer.status === 0) return; // a server that never answers
@@ -42,21 +46,19 @@ describe('readVersionFile', () => {
 
   test('reads the file beside the page', async () => {
     answer = { status: 200, body: '{"version":"1.34.0","buildId":"b2"}' };
-    await expect(readVersionFile(`${base}index.html`, 5000)).resolves.toEqual({ version: '1.34.0', buildId: 'b2' });
+    await expect(readVersionFile(`${base}index.html`)).resolves.toEqual({ version: '1.34.0', buildId: 'b2' });
     expect(received.map((request) => request.url)).toEqual(['/app/version.json']);
   });
 
   test('a missing file is a failure with the service message', async () => {
     answer = { status: 404, body: '{}' };
-    await expect(readVersionFile(base, 5000)).rejects.toThrow(
+    await expect(readVersionFile(base)).rejects.toThrow(
       'El servicio o recurso solicitado no se encuentra disponible.',
     );
   });
 
-  test('a server that never answers fails at the time-out like an unreachable one', async () => {
+  test('a server that never answers fails at the time-out', async () => {
     answer = { status: 0, body: '' };
-    await expect(readVersionFile(base, 50)).rejects.toThrow(
-      'El servicio o recurso solicitado no se encuentra disponible.',
-    );
+    await expect(readVersionFile(base)).rejects.toThrow(timeoutErrorText);
   });
 });
