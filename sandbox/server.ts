@@ -1,7 +1,7 @@
 // One HTTP server for every stand-in service, with CORS, latency, faults and the /__sandbox/ control routes.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Faults, RequestLog, type Fault } from './control';
+import { Faults, RequestLog, type Fault, type LoggedRequest } from './control';
 import { generatedCitas } from './generatedCitas';
 import { json, notFound, type Reply, type SandboxRequest } from './http';
 import { appointmentsService } from './services/appointments';
@@ -138,7 +138,8 @@ export class SandboxServer {
       send(req, res, this.control(method, url.pathname.slice('/__sandbox/'.length), body));
       return;
     }
-    this.log.add({ method, path: pathWithQuery, headers: req.headers, body: body.toString('utf8'), time: new Date().toISOString() });
+    const logged: LoggedRequest = { method, path: pathWithQuery, headers: req.headers, body: body.toString('utf8'), time: new Date().toISOString() };
+    this.log.add(logged);
     if (this.latencyMs > 0) await delay(this.latencyMs);
 
     const fault = this.faults.take(method, pathWithQuery);
@@ -166,6 +167,7 @@ export class SandboxServer {
     for (const service of services) {
       const reply = service(request, ctx);
       if (reply) {
+        if (reply.parsed !== undefined) logged.parsed = reply.parsed;
         send(req, res, reply);
         return;
       }

@@ -1,6 +1,7 @@
 // What the stand-in services hold for the life of the process; reset rebuilds it from the seed.
-import { crm, appointmentsCatalogue } from './seed';
+import { crm, crmCases, appointmentsCatalogue } from './seed';
 import type { SeedCita } from './seed/appointments';
+import type { SeedCase } from './seed/cases';
 import type { SeedContact } from './seed/crm';
 import type { AppSettings } from './settings';
 
@@ -9,10 +10,23 @@ export type Booking = Omit<SeedCita, 'dayOffset'> & { dayOffset?: number; fecha?
 
 export type TestDriveRequest = Record<string, unknown>;
 
+/** A case in the CRM: seeded ones keep their age relative to the clock, new ones carry their creation time (ms). */
+export type CrmCase = Omit<SeedCase, 'hoursAgo'> & { hoursAgo?: number; createdAt?: number };
+
+/** How the distance-matrix service misbehaves; destinations are counted by their place in the request. */
+export type DistanceMatrixControl = {
+  /** destinations it finds no road to: their elements carry neither distance nor duration */
+  unreachable: number[];
+  /** answer without rows, as when the key's daily quota is spent */
+  withoutRows: boolean;
+};
+
 export type SandboxState = {
   contacts: SeedContact[];
   bookings: Booking[];
   testDrives: TestDriveRequest[];
+  cases: CrmCase[];
+  distanceMatrix: DistanceMatrixControl;
   /** CRM tokens issued: token → issue time (ms) */
   tokens: Map<string, number>;
   serial: number;
@@ -23,6 +37,8 @@ export function seededState(): SandboxState {
     contacts: structuredClone(crm.contacts),
     bookings: appointmentsCatalogue.citas.map((c) => ({ ...c, cancelled: false })),
     testDrives: [],
+    cases: structuredClone(crmCases.cases),
+    distanceMatrix: { unreachable: [], withoutRows: false },
     tokens: new Map(),
     serial: 0,
   };
