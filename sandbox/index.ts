@@ -2,8 +2,9 @@
 import type { Fault, LoggedRequest } from './control';
 import { SandboxServer, type SandboxOptions } from './server';
 import type { AppSettings } from './settings';
+import type { DistanceMatrixControl } from './state';
 
-export type { Fault, LoggedRequest, SandboxOptions, AppSettings };
+export type { Fault, LoggedRequest, SandboxOptions, AppSettings, DistanceMatrixControl };
 export { demoSignIns, type DemoSignIn } from './seed';
 export { drawAllPictures } from './pictures';
 
@@ -20,6 +21,8 @@ export type Sandbox = {
   setClock(now: Date | string | null): void;
   /** replaces a customer's appointments with `count` generated ones */
   replaceCitas(cedula: string, count: number): void;
+  /** makes the distance-matrix service leave destinations (by index) without a route, or answer without rows */
+  setDistanceMatrix(control: Partial<DistanceMatrixControl>): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
   close(): Promise<void>;
@@ -37,6 +40,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     clearFaults: () => server.faults.clear(),
     setClock: (now) => server.setClock(now),
     replaceCitas: (cedula, count) => server.replaceCitas(cedula, count),
+    setDistanceMatrix: (control) => server.setDistanceMatrix(control),
     requests: () => server.log.all(),
     clearRequests: () => server.log.clear(),
     close: () => server.close(),

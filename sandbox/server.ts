@@ -9,7 +9,7 @@ import { crmService } from './services/crm';
 import { dealerService } from './services/dealer';
 import { infoService } from './services/info';
 import { settingsFor } from './settings';
-import { seededState, type SandboxState, type ServiceContext } from './state';
+import { seededState, type DistanceMatrixControl, type SandboxState, type ServiceContext } from './state';
 
 const services = [dealerService, crmService, appointmentsService, infoService];
 
@@ -121,6 +121,13 @@ export class SandboxServer {
     this.state.bookings = [...this.state.bookings.filter((b) => b.cedula !== cedula), ...generated];
   }
 
+  /** How the distance-matrix service misbehaves until the next call or reset; what is not given works again. */
+  setDistanceMatrix(control: Partial<DistanceMatrixControl>): void {
+    const unreachable = control.unreachable ?? [];
+    if (!Array.isArray(unreachable) || !unreachable.every(Number.isInteger)) throw new Error('unreachable must list destination indexes');
+    this.state.distanceMatrix = { unreachable, withoutRows: control.withoutRows === true };
+  }
+
   private context(): ServiceContext {
     return { state: this.state, now: this.now, tokenTtlMs: this.options.tokenTtlMs ?? 15 * 60_000, settings: this.settings() };
   }
@@ -205,6 +212,9 @@ export class SandboxServer {
           return json({ ok: true });
         case 'POST citas':
           this.replaceCitas(String(input.cedula ?? ''), Number(input.count));
+          return json({ ok: true });
+        case 'POST distance-matrix':
+          this.setDistanceMatrix(input as Partial<DistanceMatrixControl>);
           return json({ ok: true });
         case 'POST clock':
           this.setClock((input.now as string | null | undefined) ?? null);
