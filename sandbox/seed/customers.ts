@@ -72,22 +72,22 @@ const lastSix = (chasis: string) => chasis.slice(-6);
 /** Ready-made sign-ins for the demo and the browser tests (userID as digits; the login form adds the dashes). */
 export const demoSignIns: DemoSignIn[] = [
   {
-    label: 'Persona con dos vehículos, dirección en el CRM y citas pasadas y próximas',
+    label: 'Persona con dos vehículos, dirección en el CRM, citas pasadas y próximas y tres casos (uno cerrado)',
     userID: customers[0].nationalId,
     chasis: lastSix(customers[0].vehicles[0].Chasis),
   },
   {
-    label: 'Persona con un vehículo sin foto de catálogo, sin dirección en el CRM y sin citas',
+    label: 'Persona con un vehículo sin foto de catálogo, sin dirección en el CRM, sin citas y sin casos',
     userID: customers[1].nationalId,
     chasis: lastSix(customers[1].vehicles[0].Chasis),
   },
   {
-    label: 'Empresa (RNC) con dos vehículos y una cita próxima',
+    label: 'Empresa (RNC) con dos vehículos, una cita próxima y un caso; no puede abrir casos nuevos (sin código de cliente)',
     userID: customers[2].nationalId,
     chasis: lastSix(customers[2].vehicles[0].Chasis),
   },
   {
-    label: 'Persona cuya dirección está en el propio contacto del CRM',
+    label: 'Persona cuya dirección está en el propio contacto del CRM, con un caso cerrado',
     userID: customers[3].nationalId,
     chasis: lastSix(customers[3].vehicles[0].Chasis),
   },
