@@ -19,7 +19,15 @@ export type Fault = {
   times?: number;
 };
 
-export type LoggedRequest = { method: string; path: string; headers: IncomingHttpHeaders; body: string; time: string };
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+  time: string;
+  /** what the service parsed from the request, for services that read a language (the CRM's queries) */
+  parsed?: unknown;
+};
 
 function matchesPath(pattern: string, pathWithQuery: string): boolean {
   if (pathWithQuery.startsWith(pattern)) return true;

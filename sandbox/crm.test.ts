@@ -1,9 +1,12 @@
 import { startSandbox, type Sandbox } from './index';
 import { crm } from './seed';
+import { crmCalls } from './testing/crmCalls';
 
 let sandbox: Sandbox;
+let calls: ReturnType<typeof crmCalls>;
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
+  calls = crmCalls(sandbox);
 });
 afterAll(() => sandbox.close());
 beforeEach(() => {
@@ -11,20 +14,8 @@ beforeEach(() => {
   sandbox.setClock('2025-03-05T15:00:00Z');
 });
 
-function tokenForm(overrides: Record<string, string> = {}) {
-  const s = sandbox.settings();
-  const fields = { grant_type: 'password', client_id: s.crmClientId, client_secret: s.crmClientSecret, username: s.crmUsername, password: s.crmPassword, ...overrides };
-  return Object.entries(fields).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-}
-
-const requestToken = (overrides?: Record<string, string>) =>
-  fetch(`${sandbox.settings().crmLoginUrl}/services/oauth2/token`, {
-    method: 'POST',
-    headers: { 'Content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: tokenForm(overrides),
-  });
-
-const token = async () => (await (await requestToken()).json()).access_token as string;
+const requestToken = (overrides?: Record<string, string>) => calls.requestToken(overrides);
+const token = () => calls.token();
 
 const crmGet = async (path: string, accessToken?: string) =>
   fetch(`${sandbox.settings().crmInstanceUrl}${path}`, accessToken ? { headers: { Authorization: `Bearer ${accessToken}` } } : {});
@@ -32,12 +23,8 @@ const crmGet = async (path: string, accessToken?: string) =>
 const contactOf = async (cedula: string) => (await crmGet(`/services/apexrest/Contact?cedula=${cedula}`, await token())).json();
 
 const saveContact = async (body: Record<string, unknown>) => {
-  const res = await fetch(`${sandbox.settings().crmInstanceUrl}/services/apexrest/Contact`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${await token()}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, text: await res.text() };
+  const { status, text } = await calls.post('/services/apexrest/Contact', body);
+  return { status, text };
 };
 
 describe('token request', () => {
@@ -94,7 +81,7 @@ describe('bearer check', () => {
     const shortLived = await startSandbox({ port: 0, tokenTtlMs: 1000, now: () => new Date('2025-03-05T15:00:00Z') });
     try {
       const s = shortLived.settings();
-      const issued = await fetch(`${s.crmLoginUrl}/services/oauth2/token`, { method: 'POST', body: tokenForm() }).then((r) => r.json());
+      const issued = await fetch(`${s.crmLoginUrl}/services/oauth2/token`, { method: 'POST', body: calls.tokenForm() }).then((r) => r.json());
       shortLived.setClock('2025-03-05T15:00:01Z');
       const res = await fetch(`${s.crmInstanceUrl}/services/apexrest/Contact?cedula=40223456781`, { headers: { Authorization: `Bearer ${issued.access_token}` } });
       expect(res.status).toBe(401);
@@ -157,6 +144,8 @@ describe('contact save', () => {
     ['a number with letters', { numero: '12B' }, '[Numero__c]'],
     ['an unknown province code', { provincia: '99' }, '[Provincia__c]'],
     ['a sector of another province', { provincia: santiago.Codigo__c, sector: 'Piantini' }, '[Sector__c]'],
+    ['a sector of another province than the stored one', { sector: 'Cerros de Gurabo' }, '[Sector__c]'],
+    ['an e-mail address without domain', { email: 'mfguzman@' }, '[Email]'],
   ])('explains %s in a long text and changes nothing', async (_, change, field) => {
     const before = await contactOf('40223456781');
     const saved = await saveContact({ cedula: '40223456781', calle: 'Otra', ...change });
@@ -166,6 +155,17 @@ describe('contact save', () => {
     expect(await contactOf('40223456781')).toEqual(before);
   });
 
+  test('a sector name that several provinces share is taken from the stored province when none is sent', async () => {
+    const bellaVista = crm.sectors.filter((s) => s.Name === 'Bella Vista');
+    expect(bellaVista.length).toBeGreaterThan(1);
+    // Ana Lucía's address is in Santiago, whose Bella Vista is not the first one in the CRM.
+    await saveContact({ cedula: '03104567892', sector: 'Bella Vista' });
+    const { Provincia__r, Sector__r } = await contactOf('03104567892');
+    expect(Provincia__r.Name).toBe('Santiago');
+    expect(Sector__r.Id).toBe(bellaVista.find((s) => s.Provincia__c === Provincia__r.Id)!.Id);
+    expect(Sector__r.Id).not.toBe(bellaVista[0].Id);
+  });
+
   test('reset brings the seeded contact back', async () => {
     await saveContact({ cedula: '40223456781', email: 'otro@correo-ejemplo.do' });
     sandbox.reset();
@@ -173,29 +173,29 @@ describe('contact save', () => {
   });
 });
 
-describe('provinces and sectors query', () => {
-  const query = async (soql: string) => {
-    const res = await crmGet(`/services/data/v39.0/query/?q=${soql}`, await token());
-    return { status: res.status, body: await res.json() };
-  };
-  const santiago = crm.provinces.find((p) => p.Name === 'Santiago')!;
+describe('every CRM resource', () => {
+  const resources = [
+    ['GET', '/services/apexrest/Contact?cedula=40223456781'],
+    ['POST', '/services/apexrest/Contact'],
+    ['GET', '/services/apexrest/Case?cedula=40223456781'],
+    ['POST', '/services/apexrest/Case'],
+    ['GET', `/services/data/v39.0/query/?q=${encodeURIComponent('SELECT Id FROM Provincia__c')}`],
+  ];
 
-  test.each([
-    ['all provinces', 'SELECT+Id+,+Name+,+Codigo__c+from+Provincia__c', crm.provinces.length],
-    ['one province by id', `SELECT+Id+,+Name+,+Codigo__c+from+Provincia__c+WHERE+Id+=+'${santiago.Id}'`, 1],
-    ['the sectors of a province', `SELECT+Id+,+Name+,+Provincia__c+from+Sector__c+WHERE+Provincia__r.Id+=+'${santiago.Id}'`, 4],
-    ['a province without sectors', `SELECT+Id+,+Name+,+Provincia__c+from+Sector__c+WHERE+Provincia__r.Id+=+'${crm.provinces[5].Id}'`, 0],
-    ['an id that is not there', "SELECT+Id+,+Name+,+Codigo__c+from+Provincia__c+WHERE+Id+=+'a0P000000000000AAA'", 0],
-  ])('answers %s as records with the selected fields', async (_, soql, count) => {
-    const { status, body } = await query(soql);
-    expect(status).toBe(200);
-    expect(body.records).toHaveLength(count);
-    for (const r of body.records) expect(Object.keys(r).filter((k) => k !== 'attributes').sort()).toEqual(soql.includes('Sector__c') ? ['Id', 'Name', 'Provincia__c'] : ['Codigo__c', 'Id', 'Name']);
+  test.each(resources)('%s %s refuses an expired token with 401 and the CRM error list', async (method, path) => {
+    const expired = await token();
+    sandbox.setClock('2025-03-05T15:20:00Z');
+    const answer = await calls.call(path, { method, body: method === 'POST' ? '{}' : undefined, token: expired });
+    expect(answer.status).toBe(401);
+    expect(answer.json()).toEqual([{ message: 'Session expired or invalid', errorCode: 'INVALID_SESSION_ID' }]);
   });
 
-  test('refuses a query it cannot read with the CRM error list', async () => {
-    const { status, body } = await query("SELECT+Id+from+Provincia__c+WHERE+Name+LIKE+'%25'");
-    expect(status).toBe(400);
-    expect(body[0].errorCode).toBe('MALFORMED_QUERY');
+  test.each([
+    ['a method the resource does not take', 'DELETE', '/services/apexrest/Case', 405, 'METHOD_NOT_ALLOWED'],
+    ['a resource that does not exist', 'GET', '/services/apexrest/Invoice', 404, 'NOT_FOUND'],
+  ])('%s: %s answers with its status and the CRM error list', async (_, method, path, status, errorCode) => {
+    const answer = await calls.call(path, { method });
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toEqual([{ message: expect.any(String), errorCode }]);
   });
 });

@@ -12,7 +12,14 @@ export type SandboxRequest = {
   origin: string;
 };
 
-export type Reply = { status: number; contentType: string; body: string | Buffer; headers?: Record<string, string> };
+export type Reply = {
+  status: number;
+  contentType: string;
+  body: string | Buffer;
+  headers?: Record<string, string>;
+  /** what the service made of the request (a query's grammar tree), kept in the request log for tests */
+  parsed?: unknown;
+};
 
 export const json = (value: unknown, status = 200): Reply => ({
   status,

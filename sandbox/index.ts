@@ -3,8 +3,9 @@ import type { Fault, LoggedRequest } from './control';
 import type { PaymentOutcome } from './seed/billing';
 import { SandboxServer, type SandboxOptions } from './server';
 import type { AppSettings } from './settings';
+import type { DistanceMatrixControl } from './state';
 
-export type { Fault, LoggedRequest, SandboxOptions, AppSettings, PaymentOutcome };
+export type { Fault, LoggedRequest, SandboxOptions, AppSettings, PaymentOutcome, DistanceMatrixControl };
 export { demoSignIns, type DemoSignIn } from './seed';
 export { drawAllPictures } from './pictures';
 
@@ -25,6 +26,8 @@ export type Sandbox = {
   replaceCitas(cedula: string, count: number): void;
   /** how the next payment of an order is answered, whatever the seed of its pre-invoice says */
   setNextPaymentOutcome(pedido: string, outcome: PaymentOutcome): void;
+  /** makes the distance-matrix service leave destinations (by index) without a route, or answer without rows */
+  setDistanceMatrix(control: Partial<DistanceMatrixControl>): void;
   requests(): LoggedRequest[];
   clearRequests(): void;
   close(): Promise<void>;
@@ -44,6 +47,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setCrmClockAhead: (ms) => server.setCrmClockAhead(ms),
     replaceCitas: (cedula, count) => server.replaceCitas(cedula, count),
     setNextPaymentOutcome: (pedido, outcome) => server.setNextPaymentOutcome(pedido, outcome),
+    setDistanceMatrix: (control) => server.setDistanceMatrix(control),
     requests: () => server.log.all(),
     clearRequests: () => server.log.clear(),
     close: () => server.close(),

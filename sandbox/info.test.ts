@@ -18,15 +18,20 @@ describe('realtime database', () => {
     expect(sortArgs).not.toEqual([...sortArgs].sort());
   });
 
-  test('branches carry coordinates in the country, some without phone or mail', async () => {
-    const sucs = Object.values(await node('sucs')) as { lat: number; lng: number; phone?: string; email?: string }[];
-    for (const s of sucs) {
-      expect(s.lat).toBeGreaterThan(17.5);
-      expect(s.lat).toBeLessThan(20);
-      expect(s.lng).toBeGreaterThan(-72);
-      expect(s.lng).toBeLessThan(-68);
+  test.each(['sucs', 'dealers', 'testdrive_sucs'])('places of %s: sortArg of more than one kind, some without telephone or mail', async (name) => {
+    const children = Object.values(await node(name)) as { sortArg?: unknown; phone?: string; email?: string }[];
+    expect(new Set(children.map((c) => typeof c.sortArg)).size).toBeGreaterThan(1);
+    expect(children.some((c) => !c.phone || !c.email)).toBe(true);
+  });
+
+  test('places lie in the country, but for one whose position is not a number', async () => {
+    const places = (await Promise.all(['sucs', 'dealers', 'testdrive_sucs'].map(node))).flatMap((n) => Object.values(n)) as { lat: unknown; lng: unknown }[];
+    const [placed, unplaced] = [places.filter((p) => typeof p.lat === 'number'), places.filter((p) => typeof p.lat !== 'number')];
+    for (const { lat, lng } of placed as { lat: number; lng: number }[]) {
+      expect([lat > 17.5 && lat < 20, lng > -72 && lng < -68.3]).toEqual([true, true]);
     }
-    expect(sucs.some((s) => !s.phone && !s.email)).toBe(true);
+    expect(unplaced).toHaveLength(1);
+    expect(Number(unplaced[0].lat)).toBeNaN();
   });
 
   test('promotion pictures are served by the sandbox; one promotion has no link', async () => {
@@ -58,15 +63,18 @@ test('notifications: headings and contents by language, completion in seconds, u
 describe('distance matrix', () => {
   const matrix = (query: string) => getJSON(`${sandbox.settings().distanceMatrixUrl}/maps/api/distancematrix/json?${query}`);
   const key = () => sandbox.settings().distanceMatrixApiKey;
+  const fromCapital = (...destinations: string[]) => matrix(`origins=18.4861,-69.9312&destinations=${destinations.join('|')}&key=${key()}`);
+  afterEach(() => sandbox.reset());
 
   test('one element per destination, in order, with worded distance and duration', async () => {
-    const answer = await matrix(`origins=18.4861,-69.9312&destinations=18.4869,-69.9403|19.4572,-70.6889&key=${key()}`);
+    const answer = await fromCapital('18.4869,-69.9403', '19.4572,-70.6889', 'por definir,por definir');
     expect(answer.status).toBe('OK');
-    const [near, far] = answer.rows[0].elements;
+    const [near, far, unknown] = answer.rows[0].elements;
     expect(near.distance.text).toMatch(/^\d+\.\d km$/);
     expect(near.duration.text).toMatch(/^\d+ min$/);
     expect(far.distance.value).toBeGreaterThan(150_000);
     expect(far.duration.text).toMatch(/^\d+ h \d+ min$/);
+    expect(unknown).toEqual({ status: 'NOT_FOUND' });
   });
 
   test.each([
@@ -76,11 +84,43 @@ describe('distance matrix', () => {
     const answer = await matrix(query.replace('KEY', key()));
     expect(answer).toMatchObject({ status, rows: [] });
   });
+
+  test('can leave a destination without a route while the others keep theirs', async () => {
+    sandbox.setDistanceMatrix({ unreachable: [1] });
+    const [first, second, third] = (await fromCapital('18.4869,-69.9403', '19.4572,-70.6889', '18.4273,-68.9728')).rows[0].elements;
+    expect(second).toEqual({ status: 'ZERO_RESULTS' });
+    for (const e of [first, third]) expect(e).toMatchObject({ status: 'OK', distance: { text: expect.any(String) }, duration: { text: expect.any(String) } });
+  });
+
+  test('can answer without rows, over HTTP too, until reset', async () => {
+    const res = await fetch(`${sandbox.url}/__sandbox/distance-matrix`, { method: 'POST', body: JSON.stringify({ withoutRows: true }) });
+    expect(await res.json()).toEqual({ ok: true });
+    expect(await fromCapital('18.4869,-69.9403')).toMatchObject({ status: 'OVER_QUERY_LIMIT', rows: [] });
+    sandbox.reset();
+    expect((await fromCapital('18.4869,-69.9403')).rows).toHaveLength(1);
+  });
+
+  test('refuses a control that names no destination index', async () => {
+    const res = await fetch(`${sandbox.url}/__sandbox/distance-matrix`, { method: 'POST', body: JSON.stringify({ unreachable: ['Santiago'] }) });
+    expect(res.status).toBe(400);
+  });
 });
 
-test('map tiles are pictures', async () => {
-  const tile = await fetch(sandbox.settings().mapTileUrl.replace('{z}/{x}/{y}', '8/75/113'));
-  expect([tile.status, tile.headers.get('content-type')]).toEqual([200, 'image/png']);
+describe('map tiles', () => {
+  const tile = (z: number, x: number, y: number) => fetch(sandbox.settings().mapTileUrl.replace('{z}/{x}/{y}', `${z}/${x}/${y}`));
+
+  test('are pictures drawn for the place they show: the island differs from open sea', async () => {
+    const [island, sea] = [await tile(8, 77, 113), await tile(8, 10, 100)];
+    for (const t of [island, sea]) expect([t.status, t.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(Buffer.from(await island.arrayBuffer()).equals(Buffer.from(await sea.arrayBuffer()))).toBe(false);
+  });
+
+  test.each([
+    ['outside the world', 2, 4, 0],
+    ['beyond the deepest zoom', 20, 0, 0],
+  ])('answer 404 for a tile %s', async (_, z, x, y) => {
+    expect((await tile(z, x, y)).status).toBe(404);
+  });
 });
 
 test('the chat page greets by name and escapes what it echoes', async () => {

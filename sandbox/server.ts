@@ -1,7 +1,7 @@
 // One HTTP server for every stand-in service, with CORS, latency, faults and the /__sandbox/ control routes.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Faults, RequestLog, type Fault } from './control';
+import { Faults, RequestLog, type Fault, type LoggedRequest } from './control';
 import { generatedCitas } from './generatedCitas';
 import { json, notFound, type Reply, type SandboxRequest } from './http';
 import type { PaymentOutcome } from './seed/billing';
@@ -11,7 +11,7 @@ import { dealerService } from './services/dealer';
 import { infoService } from './services/info';
 import { setNextPaymentOutcome } from './services/payment';
 import { settingsFor } from './settings';
-import { seededState, type SandboxState, type ServiceContext } from './state';
+import { seededState, type DistanceMatrixControl, type SandboxState, type ServiceContext } from './state';
 
 const services = [dealerService, crmService, appointmentsService, infoService];
 
@@ -155,6 +155,13 @@ export class SandboxServer {
     setNextPaymentOutcome(this.state, pedido, outcome);
   }
 
+  /** How the distance-matrix service misbehaves until the next call or reset; what is not given works again. */
+  setDistanceMatrix(control: Partial<DistanceMatrixControl>): void {
+    const unreachable = control.unreachable ?? [];
+    if (!Array.isArray(unreachable) || !unreachable.every(Number.isInteger)) throw new Error('unreachable must list destination indexes');
+    this.state.distanceMatrix = { unreachable, withoutRows: control.withoutRows === true };
+  }
+
   private context(): ServiceContext {
     return {
       state: this.state,
@@ -178,7 +185,8 @@ export class SandboxServer {
       send(req, res, this.control(method, url.pathname.slice('/__sandbox/'.length), body));
       return;
     }
-    this.log.add({ method, path: pathWithQuery, headers: req.headers, body: body.toString('utf8'), time: new Date().toISOString() });
+    const logged: LoggedRequest = { method, path: pathWithQuery, headers: req.headers, body: body.toString('utf8'), time: new Date().toISOString() };
+    this.log.add(logged);
     if (this.latencyMs > 0) await delay(this.latencyMs);
 
     const fault = this.faults.take(method, pathWithQuery);
@@ -189,6 +197,7 @@ export class SandboxServer {
     }
     if (fault?.stall) return; // the response stays open until the client aborts or the sandbox closes
     const reply = faultReply(fault) ?? this.serviceReply(req, method, url, body);
+    if (reply.parsed !== undefined) logged.parsed = reply.parsed;
     if (fault?.stallInBody) sendHalfThenStall(req, res, reply);
     else send(req, res, reply);
   }
@@ -243,6 +252,9 @@ export class SandboxServer {
           return json({ ok: true });
         case 'POST payment-outcome':
           this.setNextPaymentOutcome(String(input.pedido ?? ''), input.outcome as PaymentOutcome);
+          return json({ ok: true });
+        case 'POST distance-matrix':
+          this.setDistanceMatrix(input as Partial<DistanceMatrixControl>);
           return json({ ok: true });
         case 'POST clock':
           this.setClock((input.now as string | null | undefined) ?? null);

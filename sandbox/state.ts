@@ -1,7 +1,8 @@
 // What the stand-in services hold for the life of the process; reset rebuilds it from the seed.
-import { crm, appointmentsCatalogue, billing } from './seed';
+import { crm, crmCases, appointmentsCatalogue, billing } from './seed';
 import type { SeedCita } from './seed/appointments';
 import type { PaymentOutcome, SeedPayment, SeedPreInvoice } from './seed/billing';
+import type { SeedCase } from './seed/cases';
 import type { SeedContact } from './seed/crm';
 import type { AppSettings } from './settings';
 
@@ -25,6 +26,17 @@ export type StoredPayment = Omit<SeedPayment, 'dayOffset' | 'time'> & {
   pendingReceiptSeries?: string;
 };
 
+/** A case in the CRM: seeded ones keep their age relative to the clock, new ones carry their creation time (ms). */
+export type CrmCase = Omit<SeedCase, 'hoursAgo'> & { hoursAgo?: number; createdAt?: number };
+
+/** How the distance-matrix service misbehaves; destinations are counted by their place in the request. */
+export type DistanceMatrixControl = {
+  /** destinations it finds no road to: their elements carry neither distance nor duration */
+  unreachable: number[];
+  /** answer without rows, as when the key's daily quota is spent */
+  withoutRows: boolean;
+};
+
 export type SandboxState = {
   contacts: SeedContact[];
   bookings: Booking[];
@@ -33,6 +45,8 @@ export type SandboxState = {
   payments: StoredPayment[];
   /** set by test control: how the next payment of an order is answered, over its seed */
   paymentOutcomes: Map<string, PaymentOutcome>;
+  cases: CrmCase[];
+  distanceMatrix: DistanceMatrixControl;
   /** CRM tokens issued: token → issue time (ms) */
   tokens: Map<string, number>;
   serial: number;
@@ -46,6 +60,8 @@ export function seededState(): SandboxState {
     preInvoices: billing.preInvoices.map((p) => ({ ...structuredClone(p), settled: false, replacedFacturas: [] })),
     payments: structuredClone(billing.payments),
     paymentOutcomes: new Map(),
+    cases: structuredClone(crmCases.cases),
+    distanceMatrix: { unreachable: [], withoutRows: false },
     tokens: new Map(),
     serial: 0,
   };

@@ -1,10 +1,12 @@
 // The pictures the stand-in services serve, drawn on first request and then kept for the life of the process.
 import { places, vehiclePictureBodies } from '../seed';
 import type { BodyStyle } from './bodies';
+import { drawMapTile } from './mapTile';
 import { drawPromoPicture } from './promoPicture';
 import { drawVehiclePicture } from './vehiclePicture';
 
 export type { BodyStyle } from './bodies';
+export { MAX_ZOOM } from './mapTile';
 
 const drawn = new Map<string, Buffer>();
 
@@ -20,6 +22,8 @@ function once(key: string, draw: () => Buffer): Buffer {
 export const vehiclePng = (name: string, style: BodyStyle): Buffer => once(`vehicle/${name}/${style}`, () => drawVehiclePicture(name, style));
 
 export const promoPng = (name: string): Buffer => once(`promo/${name}`, () => drawPromoPicture(name));
+
+export const mapTilePng = (z: number, x: number, y: number): Buffer => once(`tile/${z}/${x}/${y}`, () => drawMapTile(z, x, y));
 
 /** Draws every picture the services serve before the first request, so that no answer waits for a drawing. */
 export function drawAllPictures(): void {

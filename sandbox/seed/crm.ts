@@ -1,4 +1,4 @@
-// The CRM's records: provinces, sectors and the customers' contacts.
+// The CRM's records: provinces, sectors and the customers' contacts (cases are in cases.ts).
 
 /** An 18-character CRM record id: key prefix, a fixed middle, a serial and a check suffix. */
 export const crmId = (prefix: string, serial: number) => `${prefix}5e0000${String(serial).padStart(6, '0')}AAA`;
@@ -8,26 +8,68 @@ export type SeedSector = { Id: string; Name: string; Provincia__c: string };
 
 const province = (serial: number, Name: string, Codigo__c: string): SeedProvince => ({ Id: crmId('a0P', serial), Name, Codigo__c });
 
+/** Every province of the country, enough to scroll a pick list; the first six keep their ids from earlier seeds. */
 export const provinces: SeedProvince[] = [
-  province(1, 'Distrito Nacional', '01'),
-  province(2, 'Santo Domingo', '32'),
-  province(3, 'Santiago', '25'),
-  province(4, 'La Vega', '13'),
-  province(5, 'Puerto Plata', '18'),
-  province(6, 'La Altagracia', '11'),
-];
+  ['Distrito Nacional', '01'],
+  ['Santo Domingo', '32'],
+  ['Santiago', '25'],
+  ['La Vega', '13'],
+  ['Puerto Plata', '18'],
+  ['La Altagracia', '11'],
+  ['Azua', '02'],
+  ['Baoruco', '03'],
+  ['Barahona', '04'],
+  ['Dajabón', '05'],
+  ['Duarte', '06'],
+  ['Elías Piña', '07'],
+  ['El Seibo', '08'],
+  ['Espaillat', '09'],
+  ['Hato Mayor', '30'],
+  ['Hermanas Mirabal', '19'],
+  ['Independencia', '10'],
+  ['La Romana', '12'],
+  ['María Trinidad Sánchez', '14'],
+  ['Monseñor Nouel', '28'],
+  ['Monte Cristi', '15'],
+  ['Monte Plata', '29'],
+  ['Pedernales', '16'],
+  ['Peravia', '17'],
+  ['Samaná', '20'],
+  ['San Cristóbal', '21'],
+  ['San José de Ocoa', '31'],
+  ['San Juan', '22'],
+  ['San Pedro de Macorís', '23'],
+  ['Sánchez Ramírez', '24'],
+  ['Santiago Rodríguez', '26'],
+  ['Valverde', '27'],
+].map(([name, code], i) => province(i + 1, name, code));
 
+/** Sectors by province; names repeat across provinces as they do in the country. La Altagracia has none on file. */
 const sectorNames: Record<string, string[]> = {
-  'Distrito Nacional': ['Piantini', 'Naco', 'Bella Vista', 'Gazcue', 'Los Cacicazgos'],
-  'Santo Domingo': ['Los Mina', 'Alma Rosa', 'Villa Mella', 'Herrera'],
-  Santiago: ['Los Jardines Metropolitanos', 'Cerros de Gurabo', 'Pueblo Nuevo', 'La Trinitaria'],
-  'La Vega': ['Villa Rosa', 'Palmarito'],
-  'Puerto Plata': ['Costámbar', 'Los Cocos'],
+  'Distrito Nacional': [
+    'Piantini', 'Naco', 'Bella Vista', 'Gazcue', 'Los Cacicazgos', 'Serrallés', 'Evaristo Morales', 'Paraíso',
+    'Julieta Morales', 'La Esperilla', 'Mirador Norte', 'Mirador Sur', 'Arroyo Hondo', 'Los Prados', 'El Millón',
+    'Renacimiento', 'Quisqueya', 'Ensanche La Fe', 'Villa Juana', 'Cristo Rey', 'Los Jardines', 'Zona Colonial',
+    'Ciudad Nueva', 'San Carlos', 'Villa Consuelo', 'Mata Hambre', 'Honduras', 'Los Restauradores',
+  ],
+  'Santo Domingo': [
+    'Los Mina', 'Alma Rosa', 'Villa Mella', 'Herrera', 'Ensanche Ozama', 'San Isidro', 'Los Alcarrizos', 'Pantoja',
+    'Las Américas', 'Villa Faro', 'Invivienda', 'Charles de Gaulle', 'Manoguayabo', 'Sabana Perdida', 'Pueblo Nuevo',
+  ],
+  Santiago: [
+    'Los Jardines Metropolitanos', 'Cerros de Gurabo', 'Pueblo Nuevo', 'La Trinitaria', 'Villa Olga', 'Los Reyes',
+    'Reparto del Este', 'Bella Vista', 'Gurabo', 'Pontezuela', 'Cienfuegos', 'Baracoa', 'El Embrujo', 'La Esmeralda',
+  ],
+  'La Vega': ['Villa Rosa', 'Palmarito', 'Centro de la Ciudad', 'Los Multis'],
+  'Puerto Plata': ['Costámbar', 'Los Cocos', 'Centro de la Ciudad'],
   'La Altagracia': [],
+  'La Romana': ['Villa Verde', 'Buena Vista Norte', 'Centro de la Ciudad'],
+  'San Cristóbal': ['Madre Vieja', 'Lavapiés', 'Centro de la Ciudad'],
+  'San Pedro de Macorís': ['Villa Velásquez', 'Miramar', 'Centro de la Ciudad'],
 };
 
 export const sectors: SeedSector[] = provinces.flatMap((p, pi) =>
-  sectorNames[p.Name].map((Name, si) => ({ Id: crmId('a0S', (pi + 1) * 100 + si + 1), Name, Provincia__c: p.Id })),
+  (sectorNames[p.Name] ?? ['Centro de la Ciudad']).map((Name, si) => ({ Id: crmId('a0S', (pi + 1) * 100 + si + 1), Name, Provincia__c: p.Id })),
 );
 
 const provinceNamed = (name: string) => provinces.find((p) => p.Name === name)!;

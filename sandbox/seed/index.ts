@@ -2,6 +2,7 @@
 export * from './customers';
 export * from './models';
 export * as crm from './crm';
+export * as crmCases from './cases';
 export * as appointmentsCatalogue from './appointments';
 export * as places from './places';
 export { notifications } from './notifications';

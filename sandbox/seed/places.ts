@@ -1,11 +1,14 @@
-// Realtime database nodes: children keyed by push-style keys, deliberately not in sortArg order.
+// Realtime database nodes: children keyed by push-style keys, deliberately not in sortArg order. The sortArg values
+// are of mixed kinds, as people type them into the database's console: the database orders a missing one first, then
+// numbers, then texts by code unit ("B" before "a"), and equal ones by key.
 
 export type SeedPlace = {
-  sortArg: number | string;
+  sortArg?: number | string;
   title: string;
   descr: string;
-  lat: number;
-  lng: number;
+  /** degrees; a place whose position is not known yet holds a text there */
+  lat: number | string;
+  lng: number | string;
   phone?: string;
   email?: string;
   name?: string;
@@ -15,7 +18,7 @@ export type SeedPromo = { sortArg: number | string; title: string; descr: string
 
 export const sucs: Record<string, SeedPlace> = {
   '-NsQ1aKp0001santiago': {
-    sortArg: 3,
+    sortArg: 10,
     title: 'Ostrel Santiago',
     descr: 'Av. Estrella Sadhalá esq. Calle 6, Santiago de los Caballeros. Ventas, taller y repuestos.',
     lat: 19.4572,
@@ -33,7 +36,7 @@ export const sucs: Record<string, SeedPlace> = {
     email: 'kennedy@ostrel-ejemplo.do',
   },
   '-NsQ1aKp0003romana': {
-    sortArg: 4,
+    sortArg: '4',
     title: 'Ostrel La Romana',
     descr: 'Av. Libertad No. 18, La Romana. Ventas.',
     lat: 18.4273,
@@ -46,6 +49,14 @@ export const sucs: Record<string, SeedPlace> = {
     lat: 18.4711,
     lng: -69.9405,
     phone: '809-555-0210',
+  },
+  '-NsQ1aKp0000sanfrancisco': {
+    sortArg: 2,
+    title: 'Ostrel San Francisco de Macorís',
+    descr: 'Av. Antonio Guzmán Fernández No. 77, San Francisco de Macorís. Taller de servicio y repuestos.',
+    lat: 19.3003,
+    lng: -70.2526,
+    email: 'sfm@ostrel-ejemplo.do',
   },
 };
 
@@ -75,11 +86,34 @@ export const dealers: Record<string, SeedPlace> = {
     lng: -70.6871,
     phone: '809-555-0320',
   },
+  '-NsR7bLq0004barahona': {
+    sortArg: 'B',
+    title: 'Sur Motors (dealer autorizado)',
+    descr: 'Av. Casandra Damirón No. 40, Barahona.',
+    lat: 18.2085,
+    lng: -71.1008,
+    phone: '809-555-0340',
+    email: 'sur@surmotors-ejemplo.do',
+  },
+  '-NsR7bLq0005nordeste': {
+    sortArg: 7,
+    title: 'Autocentro Nordeste (dealer autorizado)',
+    descr: 'Carretera Nagua - San Francisco Km 2, Nagua.',
+    lat: 19.3832,
+    lng: -69.8474,
+  },
+  '-NsR7bLq0006bavaro': {
+    title: 'Bávaro Autos (dealer autorizado, próxima apertura)',
+    descr: 'Av. Barceló, Bávaro. Ubicación por confirmar.',
+    lat: 'por definir',
+    lng: 'por definir',
+    phone: '809-555-0360',
+  },
 };
 
 export const testdriveSucs: Record<string, SeedPlace> = {
   '-NsT3cMr0002santiago': {
-    sortArg: 2,
+    sortArg: '2',
     name: 'Ostrel Santiago',
     title: 'Ostrel Santiago',
     descr: 'Prueba de manejo de lunes a sábado.',
@@ -96,6 +130,14 @@ export const testdriveSucs: Record<string, SeedPlace> = {
     lng: -69.9403,
     phone: '809-555-0200',
     email: 'testdrive@ostrel-ejemplo.do',
+  },
+  '-NsT3cMr0003churchill': {
+    sortArg: 3,
+    name: 'Ostrel Santo Domingo - Churchill',
+    title: 'Ostrel Santo Domingo - Churchill',
+    descr: 'Prueba de manejo de lunes a viernes.',
+    lat: 18.4711,
+    lng: -69.9405,
   },
 };
 

@@ -1,15 +1,12 @@
-// CRM: the OAuth token of the integration user, Apex REST Contact, and queries of provinces and sectors.
+// CRM: the OAuth token of the integration user, its Apex REST resources (Contact, Case) and its query interface.
 import { randomBytes } from 'node:crypto';
 import { bearerToken, bodyForm, bodyJSON, json, type Reply, type SandboxRequest } from '../http';
 import { crm } from '../seed';
 import type { SeedAddress, SeedContact } from '../seed/crm';
 import type { ServiceContext } from '../state';
-
-const crmError = (status: number, errorCode: string, message: string): Reply => json([{ message, errorCode }], status);
-const invalidSession = () => crmError(401, 'INVALID_SESSION_ID', 'Session expired or invalid');
-
-/** A JSON text answer, as Apex REST writes a String result. */
-const apexText = (value: string): Reply => json(value);
+import { createCase, listCases } from './cases';
+import { query } from './crmQuery';
+import { apexText, crmError, invalidSession, methodNotAllowed } from './crmReplies';
 
 function issueToken(req: SandboxRequest, ctx: ServiceContext): Reply {
   const form = bodyForm(req);
@@ -53,21 +50,30 @@ type ContactSave = Partial<Record<
   string | null
 >>;
 
-const saveFailure = (detail: string) =>
-  apexText(`Error al actualizar el contacto: FIELD_CUSTOM_VALIDATION_EXCEPTION, ${detail}`);
+/** The CRM refuses a save with a long explanation in place of the short acknowledgement. */
+const saveFailure = (detail: string, errorCode = 'FIELD_CUSTOM_VALIDATION_EXCEPTION') =>
+  apexText(`Error al actualizar el contacto: ${errorCode}, ${detail}`);
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function saveContact(req: SandboxRequest, ctx: ServiceContext): Reply {
   const body = bodyJSON(req) as ContactSave | undefined;
   if (!body || typeof body !== 'object') return crmError(400, 'JSON_PARSER_ERROR', 'El cuerpo de la solicitud no es JSON válido.');
   const contact = ctx.state.contacts.find((c) => c.Cedula__c === body.cedula);
   if (!contact) return saveFailure(`No existe un contacto con la cédula indicada: [Cedula__c]`);
+  const address: SeedAddress = contact.Account.IsPersonAccount ? contact.Account : contact;
   if (body.numero && !/^\d+$/.test(body.numero)) return saveFailure('El número de la casa solo admite dígitos: [Numero__c]');
   if (body.fechaNacimiento && !/^\d{4}-\d{2}-\d{2}$/.test(body.fechaNacimiento)) {
     return saveFailure('La fecha de nacimiento no tiene el formato AAAA-MM-DD: [Birthdate]');
   }
+  if (body.email && !EMAIL.test(body.email)) {
+    return saveFailure(`Correo electrónico: dirección de correo electrónico no válida: ${body.email}: [Email]`, 'INVALID_EMAIL_ADDRESS');
+  }
   const province = body.provincia ? crm.provinces.find((p) => p.Codigo__c === body.provincia) : undefined;
   if (body.provincia && !province) return saveFailure('La provincia indicada no existe: [Provincia__c]');
-  const sector = body.sector ? crm.sectors.find((s) => s.Name === body.sector && (!province || s.Provincia__c === province.Id)) : undefined;
+  // A sector is named, and names repeat across provinces: it is looked up in the province the address will have.
+  const provinceId = body.provincia !== undefined ? province?.Id : address.Provincia__r?.Id;
+  const sector = body.sector ? crm.sectors.find((s) => s.Name === body.sector && (!provinceId || s.Provincia__c === provinceId)) : undefined;
   if (body.sector && !sector) return saveFailure('El sector indicado no existe en la provincia: [Sector__c]');
 
   const set = <K extends keyof SeedContact>(key: K, value: SeedContact[K] | null | undefined) => {
@@ -77,7 +83,6 @@ function saveContact(req: SandboxRequest, ctx: ServiceContext): Reply {
   set('MobilePhone', body.Celular);
   set('Email', body.email);
   set('Birthdate', body.fechaNacimiento);
-  const address: SeedAddress = contact.Account.IsPersonAccount ? contact.Account : contact;
   if (body.calle !== undefined) address.Calle__c = body.calle ?? undefined;
   if (body.calle2 !== undefined) address.Calle_2__c = body.calle2 ?? undefined;
   if (body.numero !== undefined) address.Numero__c = body.numero ?? undefined;
@@ -86,34 +91,14 @@ function saveContact(req: SandboxRequest, ctx: ServiceContext): Reply {
   return apexText(contact.Id);
 }
 
-const QUERYABLE = {
-  Provincia__c: { fields: ['Id', 'Name', 'Codigo__c'], filters: ['Id'], records: () => crm.provinces },
-  Sector__c: { fields: ['Id', 'Name', 'Provincia__c'], filters: ['Id', 'Provincia__r.Id'], records: () => crm.sectors },
-} as const;
+type Handler = (req: SandboxRequest, ctx: ServiceContext) => Reply;
 
-const SOQL = /^SELECT\s+(.+?)\s+FROM\s+(\w+)(?:\s+WHERE\s+([\w.]+)\s*=\s*'((?:[^'\\]|\\.)*)')?\s*$/i;
-
-function query(req: SandboxRequest): Reply {
-  const q = req.query.get('q') ?? '';
-  const m = SOQL.exec(q.trim());
-  const object = m && (QUERYABLE as Record<string, (typeof QUERYABLE)[keyof typeof QUERYABLE]>)[m[2]];
-  if (!m || !object) return crmError(400, 'MALFORMED_QUERY', `No se pudo interpretar la consulta: ${q}`);
-  const fields = m[1].split(',').map((f) => f.trim());
-  const unknownField = fields.find((f) => !(object.fields as readonly string[]).includes(f));
-  if (unknownField) return crmError(400, 'INVALID_FIELD', `No such column '${unknownField}' on entity '${m[2]}'.`);
-  const [filterField, rawValue] = [m[3], m[4]];
-  if (filterField && !(object.filters as readonly string[]).includes(filterField)) {
-    return crmError(400, 'INVALID_FIELD', `No se puede filtrar por '${filterField}'.`);
-  }
-  const value = rawValue?.replace(/\\(.)/g, '$1');
-  const matches = (r: Record<string, string>) =>
-    !filterField || (filterField === 'Id' ? r.Id === value : r.Provincia__c === value);
-  const records = (object.records() as Record<string, string>[]).filter(matches).map((r) => ({
-    attributes: { type: m[2], url: `/services/data/v39.0/sobjects/${m[2]}/${r.Id}` },
-    ...Object.fromEntries(fields.map((f) => [f, r[f]])),
-  }));
-  return json({ totalSize: records.length, done: true, records });
-}
+const APEX_REST = '/crm/services/apexrest';
+const resources: Record<string, Partial<Record<string, Handler>>> = {
+  [`${APEX_REST}/Contact`]: { GET: getContact, POST: saveContact },
+  [`${APEX_REST}/Case`]: { GET: listCases, POST: createCase },
+  '/crm/services/data/v39.0/query': { GET: query },
+};
 
 export function crmService(req: SandboxRequest, ctx: ServiceContext): Reply | undefined {
   const { method, path } = req;
@@ -122,10 +107,8 @@ export function crmService(req: SandboxRequest, ctx: ServiceContext): Reply | un
   }
   if (!path.startsWith('/crm/')) return undefined;
   if (!hasValidToken(req, ctx)) return invalidSession();
-  if (path === '/crm/services/apexrest/Contact') {
-    if (method === 'GET') return getContact(req, ctx);
-    if (method === 'POST') return saveContact(req, ctx);
-  }
-  if (method === 'GET' && /^\/crm\/services\/data\/v39\.0\/query\/?$/.test(path)) return query(req);
-  return crmError(404, 'NOT_FOUND', 'The requested resource does not exist');
+  const resource = resources[path.replace(/\/$/, '')];
+  if (!resource) return crmError(404, 'NOT_FOUND', 'The requested resource does not exist');
+  const handler = resource[method];
+  return handler ? handler(req, ctx) : methodNotAllowed(method, Object.keys(resource));
 }

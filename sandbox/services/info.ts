@@ -1,7 +1,6 @@
 // Realtime database REST reads, the notifications cloud function, the distance matrix, and the pages and
-// pictures the app shows (map tiles, promotion pictures, web chat, map site).
-import { bandedPng } from '../png';
-import { promoPng } from '../pictures';
+// pictures the app shows (drawn map tiles, promotion pictures, web chat, map site).
+import { MAX_ZOOM, mapTilePng, promoPng } from '../pictures';
 import { escapeHtml, json, notFound, png, text, type Reply, type SandboxRequest } from '../http';
 import { notifications, places } from '../seed';
 import type { ServiceContext } from '../state';
@@ -52,19 +51,23 @@ function durationText(minutes: number): string {
   return `${h} h ${m} min`;
 }
 
+const noRows = (status: string, extra: Record<string, string> = {}) =>
+  json({ destination_addresses: [], origin_addresses: [], rows: [], status, ...extra });
+
 function distanceMatrix(req: SandboxRequest, ctx: ServiceContext): Reply {
   const q = req.query;
   if (q.get('key') !== ctx.settings.distanceMatrixApiKey) {
-    return json({ destination_addresses: [], origin_addresses: [], rows: [], status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' });
+    return noRows('REQUEST_DENIED', { error_message: 'The provided API key is invalid.' });
   }
+  const { unreachable, withoutRows } = ctx.state.distanceMatrix;
+  if (withoutRows) return noRows('OVER_QUERY_LIMIT', { error_message: 'You have exceeded your daily request quota for this API.' });
   const origin = parsePoint(q.get('origins') ?? '');
   const destinations = (q.get('destinations') ?? '').split('|').filter(Boolean);
-  if (!origin || destinations.length === 0) {
-    return json({ destination_addresses: [], origin_addresses: [], rows: [], status: 'INVALID_REQUEST' });
-  }
-  const elements = destinations.map((d) => {
+  if (!origin || destinations.length === 0) return noRows('INVALID_REQUEST');
+  const elements = destinations.map((d, index) => {
     const point = parsePoint(d);
     if (!point) return { status: 'NOT_FOUND' };
+    if (unreachable.includes(index)) return { status: 'ZERO_RESULTS' };
     const km = haversineKm(origin, point) * ROAD_FACTOR;
     const minutes = Math.max(1, Math.round((km / AVERAGE_KMH) * 60));
     return {
@@ -102,7 +105,14 @@ function mapsPlace(req: SandboxRequest): Reply {
   );
 }
 
-const TILE = bandedPng(256, 256, [232, 236, 228]);
+/** GET /tiles/{z}/{x}/{y}.png; like a tile server, it knows no tile outside the world or beyond its deepest zoom. */
+function mapTile(path: string): Reply {
+  const tile = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(path);
+  if (!tile) return text('Tile not found', 404);
+  const [z, x, y] = tile.slice(1).map(Number);
+  const inWorld = z <= MAX_ZOOM && x < 2 ** z && y < 2 ** z;
+  return inWorld ? png(mapTilePng(z, x, y)) : text('Tile not found', 404);
+}
 
 export function infoService(req: SandboxRequest, ctx: ServiceContext): Reply | undefined {
   const { method, path } = req;
@@ -115,7 +125,7 @@ export function infoService(req: SandboxRequest, ctx: ServiceContext): Reply | u
   }
   if (path === '/functions/listNotifications') return listNotifications(ctx);
   if (path === '/distance/maps/api/distancematrix/json') return distanceMatrix(req, ctx);
-  if (/^\/tiles\/\d+\/\d+\/\d+\.png$/.test(path)) return png(TILE);
+  if (path.startsWith('/tiles/')) return mapTile(path);
   if (path === '/chat' || path === '/chat/') return chatPage(req);
   if (path.startsWith('/maps/place/')) return mapsPlace(req);
   return undefined;
