@@ -7,6 +7,7 @@ import { getMinDate } from '@/core/utils/dates';
 import { getUser } from '@/session/userSlice';
 import { getCurrentCar } from '@/vehicles/carsSlice';
 
+import { postCita } from '../citasResBooking';
 import {
   fetchAsesores,
   fetchCarModels,
@@ -16,9 +17,8 @@ import {
   fetchResvervedDays,
   fetchServices,
   fetchTiposVeh,
-  getCarModels,
-  postCita,
-} from '../citasResSlice';
+} from '../citasResLists';
+import { getCarModels } from '../citasResSlice';
 import type { CitaFormValues, CitaOption } from '../types';
 import { getCarModelID } from './carModelId';
 import { firstEmptyField, requiredStepText, type CitaField } from './citaFormSteps';
