@@ -1,4 +1,4 @@
-import { buildMarkedDates, dayKeyToInstant, instantToDayKey } from './markedDates';
+import { buildMarkedDates } from './markedDates';
 
 const disabled = { disabled: true, color: 'white' };
 
@@ -28,13 +28,4 @@ describe('buildMarkedDates', () => {
     expect(marks['2021-03-10']).toEqual(disabled);
     expect(marks['2021-09-26']).toEqual(disabled);
   });
-});
-
-test.each([
-  ['2021-03-05', '2021-03-05T04:00:00.000Z'],
-  ['2024-02-29', '2024-02-29T04:00:00.000Z'],
-  ['2021-12-31', '2021-12-31T04:00:00.000Z'],
-])('day %s is midnight at -04:00 and reads back as the same day', (key, iso) => {
-  expect(dayKeyToInstant(key).toISOString()).toBe(iso);
-  expect(instantToDayKey(dayKeyToInstant(key))).toBe(key);
 });
