@@ -1,4 +1,6 @@
+import { toYMDStr } from '@/core/utils/dates';
 import {
+  daysBetween,
   formatAtServiceOffset,
   instantToDayKey,
   serviceDaysFrom,
@@ -18,12 +20,25 @@ export function isValidDate(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
-/** Disabled marks: every Sunday of the 200 days from the minimum day, then the further days as given. */
-export function buildMarkedDates(minDate: Date, disabledDates: readonly string[] = []): MarkedDates {
+/**
+ * The days from the device's today up to the minimum day: the calendar draws its today as bookable even
+ * before the minimum, so these get the disabled look (earlier days already have it).
+ */
+function daysBeforeMinimum(minKey: DayKey, now: Date): DayKey[] {
+  const todayKey = toYMDStr(now);
+  return serviceDaysFrom(todayKey, daysBetween(todayKey, minKey)).map((day) => day.key);
+}
+
+/**
+ * Disabled marks: the days before the minimum day that the calendar would draw as bookable, every Sunday of
+ * the 200 days from the minimum day, then the further days as given.
+ */
+export function buildMarkedDates(minDate: Date, disabledDates: readonly string[] = [], now = new Date()): MarkedDates {
   const disabled: DayMark = { disabled: true, color: 'white' };
   const minKey = instantToDayKey(minDate);
   const sundays = serviceDaysFrom(minKey, sundayHorizonDays).filter((day) => day.weekday === sunday);
   const marks: MarkedDates = {};
+  for (const key of daysBeforeMinimum(minKey, now)) marks[key] = disabled;
   for (const { key } of sundays) marks[key] = disabled;
   for (const key of disabledDates) marks[key] = disabled;
   return marks;
