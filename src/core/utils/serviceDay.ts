@@ -24,7 +24,7 @@ type Instant = Date | number | Dayjs;
 const wallClockAt = (instant: Instant): Dayjs => dayjs.utc(instant).add(serviceOffsetMinutes, 'minute');
 const instantOf = (wallClock: Dayjs): Date => wallClock.subtract(serviceOffsetMinutes, 'minute').toDate();
 
-/** The instant written with a dayjs pattern as the service's clock shows it. */
+/** The instant written with a dayjs pattern as the service's clock shows it (offset letters would say UTC). */
 export const formatAtServiceOffset = (instant: Instant, pattern: string): string => wallClockAt(instant).format(pattern);
 
 /** The instant a text names on the service's clock; none unless the text matches the pattern exactly (31/02 included). */
