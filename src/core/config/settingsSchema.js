@@ -11,6 +11,16 @@ const apiKey = z.string().regex(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digi
 
 const settingsSchema = z
   .object({
+    // the app's identity on the phone and in the stores
+    appName: z.string().regex(/^\S(.*\S)?$/, 'must not be empty nor start or end with a space'),
+    androidPackage: z
+      .string()
+      .regex(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'must be dotted words such as "com.example.app"'),
+    iosBundleIdentifier: z
+      .string()
+      .regex(/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/, 'must be dotted letters, digits and "-" such as "com.example.app"'),
+    urlScheme: z.string().regex(/^[a-z][a-z0-9+.-]*$/, 'must be a lower-case URL scheme such as "ostrel"'),
+    easProjectId: z.string().uuid().optional(),
     dealerBaseUrl: url,
     appointmentsBaseUrl: url,
     holidaysBaseUrl: url,
