@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { drawAllPictures, startSandbox, type LoggedRequest, type Sandbox } from '../sandbox';
+import { drawAllPictures, startSandbox, webAppOrigins, type LoggedRequest, type Sandbox } from '../sandbox';
 import { startStaticServer, type StaticServer } from '../tools/staticServer';
 import { BENCH_DIST } from './build';
 
@@ -31,7 +31,7 @@ function chromiumPath(): string {
 
 export async function startBench(latencyMs: number): Promise<Bench> {
   drawAllPictures(); // before the clock starts: a first drawing would hold up a request
-  const sandbox = await startSandbox({ port: BENCH_SANDBOX_PORT, latencyMs });
+  const sandbox = await startSandbox({ port: BENCH_SANDBOX_PORT, latencyMs, appOrigins: webAppOrigins(BENCH_APP_PORT) });
   const app = await startStaticServer({ root: BENCH_DIST, port: BENCH_APP_PORT });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
