@@ -51,6 +51,9 @@ function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   });
 }
 
+/** A malformed percent-escape or address is the client's fault, as a real service answers it. */
+const isBadAddress = (e: Error) => e instanceof URIError || (e as Error & { code?: string }).code === 'ERR_INVALID_URL';
+
 function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   if (res.destroyed) return;
   res.writeHead(reply.status, { 'Content-Type': reply.contentType, ...reply.headers });
@@ -78,7 +81,7 @@ export class SandboxServer {
   constructor(private readonly options: SandboxOptions = {}) {
     this.latencyMs = options.latencyMs ?? 0;
     this.server = createServer((req, res) => {
-      this.handle(req, res).catch((e: Error) => send(req, res, json({ success: false, error: e.message }, 500)));
+      this.handle(req, res).catch((e: Error) => send(req, res, json({ success: false, error: e.message }, isBadAddress(e) ? 400 : 500)));
     });
   }
 
