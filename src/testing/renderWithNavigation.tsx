@@ -1,7 +1,8 @@
-// Test support: a screen under test inside the app's store and a navigation container, with stand-ins for the
-// root routes it can move to.
+// Test support: a screen under test inside the app's store, controls-kit theme and a navigation container, with
+// stand-ins for the root routes it can move to.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { ThemeProvider } from '@rneui/themed';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -9,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { HomeTabs, Routes } from '@/core/navigation/routes';
+import { kitTheme } from '@/core/ui/kitTheme';
 
 import type { TestStore } from './testStore';
 
@@ -39,18 +41,20 @@ export function renderWithNavigation(
   const names = [...new Set([...Object.keys(screens), ...rootRoutes])];
   return render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
-          {names.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name] ?? RouteStandIn}
-              initialParams={name === initialRoute ? initialParams : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ThemeProvider theme={kitTheme}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+            {names.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name] ?? RouteStandIn}
+                initialParams={name === initialRoute ? initialParams : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
     </Provider>,
   );
 }
