@@ -2,6 +2,8 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { getItems as getCitas, setCitas } from '@/appointments/citasSlice';
 import { basicRequestError } from '@/core/constants';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { Routes } from '@/core/navigation/routes';
 import type { FakePush } from '@/core/platform/push/fake';
 import { getGlobal, setCarIndex, setShowNotifs } from '@/core/store/globalSlice';
 import { getNotifications, setNotifications } from '@/home/notificationsSlice';
@@ -257,6 +259,22 @@ describe('logOut', () => {
     restarted.store.dispatch(autoLogin());
     expect(getUser(restarted.store.getState()).cedula).toBe('-');
     expect(requested()).toEqual([]);
+  });
+});
+
+describe('the route stack', () => {
+  const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  test('a logout leaves Login alone and the next login Main alone, so there is nothing to go back to', async () => {
+    const { store } = await launchStore({ sandbox });
+    renderWithNavigation(store, {}, { initialRoute: Routes.Main });
+    act(() => navigate(Routes.LogOut));
+
+    await run(store, logOut());
+    expect(stackNames()).toEqual([Routes.Login]);
+
+    await run(store, login(company));
+    expect(stackNames()).toEqual([Routes.Main]);
   });
 });
 

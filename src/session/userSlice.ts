@@ -1,10 +1,8 @@
-import { StackActions } from '@react-navigation/native';
-
 import { setCitas } from '@/appointments/citasSlice';
 import { appVersion } from '@/core/config';
 import { fetchFullAccessToken, type TokenAnswer } from '@/core/http';
 import { addError, addRawError } from '@/core/messages/messagesSlice';
-import { dispatch as navigationDispatch } from '@/core/navigation/navigationRef';
+import { resetTo } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
@@ -137,7 +135,7 @@ type LoginOptions = { restoring?: boolean };
 
 /**
  * Signs the customer in: the dealer backend checks the pair and lists the vehicles, then the CRM token and
- * the contact record are loaded and the stack is replaced by `Main`. Any failure stops the steps and is shown.
+ * the contact record are loaded and `Main` becomes the only route. Any failure stops the steps and is shown.
  */
 export const login =
   ({ userID, chasis }: LoginValues, { restoring = false }: LoginOptions = {}): AppThunk<Promise<void>> =>
@@ -154,7 +152,7 @@ export const login =
       sendLoginTags(loginRecord.cedula, getCarList(getState()));
       storeToken(dispatch, await fetchFullAccessToken());
       await dispatch(getContact());
-      navigationDispatch(StackActions.replace(Routes.Main));
+      resetTo(Routes.Main);
     } catch (error) {
       dispatch(addRawError(error));
     } finally {
@@ -168,7 +166,7 @@ export const autoLogin = (): AppThunk => (dispatch, getState) => {
   if (cedula && cedula.length >= 9 && chasis) dispatch(login({ userID: cedula, chasis }, { restoring: true }));
 };
 
-/** Forgets the customer: push tags, the customer's lists, the user record and the token; back to `Login`. */
+/** Forgets the customer: push tags, the customer's lists, the user record and the token; `Login` becomes the only route. */
 export const logOut = (): AppThunk => (dispatch) => {
   deleteLoginTags();
   dispatch(setCars([]));
@@ -177,5 +175,5 @@ export const logOut = (): AppThunk => (dispatch) => {
   dispatch(setUser(initialUser));
   dispatch(setAccessToken(null));
   dispatch(setCarIndex(0));
-  navigationDispatch(StackActions.replace(Routes.Login));
+  resetTo(Routes.Login);
 };
