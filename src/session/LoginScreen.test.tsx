@@ -70,14 +70,23 @@ test('the identity number is shown with dashes, sent without them, and the login
   expect(getUser(store.getState()).isLoading).toBe(false);
 });
 
-test('a stored customer is signed in again as soon as the screen shows', async () => {
-  await showLogin({ cedula: '40223456781', chasis: 'A04732' });
+test.each([
+  ['an RNC of 9 digits', { cedula: '131456789', chasis: '771290' }],
+  ['a cédula of 11 digits', { cedula: '40223456781', chasis: 'A04732' }],
+])('a stored customer with %s is signed in again as soon as the screen shows', async (_case, stored) => {
+  await showLogin(stored);
   await waitFor(() => expect(currentRouteName()).toBe(Routes.Main));
 });
 
-test('a cleared customer ("-" after a logout) is not signed in again', async () => {
-  await showLogin({ cedula: '-', chasis: 'A04732' });
+test.each([
+  ['8 digits', { cedula: '13145678', chasis: '771290' }],
+  ['the "-" a logout leaves', { cedula: '-', chasis: 'A04732' }],
+  ['no chassis', { cedula: '40223456781', chasis: '' }],
+])('a stored customer with %s is not signed in again', async (_case, stored) => {
+  const store = await showLogin(stored);
   await screen.findByText('Iniciar sesión');
+  // a login would have raised the busy flag at once
+  expect(getUser(store.getState()).isLoading).toBe(false);
   expect(sandbox.requests()).toEqual([]);
 });
 

@@ -192,6 +192,26 @@ describe('login', () => {
 });
 
 describe('getContact', () => {
+  test.each([
+    ['a contact loaded', undefined, []],
+    [
+      'a failed load',
+      { status: 503, body: '[{"message":"Servicio en mantenimiento"}]', contentType: 'application/json' },
+      ['Ha ocurrido un error al obtener el usuario. Servicio en mantenimiento'],
+    ],
+  ])('clears its own busy flag after %s', async (_case, fault, messages) => {
+    if (fault) sandbox.setFault({ path: contactPath, ...fault });
+    const { store } = await launchStore({ sandbox });
+    store.dispatch(setFinalUser({ cedula: '40223456781' }));
+
+    const loading = store.dispatch(getContact());
+    expect(getUser(store.getState()).isLoading).toBe(true);
+    await loading;
+
+    expect(getUser(store.getState()).isLoading).toBe(false);
+    expect(messageTexts(store)).toEqual(messages);
+  });
+
   test('percent-encodes the identity number in the query', async () => {
     const { store } = await launchStore({ sandbox });
     store.dispatch(setFinalUser({ cedula: '402&cedula=131456789' }));
