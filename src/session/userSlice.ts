@@ -160,10 +160,10 @@ export const login =
     }
   };
 
-/** Signs a stored customer in again with a full login; does nothing after a logout. */
+/** Signs a stored customer in again with a full login; does nothing after a logout or while a login runs. */
 export const autoLogin = (): AppThunk => (dispatch, getState) => {
-  const { cedula, chasis } = getUser(getState());
-  if (cedula && cedula.length >= 9 && chasis) dispatch(login({ userID: cedula, chasis }, { restoring: true }));
+  const { cedula, chasis, isLoading } = getUser(getState());
+  if (!isLoading && cedula && cedula.length >= 9 && chasis) dispatch(login({ userID: cedula, chasis }, { restoring: true }));
 };
 
 /** Forgets the customer: push tags, the customer's lists, the user record and the token; `Login` becomes the only route. */

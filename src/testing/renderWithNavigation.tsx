@@ -3,7 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -25,6 +25,8 @@ export type NavigationOptions = {
   /** the parameters the first route opens with */
   initialParams?: object;
   screenOptions?: NativeStackNavigationOptions;
+  /** what the app puts between the store and the navigation container (the start-up gate) */
+  wrapNavigation?: (container: ReactElement) => ReactElement;
 };
 
 /**
@@ -34,25 +36,29 @@ export type NavigationOptions = {
 export function renderWithNavigation(
   store: TestStore,
   screens: Record<string, ComponentType<any>> = {},
-  { initialRoute = Object.keys(screens)[0] ?? Routes.Login, initialParams, screenOptions }: NavigationOptions = {},
+  {
+    initialRoute = Object.keys(screens)[0] ?? Routes.Login,
+    initialParams,
+    screenOptions,
+    wrapNavigation = (container) => container,
+  }: NavigationOptions = {},
 ): ReturnType<typeof render> {
   const names = [...new Set([...Object.keys(screens), ...rootRoutes])];
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
-          {names.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name] ?? RouteStandIn}
-              initialParams={name === initialRoute ? initialParams : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const container = (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name] ?? RouteStandIn}
+            initialParams={name === initialRoute ? initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
+  return render(<Provider store={store}>{wrapNavigation(container)}</Provider>);
 }
 
 export const currentRouteName = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
