@@ -50,7 +50,12 @@ const settingsSchema = z
     updatesUrl: url.optional(),
     updatesCodeSigningCertificate: z.string().optional(),
   })
-  .strict();
+  .strict()
+  // an update address without a certificate would let the build take unsigned updates
+  .refine((settings) => !settings.updatesUrl || settings.updatesCodeSigningCertificate?.trim(), {
+    message: 'is required when updatesUrl is set',
+    path: ['updatesCodeSigningCertificate'],
+  });
 
 /**
  * Validates a parsed settings file; throws one message naming every bad or missing setting.

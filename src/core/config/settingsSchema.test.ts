@@ -2,6 +2,8 @@ import sandboxSettings from '../../../settings/sandbox.json';
 import { parseSettings } from './settingsSchema';
 
 const withSetting = (name: string, value: unknown) => ({ ...sandboxSettings, [name]: value });
+const updatesUrl = 'https://updates.example/api/manifest';
+const certificate = '-----BEGIN CERTIFICATE-----\nMIIC\n-----END CERTIFICATE-----';
 const without = (name: keyof typeof sandboxSettings) => {
   const { [name]: _left, ...rest } = sandboxSettings;
   return rest;
@@ -23,8 +25,19 @@ describe('the settings file', () => {
     ['a bundle identifier of one word', withSetting('iosBundleIdentifier', 'ostrel'), 'iosBundleIdentifier'],
     ['a URL scheme with its colon', withSetting('urlScheme', 'ostrel:'), 'urlScheme'],
     ['an app name of spaces', withSetting('appName', '  '), 'appName'],
+    ['an update address without a signing certificate', withSetting('updatesUrl', updatesUrl), 'updatesCodeSigningCertificate'],
+    [
+      'an update address with an empty signing certificate',
+      { ...withSetting('updatesUrl', updatesUrl), updatesCodeSigningCertificate: ' ' },
+      'updatesCodeSigningCertificate',
+    ],
   ])('%s stops the build with a message naming it', (_case, raw, name) => {
     expect(() => parseSettings(raw, 'production.json')).toThrow(new RegExp(`production.json[\\s\\S]*${name}`));
+  });
+
+  test('an update address with its signing certificate is valid', () => {
+    const signed = { ...withSetting('updatesUrl', updatesUrl), updatesCodeSigningCertificate: certificate };
+    expect(parseSettings(signed, 'production.json')).toMatchObject({ updatesUrl, updatesCodeSigningCertificate: certificate });
   });
 
   test('the time-out and debug logging have safe defaults', () => {
