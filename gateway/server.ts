@@ -68,6 +68,10 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
 export function gatewayServer(ctx: GatewayContext): Server {
   const { settings } = ctx;
 
+  /** The request's browser origin when the web app may call from it. */
+  const allowedOrigin = (req: IncomingMessage): string | undefined =>
+    req.headers.origin !== undefined && settings.allowedOrigins.includes(req.headers.origin) ? req.headers.origin : undefined;
+
   function failureAnswer(error: unknown, form: RefusalForm): Answer {
     if (error instanceof RefusedError) return refusalAnswer(error.refusal, form, error.headers);
     if (error instanceof UpstreamFailure) {
@@ -83,8 +87,7 @@ export function gatewayServer(ctx: GatewayContext): Server {
     const found = url && findRoute(method, url.pathname);
     try {
       if (!url) throw refuse(refusals.unreadable);
-      const origin = req.headers.origin;
-      if (origin !== undefined && !settings.allowedOrigins.includes(origin)) throw refuse(refusals.originNotAllowed);
+      if (req.headers.origin !== undefined && !allowedOrigin(req)) throw refuse(refusals.originNotAllowed);
       if (method === 'OPTIONS') return { answer: { status: 204, contentType: 'text/plain', body: '' } };
       if (!found) throw refuse(refusals.notFound);
       const { route, match } = found;
@@ -104,10 +107,9 @@ export function gatewayServer(ctx: GatewayContext): Server {
     const started = performance.now();
     const method = req.method ?? 'GET';
     const { answer: reply, route } = await answer(req, method);
-    const origin = req.headers.origin !== undefined && settings.allowedOrigins.includes(req.headers.origin) ? req.headers.origin : undefined;
     if (!res.destroyed) {
       res.writeHead(reply.status, {
-        ...corsHeaders(origin),
+        ...corsHeaders(allowedOrigin(req)),
         'Content-Type': reply.contentType,
         'Cache-Control': 'no-store',
         'X-Content-Type-Options': 'nosniff',

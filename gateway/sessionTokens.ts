@@ -31,13 +31,15 @@ export function sessionTokens({ key, ttlMs, maxAgeMs, now }: SessionTokensOption
 
   function issue(sub: string, kind: CustomerKind, signedInAt: number): TokenAnswer {
     const iat = now();
-    const claims: Session = { sub, kind, iat, exp: iat + ttlMs, signedInAt };
+    // no token outlives the longest session age, however often it was renewed
+    const exp = Math.min(iat + ttlMs, signedInAt + maxAgeMs);
+    const claims: Session = { sub, kind, iat, exp, signedInAt };
     const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
     return {
       access_token: `${payload}.${sign(payload).toString('base64url')}`,
       issued_at: String(iat),
       token_type: 'Bearer',
-      expires_in: Math.floor(ttlMs / 1000),
+      expires_in: Math.floor((exp - iat) / 1000),
     };
   }
 

@@ -134,6 +134,17 @@ describe('session renewal', () => {
     expect(tooOld.json()).toEqual([{ message: 'Su sesión ha expirado. Favor iniciar sesión nuevamente.', errorCode: 'INVALID_SESSION_ID' }]);
   });
 
+  test('a token renewed shortly before the longest session age ends with it', async () => {
+    const token = await sessionOf(customers.person);
+    env.gateway.advance((MAX_AGE_SECONDS - 600) * 1000);
+    const renewed = (await renew(token)).json();
+    expect(claimsOf(renewed.access_token).exp).toBe(claimsOf(token).signedInAt + MAX_AGE_SECONDS * 1000);
+    expect(renewed.expires_in).toBeLessThanOrEqual(600);
+
+    env.gateway.advance(600_000);
+    expect((await call(`/crm/services/apexrest/Case?cedula=${customers.person.national_id}`, { token: renewed.access_token })).status).toBe(401);
+  });
+
   test.each([
     ['no token', undefined, 401],
     ['a token signed with another key', 'other', 403],

@@ -6,6 +6,7 @@ import type { CustomerKind } from '../sessionTokens';
 import { answerJSON, isOk, parseJSON } from '../upstream';
 import { contentType, type GatewayContext, type OpenRequest, type OpenRoute } from './route';
 
+// as the app reads the dealer backend's flag: only these values mean the pair was accepted
 const trueSuccessValues: readonly unknown[] = [true, 'true', 1, '1'];
 
 type LoginAnswer = { success?: unknown; message?: unknown; cedula?: unknown; empresa?: unknown };
