@@ -21,3 +21,23 @@ jest.mock('react-native-onesignal', () => ({
 }));
 // There are no font files to load under jest: icons draw at once instead of updating after the test moved on.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// React Native's own switch for test runs: with it, Animated finishes every animation at once, so that no fade-in
+// updates a screen after the test has moved on.
+const { PlatformConstants } = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const platformConstants = PlatformConstants.getConstants;
+PlatformConstants.getConstants = () => ({ ...platformConstants(), isDisableAnimations: true });
+
+// The appointment routes take their loader, a function, as the parameter `fetchAction`: React Navigation warns of it
+// (state with a function cannot be persisted, and this app persists no navigation state). Only that warning, by its
+// exact text, is kept quiet; any other stays visible.
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const loaderInParams = new RegExp(
+  `^${escape('Non-serializable values were found in the navigation state. Check:\n\n')}[\\w. >]+ > ${escape(
+    "params.fetchAction (Function)\n\nThis can break usage such as persisting and restoring state. This might happen if you passed non-serializable values such as function, class instances etc. in params. If you need to use components with callbacks in your options, you can use 'navigation.setOptions' instead. See https://reactnavigation.org/docs/troubleshooting#i-get-the-warning-non-serializable-values-were-found-in-the-navigation-state for more details.",
+  )}$`,
+);
+const warn = console.warn;
+console.warn = (...args) => {
+  if (args.length === 1 && typeof args[0] === 'string' && loaderInParams.test(args[0])) return;
+  warn(...args);
+};

@@ -1,8 +1,9 @@
-import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
+import { ensureChromium } from './tools/chromium';
+
 // Debian's chromium, found on PATH unless CHROMIUM_PATH names another build; never a downloaded browser.
-const chromium = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const chromium = ensureChromium();
 
 export const APP_PORT = 4173;
 export const SANDBOX_URL = 'http://127.0.0.1:4010';

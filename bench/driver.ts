@@ -1,10 +1,9 @@
 // The benchmark's fixtures: the sandbox with a fixed latency, the bench build served beside it, and Chromium.
-import { execSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { drawAllPictures, startSandbox, type LoggedRequest, type Sandbox } from '../sandbox';
+import { drawAllPictures, startSandbox, webAppOrigins, type LoggedRequest, type Sandbox } from '../sandbox';
 import { startStaticServer, type StaticServer } from '../tools/staticServer';
 import { BENCH_DIST } from './build';
 
@@ -25,16 +24,13 @@ export type Bench = {
   close(): Promise<void>;
 };
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
-export async function startBench(latencyMs: number): Promise<Bench> {
+/** `chromiumPath`: the browser's executable, as ensureChromium of tools/chromium.ts finds it. */
+export async function startBench(latencyMs: number, chromiumPath: string): Promise<Bench> {
   drawAllPictures(); // before the clock starts: a first drawing would hold up a request
-  const sandbox = await startSandbox({ port: BENCH_SANDBOX_PORT, latencyMs });
+  const sandbox = await startSandbox({ port: BENCH_SANDBOX_PORT, latencyMs, appOrigins: webAppOrigins(BENCH_APP_PORT) });
   const app = await startStaticServer({ root: BENCH_DIST, port: BENCH_APP_PORT });
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: chromiumPath,
     args: [
       // Chromium refuses to start its own sandbox as root
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),

@@ -8,6 +8,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { demoSignIns } from '../sandbox';
+import { ensureChromium } from '../tools/chromium';
 import { buildBenchApp } from './build';
 import { BENCH_SANDBOX_URL, resultsPath, settledRequests, startBench, type Bench } from './driver';
 import type { Figure } from './figure';
@@ -79,8 +80,10 @@ async function measure(bench: Bench): Promise<Figure[]> {
 }
 
 async function main() {
+  // before the build: a machine without a browser learns it at once
+  const chromiumPath = ensureChromium();
   if (process.env.BENCH_SKIP_BUILD !== '1') buildBenchApp(BENCH_SANDBOX_URL);
-  const bench = await startBench(latencyMs);
+  const bench = await startBench(latencyMs, chromiumPath);
   let figures: Figure[];
   try {
     console.log(`Benchmark: sandbox latency ${latencyMs} ms, ${runs} run(s) per figure (median)`);

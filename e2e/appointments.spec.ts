@@ -2,12 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { company, expect, personWithTwoCars, personWithoutAddress, signIn, test } from './fixtures';
-import { acceptOnlyMessage, alertDialog, choose, escapeRegExp, forgetRequests, requestsReceived } from './helpers';
+import { acceptOnlyMessage, alertDialog, choose, escapeRegExp, forgetRequests, messagePresenter, requestsReceived } from './helpers';
 
 const DEALER = 'Ostrel Santo Domingo - Av. John F. Kennedy';
 /** Yesenia Rosario is away on Friday 12 and Saturday 13 March; the 14th is a Sunday; the earliest bookable day is the 11th. */
 const ADVISOR = 'Yesenia Rosario';
+const ADVISOR_AWAY_DAY = '2027-03-12';
 const BOOKED_DAY = '2027-03-15';
+/** Serves light vehicles only. */
+const LIGHT_ONLY_DEALER = 'Ostrel Santiago - Av. Estrella Sadhalá';
 const SAVE = '/appointments/citas/save';
 const tooSlow = 'La solicitud tardó demasiado en responder.';
 /** Past the request time-out of the sandbox settings (30 s). */
@@ -183,6 +186,42 @@ test.describe('booking a service appointment', () => {
     await acceptOnlyMessage(app, `Ha ocurrido un error al crear la cita.\n${tooSlow}`);
     await expect(app.getByText('Enviando cita...')).toHaveCount(0);
     await expect(app.getByRole('button', { name: 'Solicitar Cita' })).toBeVisible();
+  });
+
+  test('another advisor clears the day and asks for no slots on it', async ({ app }) => {
+    await signIn(app, personWithTwoCars);
+    await openNewCitaForm(app);
+    await fillVehicleStep(app);
+    await choose(app, 'Asesor', 'Carlos Méndez');
+    await dayOfCalendar(app, ADVISOR_AWAY_DAY).click();
+    await expect.poll(() => horariosRequestsFor(ADVISOR_AWAY_DAY)).toHaveLength(1);
+    await forgetRequests();
+
+    await choose(app, 'Asesor', ADVISOR);
+    await expect.poll(async () => (await requestsReceived()).filter((r) => r.includes('/fechas_reservadas/'))).toHaveLength(1);
+    expect((await requestsReceived()).filter((r) => r.includes('/horarios/'))).toEqual([]);
+    await expect(app.getByLabel(/selected/)).toHaveCount(0);
+    await expect(app.getByRole('button', { name: 'Horario: Seleccione' })).toBeVisible();
+    await expect(messagePresenter(app)).toHaveCount(0);
+  });
+
+  test('another vehicle type clears the dealer and asks for no advisors of it', async ({ app }) => {
+    await signIn(app, personWithTwoCars);
+    await openNewCitaForm(app);
+    await choose(app, 'Tipo de Vehículo', 'Livianos');
+    await choose(app, 'Modelo', 'Brisa 1.5 GL');
+    await choose(app, 'Dealer', LIGHT_ONLY_DEALER);
+    await expect.poll(async () => (await requestsReceived()).filter((r) => r.includes('/asesores/'))).toHaveLength(1);
+    await forgetRequests();
+
+    await choose(app, 'Tipo de Vehículo', 'Pesados y comerciales');
+    await expect
+      .poll(async () => (await requestsReceived()).sort())
+      .toEqual(['GET /appointments/citas/dealers/3', 'GET /appointments/citas/get_modelos?tipo=3']);
+    await expect(app.getByRole('button', { name: 'Dealer: Seleccione' })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Modelo: Seleccione' })).toBeVisible();
+    await expect(messagePresenter(app)).toHaveCount(0);
+    expect((await requestsReceived()).filter((r) => r.includes('/asesores/'))).toEqual([]);
   });
 
   test('a dealer list answered with HTTP 500 is reported', async ({ app, fault }) => {

@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yViolations } from './axe';
 import { company, expect, personWithTwoCars, test } from './fixtures';
-import { alertDialog, requestsReceived } from './helpers';
+import { alertDialog, goBackInApp, requestsReceived } from './helpers';
 
 type SplashWindow = Window & { splash?: Element };
 
@@ -76,4 +76,22 @@ test.describe('login form', () => {
     await expect(app.getByRole('heading', { name: 'Chat en línea' })).toBeVisible();
     expect((await requestsReceived()).filter((r) => r.includes('/login'))).toEqual([]);
   });
+});
+
+test('a screen whose code does not download shows "Reintentar", which opens it once the connection is back', async ({ page, problems, failCode }) => {
+  void problems;
+  // cut off before the start, which fetches every screen's code in the background
+  const reconnect = await failCode(/\/WebChatScreen-[0-9a-f]+\.js/);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ayuda' }).click();
+
+  await expect(page.getByText('No se pudo cargar esta pantalla. Verifique su conexión e intente de nuevo.')).toBeVisible();
+  // the rest of the app stands: the route keeps its header
+  await expect(page.getByRole('heading', { name: 'Chat en línea' })).toBeVisible();
+
+  await reconnect();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(page.locator('iframe[title="Chat en línea"]')).toBeVisible();
+  await goBackInApp(page);
+  await expect(page.getByPlaceholder('Cédula o RNC')).toBeVisible();
 });

@@ -117,6 +117,29 @@ test.describe('signed in', () => {
   });
 });
 
+test.describe('the route stack', () => {
+  // the web build keeps every route of the stack in the page, hidden behind the one shown
+  const homeGreetings = (page: Page) => page.getByText(/^Saludos, /);
+
+  test('a logout and the next sign-in leave no home behind the screen to go back to', async ({ app }) => {
+    await signIn(app, personWithTwoCars);
+    await openProfileTab(app);
+    await app.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
+    const accept = alertDialog(app, 'Cerrar sesión').getByRole('button', { name: 'Aceptar' });
+    // the dialog's buttons read as written, not in capitals
+    await expect(accept).toHaveJSProperty('innerText', 'Aceptar');
+    await accept.click();
+    await expect(app.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    await expect(homeGreetings(app)).toHaveCount(0);
+
+    await signIn(app, company);
+    await expect(homeGreetings(app)).toHaveCount(1);
+    // the company has no last name: no dangling " -" from the person who signed out
+    await openProfileTab(app);
+    await expect(app.getByText('Transportes del Cibao SRL', { exact: true })).toHaveCount(1);
+  });
+});
+
 test.describe('a reload of the page', () => {
   test('signs a stored customer in again with a full login and lands on the home', async ({ app }) => {
     await signIn(app, personWithTwoCars);

@@ -1,4 +1,6 @@
+import { MAX_LOGGED_BODY_CHARS, MAX_LOGGED_REQUESTS, RequestLog } from './control';
 import { startSandbox, type Fault, type Sandbox } from './index';
+import { MAX_BODY_BYTES } from './server';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -102,33 +104,132 @@ describe('faults', () => {
   });
 });
 
-test('the request log keeps method, path with query, headers and body text; preflights and control calls stay out', async () => {
-  await get('/crm/services/apexrest/Contact?cedula=1', { headers: { Authorization: 'Bearer abc' } });
-  await get('/dealer/users/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"chasis":"A04732"}' });
-  await get(MODELS, { method: 'OPTIONS' });
-  await control('health');
-  const log = sandbox.requests();
-  expect(log).toEqual([
-    expect.objectContaining({ method: 'GET', path: '/crm/services/apexrest/Contact?cedula=1', headers: expect.objectContaining({ authorization: 'Bearer abc' }) }),
-    expect.objectContaining({ method: 'POST', path: '/dealer/users/login', body: '{"chasis":"A04732"}' }),
-  ]);
-  expect(Date.parse(log[0].time)).not.toBeNaN();
-  sandbox.clearRequests();
-  expect(sandbox.requests()).toEqual([]);
+describe('the request log', () => {
+  test('keeps method, path with query, headers and body text; preflights and control calls stay out', async () => {
+    await get('/crm/services/apexrest/Contact?cedula=1', { headers: { 'X-Trace': 't1' } });
+    await get('/dealer/users/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"chasis": "A04732"}' });
+    await get(MODELS, { method: 'OPTIONS' });
+    await control('health');
+    const log = sandbox.requests();
+    expect(log).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/crm/services/apexrest/Contact?cedula=1', headers: expect.objectContaining({ 'x-trace': 't1' }) }),
+      // a body without secrets is kept exactly as sent
+      expect.objectContaining({ method: 'POST', path: '/dealer/users/login', body: '{"chasis": "A04732"}' }),
+    ]);
+    expect(Date.parse(log[0].time)).not.toBeNaN();
+    sandbox.clearRequests();
+    expect(sandbox.requests()).toEqual([]);
+  });
+
+  const form = 'application/x-www-form-urlencoded; charset=UTF-8';
+  type Sent = { path: string; type?: string; body?: string; authorization?: string };
+  test.each<[string, Sent, object]>([
+    [
+      'the CRM token form',
+      { path: '/crm-login/services/oauth2/token', type: form, body: 'grant_type=password&client_id=C1&client_secret=S3cr3t&username=u%40x.do&password=P4ss' },
+      { body: 'grant_type=password&client_id=C1&client_secret=[redacted]&username=u%40x.do&password=[redacted]' },
+    ],
+    [
+      'card data in a JSON payment, at any depth',
+      {
+        path: '/dealer/users/facturar/',
+        type: 'application/json',
+        body: JSON.stringify({ numero_tarjeta: '4111111111111111', fecha_tarjeta: '07/2026', cvv_tarjeta: '123', correoCliente: 'a@b.do', extra: [{ cvc: '1' }] }),
+      },
+      { body: JSON.stringify({ numero_tarjeta: '[redacted]', fecha_tarjeta: '[redacted]', cvv_tarjeta: '[redacted]', correoCliente: 'a@b.do', extra: [{ cvc: '[redacted]' }] }) },
+    ],
+    ['a token in the query', { path: '/functions/listNotifications?access_token=abc&lang=es' }, { path: '/functions/listNotifications?access_token=[redacted]&lang=es' }],
+    ['the bearer header, keeping its scheme', { path: '/crm/services/apexrest/Case', authorization: 'Bearer abc.def' }, { headers: expect.objectContaining({ authorization: 'Bearer [redacted]' }) }],
+  ])('blanks %s', async (_, sent, logged) => {
+    const headers: Record<string, string> = {};
+    if (sent.type) headers['Content-Type'] = sent.type;
+    if (sent.authorization) headers.Authorization = sent.authorization;
+    await get(sent.path, sent.body === undefined ? { headers } : { method: 'POST', headers, body: sent.body });
+    const entry = sandbox.requests()[0];
+    expect(entry).toMatchObject(logged);
+    expect(JSON.stringify(entry)).not.toMatch(/S3cr3t|P4ss|4111111111111111|abc/);
+  });
 });
 
-test('CORS: preflight and answers allow another origin with Authorization and Content-Type', async () => {
-  const origin = 'http://127.0.0.1:4173';
-  const preflight = await get('/crm/services/apexrest/Contact', {
-    method: 'OPTIONS',
-    headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+describe('request bodies', () => {
+  const login = (body: BodyInit) => get('/dealer/users/login', { method: 'POST', body, duplex: 'half' } as RequestInit);
+
+  test.each([
+    ['with its length declared', () => Buffer.alloc(MAX_BODY_BYTES + 1, 'a')],
+    [
+      'sent in chunks without a length',
+      () => {
+        let sent = 0;
+        const chunk = Buffer.alloc(1024 * 1024, 'a');
+        // twice the limit: the sandbox must stop reading on the way
+        return new ReadableStream({ pull: (c) => (sent++ < (2 * MAX_BODY_BYTES) / chunk.length ? c.enqueue(chunk) : c.close()) });
+      },
+    ],
+  ])('over the limit are refused with 413 and kept out of the log, %s', async (_, body) => {
+    const res = await login(body());
+    expect(res.status).toBe(413);
+    expect(sandbox.requests()).toEqual([]);
+    expect((await get(MODELS)).status).toBe(200);
   });
-  expect(preflight.status).toBe(204);
-  expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
-  expect(preflight.headers.get('access-control-allow-headers')).toMatch(/authorization.*content-type/i);
-  expect(preflight.headers.get('access-control-allow-methods')).toContain('POST');
-  const answer = await get(MODELS, { headers: { Origin: origin } });
-  expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+
+  test('up to the limit are taken, and the log keeps only the start of a long one', async () => {
+    const res = await login(Buffer.alloc(MAX_BODY_BYTES, 'a'));
+    expect(res.status).not.toBe(413);
+    const logged = sandbox.requests()[0].body;
+    expect(logged.startsWith('a'.repeat(MAX_LOGGED_BODY_CHARS))).toBe(true);
+    expect(logged.length).toBeLessThan(MAX_LOGGED_BODY_CHARS + 100);
+  });
+});
+
+test('the log keeps only the latest requests', () => {
+  const log = new RequestLog();
+  for (let i = 0; i <= MAX_LOGGED_REQUESTS; i++) log.add({ method: 'GET', path: `/${i}`, headers: {}, body: '', time: '' });
+  const paths = log.all().map((r) => r.path);
+  expect([paths.length, paths[0], paths.at(-1)]).toEqual([MAX_LOGGED_REQUESTS, '/1', `/${MAX_LOGGED_REQUESTS}`]);
+});
+
+describe('CORS', () => {
+  const appOrigin = 'http://127.0.0.1:4173';
+  const preflight = (origin: string) =>
+    get('/crm/services/apexrest/Contact', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+
+  test("the web app's origin may call with Authorization and Content-Type", async () => {
+    const allowed = await preflight(appOrigin);
+    expect(allowed.status).toBe(204);
+    expect(allowed.headers.get('access-control-allow-origin')).toBe(appOrigin);
+    expect(allowed.headers.get('access-control-allow-headers')).toMatch(/authorization.*content-type/i);
+    expect(allowed.headers.get('access-control-allow-methods')).toContain('POST');
+    const answer = await get(MODELS, { headers: { Origin: appOrigin } });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(appOrigin);
+  });
+
+  test('a page of another origin is refused before it reads or changes anything', async () => {
+    const evil = 'http://127.0.0.1:9999';
+    await get(MODELS);
+    expect((await preflight(evil)).headers.get('access-control-allow-origin')).toBeNull();
+    for (const res of [
+      await get('/__sandbox/requests', { headers: { Origin: evil } }),
+      await get('/__sandbox/fault', { method: 'POST', headers: { Origin: evil }, body: JSON.stringify({ path: MODELS, status: 500 }) }),
+      await get(MODELS, { headers: { Origin: evil } }),
+    ]) {
+      expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([403, null]);
+    }
+    expect((await get(MODELS)).status).toBe(200);
+    expect(sandbox.requests().map((r) => r.path)).toEqual([MODELS, MODELS]);
+  });
+
+  test('the allowed origins are an option of the sandbox', async () => {
+    const other = await startSandbox({ port: 0, appOrigins: ['http://127.0.0.1:4183'] });
+    try {
+      const at = (origin: string) => fetch(`${other.url}${MODELS}`, { headers: { Origin: origin } }).then((r) => r.status);
+      expect([await at('http://127.0.0.1:4183'), await at(appOrigin)]).toEqual([200, 403]);
+    } finally {
+      await other.close();
+    }
+  });
 });
 
 test('settings() point every service at this sandbox with the committed credentials', () => {
@@ -138,6 +239,10 @@ test('settings() point every service at this sandbox with the committed credenti
   expect(settings.dealerBaseUrl).toBe(`${sandbox.url}/dealer`);
   expect(settings.mapTileUrl).toBe(`${sandbox.url}/tiles/{z}/{x}/{y}.png`);
   expect(settings.crmPassword).toBe(require('../settings/sandbox.json').crmPassword);
+});
+
+test.each(['/maps/place/%zz', '/rtdb/sucs/%E0%A4%A.json', '//'])('a malformed address %s answers 400', async (path) => {
+  expect((await get(path)).status).toBe(400);
 });
 
 describe('control over HTTP', () => {

@@ -1,6 +1,8 @@
 // Test and benchmark control: injected faults, per-request latency and the log of requests received.
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { redactBody, redactHeaders, redactPath } from './redact';
+
 export type Fault = {
   method?: string;
   /** a prefix of the path with query, or the source of a RegExp tested against it */
@@ -60,11 +62,30 @@ export class Faults {
   }
 }
 
+/** The log keeps the latest requests only, and of each body its start: a long-running demo must not fill memory. */
+export const MAX_LOGGED_REQUESTS = 1000;
+export const MAX_LOGGED_BODY_CHARS = 64 * 1024;
+
+function shortened(body: string): string {
+  if (body.length <= MAX_LOGGED_BODY_CHARS) return body;
+  return `${body.slice(0, MAX_LOGGED_BODY_CHARS)}… [${body.length - MAX_LOGGED_BODY_CHARS} more characters not kept]`;
+}
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
-  add(entry: LoggedRequest): void {
-    this.entries.push(entry);
+  /** Keeps the request with its credentials and card data blanked; gives back the entry kept. */
+  add(entry: LoggedRequest): LoggedRequest {
+    const contentType = entry.headers['content-type'];
+    const kept = {
+      ...entry,
+      path: redactPath(entry.path),
+      headers: redactHeaders(entry.headers),
+      body: shortened(redactBody(entry.body, contentType)),
+    };
+    this.entries.push(kept);
+    if (this.entries.length > MAX_LOGGED_REQUESTS) this.entries.splice(0, this.entries.length - MAX_LOGGED_REQUESTS);
+    return kept;
   }
 
   all(): LoggedRequest[] {

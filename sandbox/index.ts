@@ -8,6 +8,7 @@ import type { DistanceMatrixControl } from './state';
 export type { Fault, LoggedRequest, SandboxOptions, AppSettings, PaymentOutcome, DistanceMatrixControl };
 export { demoSignIns, type DemoSignIn } from './seed';
 export { drawAllPictures } from './pictures';
+export { DEFAULT_APP_ORIGINS, webAppOrigins } from './cors';
 
 export type Sandbox = {
   /** e.g. http://127.0.0.1:4010 */

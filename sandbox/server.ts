@@ -1,7 +1,8 @@
 // One HTTP server for every stand-in service, with CORS, latency, faults and the /__sandbox/ control routes.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Faults, RequestLog, type Fault, type LoggedRequest } from './control';
+import { Faults, RequestLog, type Fault } from './control';
+import { allowOrigin, DEFAULT_APP_ORIGINS } from './cors';
 import { generatedCitas } from './generatedCitas';
 import { json, notFound, type Reply, type SandboxRequest } from './http';
 import type { PaymentOutcome } from './seed/billing';
@@ -15,41 +16,57 @@ import { seededState, type DistanceMatrixControl, type SandboxState, type Servic
 
 const services = [dealerService, crmService, appointmentsService, infoService];
 
-export type SandboxOptions = { port?: number; latencyMs?: number; tokenTtlMs?: number; now?: () => Date };
+export type SandboxOptions = {
+  port?: number;
+  latencyMs?: number;
+  tokenTtlMs?: number;
+  now?: () => Date;
+  /** the web app's origins, the only pages allowed to call the sandbox (DEFAULT_APP_ORIGINS when absent) */
+  appOrigins?: string[];
+};
+
+/** Larger bodies are refused with 413, as a real service's gateway does; the app's largest is a signature picture. */
+export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The whole body, or undefined as soon as it proves larger than MAX_BODY_BYTES; the rest still flows in and is
+ * dropped, so that the client reads the refusal instead of a broken connection.
+ */
+function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return Promise.resolve(undefined);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const collect = (c: Buffer) => {
+      size += c.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(c);
+      else {
+        req.off('data', collect);
+        resolve(undefined);
+      }
+    };
+    req.on('data', collect);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
-  return {
-    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type',
-    'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
-  };
-}
+/** A malformed percent-escape or address is the client's fault, as a real service answers it. */
+const isBadAddress = (e: Error) => e instanceof URIError || (e as Error & { code?: string }).code === 'ERR_INVALID_URL';
 
-function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+function send(res: ServerResponse, reply: Reply): void {
   if (res.destroyed) return;
-  res.writeHead(reply.status, { ...corsHeaders(req), 'Content-Type': reply.contentType, ...reply.headers });
+  res.writeHead(reply.status, { 'Content-Type': reply.contentType, ...reply.headers });
   res.end(reply.body);
 }
 
 /** Starts the answer and stops halfway through its body, as a service that hangs while writing does. */
-function sendHalfThenStall(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+function sendHalfThenStall(res: ServerResponse, reply: Reply): void {
   if (res.destroyed) return;
   const body = Buffer.from(reply.body);
   res.writeHead(reply.status, {
-    ...corsHeaders(req),
     'Content-Type': reply.contentType,
     'Content-Length': String(body.length),
     ...reply.headers,
@@ -86,7 +103,7 @@ export class SandboxServer {
   constructor(private readonly options: SandboxOptions = {}) {
     this.latencyMs = options.latencyMs ?? 0;
     this.server = createServer((req, res) => {
-      this.handle(req, res).catch((e: Error) => send(req, res, json({ success: false, error: e.message }, 500)));
+      this.handle(req, res).catch((e: Error) => send(res, json({ success: false, error: e.message }, isBadAddress(e) ? 400 : 500)));
     });
   }
 
@@ -173,20 +190,27 @@ export class SandboxServer {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!allowOrigin(req, res, this.options.appOrigins ?? DEFAULT_APP_ORIGINS)) {
+      send(res, json({ ok: false, error: `the origin ${req.headers.origin} is not one of the web app's` }, 403));
+      return;
+    }
     const body = await readBody(req);
+    if (!body) {
+      send(res, json({ success: false, error: `El cuerpo de la solicitud supera ${MAX_BODY_BYTES / 1024 / 1024} MB.` }, 413));
+      return;
+    }
     const method = req.method ?? 'GET';
     const pathWithQuery = req.url ?? '/';
     const url = new URL(pathWithQuery, 'http://sandbox');
     if (method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders(req)).end();
+      res.writeHead(204).end();
       return;
     }
     if (url.pathname.startsWith('/__sandbox/')) {
-      send(req, res, this.control(method, url.pathname.slice('/__sandbox/'.length), body));
+      send(res, this.control(method, url.pathname.slice('/__sandbox/'.length), body));
       return;
     }
-    const logged: LoggedRequest = { method, path: pathWithQuery, headers: req.headers, body: body.toString('utf8'), time: new Date().toISOString() };
-    this.log.add(logged);
+    const logged = this.log.add({ method, path: pathWithQuery, headers: req.headers, body: body.toString('utf8'), time: new Date().toISOString() });
     if (this.latencyMs > 0) await delay(this.latencyMs);
 
     const fault = this.faults.take(method, pathWithQuery);
@@ -198,8 +222,8 @@ export class SandboxServer {
     if (fault?.stall) return; // the response stays open until the client aborts or the sandbox closes
     const reply = faultReply(fault) ?? this.serviceReply(req, method, url, body);
     if (reply.parsed !== undefined) logged.parsed = reply.parsed;
-    if (fault?.stallInBody) sendHalfThenStall(req, res, reply);
-    else send(req, res, reply);
+    if (fault?.stallInBody) sendHalfThenStall(res, reply);
+    else send(res, reply);
   }
 
   private serviceReply(req: IncomingMessage, method: string, url: URL, body: Buffer): Reply {

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { startApp } from '@/core/startApp';
 import { RootLayout } from '@/core/RootLayout';
 import { Splash } from '@/core/Splash';
+import { RestoreGate } from '@/core/store/RestoreGate';
 import { kitTheme } from '@/core/ui/kitTheme';
 import { installPushHandlers } from '@/core/push';
 import { loginBackground } from '@/imgs';
@@ -21,9 +21,9 @@ export default function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <ThemeProvider theme={kitTheme}>
-            <PersistGate persistor={persistor} loading={<Splash picture={loginBackground} />}>
+            <RestoreGate persistor={persistor} loading={<Splash picture={loginBackground} />}>
               <RootLayout />
-            </PersistGate>
+            </RestoreGate>
           </ThemeProvider>
         </Provider>
       </SafeAreaProvider>

@@ -5,12 +5,10 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { drawGroupMark, PRIMARY, SECONDARY, WHITE } from './brandMark';
 import { Canvas, hex, linearGradient, type Paint, type Rgba } from './raster/canvas';
 import { arcPoints, circle, ellipse, polygon, rect, ring, roundRect, stroke, union, type Point } from './raster/shapes';
 
-const PRIMARY = hex('#051D63');
-const SECONDARY = hex('#00A3D0');
-const WHITE = hex('#FFFFFF');
 const GREY = hex('#BBBBBB');
 
 const outDir = join(__dirname, '..', 'src', 'imgs');
@@ -227,8 +225,7 @@ const logoPictures: Picture[] = [
     height: 160,
     draw: (c) => {
       c.fill(roundRect(0, 0, 160, 160, 28), PRIMARY);
-      c.fill(stroke(arcPoints(80, 80, 46, 46, 20, 320), 18), WHITE);
-      c.fill(stroke([[82, 82], [124, 82]], 18), SECONDARY);
+      drawGroupMark(c, 80, 80, 55, WHITE, SECONDARY);
     },
   },
 ];

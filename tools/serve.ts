@@ -1,5 +1,5 @@
 // `tsx tools/serve.ts [appPort=4173]`: the sandbox on 4010 and the web build from dist/ on appPort.
-import { drawAllPictures, startSandbox, type Sandbox } from '../sandbox';
+import { drawAllPictures, startSandbox, webAppOrigins, type Sandbox } from '../sandbox';
 import { DIST } from './buildWeb';
 import { startStaticServer, type StaticServer } from './staticServer';
 
@@ -7,7 +7,11 @@ export const SANDBOX_PORT = 4010;
 
 export async function serve(appPort: number): Promise<{ sandbox: Sandbox; app: StaticServer }> {
   drawAllPictures();
-  const sandbox = await startSandbox({ port: SANDBOX_PORT, latencyMs: Number(process.env.LATENCY_MS ?? 0) });
+  const sandbox = await startSandbox({
+    port: SANDBOX_PORT,
+    latencyMs: Number(process.env.LATENCY_MS ?? 0),
+    appOrigins: webAppOrigins(appPort),
+  });
   const app = await startStaticServer({ root: DIST, port: appPort }).catch(async (e) => {
     await sandbox.close();
     throw e;

@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
-# The service days are reckoned at −04:00 whatever the device's zone: run the date-bound tests in several zones.
+# The service days are reckoned at −04:00 whatever the device's zone: run every date-bound test in zones ahead of
+# it, behind it with daylight saving, and in it. The appointments folder is whole: every list, form and booking
+# there carries service days.
 set -euo pipefail
-files=(src/core/utils/dates src/appointments/pickers src/appointments/nextCita src/appointments/citasSlice
-  src/core/platform/calendar src/home/notificationEntries)
+files=(src/core/utils/dates src/core/utils/serviceDay src/appointments src/core/platform/calendar
+  src/home/notificationEntries sandbox/appointments sandbox/generatedCitas)
 for tz in UTC America/Santo_Domingo Asia/Tokyo America/Los_Angeles; do
   echo "Date tests with TZ=$tz"
-  TZ=$tz npx jest --selectProjects native --silent "${files[@]}"
+  TZ=$tz npx jest --selectProjects native node --silent "${files[@]}"
 done

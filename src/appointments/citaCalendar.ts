@@ -1,9 +1,9 @@
 import { addHours } from '@/core/utils/dates';
+import { serviceTimeZone } from '@/core/utils/serviceDay';
 import type { CalendarEvent, CalendarService, NewCalendar } from '@/core/platform/calendar/types';
 
 import type { Cita } from './types';
 
-export const serviceTimeZone = 'America/Santo_Domingo';
 const appointmentCalendarNames = ['Phone', 'Ostrel'];
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

@@ -131,14 +131,15 @@ describe('cancelCita', () => {
   }
 
   test.each([
-    ['accepted', 'QX7K2A', 'Su cita ha sido cancelada.', 3],
-    ['refused (already past)', 'PL3D8F', 'No es posible cancelar una cita pasada.', 4],
-  ])('%s: reports, refreshes with the given loader and goes back', async (_name, citaCode, message, remaining) => {
+    ['accepted', 'QX7K2A', 'QX7K2A', 'Su cita ha sido cancelada.', 3],
+    ['refused (already past)', 'PL3D8F', 'PL3D8F', 'No es posible cancelar una cita pasada.', 4],
+    ['refused (unknown), the code percent-encoded', 'QX/7K 2A', 'QX%2F7K%202A', 'La cita indicada no existe.', 4],
+  ])('%s: reports, refreshes with the given loader and goes back', async (_name, citaCode, inPath, message, remaining) => {
     ({ store } = await launchStore({ sandbox, customer: PERSON }));
     openDetail();
     await act(() => store.dispatch(cancelCita(citaCode, fetchHomeCitas)));
     expect(requestedPaths()).toEqual([
-      `/appointments/citas/setestado/${citaCode}/cancelada`,
+      `/appointments/citas/setestado/${inPath}/cancelada`,
       `/appointments/citas/miscitas/40223456781?code=${code()}`,
     ]);
     expect(queuedTexts(store)).toEqual([message]);

@@ -1,5 +1,3 @@
-import { config } from '@/core/config';
-import { makeFetch } from '@/core/http';
 import { addError, addInfo, addRawError } from '@/core/messages/messagesSlice';
 import { goBack } from '@/core/navigation/navigationRef';
 import * as calendar from '@/core/platform/calendar';
@@ -10,6 +8,7 @@ import { parseDatetimeYMD } from '@/core/utils/dates';
 import { getUser } from '@/session/userSlice';
 import { getCarList } from '@/vehicles/carsSlice';
 
+import { bookCitas, cancelCitaAt, homeCitas } from './appointmentsApi';
 import { buildCitaEvent, chooseCalendarId } from './citaCalendar';
 import type { Cita } from './types';
 
@@ -44,16 +43,12 @@ export const sortByDate = (a: Cita, b: Cita): number => {
   return later === earlier ? 0 : later > earlier ? 1 : -1;
 };
 
-const accessQuery = () => `?code=${encodeURIComponent(config.CITAS_ACCESS_CODE)}`;
-const personPath = (state: RootState) =>
-  `${config.CITAS_BASE_URL}/miscitas/${encodeURIComponent(String(getUser(state)?.cedula ?? ''))}`;
-
 /** Loads the book into `items`; an answer without `data` leaves the list as it was. */
-function loadCitas(url: string, setBusy: (busy: boolean) => { type: string }): AppThunk<Promise<void>> {
+function loadCitas(request: () => Promise<any>, setBusy: (busy: boolean) => { type: string }): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(setBusy(true));
     try {
-      const answer = await makeFetch(url, { method: 'GET' }, false);
+      const answer = await request();
       if (Array.isArray(answer?.data)) dispatch(setCitas(answer.data.map(setCitaWithDate).sort(sortByDate)));
     } catch (error) {
       dispatch(addRawError(error));
@@ -63,9 +58,11 @@ function loadCitas(url: string, setBusy: (busy: boolean) => { type: string }): A
   };
 }
 
+const cedulaOf = (state: RootState) => String(getUser(state)?.cedula ?? '');
+
 /** The appointments list's own loader; busy flag `citas.isLoading`. */
 export const fetchCitas = (): AppThunk<Promise<void>> => (dispatch, getState) =>
-  dispatch(loadCitas(`${personPath(getState())}/${accessQuery()}`, setIsLoading));
+  dispatch(loadCitas(() => bookCitas(cedulaOf(getState())), setIsLoading));
 
 /**
  * The home tab's loader; busy flag `global.isLoading`. A company's book is kept per vehicle, under the first
@@ -74,8 +71,7 @@ export const fetchCitas = (): AppThunk<Promise<void>> => (dispatch, getState) =>
 export const fetchHomeCitas = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const state = getState();
   const firstChasis = getUser(state)?.isCompany ? getCarList(state)[0]?.chasis : undefined;
-  const vehiclePath = firstChasis ? `/${encodeURIComponent(firstChasis)}` : '';
-  return dispatch(loadCitas(`${personPath(state)}${vehiclePath}${accessQuery()}`, setGlobalIsLoading));
+  return dispatch(loadCitas(() => homeCitas(cedulaOf(state), firstChasis), setGlobalIsLoading));
 };
 
 export const citaCancelledMsg = 'Su cita ha sido cancelada.';
@@ -86,7 +82,7 @@ export const cancelCita =
   async (dispatch) => {
     dispatch(setIsLoading(true));
     try {
-      await makeFetch(`${config.CITAS_BASE_URL}/setestado/${encodeURIComponent(code)}/cancelada`, { method: 'GET' }, true);
+      await cancelCitaAt(code);
       dispatch(addInfo(citaCancelledMsg));
     } catch (error) {
       dispatch(addRawError(error));

@@ -1,15 +1,19 @@
+/** One request for a list: the signal that aborts it and a test of whether it is still the latest. */
+export type ListRequest = { signal: AbortSignal; isLatest: () => boolean };
+
 /**
- * Per-list request counters: an answer that arrives after a newer request for the same list was started
- * belongs to a choice the customer has already changed, and is dropped.
+ * Per-list latest requests: a request for a list started while an older one is under way aborts the older one,
+ * which belongs to a choice the customer has already changed; its answer or failure, should it still arrive,
+ * is dropped.
  */
 export function createLatestRequest() {
-  const counters = new Map<string, number>();
+  const current = new Map<string, AbortController>();
   return {
-    /** Starts a request for the list and gives a test of whether it is still the latest one. */
-    start(list: string): () => boolean {
-      const ticket = (counters.get(list) ?? 0) + 1;
-      counters.set(list, ticket);
-      return () => counters.get(list) === ticket;
+    start(list: string): ListRequest {
+      current.get(list)?.abort();
+      const controller = new AbortController();
+      current.set(list, controller);
+      return { signal: controller.signal, isLatest: () => current.get(list) === controller };
     },
   };
 }

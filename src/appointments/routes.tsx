@@ -8,7 +8,7 @@ import { Routes } from '@/core/navigation/routes';
 import { AppButton } from '@/core/ui';
 
 import { CalendarButton } from './CalendarButton';
-import { citaCreatedTitle } from './citasResSlice';
+import { citaCreatedTitle } from './citasResBooking';
 import { fetchHomeCitas } from './citasSlice';
 
 // loaded when first shown, so that the login route does not carry them

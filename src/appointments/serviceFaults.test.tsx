@@ -9,7 +9,7 @@ import { sandboxSettings } from '@/testing/testSettings';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
 
-import { postCita } from './citasResSlice';
+import { postCita } from './citasResBooking';
 import { cancelCita, fetchCitas, fetchHomeCitas } from './citasSlice';
 
 // How the appointment thunks end when the appointments service answers wrongly: a `success` that is set but

@@ -52,8 +52,20 @@ test.each<[string, () => Promise<unknown>, unknown]>([
   expect(written).toEqual([['[debug] addRawError', logged]]);
 });
 
-test('writes nothing when debug logging is off', () => {
-  setSettings(testSettings({ debugLogging: false }));
-  debugLog('login', { cedula: '00112345678' });
-  expect(written).toEqual([]);
+describe('writes nothing', () => {
+  const globals = globalThis as unknown as { __DEV__: boolean };
+  const developmentBuild = globals.__DEV__;
+  afterEach(() => {
+    globals.__DEV__ = developmentBuild;
+  });
+
+  test.each([
+    ['when debug logging is off', false, true],
+    ['in a production build, even with debug logging on', true, false],
+  ])('%s', (_case, debugLogging, development) => {
+    setSettings(testSettings({ debugLogging }));
+    globals.__DEV__ = development;
+    debugLog('login', { cedula: '00112345678' });
+    expect(written).toEqual([]);
+  });
 });

@@ -34,7 +34,8 @@ test("the profile's data views lead back to the profile from the tab header", as
   expect(screen.queryByLabelText('Atrás')).toBeNull();
 
   fireEvent.press(await screen.findByText('Dirección'));
-  expect(await screen.findByText('Calle 2')).toBeTruthy();
+  // the view reloads the contact from the CRM
+  expect(await screen.findByText('Torre Alfa, Apto. 5B')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Atrás'));
 
   expect(await screen.findByText('Información personal')).toBeTruthy();

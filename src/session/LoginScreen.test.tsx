@@ -1,10 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Text } from 'react-native';
 
+import { setSettings } from '@/core/config';
 import { Routes } from '@/core/navigation/routes';
+import { createAppStore } from '@/core/store/createAppStore';
+import { RestoreGate } from '@/core/store/RestoreGate';
+import { memorySecureStore, memoryStorage } from '@/testing/memoryStorage';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { sandboxSettings } from '@/testing/testSettings';
 
 import { LoginScreen } from './LoginScreen';
 import { getUser, setFinalUser } from './userSlice';
@@ -70,15 +75,74 @@ test('the identity number is shown with dashes, sent without them, and the login
   expect(getUser(store.getState()).isLoading).toBe(false);
 });
 
-test('a stored customer is signed in again as soon as the screen shows', async () => {
-  await showLogin({ cedula: '40223456781', chasis: 'A04732' });
+test.each([
+  ['an RNC of 9 digits', { cedula: '131456789', chasis: '771290' }],
+  ['a cédula of 11 digits', { cedula: '40223456781', chasis: 'A04732' }],
+])('a stored customer with %s is signed in again as soon as the screen shows', async (_case, stored) => {
+  await showLogin(stored);
   await waitFor(() => expect(currentRouteName()).toBe(Routes.Main));
 });
 
-test('a cleared customer ("-" after a logout) is not signed in again', async () => {
-  await showLogin({ cedula: '-', chasis: 'A04732' });
+test.each([
+  ['8 digits', { cedula: '13145678', chasis: '771290' }],
+  ['the "-" a logout leaves', { cedula: '-', chasis: 'A04732' }],
+  ['no chassis', { cedula: '40223456781', chasis: '' }],
+])('a stored customer with %s is not signed in again', async (_case, stored) => {
+  const store = await showLogin(stored);
   await screen.findByText('Iniciar sesión');
+  // a login would have raised the busy flag at once
+  expect(getUser(store.getState()).isLoading).toBe(false);
   expect(sandbox.requests()).toEqual([]);
+});
+
+describe('a stored session that comes back only after the form is shown (a storage slow to answer)', () => {
+  const loginPath = '/dealer/users/login';
+
+  /** The app started on a device that stored María's session but reads it back only when told to. */
+  async function startOnSlowStorage() {
+    setSettings(sandboxSettings(sandbox));
+    const storage = memoryStorage();
+    storage.items.set(
+      'persist:TORVAN',
+      JSON.stringify({ user: JSON.stringify({ cedula: '40223456781', chasis: 'A04732' }), _persist: '{"version":-1}' }),
+    );
+    let answer = () => {};
+    storage.getItem = (key: string) => new Promise((resolve) => (answer = () => resolve(storage.items.get(key) ?? null)));
+    const { store, persistor } = createAppStore({}, { storage, secureStore: memorySecureStore() });
+    renderWithNavigation(store, { [Routes.Login]: LoginScreen }, {
+      wrapNavigation: (container) => (
+        <RestoreGate persistor={persistor} loading={<Text>splash</Text>} waitMs={20}>
+          {container}
+        </RestoreGate>
+      ),
+    });
+    await screen.findByPlaceholderText('Cédula o RNC');
+    return { store, answer: () => act(async () => answer()) };
+  }
+
+  test('signs the stored customer in when it arrives', async () => {
+    const { answer } = await startOnSlowStorage();
+    expect(sandbox.requests()).toEqual([]);
+    await answer();
+    await waitFor(() => expect(currentRouteName()).toBe(Routes.Main));
+  });
+
+  test('does not start a second login beside the one the customer started by hand', async () => {
+    sandbox.setFault({ path: '/crm/services/apexrest/Contact', delayMs: 300, times: 1 });
+    const { store, answer } = await startOnSlowStorage();
+    fireEvent.changeText(userIdField(), '131456789');
+    fireEvent.changeText(chasisField(), '771290');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Iniciar sesión'));
+    });
+    // the dealer backend has answered; the contact is on its way
+    await waitFor(() => expect(sandbox.requests().some((r) => r.path.startsWith('/crm/services/apexrest/Contact'))).toBe(true));
+
+    await answer();
+    await waitFor(() => expect(currentRouteName()).toBe(Routes.Main));
+    expect(sandbox.requests().filter((r) => r.path === loginPath)).toHaveLength(1);
+    expect(getUser(store.getState())).toMatchObject({ cedula: '131456789', isCompany: true });
+  });
 });
 
 test('while the login runs a busy indicator takes the place of the form', async () => {

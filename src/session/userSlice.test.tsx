@@ -4,6 +4,8 @@ import { getItems as getCitas, setCitas } from '@/appointments/citasSlice';
 import { setSettings } from '@/core/config';
 import { basicRequestError } from '@/core/constants';
 import { timeoutErrorText } from '@/core/http';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { Routes } from '@/core/navigation/routes';
 import type { FakePush } from '@/core/platform/push/fake';
 import { getGlobal, setCarIndex, setShowNotifs } from '@/core/store/globalSlice';
 import { getNotifications, setNotifications } from '@/home/notificationsSlice';
@@ -257,6 +259,26 @@ describe('a CRM that refuses the token', () => {
 });
 
 describe('getContact', () => {
+  test.each([
+    ['a contact loaded', undefined, []],
+    [
+      'a failed load',
+      { status: 503, body: '[{"message":"Servicio en mantenimiento"}]', contentType: 'application/json' },
+      ['Ha ocurrido un error al obtener el usuario. Servicio en mantenimiento'],
+    ],
+  ])('clears its own busy flag after %s', async (_case, fault, messages) => {
+    if (fault) sandbox.setFault({ path: contactPath, ...fault });
+    const { store } = await launchStore({ sandbox });
+    store.dispatch(setFinalUser({ cedula: '40223456781' }));
+
+    const loading = store.dispatch(getContact());
+    expect(getUser(store.getState()).isLoading).toBe(true);
+    await loading;
+
+    expect(getUser(store.getState()).isLoading).toBe(false);
+    expect(messageTexts(store)).toEqual(messages);
+  });
+
   test('percent-encodes the identity number in the query', async () => {
     const { store } = await launchStore({ sandbox });
     store.dispatch(setFinalUser({ cedula: '402&cedula=131456789' }));
@@ -324,6 +346,22 @@ describe('logOut', () => {
     restarted.store.dispatch(autoLogin());
     expect(getUser(restarted.store.getState()).cedula).toBe('-');
     expect(requested()).toEqual([]);
+  });
+});
+
+describe('the route stack', () => {
+  const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+  test('a logout leaves Login alone and the next login Main alone, so there is nothing to go back to', async () => {
+    const { store } = await launchStore({ sandbox });
+    renderWithNavigation(store, {}, { initialRoute: Routes.Main });
+    act(() => navigate(Routes.LogOut));
+
+    await run(store, logOut());
+    expect(stackNames()).toEqual([Routes.Login]);
+
+    await run(store, login(company));
+    expect(stackNames()).toEqual([Routes.Main]);
   });
 });
 

@@ -1,11 +1,9 @@
-import { StackActions } from '@react-navigation/native';
-
 import { setCitas } from '@/appointments/citasSlice';
 import { appVersion } from '@/core/config';
 import { CrmError, fetchFullAccessToken, type TokenAnswer } from '@/core/http';
 import { errorText } from '@/core/messages/errorText';
 import { addError, addRawError } from '@/core/messages/messagesSlice';
-import { dispatch as navigationDispatch } from '@/core/navigation/navigationRef';
+import { resetTo } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
@@ -158,7 +156,7 @@ type LoginOptions = { restoring?: boolean };
 
 /**
  * Signs the customer in: the dealer backend checks the pair and lists the vehicles, then the CRM token and
- * the contact record are loaded and the stack is replaced by `Main`. Any failure stops the steps and is shown.
+ * the contact record are loaded and `Main` becomes the only route. Any failure stops the steps and is shown.
  */
 export const login =
   ({ userID, chasis }: LoginValues, { restoring = false }: LoginOptions = {}): AppThunk<Promise<void>> =>
@@ -175,7 +173,7 @@ export const login =
       sendLoginTags(loginRecord.cedula, getCarList(getState()));
       storeToken(dispatch, await fetchFullAccessToken());
       await dispatch(getContact());
-      navigationDispatch(StackActions.replace(Routes.Main));
+      resetTo(Routes.Main);
     } catch (error) {
       dispatch(addRawError(error));
     } finally {
@@ -183,13 +181,13 @@ export const login =
     }
   };
 
-/** Signs a stored customer in again with a full login; does nothing after a logout. */
+/** Signs a stored customer in again with a full login; does nothing after a logout or while a login runs. */
 export const autoLogin = (): AppThunk => (dispatch, getState) => {
-  const { cedula, chasis } = getUser(getState());
-  if (cedula && cedula.length >= 9 && chasis) dispatch(login({ userID: cedula, chasis }, { restoring: true }));
+  const { cedula, chasis, isLoading } = getUser(getState());
+  if (!isLoading && cedula && cedula.length >= 9 && chasis) dispatch(login({ userID: cedula, chasis }, { restoring: true }));
 };
 
-/** Forgets the customer: push tags, the customer's lists, the user record and the token; back to `Login`. */
+/** Forgets the customer: push tags, the customer's lists, the user record and the token; `Login` becomes the only route. */
 export const logOut = (): AppThunk => (dispatch) => {
   deleteLoginTags();
   dispatch(setCars([]));
@@ -198,5 +196,5 @@ export const logOut = (): AppThunk => (dispatch) => {
   dispatch(setUser(initialUser));
   dispatch(setAccessToken(null));
   dispatch(setCarIndex(0));
-  navigationDispatch(StackActions.replace(Routes.Login));
+  resetTo(Routes.Login);
 };

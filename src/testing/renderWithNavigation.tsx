@@ -1,14 +1,16 @@
-// Test support: a screen under test inside the app's store and a navigation container, with stand-ins for the
-// root routes it can move to.
+// Test support: a screen under test inside the app's store, controls-kit theme and a navigation container, with
+// stand-ins for the root routes it can move to.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { ThemeProvider } from '@rneui/themed';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { HomeTabs, Routes } from '@/core/navigation/routes';
+import { kitTheme } from '@/core/ui/kitTheme';
 
 import type { TestStore } from './testStore';
 
@@ -25,6 +27,8 @@ export type NavigationOptions = {
   /** the parameters the first route opens with */
   initialParams?: object;
   screenOptions?: NativeStackNavigationOptions;
+  /** what the app puts between the store and the navigation container (the start-up gate) */
+  wrapNavigation?: (container: ReactElement) => ReactElement;
 };
 
 /**
@@ -34,23 +38,31 @@ export type NavigationOptions = {
 export function renderWithNavigation(
   store: TestStore,
   screens: Record<string, ComponentType<any>> = {},
-  { initialRoute = Object.keys(screens)[0] ?? Routes.Login, initialParams, screenOptions }: NavigationOptions = {},
+  {
+    initialRoute = Object.keys(screens)[0] ?? Routes.Login,
+    initialParams,
+    screenOptions,
+    wrapNavigation = (container) => container,
+  }: NavigationOptions = {},
 ): ReturnType<typeof render> {
   const names = [...new Set([...Object.keys(screens), ...rootRoutes])];
+  const container = (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screens[name] ?? RouteStandIn}
+            initialParams={name === initialRoute ? initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
   return render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
-          {names.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name] ?? RouteStandIn}
-              initialParams={name === initialRoute ? initialParams : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ThemeProvider theme={kitTheme}>{wrapNavigation(container)}</ThemeProvider>
     </Provider>,
   );
 }

@@ -1,5 +1,7 @@
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
 
+import { vehicleTypeOf } from './vehicleType';
+
 /** A vehicle as the dealer backend lists it in the login answer; other fields are dropped. */
 export interface DeliveredCar {
   Chasis: string;
@@ -24,8 +26,6 @@ export interface Car {
 /** The customer's vehicles by chassis, in the order of the login answer. */
 export type CarMap = Record<string, Car>;
 
-const lightVehicleType = 'Liviano';
-
 export function toCar(entry: DeliveredCar): Car {
   return {
     id: entry.Chasis,
@@ -33,7 +33,7 @@ export function toCar(entry: DeliveredCar): Car {
     chasis: entry.Chasis,
     year: entry.Year,
     model: entry.Modelo,
-    type: entry.Type ? String(entry.Type) : lightVehicleType,
+    type: vehicleTypeOf(entry.Type),
   };
 }
 

@@ -6,6 +6,7 @@ import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
 
+import { fetchHomeCitas } from '../citasSlice';
 import type { Cita } from '../types';
 import { CitaDetailScreen } from './CitaDetailScreen';
 
@@ -32,7 +33,8 @@ const base: Cita = {
 };
 
 function renderDetail(cita: Cita) {
-  renderWithNavigation(store, { [Routes.CitaDetail]: CitaDetailScreen }, { initialParams: { cita } });
+  // with the loader the route table gives the screen
+  renderWithNavigation(store, { [Routes.CitaDetail]: CitaDetailScreen }, { initialParams: { fetchAction: fetchHomeCitas, cita } });
 }
 
 test('shows the optional rows only when the appointment has them, additional services one per line', () => {

@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore, type TestStore } from '@/testing/testStore';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { setCars } from '@/vehicles/carsSlice';
 
 import { CitaPostVentaScreen } from './CitaPostVentaScreen';
 
@@ -12,6 +13,9 @@ const sandbox = useTestSandbox();
 
 // Monday 2 March 2026, 11:00 at -04:00: the first bookable day is Tuesday 3 March
 const NOW = '2026-03-02T15:00:00Z';
+/** Santo Domingo serves light and heavy vehicles, Santiago light ones only. */
+const SANTO_DOMINGO = 'Ostrel Santo Domingo - Av. John F. Kennedy';
+const SANTIAGO = 'Ostrel Santiago - Av. Estrella Sadhalá';
 const PERSON = { cedula: '40223456781', fullname: 'María Fernanda Guzmán Reyes', email: 'mfguzman@correo-ejemplo.do' };
 
 let store: TestStore;
@@ -33,12 +37,12 @@ beforeEach(async () => {
 });
 
 const Confirmation = () => <Text>confirmación</Text>;
-function renderForm() {
-  renderWithNavigation(store, {
-    [Routes.CitaPostVenta]: CitaPostVentaScreen,
-    [Routes.Main]: Confirmation,
-    [Routes.CitaCreated]: Confirmation,
-  });
+function renderForm(initialParams?: { isCarSection: boolean }) {
+  renderWithNavigation(
+    store,
+    { [Routes.CitaPostVenta]: CitaPostVentaScreen, [Routes.Main]: Confirmation, [Routes.CitaCreated]: Confirmation },
+    { initialParams },
+  );
 }
 
 /** Opens the picker labelled `label` and chooses `item`, once the list holds it. */
@@ -76,7 +80,7 @@ async function fillVehicleStep({ chasis = 'LVBRS22E8NHA04732', mant = true } = {
   await choose('Modelo', 'Brisa 1.5 GL');
   await choose('Año', '2022');
   if (chasis) fireEvent.changeText(screen.getByLabelText('Chasis'), chasis);
-  await choose('Dealer', 'Ostrel Santo Domingo - Av. John F. Kennedy');
+  await choose('Dealer', SANTO_DOMINGO);
   await choose('Servicio', 'Mantenimiento preventivo');
   if (mant) await choose('Mantenimiento', 'Mantenimiento 20,000 km');
 }
@@ -110,63 +114,175 @@ test('the step check marks only the first empty field, in display order', async 
   expect(screen.queryByText('Fecha y hora')).toBeNull();
 });
 
-test.each([
-  [
-    'another day clears the slot and reloads the slots',
-    async () => pressDay('2026-03-03'),
-    async () => {
-      expect(shown('Horario')).toBe('Horario: Seleccione');
-      await waitFor(() =>
-        expect(requested('/horarios/')).toEqual([
-          '/appointments/citas/horarios/?asesor=1&date=2026-03-04&mantenimiento=1',
-          '/appointments/citas/horarios/?asesor=1&date=2026-03-03&mantenimiento=1',
-        ]),
-      );
-    },
-  ],
-  [
-    'another advisor clears the day and the slot and reloads the reserved days',
-    async () => choose('Asesor', 'Yesenia Rosario'),
-    async () => {
-      expect(shown('Horario')).toBe('Horario: Seleccione');
-      await waitFor(() =>
-        expect(requested('/fechas_reservadas/')).toEqual([
-          '/appointments/citas/fechas_reservadas/1',
-          '/appointments/citas/fechas_reservadas/2',
-        ]),
-      );
-      fireEvent.press(screen.getByText('Continuar'));
-      // the day is the first empty field of the step: its mark sits under the calendar, above "Horario"
-      expect(fieldMarkedRequired()).toBe('Asesor');
-      expect(screen.queryByText('Información de la cita')).toBeNull();
-    },
-  ],
-  [
-    'another dealer clears service, maintenance, advisor, day and slot and reloads',
-    async () => {
-      fireEvent.press(screen.getByText('◀'));
-      await choose('Dealer', 'Ostrel Santiago - Av. Estrella Sadhalá');
-    },
-    async () => {
-      expect(shown('Servicio')).toBe('Servicio: Seleccione');
-      expect(shown('Mantenimiento')).toBe('Mantenimiento: Seleccione');
-      await waitFor(() => expect(requested('/get_mantenimientos/2')).toHaveLength(1));
-      expect(requested('/servicios?id=2')).toHaveLength(1);
-      expect(requested('/asesores/2/1')).toHaveLength(1);
-      await choose('Servicio', 'Diagnóstico general');
-      await choose('Mantenimiento', 'Mantenimiento 5,000 km');
-      fireEvent.press(screen.getByText('Continuar'));
-      expect(shown('Asesor')).toBe('Asesor: Seleccione');
-      expect(shown('Horario')).toBe('Horario: Seleccione');
-    },
-  ],
-])('%s', async (_name, change, check) => {
-  renderForm();
+const listIds = (key: 'asesores' | 'mants') =>
+  ((store.getState() as unknown as { citasRes: Record<string, { id: string }[]> }).citasRes[key] ?? []).map((e) => e.id);
+
+/** A vehicle type, model and the Santiago dealer, which serves light vehicles only; its lists have arrived. */
+async function chooseTypeAndSantiago() {
+  await choose('Tipo de Vehículo', 'Livianos');
+  await choose('Modelo', 'Brisa 1.5 GL');
+  await choose('Dealer', SANTIAGO);
+  await waitFor(() => expect(listIds('mants')).toEqual(['1', '2', '3', '4']));
+  await waitFor(() => expect(listIds('asesores')).toEqual(['4']));
+}
+
+async function fillAll() {
   await fillVehicleStep();
   await fillDateStep();
   expect(shown('Horario')).toBe('Horario: 09:00 AM');
-  await change();
-  await check();
+}
+
+const citas = (path: string) => `/appointments/citas${path}`;
+
+/**
+ * The service has received these requests since its log was cleared, and no other: the requests of one change
+ * leave together, so a stray one has arrived by the time the expected ones have.
+ */
+async function expectOnlyRequests(expected: string[]) {
+  await waitFor(() => expect(sandbox.requests().map((r) => r.path).sort()).toEqual(expected.map(citas).sort()));
+}
+
+describe('a changed choice clears what depends on it and asks for the next lists with what is left', () => {
+  test.each([
+    [
+      'a vehicle type: its dealers and models',
+      async () => waitFor(() => expect(requested('/get_tipos')).toHaveLength(1)),
+      async () => choose('Tipo de Vehículo', 'Livianos'),
+      ['/dealers/1', '/get_modelos?tipo=1'],
+      async () => {
+        expect(screen.getByLabelText(/^Modelo:/)).not.toBeDisabled();
+      },
+    ],
+    [
+      'another vehicle type clears model and dealer and asks for no advisors of the cleared dealer',
+      chooseTypeAndSantiago,
+      async () => choose('Tipo de Vehículo', 'Pesados y comerciales'),
+      ['/dealers/3', '/get_modelos?tipo=3'],
+      async () => {
+        expect(shown('Dealer')).toBe('Dealer: Seleccione');
+        expect(shown('Modelo')).toBe('Modelo: Seleccione');
+      },
+    ],
+    [
+      'a dealer: its services, then its maintenance kinds, and its advisors for the type',
+      async () => choose('Tipo de Vehículo', 'Livianos').then(() => choose('Modelo', 'Brisa 1.5 GL')),
+      async () => choose('Dealer', SANTIAGO),
+      ['/servicios?id=2', '/get_mantenimientos/2', '/asesores/2/1'],
+      async () => {
+        const paths = sandbox.requests().map((r) => r.path);
+        expect(paths.indexOf(citas('/servicios?id=2'))).toBeLessThan(paths.indexOf(citas('/get_mantenimientos/2')));
+      },
+    ],
+    [
+      'another dealer clears service, maintenance, advisor, day and slot and reloads',
+      fillAll,
+      async () => {
+        fireEvent.press(screen.getByText('◀'));
+        await choose('Dealer', SANTIAGO);
+      },
+      ['/servicios?id=2', '/get_mantenimientos/2', '/asesores/2/1'],
+      async () => {
+        expect(shown('Servicio')).toBe('Servicio: Seleccione');
+        expect(shown('Mantenimiento')).toBe('Mantenimiento: Seleccione');
+        await choose('Servicio', 'Diagnóstico general');
+        await choose('Mantenimiento', 'Mantenimiento 5,000 km');
+        fireEvent.press(screen.getByText('Continuar'));
+        expect(shown('Asesor')).toBe('Asesor: Seleccione');
+        expect(shown('Horario')).toBe('Horario: Seleccione');
+      },
+    ],
+    [
+      'an advisor: the reserved days, and no slots before a day is chosen',
+      async () => {
+        await fillVehicleStep();
+        fireEvent.press(screen.getByText('Continuar'));
+      },
+      async () => choose('Asesor', 'Carlos Méndez'),
+      ['/fechas_reservadas/1'],
+      async () => {
+        expect(screen.getByTestId('dayCalendar.day_2026-03-04')).toBeTruthy();
+      },
+    ],
+    [
+      'another advisor clears the day and the slot and asks for no slots on the cleared day',
+      fillAll,
+      async () => choose('Asesor', 'Yesenia Rosario'),
+      ['/fechas_reservadas/2'],
+      async () => {
+        expect(shown('Horario')).toBe('Horario: Seleccione');
+        fireEvent.press(screen.getByText('Continuar'));
+        // the day is the first empty field of the step: its mark sits under the calendar, above "Horario"
+        expect(fieldMarkedRequired()).toBe('Asesor');
+        expect(screen.queryByText('Información de la cita')).toBeNull();
+      },
+    ],
+    [
+      'another day clears the slot and reloads the slots',
+      fillAll,
+      async () => pressDay('2026-03-03'),
+      ['/horarios/?asesor=1&date=2026-03-03&mantenimiento=1'],
+      async () => {
+        expect(shown('Horario')).toBe('Horario: Seleccione');
+      },
+    ],
+    [
+      'another service, with advisor and day chosen, clears the slot and reloads the slots',
+      fillAll,
+      async () => {
+        fireEvent.press(screen.getByText('◀'));
+        await choose('Servicio', 'Diagnóstico general');
+      },
+      ['/horarios/?asesor=1&date=2026-03-04&mantenimiento=2'],
+      async () => {
+        fireEvent.press(screen.getByText('Continuar'));
+        expect(shown('Asesor')).toBe('Asesor: Carlos Méndez');
+        expect(shown('Horario')).toBe('Horario: Seleccione');
+      },
+    ],
+  ])('%s', async (_name, setUp, change, expectedRequests, check) => {
+    renderForm();
+    await setUp();
+    sandbox.clearRequests();
+    await change();
+    await expectOnlyRequests(expectedRequests);
+    await check();
+    expect(queuedTexts(store)).toEqual([]);
+  });
+});
+
+describe('opened from the vehicles tab', () => {
+  test.each([
+    ['a light vehicle', { Modelo: 'BRISA-1.5', Type: 'Liviano' }, '1', 'Livianos', 'Brisa 1.5 GL'],
+    ['a vehicle without type', { Modelo: 'VOLTA', Type: null }, '1', 'Livianos', 'Volta Híbrido'],
+    ['a heavy vehicle', { Modelo: 'TK 500', Type: 'Pesado' }, '3', 'Pesados y comerciales', 'TK 500 Camión 5T'],
+  ])('%s: its type’s lists load at once and its model is chosen when the list holds it', async (_name, car, tipo, typeName, model) => {
+    store.dispatch(setCars([{ Chasis: 'LVBRS22E8NHA04732', Year: 2022, Kilometraje: 38250, ...car }]));
+    renderForm({ isCarSection: true });
+    expect(await screen.findByLabelText(`Modelo: ${model}`)).toBeTruthy();
+    expect(shown('Tipo de Vehículo')).toBe(`Tipo de Vehículo: ${typeName}`);
+    expect(shown('Año')).toBe('Año: 2022');
+    expect(screen.getByLabelText('Chasis').props.value).toBe('LVBRS22E8NHA04732');
+    await expectOnlyRequests(['/get_tipos', `/dealers/${tipo}`, `/get_modelos?tipo=${tipo}`]);
+    expect(queuedTexts(store)).toEqual([]);
+  });
+
+  test('a newly arrived model list puts the vehicle’s values back and clears the choices', async () => {
+    store.dispatch(setCars([{ Chasis: 'LVBRS22E8NHA04732', Year: 2022, Modelo: 'BRISA-1.5', Type: 'Liviano' }]));
+    renderForm({ isCarSection: true });
+    await screen.findByLabelText('Modelo: Brisa 1.5 GL');
+    await choose('Dealer', SANTO_DOMINGO);
+    await choose('Servicio', 'Mantenimiento preventivo');
+    sandbox.clearRequests();
+
+    await choose('Tipo de Vehículo', 'Pesados y comerciales');
+    // the heavy models arrive, the form returns to the light vehicle, whose models arrive in turn
+    await expectOnlyRequests(['/dealers/3', '/get_modelos?tipo=3', '/dealers/1', '/get_modelos?tipo=1']);
+    expect(await screen.findByLabelText('Modelo: Brisa 1.5 GL')).toBeTruthy();
+    expect(shown('Tipo de Vehículo')).toBe('Tipo de Vehículo: Livianos');
+    expect(shown('Dealer')).toBe('Dealer: Seleccione');
+    expect(shown('Servicio')).toBe('Servicio: Seleccione');
+    expect(queuedTexts(store)).toEqual([]);
+  });
 });
 
 test('going back from the summary keeps every value, and the finish books the appointment', async () => {

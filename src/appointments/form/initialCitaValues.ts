@@ -1,9 +1,9 @@
 import type { Car } from '@/vehicles/carsSlice';
+import { isLightVehicle } from '@/vehicles/vehicleType';
 
 import type { CitaFormValues, CitaOption } from '../types';
 import { getCarModelID } from './carModelId';
 
-const lightVehicleType = 'Liviano';
 const lightTypeId = '1';
 const heavyTypeId = '3';
 
@@ -19,7 +19,7 @@ export function initialCitaValues(
     chasis: fromVehicle ? vehicle.chasis : null,
     annio: fromVehicle && vehicle.year != null ? String(vehicle.year) : null,
     kilometraje: fromVehicle ? (vehicle.mileage ?? null) : null,
-    tipoVeh: fromVehicle ? (vehicle.type && vehicle.type !== lightVehicleType ? heavyTypeId : lightTypeId) : null,
+    tipoVeh: fromVehicle ? (isLightVehicle(vehicle.type) ? lightTypeId : heavyTypeId) : null,
     modelo: fromVehicle ? getCarModelID(vehicle, carModels) : null,
     dealer: null,
     servicio: null,

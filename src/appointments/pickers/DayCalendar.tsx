@@ -38,9 +38,10 @@ export function DayCalendar({
   const minKey = instantToDayKey(minDate);
 
   const onDayPress = ({ dateString }: DateData) => {
-    // the calendar keeps today tappable even before the minimum day
-    if (dateString < minKey || marks[dateString]?.disabled) return;
-    onChange?.(dayKeyToInstant(dateString));
+    const day = dayKeyToInstant(dateString);
+    // refused here whatever the calendar draws: it decides "today" by the device's clock
+    if (!day || dateString < minKey || marks[dateString]?.disabled) return;
+    onChange?.(day);
   };
 
   return (

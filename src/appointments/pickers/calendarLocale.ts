@@ -1,20 +1,17 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-const monthNames = 'Enero;Febrero;Marzo;Abril;Mayo;Junio;Julio;Agosto;Septiembre;Octubre;Noviembre;Diciembre'.split(';');
-// "Miécoles" is the name the calendar has always shown; kept as the customers know it.
-const dayNames = 'Domingo;Lunes;Martes;Miécoles;Jueves;Viernes;Sábado'.split(';');
-const firstThree = (name: string) => name.slice(0, 3);
+import { esLocale } from '@/core/utils/esLocale';
 
 /**
- * Makes Spanish the calendar's default locale. A function called by the calendar's module rather than an import for
- * its side effect, which the web build's tree shaking removes.
+ * Makes Spanish the calendar's default locale, with the date formatter's own names. A function called by the
+ * calendar's module rather than an import for its side effect, which the web build's tree shaking removes.
  */
 export function installCalendarLocale(): void {
   LocaleConfig.locales.es = {
-    monthNames,
-    monthNamesShort: monthNames.map(firstThree),
-    dayNames,
-    dayNamesShort: dayNames.map(firstThree),
+    monthNames: esLocale.months,
+    monthNamesShort: esLocale.monthsShort,
+    dayNames: esLocale.weekdays,
+    dayNamesShort: esLocale.weekdaysShort,
     today: 'Hoy',
   };
   LocaleConfig.defaultLocale = 'es';

@@ -1,4 +1,4 @@
-import { buildMarkedDates, dayKeyToInstant, instantToDayKey } from './markedDates';
+import { buildMarkedDates, instantToDayKey } from './markedDates';
 
 const disabled = { disabled: true, color: 'white' };
 
@@ -30,11 +30,17 @@ describe('buildMarkedDates', () => {
   });
 });
 
-test.each([
-  ['2021-03-05', '2021-03-05T04:00:00.000Z'],
-  ['2024-02-29', '2024-02-29T04:00:00.000Z'],
-  ['2021-12-31', '2021-12-31T04:00:00.000Z'],
-])('day %s is midnight at -04:00 and reads back as the same day', (key, iso) => {
-  expect(dayKeyToInstant(key).toISOString()).toBe(iso);
-  expect(instantToDayKey(dayKeyToInstant(key))).toBe(key);
+describe('days before the minimum day', () => {
+  // the device's today at 08:00 at -04:00, the same date on every device of the time-zone run
+  test.each([
+    ['a Monday, for a Tuesday minimum', '2026-03-02T08:00:00-04:00', '2026-03-03T00:00:00-04:00', ['2026-03-02']],
+    ['a Saturday, for a Monday minimum', '2026-03-07T08:00:00-04:00', '2026-03-09T00:00:00-04:00', ['2026-03-07', '2026-03-08']],
+    ['the minimum day itself', '2026-03-03T08:00:00-04:00', '2026-03-03T00:00:00-04:00', []],
+    ['a day after the minimum', '2026-03-05T08:00:00-04:00', '2026-03-03T00:00:00-04:00', []],
+  ])('from a today on %s are disabled like Sundays', (_case, now, minDate, expected) => {
+    const marks = buildMarkedDates(new Date(minDate), [], new Date(now));
+    const before = Object.keys(marks).filter((key) => key < instantToDayKey(new Date(minDate)));
+    expect(before).toEqual(expected);
+    before.forEach((key) => expect(marks[key]).toEqual(disabled));
+  });
 });

@@ -8,6 +8,16 @@ const { url, apiKey } = settingForms;
 
 const settingsSchema = z
   .object({
+    // the app's identity on the phone and in the stores
+    appName: z.string().regex(/^\S(.*\S)?$/, 'must not be empty nor start or end with a space'),
+    androidPackage: z
+      .string()
+      .regex(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/, 'must be dotted words such as "com.example.app"'),
+    iosBundleIdentifier: z
+      .string()
+      .regex(/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/, 'must be dotted letters, digits and "-" such as "com.example.app"'),
+    urlScheme: z.string().regex(/^[a-z][a-z0-9+.-]*$/, 'must be a lower-case URL scheme such as "ostrel"'),
+    easProjectId: z.string().uuid().optional(),
     dealerBaseUrl: url,
     appointmentsBaseUrl: url,
     holidaysBaseUrl: url,
@@ -37,7 +47,12 @@ const settingsSchema = z
     updatesUrl: url.optional(),
     updatesCodeSigningCertificate: z.string().optional(),
   })
-  .strict();
+  .strict()
+  // an update address without a certificate would let the build take unsigned updates
+  .refine((settings) => !settings.updatesUrl || settings.updatesCodeSigningCertificate?.trim(), {
+    message: 'is required when updatesUrl is set',
+    path: ['updatesCodeSigningCertificate'],
+  });
 
 /**
  * Validates a parsed settings file; throws one message naming every bad or missing setting.

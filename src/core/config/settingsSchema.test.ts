@@ -2,6 +2,8 @@ import sandboxSettings from '../../../settings/sandbox.json';
 import { parseSettings } from './settingsSchema';
 
 const withSetting = (name: string, value: unknown) => ({ ...sandboxSettings, [name]: value });
+const updatesUrl = 'https://updates.example/api/manifest';
+const certificate = '-----BEGIN CERTIFICATE-----\nMIIC\n-----END CERTIFICATE-----';
 const without = (name: keyof typeof sandboxSettings) => {
   const { [name]: _left, ...rest } = sandboxSettings;
   return rest;
@@ -19,8 +21,23 @@ describe('the settings file', () => {
     ['an access code of the wrong length', withSetting('appointmentsAccessCode', 'abc'), 'appointmentsAccessCode'],
     ['a push app id in capitals', withSetting('pushAppId', '5F0C2A1E-9B7D-4C3E-8A21-0D6E4F9B2C7A'), 'pushAppId'],
     ['a setting nobody reads', withSetting('crmPasword', 'x'), 'crmPasword'],
+    ['an Android package name with a dash', withSetting('androidPackage', 'do.ostrel.mi-app'), 'androidPackage'],
+    ['a bundle identifier of one word', withSetting('iosBundleIdentifier', 'ostrel'), 'iosBundleIdentifier'],
+    ['a URL scheme with its colon', withSetting('urlScheme', 'ostrel:'), 'urlScheme'],
+    ['an app name of spaces', withSetting('appName', '  '), 'appName'],
+    ['an update address without a signing certificate', withSetting('updatesUrl', updatesUrl), 'updatesCodeSigningCertificate'],
+    [
+      'an update address with an empty signing certificate',
+      { ...withSetting('updatesUrl', updatesUrl), updatesCodeSigningCertificate: ' ' },
+      'updatesCodeSigningCertificate',
+    ],
   ])('%s stops the build with a message naming it', (_case, raw, name) => {
     expect(() => parseSettings(raw, 'production.json')).toThrow(new RegExp(`production.json[\\s\\S]*${name}`));
+  });
+
+  test('an update address with its signing certificate is valid', () => {
+    const signed = { ...withSetting('updatesUrl', updatesUrl), updatesCodeSigningCertificate: certificate };
+    expect(parseSettings(signed, 'production.json')).toMatchObject({ updatesUrl, updatesCodeSigningCertificate: certificate });
   });
 
   test('the time-out and debug logging have safe defaults', () => {
@@ -39,7 +56,15 @@ describe('the build configuration', () => {
     });
     return config as { version: string; extra: { settings: unknown } };
   };
-  afterEach(() => delete process.env.APP_SETTINGS);
+  afterEach(() => {
+    delete process.env.APP_SETTINGS;
+    delete process.env.PUSH_MODE;
+  });
+
+  test('a push mode that is neither development nor production stops the build naming it', () => {
+    process.env.PUSH_MODE = 'staging';
+    expect(() => loadConfig('sandbox')).toThrow(/PUSH_MODE[\s\S]*"staging"/);
+  });
 
   test('a settings file that is not there stops the build naming it', () => {
     expect(() => loadConfig('no-such-deployment')).toThrow(/no-such-deployment\.json is missing/);

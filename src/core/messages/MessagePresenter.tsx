@@ -7,6 +7,8 @@ import { AppButton, AppText } from '@/core/ui';
 
 import { getFirst, pop } from './messagesSlice';
 
+const keepShown = () => undefined;
+
 /** Shows the first queued message until the customer presses "Aceptar"; the next one follows at once. */
 export function MessagePresenter() {
   const dispatch = useAppDispatch();
@@ -16,7 +18,8 @@ export function MessagePresenter() {
   const isError = message.mode === 'error';
   const text = message.mode === 'nav' ? '' : message.text;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => dispatch(pop())}>
+    // the back key leaves the message up: only "Aceptar" acknowledges it
+    <Modal transparent animationType="fade" visible onRequestClose={keepShown}>
       <View style={presenterStyles.backdrop}>
         <View style={presenterStyles.dialog} accessibilityRole="alert" testID="message-presenter">
           <Icon

@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import { colors, styles } from '@/core/theme';
 import { appointmentRoutes } from '@/appointments/routes';
@@ -9,6 +10,7 @@ import { sessionRoutes } from '@/session/routes';
 import { navigationRef } from './navigationRef';
 import type { RouteConfig } from './routeConfig';
 import { Routes } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
 
@@ -23,11 +25,14 @@ const screenOptions: NativeStackNavigationOptions = {
 
 const routes: RouteConfig[] = [...sessionRoutes, ...homeRoutes, ...appointmentRoutes];
 
-/** The navigation container with every route of the app; the stack starts on the login screen. */
+// each route apart, so that a failing screen keeps its header's back button and the other routes
+const screenLayout = ({ children }: { children: ReactNode }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+
+/** The navigation container with every route of the app, each behind an error boundary; the stack starts on the login screen. */
 export function RootStack() {
   return (
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
-      <Stack.Navigator initialRouteName={Routes.Login} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={Routes.Login} screenOptions={screenOptions} screenLayout={screenLayout}>
         {routes.map(({ name, component, options, initialParams }) => (
           <Stack.Screen
             key={name}

@@ -19,13 +19,15 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         return { default: component };
       },
       (error) => {
-        loading = undefined; // a failed fetch of the code is tried again next time
+        // a failed fetch of the code is tried again next time; React keeps a lazy component's failure for good
+        loading = undefined;
+        Screen = lazy(loadOnce);
         throw error;
       },
     ));
   pendingLoads.push(loadOnce);
 
-  const Screen = lazy(loadOnce);
+  let Screen = lazy(loadOnce);
   function LazyScreen(props: P) {
     // code already fetched is drawn at once, since a suspended screen is revealed only after a throttle delay;
     // decided once per screen, so that the screen is never mounted twice

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 import type { RootStackParamList } from './routes';
 
 /** The one reference to the navigation container, for code that has no screen at hand. */
@@ -19,6 +19,11 @@ export function goBack(): void {
 
 export function dispatch(action: NavigationAction): void {
   if (navigationRef.isReady()) navigationRef.dispatch(action);
+}
+
+/** Makes `route` the only route of the stack, so that neither the back key nor a swipe leads behind it. */
+export function resetTo(route: string): void {
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
 }
 
 /** The routes of the root stack, for resets that keep the existing `Main`. */

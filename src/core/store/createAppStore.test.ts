@@ -5,6 +5,7 @@ import { untilRestored } from '@/testing/testStore';
 import { createAppStore } from './createAppStore';
 import { createSlice } from './createSlice';
 import { setCarIndex, setIsLoading } from './globalSlice';
+import { restoreWaitMs } from './sessionPersistence';
 
 // a stand-in for the session slice: a field added in a later version, a busy flag and the CRM token
 const user = createSlice('user', {
@@ -70,11 +71,18 @@ describe('restoring the persisted slices', () => {
     });
   });
 
-  test('a storage slow to answer still gives the stored session back instead of starting empty', async () => {
+  test.each([
+    ['gives the stored session back instead of starting empty', undefined, '00112345678'],
+    // the customer signed in by hand meanwhile: that newer session is not mixed with the stored one
+    ['keeps a slice changed meanwhile and restores the others', user.actions.setUser({ cedula: '131456789' }), '131456789'],
+  ])('a storage slow to answer %s', async (_case, meanwhile, cedula) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
     try {
       const storage = memoryStorage();
-      storage.items.set('persist:TORVAN', JSON.stringify({ user: JSON.stringify({ cedula: '00112345678' }) }));
+      storage.items.set(
+        'persist:TORVAN',
+        JSON.stringify({ user: JSON.stringify({ cedula: '00112345678' }), global: JSON.stringify({ carIndex: 2 }) }),
+      );
       let answer = () => {};
       const asked = new Promise<void>((wasAsked) => {
         storage.getItem = (key: string) =>
@@ -86,9 +94,26 @@ describe('restoring the persisted slices', () => {
       const { store, persistor } = createAppStore({ user: user.reducer }, { storage, secureStore: memorySecureStore(), firebase });
       await asked;
       jest.advanceTimersByTime(60_000); // a cold start on a slow phone
+      if (meanwhile) store.dispatch(meanwhile);
       answer();
       await untilRestored(persistor);
-      expect(store.getState()).toMatchObject({ user: { cedula: '00112345678' } });
+      expect(store.getState()).toMatchObject({ user: { cedula }, global: { carIndex: 2 } });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a secure store that never answers does not keep the stored session from coming back', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    try {
+      const storage = memoryStorage();
+      storage.items.set('persist:TORVAN', JSON.stringify({ user: JSON.stringify({ cedula: '00112345678' }) }));
+      const secureStore = { ...memorySecureStore(), getItem: () => new Promise<string | null>(() => {}) };
+      const { store, persistor } = createAppStore({ user: user.reducer }, { storage, secureStore, firebase });
+      await jest.advanceTimersByTimeAsync(restoreWaitMs);
+      await untilRestored(persistor);
+      // without the token, which the automatic login fetches anew
+      expect(store.getState()).toMatchObject({ user: { cedula: '00112345678', accessToken: '' } });
     } finally {
       jest.useRealTimers();
     }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { applyMiddleware, combineReducers, createStore, type Reducer } from 'redux';
-import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig, type Persistor, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { withExtraArgument, type ThunkMiddleware } from 'redux-thunk';
 import { config } from '@/core/config';
@@ -25,6 +25,19 @@ type AnyReducer = Reducer<any, any, any>;
 
 const persistedSlices = ['user', 'cars', 'allCars', 'global'];
 
+/**
+ * Lays each stored slice over its initial record field by field, except a slice that changed before the stored
+ * ones came back (the customer went on while a slow storage was read): its newer state is kept whole.
+ */
+function keepingNewerSlices(initialState: RootState) {
+  return (inbound: RootState, original: RootState, reduced: RootState, config: PersistConfig<RootState>) => {
+    const untouched = Object.fromEntries(
+      Object.entries(inbound).filter(([key]) => original[key as keyof RootState] === initialState[key as keyof RootState]),
+    ) as RootState;
+    return autoMergeLevel2(untouched, original, reduced, config);
+  };
+}
+
 const tokenOf = (state: RootState): SessionToken => {
   const user = (state as { user?: SessionToken }).user;
   return { accessToken: user?.accessToken, accessTokenIssuedAt: user?.accessTokenIssuedAt };
@@ -42,14 +55,16 @@ export function createAppStore(extraReducers: Record<string, AnyReducer> = {}, o
 
   let restoredToken: SessionToken = {};
   const rootReducer = combineReducers({ ...rootReducers, ...extraReducers }) as unknown as Reducer<RootState>;
+  const initialState = rootReducer(undefined, { type: '@@ostrel/initial' });
   const persistedReducer = persistReducer(
     {
       key: 'TORVAN',
       // no give-up timer: after one, a slow storage's answer is ignored and the empty session is written over it
+      // (the start screen gives up waiting instead, see RestoreGate)
       timeout: 0,
       storage,
       whitelist: persistedSlices,
-      stateReconciler: autoMergeLevel2,
+      stateReconciler: keepingNewerSlices(initialState),
       transforms: [createSessionTransform(() => restoredToken)],
     },
     rootReducer,

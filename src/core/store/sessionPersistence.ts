@@ -32,12 +32,25 @@ export function createSessionTransform(restoredToken: () => SessionToken) {
   );
 }
 
-export async function readSessionToken(secureStore: SecureStore): Promise<SessionToken> {
+/** How long the start waits for the device's storage before going on without what it holds. */
+export const restoreWaitMs = 5000;
+
+/**
+ * The token kept by the secure store, or none when it cannot be read within `waitMs`: the session is restored
+ * without it, and the automatic login fetches a new one.
+ */
+export async function readSessionToken(secureStore: SecureStore, waitMs = restoreWaitMs): Promise<SessionToken> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), waitMs);
+  });
   try {
-    const text = await secureStore.getItem(tokenKey);
+    const text = await Promise.race([secureStore.getItem(tokenKey), givenUp]);
     return text ? (JSON.parse(text) as SessionToken) : {};
   } catch {
     return {};
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -12,7 +12,8 @@ const decorativeUnlessPressable = (props: Partial<IconProps>): Partial<IconProps
 export const kitTheme = createTheme({
   components: {
     Icon: decorativeUnlessPressable,
-    ListItemChevron: decorativeUnlessPressable,
+    // On iOS the kit draws the chevron from the Ionicons set, which the app does not ship (see iconTypes.ts).
+    ListItemChevron: (props: Partial<IconProps>) => ({ type: 'material', name: 'keyboard-arrow-right', ...decorativeUnlessPressable(props) }),
     // A button given its icon as properties draws it with the kit's unthemed icon, so the decoration goes in here.
     Button: ({ icon }: Partial<ButtonProps>): Partial<ButtonProps> => (icon && typeof icon === 'object' && !isValidElement(icon) ? { icon: decorative } : {}),
   },

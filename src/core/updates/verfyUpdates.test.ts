@@ -13,6 +13,7 @@ jest.mock('@/core/platform/alerts', () => {
 });
 jest.mock('@/core/platform/updates', () => {
   const fake = {
+    isEnabled: jest.fn(),
     checkForUpdate: jest.fn(),
     fetchUpdate: jest.fn(),
     reload: jest.fn(),
@@ -28,6 +29,7 @@ const { debugLog } = jest.requireMock('@/core/log') as { debugLog: jest.Mock };
 beforeEach(() => {
   shown.length = 0;
   jest.clearAllMocks();
+  updates.isEnabled.mockReturnValue(true);
 });
 
 async function pressSi() {
@@ -86,6 +88,14 @@ describe('verfyUpdates', () => {
     updates.checkForUpdate.mockRejectedValue(new Error('Network request failed'));
     await verfyUpdates();
     expect(shown).toEqual([{ title: 'Error', message: 'Network request failed' }]);
+  });
+
+  test('a build without updates (switched off, or a development build) asks nothing and shows nothing', async () => {
+    updates.isEnabled.mockReturnValue(false);
+    updates.checkForUpdate.mockRejectedValue(new Error('The method checkForUpdateAsync() is not supported'));
+    await verfyUpdates();
+    expect(updates.checkForUpdate).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
   });
 
   test('shows nothing when there is no update', async () => {

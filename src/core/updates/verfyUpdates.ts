@@ -1,7 +1,7 @@
 import { debugLog } from '@/core/log';
 import { errorText } from '@/core/messages/errorText';
 import { alert } from '@/core/platform/alerts';
-import { checkForUpdate, fetchUpdate, reload } from '@/core/platform/updates';
+import { checkForUpdate, fetchUpdate, isEnabled, reload } from '@/core/platform/updates';
 
 async function installUpdate(): Promise<void> {
   try {
@@ -13,8 +13,9 @@ async function installUpdate(): Promise<void> {
   }
 }
 
-/** Asks the update service for a newer update and offers to install it at once. */
+/** Asks the update service for a newer update and offers to install it at once; builds without updates ask nothing. */
 export async function verfyUpdates(): Promise<void> {
+  if (!isEnabled()) return;
   let isAvailable: boolean;
   try {
     ({ isAvailable } = await checkForUpdate());

@@ -53,9 +53,16 @@ describe('reading service dates at the fixed -04:00 offset', () => {
     },
   );
 
-  test('parseDatetimeYMD reads date and time there', () => {
-    expect(parseDatetimeYMD('2021-03-15', '15:07:00')?.toISOString()).toBe('2021-03-15T19:07:00.000Z');
-    expect(parseDatetimeYMD('2021-03-15', '23:30:00')?.toISOString()).toBe('2021-03-16T03:30:00.000Z');
+  // Los Angeles skips 02:00-03:00 on 14 March 2021 and lives 01:00-02:00 twice on 7 November; -04:00 does neither
+  test.each([
+    ['2021-03-15', '15:07:00', '2021-03-15T19:07:00.000Z'],
+    ['2021-03-15', '23:30:00', '2021-03-16T03:30:00.000Z'],
+    ['2021-03-14', '02:00:00', '2021-03-14T06:00:00.000Z'],
+    ['2021-03-14', '02:30:00', '2021-03-14T06:30:00.000Z'],
+    ['2021-03-14', '02:59:59', '2021-03-14T06:59:59.000Z'],
+    ['2021-11-07', '01:30:00', '2021-11-07T05:30:00.000Z'],
+  ])('parseDatetimeYMD(%p, %p) is %p on any device', (date, time, iso) => {
+    expect(parseDatetimeYMD(date, time)?.toISOString()).toBe(iso);
   });
 
   test.each([
@@ -63,8 +70,10 @@ describe('reading service dates at the fixed -04:00 offset', () => {
     ['2021-03-15', '3:07 PM'],
     ['2021-02-30', '10:00:00'],
     ['2021-03-15', '24:00:00'],
+    [' 2021-03-15', '10:00:00'],
+    [undefined, '10:00:00'],
   ])('parseDatetimeYMD(%p, %p) gives no date', (date, time) => {
-    expect(parseDatetimeYMD(date, time)).toBeUndefined();
+    expect(parseDatetimeYMD(date as string, time)).toBeUndefined();
   });
 
   test('parseDateYMD reads midnight in device time', () => {
@@ -77,9 +86,7 @@ describe('reading service dates at the fixed -04:00 offset', () => {
 describe('moving dates', () => {
   const friday = new Date(2021, 2, 19, 10, 30);
   const saturday = new Date(2021, 2, 20, 10, 30);
-  const sunday = new Date(2021, 2, 21, 10, 30);
   const monday = new Date(2021, 2, 22, 10, 30);
-  const tuesday = new Date(2021, 2, 23, 10, 30);
 
   test.each([
     ['Friday by 1 lands on Saturday', friday, 1, saturday],
@@ -90,12 +97,18 @@ describe('moving dates', () => {
     expect(addDays(from, days)).toEqual(expected);
   });
 
+  // Instants at -04:00; the evening ones fall on the next date in UTC and Tokyo, the early one on the previous
+  // date in Los Angeles. The earliest day keeps the time of day.
   test.each([
-    ['a Saturday gives Monday', saturday, monday],
-    ['a Sunday gives Monday', sunday, monday],
-    ['a Monday gives Tuesday', monday, tuesday],
-  ])('getMinDate on %s', (_case, now, expected) => {
-    expect(getMinDate(now)).toEqual(expected);
+    ['a Saturday gives Monday', '2021-03-20T10:30:00-04:00', '2021-03-22T10:30:00-04:00'],
+    ['a Sunday gives Monday', '2021-03-21T10:30:00-04:00', '2021-03-22T10:30:00-04:00'],
+    ['a Monday gives Tuesday', '2021-03-22T10:30:00-04:00', '2021-03-23T10:30:00-04:00'],
+    ['a Friday evening gives Saturday', '2021-03-19T21:30:00-04:00', '2021-03-20T21:30:00-04:00'],
+    ['a Saturday evening gives Monday', '2021-03-20T23:30:00-04:00', '2021-03-22T23:30:00-04:00'],
+    ['a Sunday evening gives Monday', '2021-03-21T22:00:00-04:00', '2021-03-22T22:00:00-04:00'],
+    ['a Saturday just after midnight gives Monday', '2021-03-20T00:30:00-04:00', '2021-03-22T00:30:00-04:00'],
+  ])('getMinDate on %s, reckoned on the -04:00 calendar', (_case, now, expected) => {
+    expect(getMinDate(new Date(now))).toEqual(new Date(expected));
   });
 
   test('addHours takes the hours first', () => {

@@ -1,17 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
 import { esLocale } from './esLocale';
+// also installs the dayjs plugins that the readers here use
+import { moveOnServiceClock, readAtServiceOffset } from './serviceDay';
 
-dayjs.extend(customParseFormat);
-dayjs.extend(utc);
 dayjs.locale(esLocale);
 
 export type DateInput = Date | number | Dayjs;
 
-/** The services' dates are the country's time, which has no daylight saving. */
-const serviceOffsetMinutes = -240;
-const serviceOffsetText = '-0400';
 const sunday = 0;
 const saturday = 6;
 
@@ -25,27 +20,12 @@ export const formattedDateDMY = format('DD/MM/YYYY hh:mm A');
 export const formatDateToDMYTPieces = (date: DateInput): string[] => dayjs(date).format('DD-MMMM-YYYY hh:mm A').split('-');
 export const formatDatePieces = (date: DateInput): string[] => dayjs(date).format('DD-MMM-YYYY').split('-');
 
-/**
- * Reads a text at the services' fixed offset. Strict parsing with an offset only accepts the device's own
- * offset, so the text is read leniently and accepted only when formatting the result back gives it again
- * (which also refuses impossible days such as 31/02).
- */
-function readAtServiceOffset(text: string, pattern: string): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const read = dayjs(`${text} ${serviceOffsetText}`, `${pattern} ZZ`);
-  if (!read.isValid() || read.utcOffset(serviceOffsetMinutes).format(pattern) !== text) return undefined;
-  return read.toDate();
-}
-
 /** The instant that a date text YYYY-MM-DD and a time text HH:mm:ss name at the services' offset. */
 export const parseDatetimeYMD = (date: string, time: string): Date | undefined =>
-  typeof date === 'string' && typeof time === 'string'
-    ? readAtServiceOffset(`${date} ${time}`, 'YYYY-MM-DD HH:mm:ss')
-    : undefined;
+  readAtServiceOffset(`${date} ${time}`, 'YYYY-MM-DD HH:mm:ss');
 
 /** Midnight at the services' offset of a day written DD/MM/YYYY. */
-export const parseDateDMY = (text: string): Date | undefined =>
-  typeof text === 'string' ? readAtServiceOffset(`${text} 00:00:00`, 'DD/MM/YYYY HH:mm:ss') : undefined;
+export const parseDateDMY = (text: string): Date | undefined => readAtServiceOffset(`${text} 00:00:00`, 'DD/MM/YYYY HH:mm:ss');
 
 /** Midnight in the device's time zone of a day written YYYYMMDD. */
 export function parseDateYMD(text: string): Date | undefined {
@@ -55,12 +35,18 @@ export function parseDateYMD(text: string): Date | undefined {
 
 export const addHours = (hours: number, date: DateInput): Date => dayjs(date).add(hours, 'hour').toDate();
 
-/** Moves a date by calendar days in device time; a Sunday reached moves on to Monday. */
-export function addDays(date: DateInput, days: number): Date {
-  const reached = dayjs(date).add(days, 'day');
-  return (reached.day() === sunday ? reached.add(1, 'day') : reached).toDate();
+/** Moves by calendar days on the given clock; a Sunday reached moves on to Monday. */
+function addDaysOffSunday(date: Dayjs, days: number): Dayjs {
+  const reached = date.add(days, 'day');
+  return reached.day() === sunday ? reached.add(1, 'day') : reached;
 }
 
-/** The earliest day the appointment forms offer. */
+/** Moves a date by calendar days in device time (time of day kept); a Sunday reached moves on to Monday. */
+export const addDays = (date: DateInput, days: number): Date => addDaysOffSunday(dayjs(date), days).toDate();
+
+/**
+ * The earliest day the appointment forms offer: tomorrow, or Monday from a Saturday or a Sunday, reckoned on the
+ * service's calendar like the booked day, so a Friday evening there offers Saturday on any device.
+ */
 export const getMinDate = (now: DateInput = new Date()): Date =>
-  addDays(now, dayjs(now).day() === saturday ? 2 : 1);
+  moveOnServiceClock(now, (wallClock) => addDaysOffSunday(wallClock, wallClock.day() === saturday ? 2 : 1));

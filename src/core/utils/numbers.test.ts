@@ -12,6 +12,15 @@ test.each([
   [1234.5, 0, '1,235'],
   [-1234567, 0, '-1,234,567'],
   [-123, 0, '-123'],
+  // half up on the decimal value, where the binary value lies just under it
+  [1.005, 2, '1.01'],
+  [2.675, 2, '2.68'],
+  [1.0049, 2, '1.00'],
+  [999.995, 2, '1,000.00'],
+  [0.5, 0, '1'],
+  [-2.675, 2, '-2.68'],
+  [-0.004, 2, '0.00'],
+  ['1.0049999999999999', 2, '1.00'],
 ])('numberWithCommas(%p, %p) is %p', (value, decimals, expected) => {
   expect(numberWithCommas(value, decimals)).toBe(expected);
 });
@@ -22,6 +31,13 @@ test.each([
   [1234.5, 'RD$ 1,234.50'],
   ['98765.432', 'RD$ 98,765.43'],
   [-1500, 'RD$ -1,500.00'],
+  [1.005, 'RD$ 1.01'],
+  [2.675, 'RD$ 2.68'],
+  ['1234567.125', 'RD$ 1,234,567.13'],
+  [8.345, 'RD$ 8.35'],
+  [0.000001, 'RD$ 0.00'],
+  ['', 'RD$ 0.00'],
+  ['abc', 'RD$ 0.00'],
 ])('getFormattedAmount(%p) is %p', (amount, expected) => {
   expect(getFormattedAmount(amount)).toBe(expected);
 });

@@ -18,6 +18,9 @@ const menu: Pick<NewMenuItemProps, 'title' | 'to' | 'params' | 'icon' | 'iconTyp
   { title: 'Cerrar sesión', to: Routes.LogOut, icon: 'logout', iconType: 'material' },
 ];
 
+/** The name parts that are there, with "-" (what a logout leaves, and a company has no last name) left out. */
+const shownName = (...parts: (string | undefined)[]) => parts.filter((part) => part && part !== '-').join(' ');
+
 /** The profile tab: the customer's name, vehicles and the profile menu. */
 export function ProfileMainTab() {
   const dispatch = useAppDispatch();
@@ -31,7 +34,7 @@ export function ProfileMainTab() {
 
   return (
     <ScrollView style={styles.page}>
-      <AppText style={newTheme.greeting}>{`${nombre} ${apellido}`}</AppText>
+      <AppText style={newTheme.greeting}>{shownName(nombre, apellido)}</AppText>
       <Box padM>
         <AppText primary large bold accessibilityRole="header">
           Vehículos

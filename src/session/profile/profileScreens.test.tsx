@@ -9,7 +9,7 @@ import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavi
 import { launchStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
 
-import { getUser, setFinalUser } from '../userSlice';
+import { getUser, login, logOut, setFinalUser } from '../userSlice';
 import { LogOutScreen } from './LogOutScreen';
 import { ProfileTabNavigator } from './ProfileTabNavigator';
 
@@ -51,6 +51,16 @@ describe('the profile tab', () => {
     expect(screen.getByText(`${new Intl.NumberFormat().format(112480)} KM`)).toBeTruthy();
     expect(screen.getByText('JTK50PX7MPD2C9F1B')).toBeTruthy();
     expect(screen.getByLabelText('TK 500').props.source).toEqual({ uri: expect.stringContaining('/img/tk500.png') });
+  });
+
+  test('a company signed in after a person logged out is greeted by its name alone', async () => {
+    const { store } = await launchStore({ sandbox });
+    renderWithNavigation(store, { [Routes.Main]: ProfileTabNavigator }, { initialRoute: Routes.Login });
+    await act(() => store.dispatch(login({ userID: '402-2345678-1', chasis: 'A04732' })));
+    act(() => store.dispatch(logOut()));
+    await act(() => store.dispatch(login({ userID: '1-31-45678-9', chasis: '771290' })));
+
+    expect(await screen.findByText('Transportes del Cibao SRL')).toBeTruthy();
   });
 
   test('a customer without vehicles sees the heading and no rows', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { clearAlerts, enqueueAlert } from './alertQueue';
 import { AlertHost } from './AlertHost';
 
@@ -26,6 +27,10 @@ describe('AlertHost', () => {
     expect(buttons).toHaveLength(2);
     expect(buttons[0]).toHaveTextContent('Cancelar');
     expect(buttons[1]).toHaveTextContent('Aceptar');
+    // drawn as written, not in capitals
+    for (const text of ['Cancelar', 'Aceptar']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).textTransform ?? 'none').toBe('none');
+    }
 
     fireEvent.press(screen.getByText('Aceptar'));
     expect(accept).toHaveBeenCalledTimes(1);

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   message: { fontSize: sizes.fontM, color: colors.defaultTextColor, marginBottom: sizes.spaceL },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: sizes.spaceS, paddingHorizontal: sizes.spaceM, marginLeft: sizes.spaceS },
-  buttonText: { fontSize: sizes.fontM, color: colors.secondary, textTransform: 'uppercase' },
+  buttonText: { fontSize: sizes.fontM, color: colors.secondary },
 });
 
 const buttonTextStyles = StyleSheet.create({

@@ -1,30 +1,22 @@
+import { formatAtServiceOffset, serviceOffsetText, serviceTimeZone } from '@/core/utils/serviceDay';
+
 import type { CalendarEvent } from './types';
 
-/** The one zone with a VTIMEZONE of its own here: the service days' fixed -04:00, without daylight saving. */
-export const serviceTimeZone = 'America/Santo_Domingo';
-const serviceOffsetMs = -4 * 60 * 60 * 1000;
-
+/** The one zone with a VTIMEZONE of its own here: the service days' fixed offset, without daylight saving. */
 const serviceTimeZoneBlock = [
   'BEGIN:VTIMEZONE',
   `TZID:${serviceTimeZone}`,
   'BEGIN:STANDARD',
   'DTSTART:19700101T000000',
-  'TZOFFSETFROM:-0400',
-  'TZOFFSETTO:-0400',
+  `TZOFFSETFROM:${serviceOffsetText}`,
+  `TZOFFSETTO:${serviceOffsetText}`,
   'TZNAME:AST',
   'END:STANDARD',
   'END:VTIMEZONE',
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The UTC fields of the instant as YYYYMMDDTHHMMSS. */
-function basicFormat(instant: Date): string {
-  return (
-    `${instant.getUTCFullYear()}${pad(instant.getUTCMonth() + 1)}${pad(instant.getUTCDate())}` +
-    `T${pad(instant.getUTCHours())}${pad(instant.getUTCMinutes())}${pad(instant.getUTCSeconds())}`
-  );
-}
+/** The instant in UTC as YYYYMMDDTHHMMSSZ. */
+const utcBasicFormat = (instant: Date): string => instant.toISOString().replace(/[-:]|\.\d{3}/g, '');
 
 export function escapeIcsText(text: string): string {
   return text
@@ -57,9 +49,9 @@ export function foldLine(line: string): string {
 
 function dateProperty(name: string, instant: Date, timeZone: string): string {
   if (timeZone === serviceTimeZone) {
-    return `${name};TZID=${serviceTimeZone}:${basicFormat(new Date(instant.getTime() + serviceOffsetMs))}`;
+    return `${name};TZID=${serviceTimeZone}:${formatAtServiceOffset(instant, 'YYYYMMDD[T]HHmmss')}`;
   }
-  return `${name}:${basicFormat(instant)}Z`;
+  return `${name}:${utcBasicFormat(instant)}`;
 }
 
 /** The event as an iCalendar (RFC 5545) text that any calendar application imports. */
@@ -73,7 +65,7 @@ export function buildIcs(event: CalendarEvent, uid: string, stamp: Date): string
     ...(event.timeZone === serviceTimeZone ? serviceTimeZoneBlock : []),
     'BEGIN:VEVENT',
     `UID:${escapeIcsText(uid)}`,
-    `DTSTAMP:${basicFormat(stamp)}Z`,
+    `DTSTAMP:${utcBasicFormat(stamp)}`,
     dateProperty('DTSTART', event.startDate, event.timeZone),
     dateProperty('DTEND', event.endDate, event.timeZone),
     `SUMMARY:${escapeIcsText(event.title)}`,

@@ -14,6 +14,7 @@ async function publishedIsOther(): Promise<boolean> {
 
 /** The browser downloads on reload, so "fetching" an update only confirms that a newer build is published. */
 const updates: UpdatesService = {
+  isEnabled: () => Boolean(runningBuildId),
   checkForUpdate: async () => ({ isAvailable: await publishedIsOther() }),
   fetchUpdate: async () => ({ isNew: await publishedIsOther() }),
   reload: async () => {
@@ -22,5 +23,5 @@ const updates: UpdatesService = {
   manifestVersion: readManifestVersion,
 };
 
-export const { checkForUpdate, fetchUpdate, reload, manifestVersion } = updates;
+export const { isEnabled, checkForUpdate, fetchUpdate, reload, manifestVersion } = updates;
 export default updates;

@@ -1,8 +1,3 @@
-import { act } from '@testing-library/react-native';
-
-import { navigate, navigationRef } from '@/core/navigation/navigationRef';
-import { Routes } from '@/core/navigation/routes';
-import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
 
@@ -16,10 +11,8 @@ import {
   fetchResvervedDays,
   fetchServices,
   fetchTiposVeh,
-  postCita,
-  setServices,
-  type CitasResState,
-} from './citasResSlice';
+} from './citasResLists';
+import { setServices, type CitasResState } from './citasResSlice';
 
 const sandbox = useTestSandbox();
 
@@ -159,101 +152,26 @@ describe('empty answers', () => {
   });
 });
 
-test('an answer overtaken by a newer request for the same list is dropped', async () => {
-  sandbox.setFault({ path: '/appointments/citas/dealers/1', delayMs: 400, times: 1 });
-  const slowFirst = store.dispatch(fetchDealers('1'));
-  const second = store.dispatch(fetchDealers('3'));
-  await Promise.all([slowFirst, second]);
-  expect(ids(res().dealers)).toEqual(['1', '4']);
-});
-
-describe('postCita', () => {
-  const renderStack = () => renderWithNavigation(store, {}, { initialRoute: Routes.Main });
-
-  const form = {
-    tipoVeh: '1',
-    modelo: '11',
-    annio: '2022',
-    chasis: 'LVBRS22E8NHA04732',
-    kilometraje: 38250,
-    dealer: '1',
-    servicio: '1',
-    mant: '3',
-    asesor: '1',
-    fecha: WEDNESDAY,
-    horario: '03',
-    email: null,
-    comentario: null,
-  };
-
-  /** The multipart parts of the last booking the service received, in order. */
-  function sentParts(): [string, string][] {
-    const saved = sandbox.requests().filter((r) => r.path === '/appointments/citas/save');
-    const body = saved[saved.length - 1].body;
-    return [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [m[1], m[2]]);
-  }
-  const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
-
-  test('sends the parts in order, numbers in decimal, empties left out, the user’s e-mail when none is typed', async () => {
-    renderStack();
-    await act(() => store.dispatch(postCita({ ...form, mant: '' })));
-    expect(sentParts()).toEqual([
-      ['nombre', PERSON.fullname],
-      ['email', PERSON.email],
-      ['telefono', PERSON.phone],
-      ['id_dealer', '1'],
-      ['tipo', '1'],
-      ['id_modelo', '11'],
-      ['annio', '2022'],
-      ['id_servicio', '1'],
-      ['chasis', 'LVBRS22E8NHA04732'],
-      ['fecha', '2026-03-04'],
-      ['id_asesor', '1'],
-      ['id_horario', '3'],
-      ['referencia', PERSON.cedula],
-      ['cedula', PERSON.cedula],
-    ]);
-    const saved = sandbox.requests().find((r) => r.path === '/appointments/citas/save');
-    expect(saved?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-  });
-
-  test('a typed e-mail and comment are sent', async () => {
-    renderStack();
-    await act(() => store.dispatch(postCita({ ...form, email: 'otro@correo-ejemplo.do', comentario: 'Ruido al frenar' })));
-    expect(sentParts()).toEqual(
-      expect.arrayContaining([
-        ['email', 'otro@correo-ejemplo.do'],
-        ['mantenimiento', '3'],
-        ['comentario', 'Ruido al frenar'],
-      ]),
-    );
-  });
-
+describe('a newer request for the same list wins', () => {
   test.each([
-    [undefined, Routes.CitaCreated],
-    [true, Routes.CarsCitaCreated],
-  ])('accepted with isCarSection %s: the stack becomes Main and %s', async (isCarSection, confirmation) => {
-    renderStack();
-    act(() => navigate(Routes.CitaPostVenta));
-    await act(() => store.dispatch(postCita({ ...form, isCarSection })));
-    expect(routeNames()).toEqual([Routes.Main, confirmation]);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Solicitud de Cita' });
-    expect(res().isLoading).toBe(false);
+    ['an answer', { delayMs: 400 }],
+    ['a failure', { delayMs: 400, status: 500, body: '{}' }],
+  ])('%s to the older request is neither stored nor reported', async (_name, fault) => {
+    sandbox.setFault({ path: '/appointments/citas/dealers/1', times: 1, ...fault });
+    const older = store.dispatch(fetchDealers('1'));
+    const newer = store.dispatch(fetchDealers('3'));
+    await Promise.all([older, newer]);
+    expect(ids(res().dealers)).toEqual(['1', '4']);
+    expect(queuedTexts(store)).toEqual([]);
   });
 
-  test('refused: the reason is shown, the loading text cleared and the form stays', async () => {
-    renderStack();
-    act(() => navigate(Routes.CitaPostVenta));
-    await act(() => store.dispatch(postCita({ ...form, fecha: SUNDAY })));
-    expect(queuedTexts(store)).toEqual(['Ha ocurrido un error al crear la cita.\nEl taller no recibe citas los domingos.']);
-    expect(routeNames()).toEqual([Routes.Main, Routes.CitaPostVenta]);
-    expect(res().isLoading).toBe(false);
-  });
-
-  test('shows "Enviando cita..." while the post is under way', async () => {
-    renderStack();
-    const posting = store.dispatch(postCita(form));
-    expect(res().isLoading).toBe('Enviando cita...');
-    await act(() => posting);
+  test('the older request is aborted rather than left waiting for the service', async () => {
+    sandbox.setFault({ path: '/appointments/citas/horarios/', stall: true, times: 1 });
+    const older = store.dispatch(fetchHorarios({ asesor: '1', fecha: WEDNESDAY, servicio: '1' }));
+    await store.dispatch(fetchHorarios({ asesor: '1', fecha: WEDNESDAY, servicio: '2' }));
+    // the stalled request never gets an answer: it settles only because it was aborted
+    await older;
+    expect(res().horarios).toHaveLength(9);
+    expect(queuedTexts(store)).toEqual([]);
   });
 });

@@ -1,0 +1,53 @@
+// The appointments service's requests: addresses, methods, bodies, and whether the envelope's `success` is checked.
+// Thunks decide what to store and report; every value put into an address is percent-encoded.
+import { config } from '@/core/config';
+import { makeFetch } from '@/core/http';
+
+import { buildCitaBodyEntries, toFormData, type CitaUser } from './citaFormBody';
+import { instantToDayKey } from './pickers/markedDates';
+import type { CitaFormValues, CitaId } from './types';
+
+const base = () => config.CITAS_BASE_URL;
+const segment = (value: CitaId | null | undefined) => encodeURIComponent(String(value ?? ''));
+const accessQuery = () => `?code=${encodeURIComponent(config.CITAS_ACCESS_CODE)}`;
+
+const get = (url: string, checkSuccess: boolean, signal?: AbortSignal) =>
+  makeFetch(url, { method: 'GET', signal }, checkSuccess);
+
+export type HorariosQuery = { asesor: CitaId; fecha: Date; servicio: CitaId };
+
+/** What the booking form chooses from; each request can be aborted when a newer one for its list starts. */
+export const listsApi = {
+  tiposVeh: (signal?: AbortSignal) => get(`${base()}/get_tipos`, false, signal),
+  dealers: (tipoVeh: CitaId, signal?: AbortSignal) => get(`${base()}/dealers/${segment(tipoVeh)}`, false, signal),
+  carModels: (tipoVeh: CitaId, signal?: AbortSignal) =>
+    get(`${base()}/get_modelos?tipo=${segment(tipoVeh)}`, false, signal),
+  services: (dealer: CitaId, signal?: AbortSignal) => get(`${base()}/servicios?id=${segment(dealer)}`, false, signal),
+  mants: (dealer: CitaId, signal?: AbortSignal) => get(`${base()}/get_mantenimientos/${segment(dealer)}`, true, signal),
+  asesores: ({ dealer, tipoVeh }: { dealer: CitaId; tipoVeh: CitaId }, signal?: AbortSignal) =>
+    get(`${base()}/asesores/${segment(dealer)}/${segment(tipoVeh)}`, false, signal),
+  reservedDays: (asesor: CitaId, signal?: AbortSignal) =>
+    get(`${base()}/fechas_reservadas/${segment(asesor)}`, false, signal),
+  // the service id travels in the key `mantenimiento`
+  horarios: ({ asesor, fecha, servicio }: HorariosQuery, signal?: AbortSignal) =>
+    get(
+      `${base()}/horarios/?asesor=${segment(asesor)}&date=${instantToDayKey(fecha)}&mantenimiento=${segment(servicio)}`,
+      false,
+      signal,
+    ),
+  holidays: (signal?: AbortSignal) => get(`${config.CITAS_BASE_URL1}/get_feriados`, false, signal),
+};
+
+/** Books a workshop appointment: a multipart form of the form values and the customer's record. */
+export const saveCita = (values: Partial<CitaFormValues>, user: CitaUser) =>
+  // no Content-Type here: fetch writes "multipart/form-data; boundary=…", which the service needs to read the parts
+  makeFetch(`${base()}/save`, { method: 'POST', body: toFormData(buildCitaBodyEntries(values, user)) }, true);
+
+/** The customer's appointments as the appointments list asks for them ("/" before the access code). */
+export const bookCitas = (cedula: string) => get(`${base()}/miscitas/${segment(cedula)}/${accessQuery()}`, false);
+
+/** The customer's appointments as the home tab asks for them: a company's under one of its vehicles' chassis. */
+export const homeCitas = (cedula: string, chasis?: string) =>
+  get(`${base()}/miscitas/${segment(cedula)}${chasis ? `/${segment(chasis)}` : ''}${accessQuery()}`, false);
+
+export const cancelCitaAt = (code: string) => get(`${base()}/setestado/${segment(code)}/cancelada`, true);

@@ -1,0 +1,74 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getMinDate } from '@/core/utils/dates';
+
+import type { DayCalendar as DayCalendarType, DayCalendarProps } from './DayCalendar';
+
+// Only the device's clock is faked, once for the file: the calendar's date library keeps the Date it finds when
+// it loads to decide which day is today, so the calendar is loaded after the fake is in place.
+let DayCalendar: typeof DayCalendarType;
+beforeAll(() => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
+      'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback',
+      'cancelIdleCallback'],
+  });
+  ({ DayCalendar } = jest.requireActual<typeof import('./DayCalendar')>('./DayCalendar'));
+});
+afterAll(() => jest.useRealTimers());
+const setDeviceClock = (iso: string) => jest.setSystemTime(new Date(iso));
+const renderCalendar = (props: DayCalendarProps) => render(<DayCalendar {...props} />);
+
+const cell = (key: string) => screen.getByTestId(`dayCalendar.day_${key}`);
+const look = (key: string) => ({
+  role: cell(key).props.accessibilityRole,
+  text: StyleSheet.flatten(screen.getByTestId(`dayCalendar.day_${key}.text`).props.style),
+});
+
+describe('the earliest bookable day', () => {
+  // A Friday at -04:00: the morning is Friday on every device; the evening is already Saturday in UTC and Tokyo
+  // and still Friday in Los Angeles. Either way the calendar starts on Saturday 6 March 2021.
+  test.each([
+    ['morning', '2021-03-05T08:00:00-04:00'],
+    ['evening', '2021-03-05T21:30:00-04:00'],
+  ])('on a Friday %s the calendar offers Saturday; the days before look and act like a Sunday', (_case, now) => {
+    setDeviceClock(now);
+    const onChange = jest.fn();
+    renderCalendar({ minDate: getMinDate(new Date(now)), onChange });
+
+    expect(look('2021-03-05')).toEqual(look('2021-03-07'));
+    expect(look('2021-03-04')).toEqual(look('2021-03-07'));
+    expect(look('2021-03-06').role).toBe('button');
+    expect(look('2021-03-06')).not.toEqual(look('2021-03-07'));
+
+    fireEvent.press(cell('2021-03-05'));
+    fireEvent.press(cell('2021-03-07'));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(cell('2021-03-06'));
+    expect(onChange).toHaveBeenCalledWith(new Date('2021-03-06T00:00:00-04:00'));
+  });
+});
+
+test.each([
+  ['a Sunday', '2021-03-07', undefined],
+  ['a reserved day', '2021-03-10', undefined],
+  ['an open day', '2021-03-05', '2021-03-05T00:00:00-04:00'],
+  ['the minimum day', '2021-03-03', '2021-03-03T00:00:00-04:00'],
+])('tapping %s hands on midnight of that day at -04:00, or nothing when refused', (_case, key, instant) => {
+  setDeviceClock('2021-03-02T08:00:00-04:00');
+  const onChange = jest.fn();
+  renderCalendar({ minDate: new Date('2021-03-03T08:00:00-04:00'), disabledDates: ['2021-03-10'], onChange });
+  fireEvent.press(cell(key));
+  expect(onChange.mock.calls).toEqual(instant ? [[new Date(instant)]] : []);
+});
+
+test('the week is written in Spanish, to the eye and to screen readers', () => {
+  setDeviceClock('2021-03-02T08:00:00-04:00');
+  renderCalendar({ minDate: new Date('2021-03-03T08:00:00-04:00') });
+  expect(screen.getAllByText(/^(Dom|Lun|Mar|Mié|Jue|Vie|Sáb)$/, { includeHiddenElements: true }).map((t) => t.props.children))
+    .toEqual(['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb']);
+  expect(screen.getByText('Marzo 2021', { includeHiddenElements: true })).toBeTruthy();
+  expect(cell('2021-03-10').props.accessibilityLabel).toContain('Miércoles 10 Marzo 2021');
+  expect(cell('2021-03-06').props.accessibilityLabel).toContain('Sábado 6 Marzo 2021');
+});
