@@ -4,6 +4,8 @@ import { customers, useSandboxGateway, type GatewayCall } from './testing/sandbo
 const { env, call, logIn } = useSandboxGateway({ upstreamTimeoutMs: 300 });
 
 const PERSON = customers.person.national_id;
+/** How every token of the stand-in CRM begins (its organisation id). */
+const CRM_TOKEN_MARK = '00D5e0000000SBX!';
 const credentials = {
   crmClientId: committed.crmClientId,
   crmClientSecret: committed.crmClientSecret,
@@ -62,22 +64,15 @@ async function exchanges(): Promise<{ answers: GatewayCall[]; sessionTokens: str
 describe('no credential leaves the gateway', () => {
   let answers: GatewayCall[];
   let sessionTokens: string[];
-  let crmTokens: string[];
+  let tokenRequests: number;
   beforeAll(async () => {
     env.sandbox.reset();
     ({ answers, sessionTokens } = await exchanges());
-    crmTokens = [
-      ...new Set(
-        env.sandbox
-          .requests()
-          .map((r) => /^Bearer (\S+)$/.exec(r.headers.authorization ?? '')?.[1])
-          .filter((t): t is string => t !== undefined),
-      ),
-    ];
+    tokenRequests = env.sandbox.requests().filter((r) => r.path === '/crm-login/services/oauth2/token').length;
   });
 
   test('the exchanges used the credentials and got answers of every kind', () => {
-    expect(crmTokens.length).toBeGreaterThanOrEqual(2);
+    expect(tokenRequests).toBeGreaterThanOrEqual(2);
     expect(answers.map((a) => a.status)).toEqual(expect.arrayContaining([200, 403, 500, 502, 504]));
   });
 
@@ -89,7 +84,7 @@ describe('no credential leaves the gateway', () => {
   });
 
   test("the CRM's tokens are in no answer", () => {
-    for (const answer of answers) for (const token of crmTokens) expect(answer.text).not.toContain(token);
+    for (const answer of answers) expect(answer.text).not.toContain(CRM_TOKEN_MARK);
   });
 
   test('log lines hold no credential, no token of either kind and no part of the sign-in pair', () => {
@@ -97,7 +92,7 @@ describe('no credential leaves the gateway', () => {
     expect(lines.length).toBeGreaterThan(answers.length);
     const forbidden = [
       ...Object.values(credentials),
-      ...crmTokens,
+      CRM_TOKEN_MARK,
       ...sessionTokens.flatMap((t) => [t, ...t.split('.')]),
       customers.person.national_id,
       customers.person.chasis,
