@@ -47,3 +47,6 @@ export const newestFirst = (a: Reclam, b: Reclam): number => {
   const [later, earlier] = [timeOf(b), timeOf(a)];
   return later === earlier ? 0 : later > earlier ? 1 : -1;
 };
+
+/** The type a case is filed under when the form was opened without one. */
+export const QUEUE_CASE_TYPE = 'Queue Servicios';
