@@ -5,8 +5,9 @@ import { config } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { getModelURL } from '@/core/utils';
 import { carPlaceholder } from '@/imgs';
-import { getAllCars, type ModelCatalogue } from './allCarsSlice';
+import { getAllCars } from './allCarsSlice';
 import type { Car } from './carsSlice';
+import type { ModelCatalogue } from './vehiclesApi';
 
 /** The shipped catalogue holds paths on the dealer backend; the backend's own answer holds full addresses. */
 function pictureAddress(address: string): string {
