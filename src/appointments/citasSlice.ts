@@ -8,6 +8,7 @@ import type { AppThunk, RootState } from '@/core/store/hooks';
 import { createSlice } from '@/core/store/createSlice';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { parseDatetimeYMD } from '@/core/utils/dates';
+import { textOf } from '@/core/utils/values';
 import { getUser } from '@/session/userSlice';
 import { getCarList } from '@/vehicles/carsSlice';
 
@@ -54,7 +55,7 @@ function loadCitas(request: () => Promise<any>, setBusy: (busy: boolean) => Unkn
   });
 }
 
-const cedulaOf = (state: RootState) => String(getUser(state)?.cedula ?? '');
+const cedulaOf = (state: RootState) => textOf(getUser(state)?.cedula);
 
 /** The appointments list's own loader; busy flag `citas.isLoading`. */
 export const fetchCitas = (): AppThunk<Promise<void>> => (dispatch, getState) =>

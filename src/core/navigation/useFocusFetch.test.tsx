@@ -4,10 +4,11 @@ import { Button } from 'react-native';
 import { addError } from '@/core/messages/messagesSlice';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
+import type { PayloadAction } from '@/core/store/createSlice';
 import { useAppSelector, type AppThunk } from '@/core/store/hooks';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore } from '@/testing/testStore';
 import { getUser, setFinalUser } from '@/session/userSlice';
+import { launchStore } from '@/testing/testStore';
 
 import { useFocusFetch } from './useFocusFetch';
 
@@ -33,7 +34,7 @@ async function showList() {
   const { store } = await launchStore();
   renderWithNavigation(store, { List });
   await screen.findByText('Refrescar');
-  return { dispatch: (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action)) };
+  return { dispatch: (action: PayloadAction) => act(() => void store.dispatch(action)) };
 }
 
 test('loads on focus, on a change of its keys while focused and on pull-to-refresh, and not on other changes', async () => {

@@ -1,3 +1,5 @@
+import { textOf } from '@/core/utils/values';
+
 import type { ChoiceItem } from './ChoiceList';
 
 /** A picker's items: a list, or a record keyed by item key. */
@@ -15,6 +17,5 @@ export function valueLabelOf(items: PickerItems, value: unknown, keyAttr: string
     : (typeof value === 'string' || typeof value === 'number') && Object.prototype.hasOwnProperty.call(items, value)
       ? (items as Record<string, ChoiceItem>)[value]
       : undefined;
-  const label = chosen?.[labelAttr];
-  return label === undefined || label === null ? placeholder : String(label);
+  return textOf(chosen?.[labelAttr], placeholder);
 }
