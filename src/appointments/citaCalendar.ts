@@ -1,3 +1,4 @@
+import { citasCalendarName, citasCalendarTitle } from '@/core/constants';
 import { addHours } from '@/core/utils/dates';
 import { serviceTimeZone } from '@/core/utils/serviceDay';
 import { textOf } from '@/core/utils/values';
@@ -5,7 +6,7 @@ import type { CalendarEvent, CalendarService, NewCalendar } from '@/core/platfor
 
 import type { Cita } from './types';
 
-const appointmentCalendarNames = ['Phone', 'Ostrel'];
+const appointmentCalendarNames = ['Phone', citasCalendarName];
 
 /** The calendar event of an appointment: one hour from its start at the dealer. */
 export function buildCitaEvent(cita: Cita): CalendarEvent {
@@ -22,8 +23,8 @@ export function buildCitaEvent(cita: Cita): CalendarEvent {
 
 export function buildCitasCalendar(cita: Cita): NewCalendar {
   return {
-    title: 'Ostrel Citas',
-    name: 'Ostrel',
+    title: citasCalendarTitle,
+    name: citasCalendarName,
     color: 'blue',
     entityType: 'event',
     source: { name: textOf(cita.email), type: 'com.google', isLocalAccount: true },

@@ -2,6 +2,9 @@ import { textOf } from '@/core/utils/values';
 
 import type { ChoiceItem } from './ChoiceList';
 
+/** What a choice field shows while nothing is chosen. */
+export const selectPlaceholder = 'Seleccione';
+
 /** A picker's items: a list, or a record keyed by item key. */
 export type PickerItems = readonly ChoiceItem[] | Readonly<Record<string, ChoiceItem>>;
 
