@@ -1,12 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { getNoPropFound } from '@/core/constants';
-import { errorText } from '@/core/messages/errorText';
-import { addError } from '@/core/messages/messagesSlice';
 import { dispatch as dispatchNavigation } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { createSlice } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
+import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { getUser, withUserToken } from '@/session/userSlice';
 
 import { getUserCases, postUserCase } from './casesApi';
@@ -32,22 +31,17 @@ export const { getItems, getIsLoading } = reclamsSlice.selectors;
 export const listFailedMsg = 'Ha ocurrido un error al listar los casos.';
 export const createFailedMsg = 'Ha ocurrido un error al crear un caso';
 
-const withReason = (text: string, error: unknown) => `${text}\n ${errorText(error)}`;
+/** The thunk's own text, then a line break, a blank and the failure's text. */
+const withReason = (text: string) => (reason: string) => `${text}\n ${reason}`;
 
 /** Loads the customer's cases, newest first; on a failure the list stays as it was. */
-export const fetchReclams = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  dispatch(setIsLoading(true));
-  try {
+export const fetchReclams = (): AppThunk<Promise<void>> =>
+  withBusyFlag({ setBusy: setIsLoading, failure: withReason(listFailedMsg) }, async (dispatch, getState) => {
     const cases = await withUserToken(dispatch, getState, (accessToken) =>
       getUserCases(getUser(getState()).cedula, accessToken),
     );
     dispatch(setReclams(cases.map(toReclam).sort(newestFirst)));
-  } catch (error) {
-    dispatch(addError(withReason(listFailedMsg, error)));
-  } finally {
-    dispatch(setIsLoading(false));
-  }
-};
+  });
 
 /** The home tabs under the confirmation: neither back nor the browser's history leads to the form again. */
 const showConfirmation = (reclam: Reclam) =>
@@ -57,30 +51,27 @@ const showConfirmation = (reclam: Reclam) =>
 
 export type NewCase = { descr: string; reclamType: string };
 
+const fileCase = ({ descr, reclamType }: NewCase): AppThunk<Promise<void>> =>
+  withBusyFlag({ setBusy: setIsLoading, failure: withReason(createFailedMsg) }, async (dispatch, getState) => {
+    const id = await withUserToken(dispatch, getState, (accessToken) =>
+      postUserCase({ codigoCliente: getUser(getState()).codigoCliente, tipo: reclamType, comentario: descr, accessToken }),
+    );
+    const cases = await withUserToken(dispatch, getState, (accessToken) =>
+      getUserCases(getUser(getState()).cedula, accessToken),
+    );
+    const reclams = cases.map(toReclam);
+    dispatch(setReclams(reclams));
+    const created = reclams.find((reclam) => reclam.id === id);
+    if (!created) throw new Error(getNoPropFound('id'));
+    showConfirmation(created);
+  });
+
 /**
  * Files a case in the CRM, reloads the list (in the CRM's order) and shows the new case's confirmation. A case that
  * the CRM accepted but does not list is reported as a failed creation. A press while a request runs sends nothing.
  */
 export const postCase =
-  ({ descr, reclamType }: NewCase): AppThunk<Promise<void>> =>
+  (newCase: NewCase): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    if (getIsLoading(getState())) return;
-    dispatch(setIsLoading(true));
-    try {
-      const id = await withUserToken(dispatch, getState, (accessToken) =>
-        postUserCase({ codigoCliente: getUser(getState()).codigoCliente, tipo: reclamType, comentario: descr, accessToken }),
-      );
-      const cases = await withUserToken(dispatch, getState, (accessToken) =>
-        getUserCases(getUser(getState()).cedula, accessToken),
-      );
-      const reclams = cases.map(toReclam);
-      dispatch(setReclams(reclams));
-      const created = reclams.find((reclam) => reclam.id === id);
-      if (!created) throw new Error(getNoPropFound('id'));
-      showConfirmation(created);
-    } catch (error) {
-      dispatch(addError(withReason(createFailedMsg, error)));
-    } finally {
-      dispatch(setIsLoading(false));
-    }
+    if (!getIsLoading(getState())) await dispatch(fileCase(newCase));
   };
