@@ -2,15 +2,14 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { colors, styles } from '@/core/theme';
 import { appointmentRoutes } from '@/appointments/routes';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { RouteConfig } from '@/core/navigation/routeConfig';
+import { Routes } from '@/core/navigation/routes';
+import { ScreenErrorBoundary } from '@/core/navigation/ScreenErrorBoundary';
+import { colors, styles } from '@/core/theme';
 import { homeRoutes } from '@/home/routes';
 import { sessionRoutes } from '@/session/routes';
-
-import { navigationRef } from './navigationRef';
-import type { RouteConfig } from './routeConfig';
-import { Routes } from './routes';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const Stack = createNativeStackNavigator();
 

@@ -4,13 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { startApp } from '@/core/startApp';
-import { RootLayout } from '@/core/RootLayout';
 import { Splash } from '@/core/Splash';
 import { RestoreGate } from '@/core/store/RestoreGate';
 import { kitTheme } from '@/core/ui/kitTheme';
 import { installPushHandlers } from '@/core/push';
 import { loginBackground } from '@/imgs';
+
+import { RootLayout } from './RootLayout';
+import { startApp } from './startApp';
 
 const { store, persistor } = startApp();
 
