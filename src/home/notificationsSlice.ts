@@ -3,6 +3,7 @@ import { basicRequestError } from '@/core/constants';
 import { makeFetch } from '@/core/http';
 import { addRawError } from '@/core/messages/messagesSlice';
 import { createSlice } from '@/core/store/createSlice';
+import { clearedOnLogout } from '@/core/store/loggedOut';
 import type { AppThunk } from '@/core/store/hooks';
 
 import { toNotificationList, type NotificationEntry, type RawNotification } from './notificationEntries';
@@ -16,7 +17,7 @@ export const notificationsSlice = createSlice('notifications', initialNotificati
 
 export const { setItems: setNotifications, setIsLoading } = notificationsSlice.actions;
 export const { getItems: getNotifications, getIsLoading: getNotificationsIsLoading } = notificationsSlice.selectors;
-export const notificationsReducer = notificationsSlice.reducer;
+export const notificationsReducer = clearedOnLogout(notificationsSlice);
 
 type ListNotificationsAnswer = { results?: { notifications?: RawNotification[] } };
 
