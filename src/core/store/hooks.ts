@@ -24,3 +24,6 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, ThunkExtra, UnknownAc
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** Equality by the top-level fields, for selectors that build a fresh record. */
+export { shallowEqual } from 'react-redux';
