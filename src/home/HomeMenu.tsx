@@ -27,7 +27,9 @@ export const homeMenuItems: NewMenuItemProps[] = [
   {
     title: 'Cotización de\nrepuestos',
     // @ts-expect-error not registered yet: the case form
-    to: 'ReclamStep2', params: { reclamType: COTIZA_CASETYPE },
+    to: 'ReclamStep2',
+    // @ts-expect-error checked against the case form's parameters once its route is registered
+    params: { reclamType: COTIZA_CASETYPE },
     imgSrc: tileWheel,
   },
   { title: 'Novedades', to: Routes.Promos, imgSrc: tileNews },
