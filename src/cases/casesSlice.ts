@@ -1,9 +1,8 @@
-import { CommonActions } from '@react-navigation/native';
-
 import { getNoPropFound } from '@/core/constants';
-import { dispatch as dispatchNavigation } from '@/core/navigation/navigationRef';
+import { resetToStack } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { createSlice } from '@/core/store/createSlice';
+import { clearedOnLogout } from '@/core/store/loggedOut';
 import type { AppThunk } from '@/core/store/hooks';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { getUser, withUserToken } from '@/session/userSlice';
@@ -24,7 +23,7 @@ export const reclamsSlice = createSlice('reclams', initialReclams, {
   /** Replaces the list of cases. */
   setReclams: (state: ReclamsState, items: Reclam[]): ReclamsState => ({ ...state, items }),
 });
-export const reclamsReducer = reclamsSlice.reducer;
+export const reclamsReducer = clearedOnLogout(reclamsSlice);
 export const { setReclams, setIsLoading } = reclamsSlice.actions;
 export const { getItems, getIsLoading } = reclamsSlice.selectors;
 
@@ -45,9 +44,7 @@ export const fetchReclams = (): AppThunk<Promise<void>> =>
 
 /** The home tabs under the confirmation: neither back nor the browser's history leads to the form again. */
 const showConfirmation = (reclam: Reclam) =>
-  dispatchNavigation(
-    CommonActions.reset({ index: 1, routes: [{ name: Routes.Main }, { name: Routes.ReclamCreated, params: { reclam } }] }),
-  );
+  resetToStack([{ name: Routes.Main }, { name: Routes.ReclamCreated, params: { reclam } }]);
 
 export type NewCase = { descr: string; reclamType: string };
 

@@ -4,7 +4,7 @@ import { isClearHeader } from '@/core/constants';
 import { dispatch } from '@/core/navigation/navigationRef';
 import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { Routes } from '@/core/navigation/routes';
+import { Routes, type ScreenProps } from '@/core/navigation/routes';
 import { AppButton } from '@/core/ui';
 import { getReclamTitle } from '@/core/utils';
 
@@ -15,27 +15,27 @@ const ReclamStep1Screen = lazyScreen(() => import('./screens/ReclamStep1Screen')
 const ReclamStep2Screen = lazyScreen(() => import('./screens/ReclamStep2Screen').then((m) => m.ReclamStep2Screen));
 const ReclamCreatedScreen = lazyScreen(() => import('./screens/ReclamCreatedScreen').then((m) => m.ReclamCreatedScreen));
 
-const titleOfType = (({ route }) => ({
-  title: getReclamTitle((route.params as { reclamType?: string } | undefined)?.reclamType ?? 'none'),
-})) satisfies RouteConfig['options'];
+type TypedRoute = Pick<ScreenProps<typeof Routes.ReclamStep2 | typeof Routes.ReclamCreated>, 'route'>;
+
+const titleOfType = ({ route }: TypedRoute) => ({ title: getReclamTitle(route.params?.reclamType ?? 'none') });
 
 // the filed case's confirmation lies above the home tabs alone: back to the first route is back home
 const backHome = () => dispatch(StackActions.popToTop());
 
-const confirmationOptions = ((props) => ({
+const confirmationOptions = (props: TypedRoute) => ({
   ...titleOfType(props),
   headerBackVisible: false,
   headerLeft: () => null,
   gestureEnabled: false,
   headerRight: () => <AppButton clear={isClearHeader} title="Aceptar" onPress={backHome} />,
-})) satisfies RouteConfig['options'];
+});
 
 /** The root-stack routes of the customer-service cases. */
-export const caseRoutes: RouteConfig[] = [
+export const caseRoutes = [
   { name: Routes.ReclamsList, component: ReclamsListScreen, options: { title: 'Solicitudes' } },
   { name: Routes.ReclamDetail, component: ReclamDetailScreen, options: { title: 'Detalle' } },
   { name: Routes.ReclamStep1, component: ReclamStep1Screen, options: { title: 'Servicio al Cliente' } },
   { name: Routes.ReclamStep2, component: ReclamStep2Screen, options: titleOfType },
   { name: Routes.ReclamCreated, component: ReclamCreatedScreen, options: confirmationOptions },
   { name: Routes.HomeReclamDetail, component: ReclamDetailScreen, options: { title: 'Solicitudes' } },
-];
+] satisfies RouteConfig[];

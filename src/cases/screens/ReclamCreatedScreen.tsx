@@ -1,18 +1,16 @@
-import { useRoute } from '@react-navigation/native';
 import { Icon } from '@rneui/themed';
 import { StyleSheet } from 'react-native';
 
 import { navigate } from '@/core/navigation/navigationRef';
-import { Routes } from '@/core/navigation/routes';
+import { Routes, type ScreenProps } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
 import { AppButton, AppCard, AppText } from '@/core/ui';
 
-import type { Reclam } from '../reclam';
 import { ContactPhoneLink } from './ContactPhoneLink';
 
 /** The thank-you card for a case the CRM has filed, with its number and the way to its detail. */
-export function ReclamCreatedScreen() {
-  const { reclam } = useRoute().params as { reclam: Reclam };
+export function ReclamCreatedScreen({ route }: ScreenProps<'ReclamCreated'>) {
+  const { reclam } = route.params;
   return (
     <AppCard>
       <AppText large primary center>

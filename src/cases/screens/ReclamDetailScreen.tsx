@@ -1,11 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 
+import type { ScreenProps } from '@/core/navigation/routes';
 import { sizes } from '@/core/theme';
 import { AppCard, AppText, Box, ListRow } from '@/core/ui';
 import { formattedDateDMY } from '@/core/utils';
 
-import type { Reclam } from '../reclam';
 import { reclamStatusColor } from '../reclamStatusColor';
 
 function StatusBadge({ status }: { status: string }) {
@@ -18,8 +17,8 @@ function StatusBadge({ status }: { status: string }) {
 }
 
 /** One case: its number and status, type, person in charge, opening date and what the customer wrote. */
-export function ReclamDetailScreen() {
-  const { reclam } = useRoute().params as { reclam: Reclam };
+export function ReclamDetailScreen({ route }: ScreenProps<'ReclamDetail' | 'HomeReclamDetail'>) {
+  const { reclam } = route.params;
   return (
     <ScrollView>
       <AppCard>

@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
+import type { ScreenProps } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { AltInput, AppButton, AppCard, AppText, KeyboardAwareScroll } from '@/core/ui';
 import { getReclamSubtitle } from '@/core/utils';
@@ -12,8 +12,8 @@ import { QUEUE_CASE_TYPE } from '../reclam';
 const shortestDescription = 6;
 
 /** The case form: the customer describes the request; "Siguiente" files it. */
-export function ReclamStep2Screen() {
-  const { reclamType } = (useRoute().params ?? {}) as { reclamType?: string };
+export function ReclamStep2Screen({ route }: ScreenProps<'ReclamStep2'>) {
+  const reclamType = route.params?.reclamType;
   const [descr, setDescr] = useState('');
   const isLoading = Boolean(useAppSelector(getIsLoading));
   const dispatch = useAppDispatch();
