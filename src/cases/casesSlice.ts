@@ -42,7 +42,7 @@ export const fetchReclams = (): AppThunk<Promise<void>> =>
     dispatch(setReclams(cases.map(toReclam).sort(newestFirst)));
   });
 
-/** The home tabs under the confirmation: neither back nor the browser's history leads to the form again. */
+/** The home tabs alone under the confirmation: the form has left the stack, so no back leads to it again. */
 const showConfirmation = (reclam: Reclam) =>
   resetToStack([{ name: Routes.Main }, { name: Routes.ReclamCreated, params: { reclam } }]);
 

@@ -17,7 +17,7 @@ const ReclamCreatedScreen = lazyScreen(() => import('./screens/ReclamCreatedScre
 
 type TypedRoute = Pick<ScreenProps<typeof Routes.ReclamStep2 | typeof Routes.ReclamCreated>, 'route'>;
 
-const titleOfType = ({ route }: TypedRoute) => ({ title: getReclamTitle(route.params?.reclamType ?? 'none') });
+const titleOfType = ({ route }: TypedRoute) => ({ title: getReclamTitle(route.params?.reclamType) });
 
 // the filed case's confirmation lies above the home tabs alone: back to the first route is back home
 const backHome = () => dispatch(StackActions.popToTop());
