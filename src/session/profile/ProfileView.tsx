@@ -66,5 +66,5 @@ export function ProfileView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.headerBgColor, paddingBottom: sizes.spaceL },
+  page: { flex: 1, backgroundColor: colors.screenBackground, paddingBottom: sizes.spaceL },
 });
