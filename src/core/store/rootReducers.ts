@@ -3,6 +3,7 @@ import { citasResReducer } from '@/appointments/citasResSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
 import { bannersReducer } from '@/home/bannersSlice';
 import { notificationsReducer } from '@/home/notificationsSlice';
+import { addressInfoReducer } from '@/session/addressInfoSlice';
 import { userReducer } from '@/session/userSlice';
 import { allCarsReducer } from '@/vehicles/allCarsSlice';
 import { carsReducer } from '@/vehicles/carsSlice';
@@ -22,6 +23,7 @@ export const rootReducers = {
   messages: messagesReducer,
   citasRes: citasResReducer,
   notifications: notificationsReducer,
+  addressInfo: addressInfoReducer,
 };
 
 export type RootReducers = typeof rootReducers;

@@ -2,9 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, sizes } from '@/core/theme';
-import { AppText, Box, ListRow } from '@/core/ui';
+import { Box, ListRow } from '@/core/ui';
 
 import type { UserState } from '../userSlice';
+import { ProfileBand } from './ProfileBand';
 import { useProfileInfo } from './useProfileInfo';
 
 export type ProfileMode = 'personal' | 'address' | 'full';
@@ -46,11 +47,7 @@ export function ProfileView() {
 
   return (
     <ScrollView style={styles.page}>
-      <Box primary padL>
-        <AppText inverse large bold>
-          {shown(user.fullname)}
-        </AppText>
-      </Box>
+      <ProfileBand fullname={user.fullname} />
       {sections
         .filter((section) => section.modes.includes(mode))
         .map((section) => (
