@@ -69,11 +69,13 @@ export const postContact =
       await withUserToken(dispatch, getState, (accessToken) =>
         postContactReq({ accessToken, ...contactSaveRecord(getUser(getState()), form, getState()) }),
       );
-      dispatch(getContact());
-      goBack();
     } catch (error) {
       dispatch(saveFailure(error));
+      return;
     } finally {
       dispatch(setIsLoading(false));
     }
+    // after the flag is cleared, so that it stays set while the reload runs
+    dispatch(getContact());
+    goBack();
   };

@@ -1,3 +1,4 @@
+import DateTimePicker, { type IOSNativeProps } from '@react-native-community/datetimepicker';
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
@@ -9,6 +10,11 @@ import { birthDayToDate, dateToBirthDay } from './birthDay';
 import type { DayPickerModalProps } from './DayPickerModal.types';
 
 export type { DayPickerModalProps } from './DayPickerModal.types';
+
+/** The iOS wheel, told of turns through the picker's current callback rather than the deprecated `onChange`. */
+function IOSWheel({ onChange, ...wheelProps }: IOSNativeProps) {
+  return <DateTimePicker {...wheelProps} onValueChange={(event, date) => onChange?.({ ...event, type: 'set' }, date)} />;
+}
 
 /** The phone's own date picker in a modal, in Spanish; on iOS titled with the field's label. */
 export function DayPickerModal({ visible, title, day, latestDay, onConfirm, onCancel }: DayPickerModalProps) {
@@ -31,6 +37,7 @@ export function DayPickerModal({ visible, title, day, latestDay, onConfirm, onCa
       date={birthDayToDate(day)}
       maximumDate={birthDayToDate(latestDay)}
       customHeaderIOS={Header}
+      customPickerIOS={IOSWheel}
       confirmTextIOS="Aceptar"
       cancelTextIOS="Cancelar"
       onConfirm={(date) => onConfirm(dateToBirthDay(date))}
