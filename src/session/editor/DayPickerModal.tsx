@@ -26,9 +26,9 @@ export function DayPickerModal({ visible, title, day, latestDay, onConfirm, onCa
   const acceptable = dayForm.test(pending) && pending <= latestDay;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-label={title}>
+        <View style={styles.dialog}>
           <AppText primary large style={styles.title} accessibilityRole="header">
             {title}
           </AppText>

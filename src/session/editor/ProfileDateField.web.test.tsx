@@ -55,7 +55,7 @@ test('opens on the stored day, offers none after the start day and stores the da
   expect(fieldRow().getAttribute('aria-label')).toBe(`Fecha nacimiento: ${formatBirthDay('1987-06-14')}`);
 
   await click(fieldRow());
-  expect(document.body.querySelector('[role="dialog"][aria-label="Fecha nacimiento"]')).not.toBeNull();
+  expect(document.body.querySelector('[aria-modal][aria-label="Fecha nacimiento"]')).not.toBeNull();
   expect(dateInput()?.value).toBe('1987-06-14');
   expect(dateInput()?.max).toBe(latestBirthDay);
 
