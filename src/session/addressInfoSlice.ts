@@ -5,6 +5,7 @@ import { combineReducers } from 'redux';
 import { addRawError } from '@/core/messages/messagesSlice';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
+import { withBusyFlag } from '@/core/store/withBusyFlag';
 
 import { fetchSaleForceProvices, fetchSaleForceSector, type Province, type Sector } from './addressApi';
 import { getUser, withUserToken } from './userSlice';
@@ -24,18 +25,10 @@ export const mapStateToProvinces = (state: AnyTree): Record<string, Province> =>
 export const mapStateToSectors = (state: AnyTree): Record<string, Sector> => sectorsSlice.selectors.getItems(state);
 
 /** Loads every province (or the one with `id`) into the list. */
-export const fetchProvinces =
-  ({ id }: { id?: string } = {}): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    dispatch(setProvincesLoading(true));
-    try {
-      dispatch(setProvinces(await withUserToken(dispatch, getState, (accessToken) => fetchSaleForceProvices(accessToken, id))));
-    } catch (error) {
-      dispatch(addRawError(error));
-    } finally {
-      dispatch(setProvincesLoading(false));
-    }
-  };
+export const fetchProvinces = ({ id }: { id?: string } = {}): AppThunk<Promise<void>> =>
+  withBusyFlag({ setBusy: setProvincesLoading }, async (dispatch, getState) => {
+    dispatch(setProvinces(await withUserToken(dispatch, getState, (accessToken) => fetchSaleForceProvices(accessToken, id))));
+  });
 
 // Counts the sector loads: an answer for a province the customer has already changed is dropped.
 let latestSectorsLoad = 0;
@@ -53,7 +46,10 @@ function keepingStoredSector(loaded: Record<string, Sector>, provinceId: string,
   return { ...loaded, [storedId]: kept ?? ({ id: storedId, name: sectorPlain } as Sector) };
 }
 
-/** Loads the sectors of a province (or the one sector with `id`); without a province nothing happens. */
+/**
+ * Loads the sectors of a province (or the one sector with `id`); without a province nothing happens. Only the
+ * latest load stores, reports and clears the busy flag, so it keeps its own flag rather than the common helper.
+ */
 export const fetchSectors =
   ({ id, provinceId }: { id?: string; provinceId?: string | null }): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {

@@ -1,10 +1,10 @@
 // The profile editor's save: the whole contact goes to the CRM, which names the address by province code and
 // sector name.
-import { errorText } from '@/core/messages/errorText';
 import { addError } from '@/core/messages/messagesSlice';
 import { goBack } from '@/core/navigation/navigationRef';
 import type { AnyTree } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
+import { withBusyFlag } from '@/core/store/withBusyFlag';
 
 import { mapStateToProvinces, mapStateToSectors } from './addressInfoSlice';
 import { postContactReq } from './userApi';
@@ -47,10 +47,7 @@ export function contactSaveRecord(user: UserState, form: ProfileFormValues, stat
   };
 }
 
-const saveFailure = (error: unknown) => {
-  const reason = errorText(error);
-  return addError(reason.includes('[Numero__c]') ? numberFieldText : `${saveFailedText}\n${reason}`);
-};
+const saveFailure = (reason: string) => (reason.includes('[Numero__c]') ? numberFieldText : `${saveFailedText}\n${reason}`);
 
 /**
  * Saves the editor's values in the CRM, then reloads the contact and leaves the editor. A save already under way
@@ -64,18 +61,17 @@ export const postContact =
       return;
     }
     if (getUser(getState()).isLoading) return;
-    dispatch(setIsLoading(true));
-    try {
-      await withUserToken(dispatch, getState, (accessToken) =>
-        postContactReq({ accessToken, ...contactSaveRecord(getUser(getState()), form, getState()) }),
-      );
-    } catch (error) {
-      dispatch(saveFailure(error));
-      return;
-    } finally {
-      dispatch(setIsLoading(false));
-    }
-    // after the flag is cleared, so that it stays set while the reload runs
+    let saved = false;
+    await dispatch(
+      withBusyFlag({ setBusy: setIsLoading, failure: saveFailure }, async () => {
+        await withUserToken(dispatch, getState, (accessToken) =>
+          postContactReq({ accessToken, ...contactSaveRecord(getUser(getState()), form, getState()) }),
+        );
+        saved = true;
+      }),
+    );
+    if (!saved) return;
+    // after the save's flag is cleared, so that the reload's own flag stays set while it runs
     dispatch(getContact());
     goBack();
   };

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useFocusFetch } from '@/core/navigation/useFocusFetch';
+import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store/hooks';
 
 import { fetchProvinces, fetchSectors } from '../addressInfoSlice';
 import { postContact, type ProfileFormValues } from '../contactSave';
@@ -23,12 +23,14 @@ export function useUserForm(initialValues: UserState) {
     setValue,
   } = useForm<ProfileFormValues>({ defaultValues: initialValues });
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(fetchProvinces());
-      dispatch(fetchSectors({ provinceId: getValues('provincia') }));
-    }, [dispatch, getValues]),
+  const loadPickLists = useCallback(
+    (): AppThunk => (dispatchLoad) => {
+      dispatchLoad(fetchProvinces());
+      dispatchLoad(fetchSectors({ provinceId: getValues('provincia') }));
+    },
+    [getValues],
   );
+  useFocusFetch(loadPickLists);
 
   const provincia = useWatch({ control, name: 'provincia' });
   const shownProvince = useRef(provincia);
