@@ -1,4 +1,5 @@
 import { basicRequestError } from '@/core/constants';
+import { loggedOut } from '@/core/store/loggedOut';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
 
@@ -145,6 +146,15 @@ describe('fetchSectors', () => {
     expect(mapStateToSectors(store.getState())).toEqual(sectorsOf(santiago));
     expect(addressInfo(store).sectors.isLoading).toBe(false);
   });
+});
+
+test("a logout forgets the sectors of the customer's province and keeps the provinces", async () => {
+  const store = await customerStore();
+  await store.dispatch(fetchProvinces());
+  await store.dispatch(fetchSectors({ provinceId: santiago.Id }));
+  store.dispatch(loggedOut());
+  expect(mapStateToSectors(store.getState())).toEqual({});
+  expect(Object.keys(mapStateToProvinces(store.getState()))).toHaveLength(crm.provinces.length);
 });
 
 describe('ids go into a query only in the CRM record-id form', () => {

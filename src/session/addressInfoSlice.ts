@@ -4,6 +4,7 @@ import { combineReducers } from 'redux';
 
 import { addRawError } from '@/core/messages/messagesSlice';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
+import { clearedOnLogout } from '@/core/store/loggedOut';
 import type { AppThunk } from '@/core/store/hooks';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 
@@ -18,7 +19,8 @@ const sectorsSlice = createSlice('sectors', { items: {}, isLoading: false } as I
 export const { setItems: setProvinces, setIsLoading: setProvincesLoading } = provincesSlice.actions;
 export const { setItems: setSectors, setIsLoading: setSectorsLoading } = sectorsSlice.actions;
 export const provincesReducer = provincesSlice.reducer;
-export const sectorsReducer = sectorsSlice.reducer;
+// the sectors are those of the customer's province: the next customer starts without them
+export const sectorsReducer = clearedOnLogout(sectorsSlice);
 export const addressInfoReducer = combineReducers({ provinces: provincesReducer, sectors: sectorsReducer });
 
 export const mapStateToProvinces = (state: AnyTree): Record<string, Province> => provincesSlice.selectors.getItems(state);

@@ -9,8 +9,8 @@ const LogOutScreen = lazyScreen(() => import('./profile/LogOutScreen').then((m) 
 const ProfileEditor = lazyScreen(() => import('./editor/ProfileEditor').then((m) => m.ProfileEditor));
 
 /** The root-stack routes of the session: the login form, the profile editor and the logout confirmation. */
-export const sessionRoutes: RouteConfig[] = [
+export const sessionRoutes = [
   { name: Routes.Login, component: LoginScreen, options: { headerShown: false } },
   { name: Routes.ProfileEditor, component: ProfileEditor, options: { title: 'Editar Perfil' } },
   { name: Routes.LogOut, component: LogOutScreen, options: { headerShown: false } },
-];
+] satisfies RouteConfig[];
