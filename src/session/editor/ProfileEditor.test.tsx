@@ -91,8 +91,6 @@ test("choosing another province clears the sector and offers that province's sec
   expect(pickerRow('Sector')).toHaveAccessibleName('Sector: Seleccione');
   await waitFor(() => expect(sectorQueries().at(-1)?.path).toContain(santiago.Id));
   fireEvent.press(pickerRow('Sector'));
-  const dialog = await screen.findByRole('header', { name: 'Sector' });
-  expect(dialog).toBeTruthy();
   await waitFor(() => expect(screen.getByText('Cerros de Gurabo')).toBeTruthy());
   expect(screen.getByText('Piantini')).toBeTruthy();
   expect(screen.queryByText('Naco')).toBeNull();

@@ -23,5 +23,5 @@ export function ProfileEditor() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.headerBgColor },
+  page: { flex: 1, backgroundColor: colors.screenBackground },
 });
