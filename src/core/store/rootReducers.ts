@@ -1,5 +1,6 @@
 import { citasReducer } from '@/appointments/citasSlice';
 import { citasResReducer } from '@/appointments/citasResSlice';
+import { branchesReducer } from '@/branches/branchesSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
 import { bannersReducer } from '@/home/bannersSlice';
 import { notificationsReducer } from '@/home/notificationsSlice';
@@ -22,6 +23,7 @@ export const rootReducers = {
   messages: messagesReducer,
   citasRes: citasResReducer,
   notifications: notificationsReducer,
+  branches: branchesReducer,
 };
 
 export type RootReducers = typeof rootReducers;

@@ -1,0 +1,21 @@
+// The distance-matrix service's request: one origin, every place as a destination in list order.
+import { config } from '@/core/config';
+import { makeFetch } from '@/core/http';
+import { pointText } from '@/core/platform/links/linkAddress';
+import type { Position } from '@/core/platform/location';
+
+import type { Branch } from './types';
+
+type Placed = Pick<Branch, 'lat' | 'lng'>;
+
+/** A coordinate from data that is not a number stays one destination: encoded, it cannot split the list at "|". */
+export function distanceMatrixUrl(origin: Position, places: readonly Placed[]): string {
+  const { distanceMatrixUrl: base, distanceMatrixApiKey: key } = config.settings;
+  const destinations = places.map((place) => pointText(place.lat, place.lng)).join('|');
+  const query = `origins=${pointText(origin.latitude, origin.longitude)}&destinations=${destinations}&key=${encodeURIComponent(key)}`;
+  return `${base}/maps/api/distancematrix/json?${query}`;
+}
+
+/** Any successful HTTP status is read as JSON; the service has no `success` envelope. */
+export const fetchDistanceMatrix = (origin: Position, places: readonly Placed[]) =>
+  makeFetch(distanceMatrixUrl(origin, places), { method: 'GET' }, false);
