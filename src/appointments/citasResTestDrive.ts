@@ -1,0 +1,45 @@
+// The test-drive request, sent to the dealer backend, and the test-drive branches it is asked at.
+import { fetchBranchApiHelper } from '@/branches/branchesSlice';
+import { addError, addRawError } from '@/core/messages/messagesSlice';
+import { Routes } from '@/core/navigation/routes';
+import type { AppThunk } from '@/core/store/hooks';
+import { getUser } from '@/session/userSlice';
+
+import { sendTestDrive } from './appointmentsApi';
+import { showConfirmation } from './citasResBooking';
+import { getCarModels, setIsLoading, setTestdriveSucs } from './citasResSlice';
+import { buildTestDriveBody, type TestDriveValues } from './testDriveBody';
+import type { CitaOption } from './types';
+
+export const sendingTestDriveText = 'Enviando solicitud...';
+export const testDriveCreatedTitle = 'Solicitud de Test Drive';
+export const modelNotOfferedText =
+  'El modelo seleccionado no está disponible para el tipo de vehículo elegido. Favor seleccionar otro modelo.';
+
+/** The branches where a test drive can be asked for, with their distances from the device. */
+export const fetchTestDriveSucs = (): AppThunk<Promise<void>> => (dispatch, _getState, { firebase }) =>
+  fetchBranchApiHelper(firebase, 'testdrive_sucs', dispatch, setTestdriveSucs);
+
+/**
+ * Sends the request; the confirmation replaces the form. A model that the list of the chosen type no longer holds
+ * has no name to send: the request is not made and the customer is asked to choose again.
+ */
+export const postTestDriveCita =
+  (values: TestDriveValues): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const models = getCarModels(getState()) as CitaOption[];
+    const modelName = models.find((model) => model.id === values.carModel)?.nombre;
+    if (!modelName) {
+      dispatch(addError(modelNotOfferedText));
+      return;
+    }
+    dispatch(setIsLoading(sendingTestDriveText));
+    try {
+      await sendTestDrive(buildTestDriveBody(values, modelName, getUser(getState()) ?? {}));
+      showConfirmation(Routes.CitaCreated, testDriveCreatedTitle);
+    } catch (error) {
+      dispatch(addRawError(error));
+    } finally {
+      dispatch(setIsLoading(false));
+    }
+  };
