@@ -4,7 +4,10 @@ import { sandboxSettings } from '@/testing/testSettings';
 import { mailAddress, telAddress } from './linkAddress';
 import { isAllowedLink } from './linkScheme';
 import { placeAddress as sitePlace } from './placeAddress';
-import { placeAddress as geoPlace } from './placeAddress.android';
+import type { PlaceAddress } from './types';
+
+// the lint resolver reads both file names as the Android one
+const geoPlace: PlaceAddress = jest.requireActual('./placeAddress.android').placeAddress;
 
 describe('telephone and mail texts from data are encoded into their link', () => {
   test.each([
