@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { colors, styles } from '@/core/theme';
 import { appointmentRoutes } from '@/appointments/routes';
+import { branchRoutes } from '@/branches/routes';
 import { homeRoutes } from '@/home/routes';
 import { sessionRoutes } from '@/session/routes';
 
@@ -23,7 +24,7 @@ const screenOptions: NativeStackNavigationOptions = {
   headerBackTitle: 'Inicio',
 };
 
-const routes: RouteConfig[] = [...sessionRoutes, ...homeRoutes, ...appointmentRoutes];
+const routes: RouteConfig[] = [...sessionRoutes, ...homeRoutes, ...appointmentRoutes, ...branchRoutes];
 
 // each route apart, so that a failing screen keeps its header's back button and the other routes
 const screenLayout = ({ children }: { children: ReactNode }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
