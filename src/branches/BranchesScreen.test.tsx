@@ -26,10 +26,17 @@ beforeEach(async () => {
   ({ store } = await launchStore({ sandbox }));
 });
 
+/** The list draws its cells in batches a moment after a change: each test takes the screen away before it ends. */
+const screenTest = (name: string, body: () => Promise<void>) =>
+  test(name, async () => {
+    await body();
+    screen.unmount();
+  });
+
 const show = () => renderWithNavigation(store, { [Routes.Branches]: BranchesScreen });
 const databaseReads = () => sandbox.requests().filter((r) => r.path.startsWith('/rtdb/')).map((r) => r.path);
 
-test('the branches tab shows its places on the map and in the list, with distances once computed; dealers wait for their tab', async () => {
+screenTest('the branches tab shows its places on the map and in the list, with distances once computed; dealers wait for their tab', async () => {
   show();
   expect(await screen.findAllByText(/^\d+\.\d km \((\d+ h )?\d+ min\)$/)).toHaveLength(5);
   expect(screen.getByRole('tab', { name: 'Sucursales', selected: true })).toBeTruthy();
@@ -48,7 +55,7 @@ test('the branches tab shows its places on the map and in the list, with distanc
   expect(databaseReads()).toEqual(['/rtdb/sucs.json', '/rtdb/dealers.json']);
 });
 
-test('each place links to the map, and to its telephone and mail only when it has them, encoded', async () => {
+screenTest('each place links to the map, and to its telephone and mail only when it has them, encoded', async () => {
   show();
   await screen.findAllByText(/ km \(/);
   const links = (title: string) =>
@@ -70,7 +77,7 @@ test('each place links to the map, and to its telephone and mail only when it ha
   ]);
 });
 
-test('a refused location permission shows its message and keeps the list without distances', async () => {
+screenTest('a refused location permission shows its message and keeps the list without distances', async () => {
   device.granted = false;
   show();
   expect(await screen.findByText('Ostrel Santo Domingo - Kennedy')).toBeTruthy();

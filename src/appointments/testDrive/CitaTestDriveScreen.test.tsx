@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { getIsLoading as getBranchesIsLoading } from '@/branches/branchesSlice';
 import { Routes } from '@/core/navigation/routes';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
@@ -33,9 +34,11 @@ beforeEach(async () => {
   sandbox.setClock(NOW);
   ({ store } = await launchStore({ sandbox, customer: PERSON }));
   renderWithNavigation(store, { [Routes.CitaTestDrive]: CitaTestDriveScreen });
-  await screen.findByLabelText(/^Dealer:/);
-  await waitFor(() => expect(requested('/rtdb/testdrive_sucs.json')).toHaveLength(1));
+  await untilBranchesMeasured(1);
 });
+/** The branches are stored twice, the second time with the distances of the visit's distance request. */
+const untilBranchesMeasured = (visits: number) =>
+  waitFor(() => expect([requested('/distance/').length, getBranchesIsLoading(store.getState())]).toEqual([visits, false]));
 
 /** Lets the form's checks, which run after a change or a press, finish. */
 const settle = () => act(() => new Promise((settled) => setImmediate(settled)));
@@ -98,6 +101,7 @@ test('the calendar shows Sundays, holidays and the days before the first one off
   sandbox.setFault({ path: '/appointments/citas/get_feriados', status: 200, body: '["2027-03-12"]', contentType: 'application/json' });
   renderWithNavigation(store, { [Routes.CitaTestDrive]: CitaTestDriveScreen });
   await waitFor(() => expect(requested('/get_feriados')).toHaveLength(2));
+  await untilBranchesMeasured(2);
   fireEvent.press(screen.getByText('Fecha'));
   await waitFor(() => expect(look('2027-03-12')).toEqual(look('2027-03-14')));
   expect(look('2027-03-10')).toEqual(look('2027-03-14'));
