@@ -5,6 +5,7 @@ import { fetchHomeCitas } from '@/appointments/citasSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors, newTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
+import { textOf } from '@/core/utils/values';
 import { getUser } from '@/session/userSlice';
 
 import { HomeMenu } from './HomeMenu';
@@ -18,7 +19,7 @@ export function HomeTab() {
     <ScrollView style={styles.page}>
       <LinearGradient colors={[colors.white, colors.lighter]}>
         <AppText primary style={newTheme.greeting}>
-          {'Saludos, ' + (nombre ?? '')}
+          {'Saludos, ' + textOf(nombre)}
         </AppText>
       </LinearGradient>
       <HomeMenu />

@@ -1,14 +1,13 @@
 import { setCitas } from '@/appointments/citasSlice';
 import { appVersion } from '@/core/config';
 import { CrmError, fetchFullAccessToken, type TokenAnswer } from '@/core/http';
-import { errorText } from '@/core/messages/errorText';
-import { addError, addRawError } from '@/core/messages/messagesSlice';
 import { resetTo } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
 import { setCarIndex, setShowNotifications } from '@/core/store/globalSlice';
 import type { AppDispatch, AppThunk } from '@/core/store/hooks';
+import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { setNotifications } from '@/home/notificationsSlice';
 import { fetchAllCars } from '@/vehicles/allCarsSlice';
 import { getCarList, setCars } from '@/vehicles/carsSlice';
@@ -128,22 +127,21 @@ export async function withUserToken<T>(
   }
 }
 
-/** Reloads the customer's contact record from the CRM. */
-export const getContact = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  dispatch(setIsLoading(true));
-  try {
-    const contact: CrmContact = await withUserToken(dispatch, getState, (accessToken) =>
-      getUserInfo(getUser(getState()).cedula, accessToken),
-    );
-    dispatch(setUser(contact));
-  } catch (error) {
-    if (!(error instanceof ContactBodyNotJSONError)) {
-      dispatch(addError(`Ha ocurrido un error al obtener el usuario. ${errorText(error)}`));
-    }
-  } finally {
-    dispatch(setIsLoading(false));
-  }
-};
+/** Reloads the customer's contact record from the CRM; an ok answer that is not JSON is not reported. */
+export const getContact = (): AppThunk<Promise<void>> =>
+  withBusyFlag(
+    {
+      setBusy: setIsLoading,
+      failure: (reason, error) =>
+        error instanceof ContactBodyNotJSONError ? undefined : `Ha ocurrido un error al obtener el usuario. ${reason}`,
+    },
+    async (dispatch, getState) => {
+      const contact: CrmContact = await withUserToken(dispatch, getState, (accessToken) =>
+        getUserInfo(getUser(getState()).cedula, accessToken),
+      );
+      dispatch(setUser(contact));
+    },
+  );
 
 export interface LoginValues {
   /** as typed, dashes allowed */
@@ -160,26 +158,19 @@ type LoginOptions = { restoring?: boolean };
  */
 export const login =
   ({ userID, chasis }: LoginValues, { restoring = false }: LoginOptions = {}): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+  withBusyFlag({ setBusy: setIsLoading }, async (dispatch, getState) => {
     const cedula = formatUserId(userID);
-    dispatch(setIsLoading(true));
-    try {
-      const answer: LoginAnswer = await sapLogin(cedula, chasis, appVersion());
-      const loginRecord = { cedula, chasis, ...answer };
-      dispatch(setCars(answer.message));
-      dispatch(setUser(loginRecord));
-      dispatch(fetchAllCars());
-      if (!restoring) dispatch(setShowNotifications(true));
-      sendLoginTags(loginRecord.cedula, getCarList(getState()));
-      storeToken(dispatch, await fetchFullAccessToken());
-      await dispatch(getContact());
-      resetTo(Routes.Main);
-    } catch (error) {
-      dispatch(addRawError(error));
-    } finally {
-      dispatch(setIsLoading(false));
-    }
-  };
+    const answer: LoginAnswer = await sapLogin(cedula, chasis, appVersion());
+    const loginRecord = { cedula, chasis, ...answer };
+    dispatch(setCars(answer.message));
+    dispatch(setUser(loginRecord));
+    dispatch(fetchAllCars());
+    if (!restoring) dispatch(setShowNotifications(true));
+    sendLoginTags(loginRecord.cedula, getCarList(getState()));
+    storeToken(dispatch, await fetchFullAccessToken());
+    await dispatch(getContact());
+    resetTo(Routes.Main);
+  });
 
 /** Signs a stored customer in again with a full login; does nothing after a logout or while a login runs. */
 export const autoLogin = (): AppThunk => (dispatch, getState) => {

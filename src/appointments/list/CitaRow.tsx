@@ -6,6 +6,7 @@ import { Routes } from '@/core/navigation/routes';
 import { colors, sizes, styles } from '@/core/theme';
 import { DateBadge } from '@/core/ui';
 import { formatTime } from '@/core/utils/dates';
+import { textOf } from '@/core/utils/values';
 
 import type { Cita } from '../types';
 
@@ -31,7 +32,7 @@ export const CitaRow = memo(function CitaRow({ cita, today }: { cita: Cita; toda
       <ListItem.Content style={styles.listItemContent}>
         <ListItem.Title style={styles.listItemTitle}>{cita.modelo}</ListItem.Title>
         <ListItem.Subtitle style={styles.listItemSubtitle} numberOfLines={1}>
-          {`${date ? formatTime(date) : ''}  ${cita.nombre ?? ''}`}
+          {`${date ? formatTime(date) : ''}  ${textOf(cita.nombre)}`}
         </ListItem.Subtitle>
       </ListItem.Content>
       <ListItem.Chevron />

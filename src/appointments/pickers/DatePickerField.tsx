@@ -3,7 +3,7 @@ import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { today } from '@/core/constants';
 import { colors } from '@/core/theme';
-import { AppButton, AppText, Box, ListRow } from '@/core/ui';
+import { AppButton, AppText, Box, ListRow, selectPlaceholder } from '@/core/ui';
 
 import { DayCalendar } from './DayCalendar';
 import { formatServiceDay, isValidDate } from './markedDates';
@@ -24,7 +24,7 @@ export function DatePickerField({
   label,
   minDate = today,
   value,
-  placeholder = 'Seleccione',
+  placeholder = selectPlaceholder,
   error,
   onChange,
   disabledDates,

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadingText } from '@/core/constants';
 import { colors } from '@/core/theme';
 
 const pendingLoads: (() => Promise<unknown>)[] = [];
@@ -54,7 +55,7 @@ export function preloadLazyScreens(): void {
 function Loading() {
   return (
     <View style={loadingStyles.fill}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel="Cargando..." />
+      <ActivityIndicator color={colors.primary} accessibilityLabel={loadingText} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { loadingText } from '@/core/constants';
 import { colors, deviceWidth, sizes } from '@/core/theme';
 
 import { AppText } from './AppText';
@@ -14,12 +15,12 @@ export type HookLoadingProps<S> = {
 export function HookLoading<S>({ getIsLoading }: HookLoadingProps<S>) {
   const isLoading = useSelector(getIsLoading);
   const visible = Boolean(isLoading);
-  const text = typeof isLoading === 'string' ? isLoading : 'Cargando...';
+  const text = typeof isLoading === 'string' ? isLoading : loadingText;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="progressbar" accessibilityLabel={text}>
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Cargando..." />
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={loadingText} />
           <AppText center vPadM>
             {text}
           </AppText>

@@ -19,7 +19,7 @@ export { NewMenuItem, type NewMenuItemProps } from './NewMenuItem';
 export { PickerDialog, type PickerDialogProps } from './PickerDialog';
 export { PickerField, StorePickerField, type PickerFieldProps, type StorePickerFieldProps } from './PickerField';
 export { PickerInput, type PickerInputProps } from './PickerInput';
-export type { PickerItems } from './pickerItems';
+export { selectPlaceholder, type PickerItems } from './pickerItems';
 export { requiredMessage } from './requiredMessage';
 export { ListRow, StackedRow, ValueRow, type ListRowProps, type StackedRowProps, type ValueRowProps } from './rows';
 export { RefreshList, type RefreshListProps } from './RefreshList';

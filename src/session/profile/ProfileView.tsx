@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, sizes } from '@/core/theme';
 import { AppText, Box, ListRow } from '@/core/ui';
+import { textOf } from '@/core/utils/values';
 
 import type { UserState } from '../userSlice';
 import { useProfileInfo } from './useProfileInfo';
@@ -36,8 +37,6 @@ const sections: Section[] = [
   },
 ];
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The customer's personal data, address, or both, as the CRM last gave them. */
 export function ProfileView() {
   const { params } = useRoute();
@@ -48,7 +47,7 @@ export function ProfileView() {
     <ScrollView style={styles.page}>
       <Box primary padL>
         <AppText inverse large bold>
-          {shown(user.fullname)}
+          {textOf(user.fullname)}
         </AppText>
       </Box>
       {sections
@@ -57,7 +56,7 @@ export function ProfileView() {
           <Box key={section.title} padM>
             <ListRow title={section.title} />
             {section.rows.map(([title, field]) => (
-              <ListRow key={field} title={title} subtitle={shown(user[field])} />
+              <ListRow key={field} title={title} subtitle={textOf(user[field])} />
             ))}
           </Box>
         ))}
