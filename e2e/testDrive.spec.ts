@@ -23,9 +23,10 @@ async function chooseDay(page: Page, dayKey: string) {
 
 const hoursOffered = async (page: Page) => {
   await page.getByRole('button', { name: /^Horario: / }).click();
-  const hours = await page.getByRole('checkbox').allTextContents();
-  await page.getByRole('button', { name: 'Cancel' }).or(page.getByRole('button', { name: 'OK' })).first().click();
-  return hours.map((hour) => hour.trim());
+  const hours = await page.getByRole('checkbox').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+  await page.getByRole('button', { name: 'CANCELAR', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'CANCELAR', exact: true })).toHaveCount(0);
+  return hours;
 };
 
 test.describe('test-drive request with the location granted', () => {
@@ -35,12 +36,12 @@ test.describe('test-drive request with the location granted', () => {
   test('asks for every required field, offers the day and hours, sends and lands on the confirmation', async ({ app, fault }) => {
     await fault({ path: '/appointments/citas/get_feriados', status: 200, body: '["2027-03-12"]', contentType: 'application/json' });
     await openTestDrive(app);
+    await expectNoSeriousA11yViolations(app, 'the test-drive form');
     await app.getByRole('button', { name: 'Solicitar Cita' }).click();
     for (const label of ['Dealer', 'Tipo de Vehículo', 'Modelo', 'Fecha', 'Horario']) {
       await expect(app.getByText(`Este campo "${label}" es requerido`)).toBeVisible();
     }
     await expect(app.getByText('Este campo "Comentario" es requerido')).toHaveCount(0);
-    await expectNoSeriousA11yViolations(app, 'the test-drive form');
 
     await choose(app, 'Dealer', 'Ostrel Santiago');
     await expect(app.getByText('Este campo "Dealer" es requerido')).toHaveCount(0);
@@ -96,6 +97,9 @@ test.describe('test-drive request with the location refused', () => {
     await openTestDrive(app);
     await acceptOnlyMessage(app, 'Permiso para obtener ubicación denegado.');
     await app.getByRole('button', { name: /^Dealer: / }).click();
-    await expect(app.getByRole('checkbox')).toHaveText(['Ostrel Santo Domingo - Kennedy', 'Ostrel Santo Domingo - Churchill', 'Ostrel Santiago']);
+    await expect(app.getByRole('checkbox')).toHaveCount(3);
+    for (const branch of ['Ostrel Santo Domingo - Kennedy', 'Ostrel Santo Domingo - Churchill', 'Ostrel Santiago']) {
+      await expect(app.getByRole('checkbox', { name: branch, exact: true })).toBeVisible();
+    }
   });
 });

@@ -1,8 +1,9 @@
 // The test-drive request, sent to the dealer backend, and the test-drive branches it is asked at.
 import { fetchBranchApiHelper } from '@/branches/branchesSlice';
-import { addError, addRawError } from '@/core/messages/messagesSlice';
+import { addError } from '@/core/messages/messagesSlice';
 import { Routes } from '@/core/navigation/routes';
 import type { AppThunk } from '@/core/store/hooks';
+import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { getUser } from '@/session/userSlice';
 
 import { sendTestDrive } from './appointmentsApi';
@@ -17,8 +18,7 @@ export const modelNotOfferedText =
   'El modelo seleccionado no está disponible para el tipo de vehículo elegido. Favor seleccionar otro modelo.';
 
 /** The branches where a test drive can be asked for, with their distances from the device. */
-export const fetchTestDriveSucs = (): AppThunk<Promise<void>> => (dispatch, _getState, { firebase }) =>
-  fetchBranchApiHelper(firebase, 'testdrive_sucs', dispatch, setTestdriveSucs);
+export const fetchTestDriveSucs = (): AppThunk<Promise<void>> => fetchBranchApiHelper('testdrive_sucs', setTestdriveSucs);
 
 /**
  * Sends the request; the confirmation replaces the form. A model that the list of the chosen type no longer holds
@@ -33,13 +33,9 @@ export const postTestDriveCita =
       dispatch(addError(modelNotOfferedText));
       return;
     }
-    dispatch(setIsLoading(sendingTestDriveText));
-    try {
+    const send = withBusyFlag({ setBusy: setIsLoading, busy: sendingTestDriveText }, async () => {
       await sendTestDrive(buildTestDriveBody(values, modelName, getUser(getState()) ?? {}));
       showConfirmation(Routes.CitaCreated, testDriveCreatedTitle);
-    } catch (error) {
-      dispatch(addRawError(error));
-    } finally {
-      dispatch(setIsLoading(false));
-    }
+    });
+    await dispatch(send);
   };

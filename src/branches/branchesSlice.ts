@@ -1,8 +1,8 @@
-import { fetchSetFirebaseEntity, type FirebaseClient } from '@/core/http';
-import { addRawError } from '@/core/messages/messagesSlice';
+import { fetchSetFirebaseEntity } from '@/core/http';
 import { getCurrentPosition, requestForegroundPermission } from '@/core/platform/location';
 import { createSlice, type PayloadAction } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
+import { withBusyFlag } from '@/core/store/withBusyFlag';
 
 import { fetchDistanceMatrix } from './branchesApi';
 import { withDistances } from './distances';
@@ -22,20 +22,12 @@ export const branchesReducer = branchesSlice.reducer;
 export const { setSucs, setDealers, setIsLoading } = branchesSlice.actions;
 export const { getSucs, getDealers, getIsLoading } = branchesSlice.selectors;
 
-type Dispatch = (action: any) => any;
-
 /**
  * Reads a list of places and stores it at once, so that it shows while the distances from the device are computed,
  * then stores it again with them. A failure keeps the list stored first and queues its message.
  */
-export async function fetchBranchApiHelper<P extends Branch>(
-  firebase: FirebaseClient,
-  list: string,
-  dispatch: Dispatch,
-  setter: (places: P[]) => PayloadAction<P[]>,
-): Promise<void> {
-  dispatch(setIsLoading(true));
-  try {
+export const fetchBranchApiHelper = <P extends Branch>(list: string, setter: (places: P[]) => PayloadAction<P[]>): AppThunk<Promise<void>> =>
+  withBusyFlag({ setBusy: setIsLoading }, async (dispatch, _getState, { firebase }) => {
     const { payload: places } = await fetchSetFirebaseEntity(firebase, list, dispatch, setter);
     // nothing to measure: no request that could only fail
     if (places.length === 0) return;
@@ -43,15 +35,8 @@ export async function fetchBranchApiHelper<P extends Branch>(
     const origin = await getCurrentPosition({ maxAgeMs: 60_000, highAccuracy: false });
     const answer = await fetchDistanceMatrix(origin, places);
     dispatch(setter(await withDistances(places, answer)));
-  } catch (error) {
-    dispatch(addRawError(error));
-  } finally {
-    dispatch(setIsLoading(false));
-  }
-}
+  });
 
-export const fetchSucs = (): AppThunk<Promise<void>> => (dispatch, _getState, { firebase }) =>
-  fetchBranchApiHelper(firebase, 'sucs', dispatch, setSucs);
+export const fetchSucs = (): AppThunk<Promise<void>> => fetchBranchApiHelper('sucs', setSucs);
 
-export const fetchDealers = (): AppThunk<Promise<void>> => (dispatch, _getState, { firebase }) =>
-  fetchBranchApiHelper(firebase, 'dealers', dispatch, setDealers);
+export const fetchDealers = (): AppThunk<Promise<void>> => fetchBranchApiHelper('dealers', setDealers);

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useFocusFetch } from '@/core/navigation/useFocusFetch';
+import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store/hooks';
 import { getMinDate } from '@/core/utils/dates';
 
 import { fetchCarModels, fetchHolidays } from '../citasResLists';
@@ -12,6 +12,12 @@ import type { TestDriveValues } from '../testDriveBody';
 import type { CitaOption } from '../types';
 import { getHorariosByDate } from './testDriveHours';
 
+/** The holidays and the branches (with distances from the device), on every visit. */
+const loadVisitLists = (): AppThunk => (dispatch) => {
+  dispatch(fetchHolidays());
+  dispatch(fetchTestDriveSucs());
+};
+
 /** The form's values, the reactions to the customer's choices and the submission. */
 export function useCitaTestDriveForm() {
   const dispatch = useAppDispatch();
@@ -20,19 +26,15 @@ export function useCitaTestDriveForm() {
   const [tipoVeh, carModel, date] = useWatch({ control: form.control, name: ['tipoVeh', 'carModel', 'date'] });
   const carModels = useAppSelector(getCarModels) as CitaOption[];
 
-  // the holidays and the branches (with distances from the device) on every visit
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(fetchHolidays());
-      dispatch(fetchTestDriveSucs());
-    }, [dispatch]),
-  );
-
-  useFocusEffect(
-    useCallback(() => {
+  useFocusFetch(loadVisitLists);
+  // the models of the chosen type on every visit, and again when another type is chosen
+  const loadModels = useCallback(
+    (): AppThunk => (dispatch) => {
       if (tipoVeh) dispatch(fetchCarModels(tipoVeh));
-    }, [dispatch, tipoVeh]),
+    },
+    [tipoVeh],
   );
+  useFocusFetch(loadModels);
 
   // a model that the list loaded for another type no longer holds has no name to send: the field asks again
   useEffect(() => {
