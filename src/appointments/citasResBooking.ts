@@ -15,7 +15,7 @@ export const sendingCitaText = 'Enviando cita...';
 export const citaCreatedTitle = 'Solicitud de Cita';
 
 /** Replaces the stack by the existing `Main` (a fresh one when there is none) and the confirmation on top. */
-export function showConfirmation(route: string, title: string): void {
+export function showConfirmation(route: typeof Routes.CitaCreated | typeof Routes.CarsCitaCreated, title: string): void {
   const mains: { name: string; params?: object }[] = currentRootRoutes().filter((r) => r.name === Routes.Main);
   const routes = [...(mains.length > 0 ? mains : [{ name: Routes.Main }]), { name: route, params: { title } }];
   navDispatch(CommonActions.reset({ index: routes.length - 1, routes } as Parameters<typeof CommonActions.reset>[0]));

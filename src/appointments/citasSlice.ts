@@ -6,6 +6,7 @@ import * as calendar from '@/core/platform/calendar';
 import { setIsLoading as setGlobalIsLoading } from '@/core/store/globalSlice';
 import type { AppThunk, RootState } from '@/core/store/hooks';
 import { createSlice } from '@/core/store/createSlice';
+import { clearedOnLogout } from '@/core/store/loggedOut';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { parseDatetimeYMD } from '@/core/utils/dates';
 import { textOf } from '@/core/utils/values';
@@ -26,10 +27,10 @@ export interface CitasState {
 const initialCitas: CitasState = { items: [], isLoading: false };
 
 export const citasSlice = createSlice('citas', initialCitas, {
-  /** Replaces the list of appointments (logout empties it with this). */
+  /** Replaces the list of appointments. */
   setCitas: (state: CitasState, items: Cita[]): CitasState => ({ ...state, items }),
 });
-export const citasReducer = citasSlice.reducer;
+export const citasReducer = clearedOnLogout(citasSlice);
 export const { setCitas, setItems, setIsLoading } = citasSlice.actions;
 export const { getItems, getIsLoading } = citasSlice.selectors;
 

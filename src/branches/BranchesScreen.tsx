@@ -6,7 +6,10 @@ import { markerBrand, markerDealer } from '@/imgs';
 import { BranchList } from './BranchList';
 import { fetchDealers, fetchSucs, getDealers, getSucs } from './branchesSlice';
 
-const Tabs = createMaterialTopTabNavigator();
+/** The screen's own tabs; nothing outside it opens them. */
+type BranchTabs = { Sucs: undefined; Dealers: undefined };
+
+const Tabs = createMaterialTopTabNavigator<BranchTabs>();
 
 const SucsTab = () => <BranchList selectItems={getSucs} fetchItems={fetchSucs} marker={markerBrand} />;
 const DealersTab = () => <BranchList selectItems={getDealers} fetchItems={fetchDealers} marker={markerDealer} />;

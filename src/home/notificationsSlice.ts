@@ -1,4 +1,5 @@
 import { createSlice } from '@/core/store/createSlice';
+import { clearedOnLogout } from '@/core/store/loggedOut';
 import type { AppThunk } from '@/core/store/hooks';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 
@@ -14,7 +15,7 @@ export const notificationsSlice = createSlice('notifications', initialNotificati
 
 export const { setItems: setNotifications, setIsLoading } = notificationsSlice.actions;
 export const { getItems: getNotifications, getIsLoading: getNotificationsIsLoading } = notificationsSlice.selectors;
-export const notificationsReducer = notificationsSlice.reducer;
+export const notificationsReducer = clearedOnLogout(notificationsSlice);
 
 /** Reads the sent notifications from the cloud function; on failure the list keeps its previous content. */
 export const fetchNotifications = (): AppThunk<Promise<void>> =>

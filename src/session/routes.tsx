@@ -8,7 +8,7 @@ import { LoginScreen } from './LoginScreen';
 const LogOutScreen = lazyScreen(() => import('./profile/LogOutScreen').then((m) => m.LogOutScreen));
 
 /** The root-stack routes of the session: the login form and the logout confirmation. */
-export const sessionRoutes: RouteConfig[] = [
+export const sessionRoutes = [
   { name: Routes.Login, component: LoginScreen, options: { headerShown: false } },
   { name: Routes.LogOut, component: LogOutScreen, options: { headerShown: false } },
-];
+] satisfies RouteConfig[];

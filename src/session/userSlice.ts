@@ -1,14 +1,13 @@
-import { setCitas } from '@/appointments/citasSlice';
 import { appVersion } from '@/core/config';
 import { CrmError, fetchFullAccessToken, type TokenAnswer } from '@/core/http';
 import { resetTo } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
-import { setCarIndex, setShowNotifications } from '@/core/store/globalSlice';
+import { setShowNotifications } from '@/core/store/globalSlice';
 import type { AppDispatch, AppThunk } from '@/core/store/hooks';
+import { clearedOnLogout, loggedOut } from '@/core/store/loggedOut';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
-import { setNotifications } from '@/home/notificationsSlice';
 import { fetchAllCars } from '@/vehicles/allCarsSlice';
 import { getCarList, setCars } from '@/vehicles/carsSlice';
 
@@ -74,7 +73,12 @@ export const initialUser: UserState = {
 
 export const userSlice = createSlice('user', initialUser);
 
-export const userReducer = userSlice.reducer;
+// the person branch of the customer fields, as after `setUser(initialUser)`; the chassis typed at login stays
+export const userReducer = clearedOnLogout(userSlice, (state) => ({
+  ...state,
+  ...toUserFields(initialUser),
+  accessToken: null,
+}));
 export const { setAccessToken, setAccessTokenIssuedAt, setIsLoading } = userSlice.actions;
 /** The generated whole-slice setter (type "user/setUser"): merges the given fields into the record. */
 export const setFinalUser = userSlice.actions.setUser;
@@ -178,14 +182,9 @@ export const autoLogin = (): AppThunk => (dispatch, getState) => {
   if (!isLoading && cedula && cedula.length >= 9 && chasis) dispatch(login({ userID: cedula, chasis }, { restoring: true }));
 };
 
-/** Forgets the customer: push tags, the customer's lists, the user record and the token; `Login` becomes the only route. */
+/** Forgets the customer: push tags, then every slice of the customer's data; `Login` becomes the only route. */
 export const logOut = (): AppThunk => (dispatch) => {
   deleteLoginTags();
-  dispatch(setCars([]));
-  dispatch(setNotifications([]));
-  dispatch(setCitas([]));
-  dispatch(setUser(initialUser));
-  dispatch(setAccessToken(null));
-  dispatch(setCarIndex(0));
+  dispatch(loggedOut());
   resetTo(Routes.Login);
 };

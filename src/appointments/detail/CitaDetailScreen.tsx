@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
 import { AppButton, AppText, Box, ListRow } from '@/core/ui';
 import { isGiven, textOf } from '@/core/utils/values';
@@ -24,8 +25,8 @@ function detailRows(cita: Cita): [string, unknown][] {
 }
 
 /** One appointment: when, what and where, with its cancellation while it is upcoming. */
-export function CitaDetailScreen() {
-  const { cita, day, month, dateRest, isWarning, isLoading, statusText, onCancelPress } = useCitaDetail();
+export function CitaDetailScreen({ route }: ScreenProps<'CitaDetail' | 'HomeCitaDetail'>) {
+  const { cita, day, month, dateRest, isWarning, isLoading, statusText, onCancelPress } = useCitaDetail(route.params);
   return (
     <ScrollView style={styles.page}>
       <Box row primary padM alignCenter>

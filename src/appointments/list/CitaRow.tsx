@@ -1,7 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { Icon, ListItem } from '@rneui/themed';
 import { memo } from 'react';
 
-import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { colors, sizes, styles } from '@/core/theme';
 import { DateBadge } from '@/core/ui';
@@ -13,13 +13,14 @@ import type { Cita } from '../types';
 /** One appointment of the list; opens its detail. */
 export const CitaRow = memo(function CitaRow({ cita, today }: { cita: Cita; today: Date }) {
   // a record whose day or time the service wrote in another form has no date: it is listed without one
+  const navigation = useNavigation();
   const { date } = cita;
   const isComing = date !== undefined && date.getTime() > today.getTime();
   return (
     <ListItem
       bottomDivider
       containerStyle={styles.listItemContainer}
-      onPress={() => navigate(Routes.CitaDetail, { cita })}
+      onPress={() => navigation.navigate(Routes.CitaDetail, { cita })}
       accessibilityRole="button"
     >
       {date ? <DateBadge date={date} /> : null}

@@ -5,9 +5,9 @@ import { addError } from '@/core/messages/messagesSlice';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { PayloadAction } from '@/core/store/createSlice';
+import { getCarIndex, setCarIndex } from '@/core/store/globalSlice';
 import { useAppSelector, type AppThunk } from '@/core/store/hooks';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
-import { getUser, setFinalUser } from '@/session/userSlice';
 import { launchStore } from '@/testing/testStore';
 
 import { useFocusFetch } from './useFocusFetch';
@@ -17,10 +17,10 @@ const countingFetch = (): AppThunk => () => {
   loads += 1;
 };
 
-// a list keyed on the customer, as the home tab's is
+// a list keyed on the vehicle on screen, as the vehicles tab's is
 function List() {
-  const cedula = useAppSelector((state) => getUser(state).cedula);
-  const reload = useFocusFetch(countingFetch, [cedula]);
+  const carIndex = useAppSelector(getCarIndex);
+  const reload = useFocusFetch(countingFetch, [carIndex]);
   return (
     <>
       <Button title="Refrescar" onPress={reload} />
@@ -44,7 +44,7 @@ test('loads on focus, on a change of its keys while focused and on pull-to-refre
   await dispatch(addError('falló'));
   expect(loads).toBe(1);
 
-  await dispatch(setFinalUser({ cedula: '40223456781' }));
+  await dispatch(setCarIndex(1));
   expect(loads).toBe(2);
 
   fireEvent.press(screen.getByText('Refrescar'));
@@ -56,7 +56,7 @@ test('loads nothing while another screen is shown, and once on return even when 
   fireEvent.press(screen.getByText('Notificaciones'));
   expect(await screen.findByText('on Notifications')).toBeTruthy();
 
-  await dispatch(setFinalUser({ cedula: '40223456781' }));
+  await dispatch(setCarIndex(1));
   expect(loads).toBe(1);
 
   await act(() => navigationRef.goBack());

@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
 import { debugLog } from '@/core/log';
 import { addNavMessage } from '@/core/messages/messagesSlice';
-import { HomeTabs, Routes } from '@/core/navigation/routes';
+import { HomeTabs, Routes, type ParamlessRouteName } from '@/core/navigation/routes';
 import {
   initialize,
   requestPermission,
@@ -14,7 +14,7 @@ const mostDetailedLevel = 6;
 const noLevel = 0;
 
 /** The screen an opened notification asks for: its vehicle's tab when it names one, else the notification list. */
-export function routeForNotification(data?: NotificationData): string {
+export function routeForNotification(data?: NotificationData): ParamlessRouteName {
   return data?.chasis ? HomeTabs.cars : Routes.Notifications;
 }
 

@@ -5,8 +5,11 @@ import { memorySecureStore, memoryStorage } from '@/testing/memoryStorage';
 import { untilRestored } from '@/testing/testStore';
 import { testSettings } from '@/testing/testSettings';
 
+import { messagesReducer } from '@/core/messages/messagesSlice';
+
 import { createAppStore } from './createAppStore';
 import { createSlice } from './createSlice';
+import { globalReducer } from './globalSlice';
 import { withBusyFlag, type FailureMessage } from './withBusyFlag';
 
 // a slice of the kind every subsystem declares: a busy flag that holds true or a progress text
@@ -18,7 +21,11 @@ const firebase: FirebaseClient = { readOrdered: async () => [] };
 
 async function launch() {
   setSettings(testSettings());
-  const { store, persistor } = createAppStore({ probe: probe.reducer }, { storage: memoryStorage(), secureStore: memorySecureStore(), firebase });
+  const { store, persistor } = createAppStore(
+    { global: globalReducer, messages: messagesReducer },
+    { probe: probe.reducer },
+    { storage: memoryStorage(), secureStore: memorySecureStore(), firebase },
+  );
   await untilRestored(persistor);
   return store;
 }

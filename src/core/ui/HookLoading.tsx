@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { loadingText } from '@/core/constants';
+import { useAppSelector } from '@/core/store/hooks';
 import { colors, deviceWidth, sizes } from '@/core/theme';
 
 import { AppText } from './AppText';
@@ -13,7 +13,8 @@ export type HookLoadingProps<S> = {
 
 /** Loading dialog shown while the selector's value is true-like, with that value when it is a text. */
 export function HookLoading<S>({ getIsLoading }: HookLoadingProps<S>) {
-  const isLoading = useSelector(getIsLoading);
+  // the caller's selector knows the state it reads
+  const isLoading = useAppSelector((state) => getIsLoading(state as S));
   const visible = Boolean(isLoading);
   const text = typeof isLoading === 'string' ? isLoading : loadingText;
   return (

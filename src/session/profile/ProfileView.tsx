@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
 import { AppText, Box, ListRow } from '@/core/ui';
 import { textOf } from '@/core/utils/values';
@@ -38,9 +38,8 @@ const sections: Section[] = [
 ];
 
 /** The customer's personal data, address, or both, as the CRM last gave them. */
-export function ProfileView() {
-  const { params } = useRoute();
-  const mode: ProfileMode = (params as { mode?: ProfileMode } | undefined)?.mode ?? 'full';
+export function ProfileView({ route }: ScreenProps<'ProfileView'>) {
+  const mode: ProfileMode = route.params?.mode ?? 'full';
   const { user } = useProfileInfo();
 
   return (

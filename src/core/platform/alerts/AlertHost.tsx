@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors, sizes } from '@/core/theme';
+import { AppText } from '@/core/ui/AppText';
 import { closeAlert, currentAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -30,10 +31,10 @@ export function AlertHost() {
           onPress={() => dismiss(entry)}
         />
         <View role="alertdialog" aria-modal aria-label={entry.title} style={styles.dialog}>
-          <Text role="heading" style={styles.title}>
+          <AppText role="heading" style={styles.title}>
             {entry.title}
-          </Text>
-          {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+          </AppText>
+          {entry.message ? <AppText style={styles.message}>{entry.message}</AppText> : null}
           <View style={styles.buttons}>
             {entry.buttons.map((button, index) => (
               <Pressable
@@ -42,9 +43,9 @@ export function AlertHost() {
                 onPress={() => press(entry, button)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style && buttonTextStyles[button.style]]}>
+                <AppText style={[styles.buttonText, button.style && buttonTextStyles[button.style]]}>
                   {button.text}
-                </Text>
+                </AppText>
               </Pressable>
             ))}
           </View>

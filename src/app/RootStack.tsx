@@ -1,19 +1,18 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { colors, styles } from '@/core/theme';
 import { appointmentRoutes } from '@/appointments/routes';
 import { branchRoutes } from '@/branches/routes';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { RouteConfig } from '@/core/navigation/routeConfig';
+import { Routes, type RootRouteName, type RootStackParams } from '@/core/navigation/routes';
+import { ScreenErrorBoundary } from '@/core/navigation/ScreenErrorBoundary';
+import { colors, styles } from '@/core/theme';
 import { homeRoutes } from '@/home/routes';
 import { sessionRoutes } from '@/session/routes';
 
-import { navigationRef } from './navigationRef';
-import type { RouteConfig } from './routeConfig';
-import { Routes } from './routes';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParams>();
 
 const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F6F3F2' } };
 
@@ -24,7 +23,19 @@ const screenOptions: NativeStackNavigationOptions = {
   headerBackTitle: 'Inicio',
 };
 
-const routes: RouteConfig[] = [...sessionRoutes, ...homeRoutes, ...appointmentRoutes, ...branchRoutes];
+type Unregistered<T extends readonly RouteConfig[]> = Exclude<RootRouteName, T[number]['name']>;
+
+/**
+ * Gives back the registered routes. While a route of the route list has no screen here the type check refuses
+ * the call, naming the route as `unregistered`, so that `navigate` accepts only routes that lead somewhere.
+ */
+function everyListedRoute<T extends readonly RouteConfig[]>(
+  routes: T & ([Unregistered<T>] extends [never] ? unknown : { unregistered: Unregistered<T> }),
+): readonly RouteConfig[] {
+  return routes;
+}
+
+const routes = everyListedRoute([...sessionRoutes, ...homeRoutes, ...appointmentRoutes, ...branchRoutes]);
 
 // each route apart, so that a failing screen keeps its header's back button and the other routes
 const screenLayout = ({ children }: { children: ReactNode }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
@@ -35,10 +46,11 @@ export function RootStack() {
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
       <Stack.Navigator initialRouteName={Routes.Login} screenOptions={screenOptions} screenLayout={screenLayout}>
         {routes.map(({ name, component, options, initialParams }) => (
+          // each entry's screen, options and parameters are checked against its own route in its RouteConfig
           <Stack.Screen
             key={name}
             name={name}
-            component={component}
+            component={component as ComponentType}
             options={options as NativeStackNavigationOptions}
             initialParams={initialParams}
           />

@@ -2,12 +2,12 @@ import { citasReducer } from '@/appointments/citasSlice';
 import { citasResReducer } from '@/appointments/citasResSlice';
 import { branchesReducer } from '@/branches/branchesSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
+import { globalReducer } from '@/core/store/globalSlice';
 import { bannersReducer } from '@/home/bannersSlice';
 import { notificationsReducer } from '@/home/notificationsSlice';
 import { userReducer } from '@/session/userSlice';
 import { allCarsReducer } from '@/vehicles/allCarsSlice';
 import { carsReducer } from '@/vehicles/carsSlice';
-import { globalReducer } from './globalSlice';
 
 /**
  * The root map of the state tree: one entry per subsystem's slice. A subsystem adds its slice by importing
@@ -26,4 +26,9 @@ export const rootReducers = {
   branches: branchesReducer,
 };
 
-export type RootReducers = typeof rootReducers;
+type StateOf<Reducers> = { [K in keyof Reducers]: Reducers[K] extends (...args: never[]) => infer S ? S : never };
+
+// Gives core's typed hooks and thunks every slice of this map.
+declare module '@/core/store/hooks' {
+  interface RootState extends StateOf<typeof rootReducers> {}
+}
