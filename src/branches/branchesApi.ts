@@ -1,12 +1,17 @@
-// The distance-matrix service's request: one origin, every place as a destination in list order.
+// The places' requests: a list of the realtime database, and the distance-matrix service's answer for one origin
+// and every place as a destination in list order.
 import { config } from '@/core/config';
-import { makeFetch } from '@/core/http';
+import { makeFetch, readFirebaseList, type FirebaseClient } from '@/core/http';
 import { pointText } from '@/core/platform/links/linkAddress';
 import type { Position } from '@/core/platform/location';
 
 import type { Branch } from './types';
 
 type Placed = Pick<Branch, 'lat' | 'lng'>;
+
+/** A list of places, in ascending `sortArg` order as the database orders them, each with its key. */
+export const readPlaces = <P extends Branch>(firebase: FirebaseClient, list: string): Promise<P[]> =>
+  readFirebaseList<P>(firebase, list);
 
 /** A coordinate from data that is not a number stays one destination: encoded, it cannot split the list at "|". */
 export function distanceMatrixUrl(origin: Position, places: readonly Placed[]): string {

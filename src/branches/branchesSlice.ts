@@ -1,10 +1,9 @@
-import { fetchSetFirebaseEntity } from '@/core/http';
 import { getCurrentPosition, requestForegroundPermission } from '@/core/platform/location';
 import { createSlice, type PayloadAction } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 
-import { fetchDistanceMatrix } from './branchesApi';
+import { fetchDistanceMatrix, readPlaces } from './branchesApi';
 import { withDistances } from './distances';
 import type { Branch } from './types';
 
@@ -28,7 +27,8 @@ export const { getSucs, getDealers, getIsLoading } = branchesSlice.selectors;
  */
 export const fetchBranchApiHelper = <P extends Branch>(list: string, setter: (places: P[]) => PayloadAction<P[]>): AppThunk<Promise<void>> =>
   withBusyFlag({ setBusy: setIsLoading }, async (dispatch, _getState, { firebase }) => {
-    const { payload: places } = await fetchSetFirebaseEntity(firebase, list, dispatch, setter);
+    const places = await readPlaces<P>(firebase, list);
+    dispatch(setter(places));
     // nothing to measure: no request that could only fail
     if (places.length === 0) return;
     if (!(await requestForegroundPermission())) throw new Error(locationDeniedText);
