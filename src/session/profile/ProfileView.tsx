@@ -64,5 +64,5 @@ export function ProfileView({ route }: ScreenProps<'ProfileView'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.headerBgColor, paddingBottom: sizes.spaceL },
+  page: { flex: 1, backgroundColor: colors.screenBackground, paddingBottom: sizes.spaceL },
 });
