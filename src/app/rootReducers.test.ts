@@ -8,7 +8,7 @@ type AnyReducer = (state: unknown, action: { type: string; payload?: unknown }) 
 // the branches and dealers
 const keptSlices = ['allCars', 'banners', 'citasRes', 'messages', 'branches'];
 // cleared field by field, as their own tests show
-const partlyClearedSlices = ['user', 'global'];
+const partlyClearedSlices = ['user', 'global', 'addressInfo'];
 
 const reducerOf = (key: string) => rootReducers[key as keyof typeof rootReducers] as AnyReducer;
 const customerSlices = Object.keys(rootReducers).filter(

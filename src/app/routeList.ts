@@ -15,6 +15,7 @@ declare module '@/core/navigation/routes' {
     Notifications: undefined;
     Preferences: undefined;
     LogOut: undefined;
+    ProfileEditor: undefined;
     CitaPostVenta: { isCarSection?: boolean } | undefined;
     CitaTestDrive: undefined;
     CitaCreated: CitaCreatedParams | undefined;

@@ -14,6 +14,8 @@ export type DialogAction = {
   title: string;
   onPress: () => void;
   style?: DialogActionStyle;
+  /** the action cannot be taken yet (what the dialog holds is not acceptable) */
+  disabled?: boolean;
 };
 
 /**
@@ -140,6 +142,7 @@ function KitActions({ actions, medium }: { actions: readonly DialogAction[]; med
           key={`${index}-${action.title}`}
           title={action.title}
           onPress={action.onPress}
+          disabled={action.disabled}
           flex1
           med={medium}
           {...kitButtonOf[action.style ?? 'default']}
@@ -153,7 +156,13 @@ function TextActions({ actions }: { actions: readonly DialogAction[] }) {
   return (
     <View style={styles.textActions}>
       {actions.map((action, index) => (
-        <Pressable key={`${index}-${action.title}`} role="button" onPress={action.onPress} style={styles.textAction}>
+        <Pressable
+          key={`${index}-${action.title}`}
+          role="button"
+          onPress={action.onPress}
+          disabled={action.disabled}
+          style={styles.textAction}
+        >
           <AppText {...textActionOf[action.style ?? 'default']}>{action.title}</AppText>
         </Pressable>
       ))}
