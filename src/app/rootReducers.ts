@@ -1,5 +1,6 @@
 import { citasReducer } from '@/appointments/citasSlice';
 import { citasResReducer } from '@/appointments/citasResSlice';
+import { branchesReducer } from '@/branches/branchesSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
 import { globalReducer } from '@/core/store/globalSlice';
 import { bannersReducer } from '@/home/bannersSlice';
@@ -23,6 +24,7 @@ export const rootReducers = {
   messages: messagesReducer,
   citasRes: citasResReducer,
   notifications: notificationsReducer,
+  branches: branchesReducer,
   addressInfo: addressInfoReducer,
 };
 

@@ -19,12 +19,7 @@ export const homeMenuItems: NewMenuItemProps[] = [
     icon: 'payment',
     iconType: 'material',
   },
-  {
-    title: 'Solicitud de\nTest Drive',
-    // @ts-expect-error not registered yet: the test-drive form
-    to: 'CitaTestDrive',
-    imgSrc: tileCar,
-  },
+  { title: 'Solicitud de\nTest Drive', to: Routes.CitaTestDrive, imgSrc: tileCar },
   {
     title: 'Cotización de\nrepuestos',
     // @ts-expect-error not registered yet: the case form
@@ -34,12 +29,7 @@ export const homeMenuItems: NewMenuItemProps[] = [
     imgSrc: tileWheel,
   },
   { title: 'Novedades', to: Routes.Promos, imgSrc: tileNews },
-  {
-    title: 'Sucursales',
-    // @ts-expect-error not registered yet: the branches screen
-    to: 'Branches',
-    imgSrc: tileBranches,
-  },
+  { title: 'Sucursales', to: Routes.Branches, imgSrc: tileBranches },
   {
     title: 'Solicitudes',
     // @ts-expect-error not registered yet: the case list

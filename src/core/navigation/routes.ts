@@ -69,10 +69,12 @@ export const Routes = {
   LogOut: 'LogOut',
   ProfileEditor: 'ProfileEditor',
   CitaPostVenta: 'CitaPostVenta',
+  CitaTestDrive: 'CitaTestDrive',
   CitaCreated: 'CitaCreated',
   CarsCitaCreated: 'CarsCitaCreated',
   HomeCitaDetail: 'HomeCitaDetail',
   CitaDetail: 'CitaDetail',
+  Branches: 'Branches',
   Promos: 'Promos',
 } as const satisfies { [R in RootRouteName]: R };
 
