@@ -1,5 +1,6 @@
 import { citasReducer } from '@/appointments/citasSlice';
 import { citasResReducer } from '@/appointments/citasResSlice';
+import { branchesReducer } from '@/branches/branchesSlice';
 import { reclamsReducer } from '@/cases/casesSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
 import { globalReducer } from '@/core/store/globalSlice';
@@ -24,6 +25,7 @@ export const rootReducers = {
   messages: messagesReducer,
   citasRes: citasResReducer,
   notifications: notificationsReducer,
+  branches: branchesReducer,
   reclams: reclamsReducer,
   addressInfo: addressInfoReducer,
 };

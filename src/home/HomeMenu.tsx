@@ -19,20 +19,10 @@ export const homeMenuItems: NewMenuItemProps[] = [
     icon: 'payment',
     iconType: 'material',
   },
-  {
-    title: 'Solicitud de\nTest Drive',
-    // @ts-expect-error not registered yet: the test-drive form
-    to: 'CitaTestDrive',
-    imgSrc: tileCar,
-  },
+  { title: 'Solicitud de\nTest Drive', to: Routes.CitaTestDrive, imgSrc: tileCar },
   { title: 'Cotización de\nrepuestos', to: Routes.ReclamStep2, params: { reclamType: COTIZA_CASETYPE }, imgSrc: tileWheel },
   { title: 'Novedades', to: Routes.Promos, imgSrc: tileNews },
-  {
-    title: 'Sucursales',
-    // @ts-expect-error not registered yet: the branches screen
-    to: 'Branches',
-    imgSrc: tileBranches,
-  },
+  { title: 'Sucursales', to: Routes.Branches, imgSrc: tileBranches },
   { title: 'Solicitudes', to: Routes.ReclamsList, imgSrc: tileRequests },
   { title: 'Chat en línea', to: Routes.WebChat, icon: 'message-outline', iconType: 'material-community' },
 ];
