@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-bench/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/results.json'] },
+  { ignores: ['dist/*', 'dist-bench/*', 'dist-bench-blank/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/results.json'] },
   {
     files: ['jest/**', 'jest.setup.js', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
