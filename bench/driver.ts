@@ -32,6 +32,8 @@ export async function startBench(latencyMs: number, chromiumPath: string): Promi
   const sandbox = await startSandbox({ port: BENCH_SANDBOX_PORT, latencyMs, appOrigins: webAppOrigins(BENCH_APP_PORT) });
   const app = await startStaticServer({ root: BENCH_DIST, port: BENCH_APP_PORT });
   const blank = await startStaticServer({ root: BENCH_BLANK_DIST });
+  // a first visit would otherwise wait for the compression that every later one is spared
+  await Promise.all([app.warmed, blank.warmed]);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: [
