@@ -22,8 +22,8 @@ const rawGet = (path: string, headers: Record<string, string> = {}): Promise<Raw
     }).on('error', reject);
   });
 
-const decoded = ({ headers, body }: RawAnswer) =>
-  ({ br: brotliDecompressSync, gzip: gunzipSync })[String(headers['content-encoding'])]?.(body) ?? body;
+const decoders: Record<string, (body: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+const decoded = ({ headers, body }: RawAnswer) => decoders[String(headers['content-encoding'])]?.(body) ?? body;
 
 let server: StaticServer;
 let root: string;
