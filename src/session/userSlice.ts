@@ -1,4 +1,5 @@
 import { setCitas } from '@/appointments/citasSlice';
+import { setInvoices } from '@/billing/invoicesSlice';
 import { appVersion } from '@/core/config';
 import { CrmError, fetchFullAccessToken, type TokenAnswer } from '@/core/http';
 import { errorText } from '@/core/messages/errorText';
@@ -12,6 +13,7 @@ import type { AppDispatch, AppThunk } from '@/core/store/hooks';
 import { setNotifications } from '@/home/notificationsSlice';
 import { fetchAllCars } from '@/vehicles/allCarsSlice';
 import { getCarList, setCars } from '@/vehicles/carsSlice';
+import { setCurrentOrders, setOrders } from '@/vehicles/orders/ordersSlice';
 
 import { formatUserId } from './loginRules';
 import { ContactBodyNotJSONError, getUserInfo, sapLogin, type CrmContact, type LoginAnswer } from './userApi';
@@ -193,6 +195,9 @@ export const logOut = (): AppThunk => (dispatch) => {
   dispatch(setCars([]));
   dispatch(setNotifications([]));
   dispatch(setCitas([]));
+  dispatch(setOrders({}));
+  dispatch(setCurrentOrders({}));
+  dispatch(setInvoices([]));
   dispatch(setUser(initialUser));
   dispatch(setAccessToken(null));
   dispatch(setCarIndex(0));

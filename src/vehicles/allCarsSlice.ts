@@ -1,9 +1,8 @@
-import { config } from '@/core/config';
-import { makeFetch } from '@/core/http';
 import { addRawError } from '@/core/messages/messagesSlice';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
-import { maybeProp } from '@/core/utils';
+
+import { modelCatalogue } from './vehiclesApi';
 
 /** Model key (upper case, no spaces, optionally followed by the year) → picture address, in lookup order. */
 export type ModelCatalogue = Record<string, string>;
@@ -51,9 +50,8 @@ export const getAllCars = (tree: AnyTree): ModelCatalogue => tree.allCars;
 
 /** Refreshes the catalogue from the dealer backend; a failure is shown and the catalogue is kept. */
 export const fetchAllCars = (): AppThunk<Promise<void>> => (dispatch) =>
-  makeFetch(`${config.BASE_URL2}/models`, { method: 'GET' })
-    .then(maybeProp('message'))
-    .then((catalogue: ModelCatalogue) => {
+  modelCatalogue()
+    .then((catalogue) => {
       dispatch(setAllCars(catalogue));
     })
     .catch((error: unknown) => {

@@ -1,11 +1,13 @@
 import { citasReducer } from '@/appointments/citasSlice';
 import { citasResReducer } from '@/appointments/citasResSlice';
+import { invoicesReducer } from '@/billing/invoicesSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
 import { bannersReducer } from '@/home/bannersSlice';
 import { notificationsReducer } from '@/home/notificationsSlice';
 import { userReducer } from '@/session/userSlice';
 import { allCarsReducer } from '@/vehicles/allCarsSlice';
 import { carsReducer } from '@/vehicles/carsSlice';
+import { currentOrdersReducer, ordersReducer } from '@/vehicles/orders/ordersSlice';
 import { globalReducer } from './globalSlice';
 
 /**
@@ -22,6 +24,9 @@ export const rootReducers = {
   messages: messagesReducer,
   citasRes: citasResReducer,
   notifications: notificationsReducer,
+  orders: ordersReducer,
+  currentOrders: currentOrdersReducer,
+  invoices: invoicesReducer,
 };
 
 export type RootReducers = typeof rootReducers;
