@@ -2,12 +2,9 @@
 // app.config.ts validates the chosen settings file with this schema and stops the build on a bad one.
 // Plain CommonJS because Expo's config loader does not compile TypeScript imports.
 const { z } = require('zod');
+const { parseWithSchema, settingForms } = require('./settingForms');
 
-const url = z
-  .string()
-  .url()
-  .refine((u) => !u.endsWith('/'), 'must not end with "/"');
-const apiKey = z.string().regex(/^[A-Za-z0-9_-]{39}$/, 'must be 39 letters, digits and "-"');
+const { url, apiKey } = settingForms;
 
 const settingsSchema = z
   .object({
@@ -24,13 +21,13 @@ const settingsSchema = z
     dealerBaseUrl: url,
     appointmentsBaseUrl: url,
     holidaysBaseUrl: url,
-    appointmentsAccessCode: z.string().regex(/^[A-Za-z0-9]{64}$/, 'must be 64 letters and digits'),
+    appointmentsAccessCode: settingForms.appointmentsAccessCode,
     crmInstanceUrl: url,
     crmLoginUrl: url,
-    crmClientId: z.string().regex(/^[A-Za-z0-9_]{85}$/, 'must be 85 letters, digits and "_"'),
-    crmClientSecret: z.string().regex(/^\d{19}$/, 'must be a 19-digit number'),
-    crmUsername: z.string().email(),
-    crmPassword: z.string().regex(/^[A-Za-z0-9]{32}$/, 'must be 32 letters and digits'),
+    crmClientId: settingForms.crmClientId,
+    crmClientSecret: settingForms.crmClientSecret,
+    crmUsername: settingForms.crmUsername,
+    crmPassword: settingForms.crmPassword,
     customerServicePhone: z.string().regex(/^[0-9-]+$/, 'must be digits and dashes'),
     firebaseApiKey: apiKey,
     firebaseAuthDomain: z.string().min(1),
@@ -64,10 +61,7 @@ const settingsSchema = z
  * @returns {import('zod').infer<typeof settingsSchema>}
  */
 function parseSettings(raw, source) {
-  const result = settingsSchema.safeParse(raw);
-  if (result.success) return result.data;
-  const problems = result.error.issues.map((i) => `  ${i.path.join('.') || '(file)'}: ${i.message}`);
-  throw new Error(`Settings file ${source} is not valid:\n${problems.join('\n')}`);
+  return parseWithSchema(settingsSchema, raw, `Settings file ${source}`);
 }
 
 module.exports = { settingsSchema, parseSettings };

@@ -1,0 +1,103 @@
+// The appointments service's routes under /appointments: the booking form's lists as they are, and the
+// customer's own book, cancellations and bookings, to which the gateway adds the access code where it is needed.
+import { refuse, refusals, type Answer } from '../answers';
+import type { Session } from '../sessionTokens';
+import { answerJSON, isOk, UpstreamFailure, type UpstreamRequest } from '../upstream';
+import { contentType, pathSegment, upstreamPath, type CustomerRequest, type CustomerRoute, type GatewayContext } from './route';
+
+const PREFIX = '/appointments';
+const SERVICE = 'appointments service';
+
+/**
+ * A request to the appointments service. Its 401 refuses the gateway's access code: that is the gateway failing,
+ * and must not reach the app as if the customer's session had expired.
+ */
+async function send(ctx: GatewayContext, url: string, request: UpstreamRequest): Promise<Answer> {
+  const answer = await ctx.send(SERVICE, url, request);
+  if (answer.status === 401) throw new UpstreamFailure(`${SERVICE} (refuses the gateway's access code)`, false);
+  return answer;
+}
+
+const accessQuery = (ctx: GatewayContext) => `?code=${encodeURIComponent(ctx.settings.appointmentsAccessCode)}`;
+
+/** A list of the booking form, forwarded with its query; the holidays come from their own address. */
+function catalogue(base: 'appointmentsBaseUrl' | 'holidaysBaseUrl') {
+  return (request: CustomerRequest, ctx: GatewayContext): Promise<Answer> =>
+    send(ctx, `${ctx.settings[base]}${upstreamPath(request.url, PREFIX)}${request.url.search}`, { method: 'GET' });
+}
+
+/** The book of the identity number in the path (with a company's vehicle after it), which must be the customer's. */
+function book(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> {
+  if (pathSegment(request.match[1]) !== request.session.sub) throw refuse(refusals.otherCustomer);
+  return send(ctx, `${ctx.settings.appointmentsBaseUrl}${upstreamPath(request.url, PREFIX)}${accessQuery(ctx)}`, { method: 'GET' });
+}
+
+/** The codes of the customer's appointments, as the service lists them now. */
+async function bookedCodes(session: Session, ctx: GatewayContext): Promise<string[]> {
+  const url = `${ctx.settings.appointmentsBaseUrl}/citas/miscitas/${encodeURIComponent(session.sub)}/${accessQuery(ctx)}`;
+  const answer = await send(ctx, url, { method: 'GET' });
+  const data = (answerJSON(answer) as { data?: unknown } | undefined)?.data;
+  if (!isOk(answer) || !Array.isArray(data)) throw new UpstreamFailure(`${SERVICE} (book lookup)`, false);
+  return data.flatMap((cita: { code?: unknown }) => (typeof cita?.code === 'string' || typeof cita?.code === 'number' ? [String(cita.code)] : []));
+}
+
+async function cancel(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> {
+  const code = pathSegment(request.match[1]);
+  if (!(await bookedCodes(request.session, ctx)).includes(code)) throw refuse(refusals.otherAppointment);
+  return send(ctx, `${ctx.settings.appointmentsBaseUrl}${upstreamPath(request.url, PREFIX)}`, { method: 'GET' });
+}
+
+// The project's type set declares React Native's FormData, which lacks `get`; Node's has it.
+type FormFields = { get(name: string): unknown };
+
+/** The form fields of a booking; a body that is no multipart form is refused. */
+async function bookingFields(request: CustomerRequest): Promise<FormFields> {
+  const type = request.headers['content-type'] ?? '';
+  if (!/^multipart\/form-data;/i.test(type)) throw refuse(refusals.unreadable);
+  try {
+    const form = await new Response(new Uint8Array(request.body), { headers: { 'Content-Type': type } }).formData();
+    return form as unknown as FormFields;
+  } catch {
+    throw refuse(refusals.unreadable);
+  }
+}
+
+/** A booking is made in the name of the identity number it carries, which must be the customer's. */
+async function save(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> {
+  const fields = await bookingFields(request);
+  const sub = request.session.sub;
+  const referencia = fields.get('referencia');
+  if (fields.get('cedula') !== sub || (referencia !== null && referencia !== sub)) {
+    throw refuse(refusals.otherCustomer);
+  }
+  return send(ctx, `${ctx.settings.appointmentsBaseUrl}${upstreamPath(request.url, PREFIX)}`, {
+    method: 'POST',
+    headers: contentType(request),
+    body: request.body,
+  });
+}
+
+const route = (method: 'GET' | 'POST', pattern: string, name: string, handle: CustomerRoute['handle']): CustomerRoute => ({
+  method,
+  path: new RegExp(`^${PREFIX}/citas${pattern}$`),
+  name: `${method} ${PREFIX}/citas${name}`,
+  form: 'crmErrorList',
+  handle,
+});
+
+const SEGMENT = '([^/]+)';
+
+export const appointmentsRoutes: CustomerRoute[] = [
+  route('GET', '/get_tipos', '/get_tipos', catalogue('appointmentsBaseUrl')),
+  route('GET', `/dealers/${SEGMENT}`, '/dealers/:tipo', catalogue('appointmentsBaseUrl')),
+  route('GET', '/get_modelos', '/get_modelos', catalogue('appointmentsBaseUrl')),
+  route('GET', '/servicios', '/servicios', catalogue('appointmentsBaseUrl')),
+  route('GET', `/get_mantenimientos/${SEGMENT}`, '/get_mantenimientos/:dealer', catalogue('appointmentsBaseUrl')),
+  route('GET', `/asesores/${SEGMENT}/${SEGMENT}`, '/asesores/:dealer/:tipo', catalogue('appointmentsBaseUrl')),
+  route('GET', `/fechas_reservadas/${SEGMENT}`, '/fechas_reservadas/:asesor', catalogue('appointmentsBaseUrl')),
+  route('GET', '/horarios/?', '/horarios', catalogue('appointmentsBaseUrl')),
+  route('GET', '/get_feriados', '/get_feriados', catalogue('holidaysBaseUrl')),
+  route('GET', `/miscitas/${SEGMENT}(?:/[^/]*)?`, '/miscitas/:cedula', book),
+  route('GET', `/setestado/${SEGMENT}/cancelada`, '/setestado/:code/cancelada', cancel),
+  route('POST', '/save', '/save', save),
+];

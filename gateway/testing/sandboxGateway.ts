@@ -1,0 +1,86 @@
+// Test support: a gateway in front of a sandbox started by the test, with its log lines kept and its clock in
+// the test's hands.
+import committed from '../../settings/gateway.sandbox.json';
+import { startSandbox, type Sandbox } from '../../sandbox';
+import { startGateway, type Gateway, type GatewaySettingsInput } from '../index';
+
+const COMMITTED_BASE = 'http://127.0.0.1:4010';
+
+/** The committed sandbox settings of the gateway, pointed at this sandbox and a free port. */
+export function gatewaySettingsFor(sandbox: Sandbox, overrides: Partial<GatewaySettingsInput> = {}): GatewaySettingsInput {
+  const moved = Object.entries(committed).map(([key, value]) => [
+    key,
+    typeof value === 'string' && value.startsWith(COMMITTED_BASE) ? sandbox.url + value.slice(COMMITTED_BASE.length) : value,
+  ]);
+  return { ...(Object.fromEntries(moved) as GatewaySettingsInput), port: 0, ...overrides };
+}
+
+export type TestGateway = Gateway & {
+  /** the log lines written so far */
+  logLines: string[];
+  /** moves the gateway's clock forward */
+  advance(ms: number): void;
+};
+
+export async function startTestGateway(sandbox: Sandbox, overrides: Partial<GatewaySettingsInput> = {}): Promise<TestGateway> {
+  const logLines: string[] = [];
+  let offsetMs = 0;
+  const gateway = await startGateway(gatewaySettingsFor(sandbox, overrides), {
+    log: (line) => logLines.push(line),
+    now: () => Date.now() + offsetMs,
+  });
+  return { ...gateway, logLines, advance: (ms) => (offsetMs += ms) };
+}
+
+export type GatewayCall = { status: number; headers: Headers; text: string; json: () => any };
+
+/** The demo customers: a person with appointments and cases, another person, and a company. */
+export const customers = {
+  person: { national_id: '40223456781', chasis: 'A04732', code: 'C-0048213' },
+  otherPerson: { national_id: '00110293847', chasis: '318456', code: 'C-0051177' },
+  company: { national_id: '131456789', chasis: '771290', code: 'E-0002291' },
+};
+
+export type Customer = (typeof customers)[keyof typeof customers];
+
+/**
+ * A sandbox and a gateway in front of it for one test file, started before its tests and stopped after them;
+ * the sandbox is reset before every test. The handles are filled in when both are up.
+ */
+export function useSandboxGateway(overrides: Partial<GatewaySettingsInput> = {}) {
+  const env = {} as { sandbox: Sandbox; gateway: TestGateway };
+  beforeAll(async () => {
+    env.sandbox = await startSandbox({ port: 0 });
+    env.gateway = await startTestGateway(env.sandbox, overrides);
+  });
+  afterAll(async () => {
+    await env.gateway?.close();
+    await env.sandbox?.close();
+  });
+  beforeEach(() => env.sandbox.reset());
+
+  /** A request to the gateway as the app sends it, with a session token when one is given. */
+  async function call(
+    path: string,
+    init: { method?: string; token?: string; body?: string | FormData; headers?: Record<string, string> } = {},
+  ): Promise<GatewayCall> {
+    const headers: Record<string, string> = { ...init.headers };
+    if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
+    if (typeof init.body === 'string' && !headers['Content-Type']) headers['Content-Type'] = 'application/json';
+    const res = await fetch(`${env.gateway.url}${path}`, { method: init.method ?? (init.body ? 'POST' : 'GET'), headers, body: init.body });
+    const text = await res.text();
+    return { status: res.status, headers: res.headers, text, json: () => JSON.parse(text) };
+  }
+
+  const logIn = (customer: { national_id: string; chasis: string }, headers?: Record<string, string>) =>
+    call('/dealer/users/login', { body: JSON.stringify({ ...customer, version: '1.34.0' }), headers });
+
+  /** Signs the customer in through the gateway and gives the session token. */
+  async function sessionOf(customer: Customer): Promise<string> {
+    const answer = await logIn(customer);
+    if (answer.status !== 200) throw new Error(`sign-in answered ${answer.status}: ${answer.text}`);
+    return answer.json().session.access_token;
+  }
+
+  return { env, call, logIn, sessionOf };
+}
