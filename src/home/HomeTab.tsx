@@ -6,11 +6,12 @@ import { useAppSelector } from '@/core/store/hooks';
 import { colors, newTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 import { getUser } from '@/session/userSlice';
+import { CarSlider } from '@/vehicles/slider/CarSlider';
 
 import { HomeMenu } from './HomeMenu';
 import { useHome } from './useHome';
 
-/** The first tab of the main screen: the greeting and the menu of services. */
+/** The first tab of the main screen: the greeting, the customer's vehicles and the menu of services. */
 export function HomeTab() {
   const nombre = useAppSelector((state) => getUser(state).nombre);
   useHome(fetchHomeCitas);
@@ -20,6 +21,7 @@ export function HomeTab() {
         <AppText primary style={newTheme.greeting}>
           {'Saludos, ' + (nombre ?? '')}
         </AppText>
+        <CarSlider />
       </LinearGradient>
       <HomeMenu />
     </ScrollView>

@@ -10,7 +10,7 @@ import { colors, styles as themeStyles } from '@/core/theme';
 import { tabCar, tabCitas, tabHome, tabUser } from '@/imgs';
 import { ProfileTabNavigator } from '@/session/profile/ProfileTabNavigator';
 import { getUser } from '@/session/userSlice';
-import { CarsTab } from '@/vehicles/CarsTab';
+import { VehiclesTab } from '@/vehicles/tab/VehiclesTab';
 
 import { HeaderLogo } from './HeaderLogo';
 import { HomeHeaderActions } from './HomeHeaderActions';
@@ -25,7 +25,7 @@ const tabIcon = (picture: ImageSourcePropType) =>
 
 const tabs = [
   { name: HomeTabs.home, title: 'Inicio', component: HomeTab, icon: tabIcon(tabHome) },
-  { name: HomeTabs.cars, title: 'Mis vehículos', component: CarsTab, icon: tabIcon(tabCar) },
+  { name: HomeTabs.cars, title: 'Mis vehículos', component: VehiclesTab, icon: tabIcon(tabCar) },
   { name: HomeTabs.citas, title: 'Citas', component: CitasStack, icon: tabIcon(tabCitas) },
   { name: HomeTabs.profile, title: 'Perfil', component: ProfileTabNavigator, icon: tabIcon(tabUser) },
 ];

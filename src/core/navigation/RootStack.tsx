@@ -4,8 +4,10 @@ import type { ReactNode } from 'react';
 
 import { colors, styles } from '@/core/theme';
 import { appointmentRoutes } from '@/appointments/routes';
+import { billingRoutes } from '@/billing/routes';
 import { homeRoutes } from '@/home/routes';
 import { sessionRoutes } from '@/session/routes';
+import { vehicleRoutes } from '@/vehicles/routes';
 
 import { navigationRef } from './navigationRef';
 import type { RouteConfig } from './routeConfig';
@@ -23,7 +25,7 @@ const screenOptions: NativeStackNavigationOptions = {
   headerBackTitle: 'Inicio',
 };
 
-const routes: RouteConfig[] = [...sessionRoutes, ...homeRoutes, ...appointmentRoutes];
+const routes: RouteConfig[] = [...sessionRoutes, ...homeRoutes, ...vehicleRoutes, ...billingRoutes, ...appointmentRoutes];
 
 // each route apart, so that a failing screen keeps its header's back button and the other routes
 const screenLayout = ({ children }: { children: ReactNode }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;

@@ -61,3 +61,8 @@ export const fetchCurrentOrders = (): AppThunk<Promise<void>> => async (dispatch
   );
   if (stillLatest) await dispatch(fetchInvoices());
 };
+
+/** Both loads at once, the open orders first: what a screen showing the vehicles reloads when it gains focus. */
+export const fetchVehicleOrders = (): AppThunk<Promise<void>> => async (dispatch) => {
+  await Promise.all([dispatch(fetchCurrentOrders()), dispatch(fetchOrders())]);
+};
