@@ -17,19 +17,31 @@ export function CarSwiper({ page }: { page: CarPage }) {
   const { width } = useWindowDimensions();
   const pager = useRef<CarouselRef>(null);
   const [shown, setShown] = useState(startIndex);
-  const onSnapToItem = useCallback(
+  const shownIndex = useRef(startIndex);
+  // the vehicle the customer moves to is current at once, without waiting for the page to settle
+  const showVehicle = useCallback(
     (index: number) => {
+      if (index === shownIndex.current) return;
+      shownIndex.current = index;
       setShown(index);
       onPageChange(index);
     },
     [onPageChange],
   );
-  const step = useCallback((by: number) => (by < 0 ? pager.current?.prev() : pager.current?.next()), []);
+  const step = useCallback(
+    (by: number) => {
+      const index = shownIndex.current + by;
+      if (index < 0 || index >= cars.length) return;
+      showVehicle(index);
+      pager.current?.scrollTo({ index, animated: true });
+    },
+    [showVehicle, cars.length],
+  );
   const keyProps = useArrowKeyProps(step);
 
   return (
-    <View style={styles.page} {...keyProps}>
-      <Carousel ref={pager} data={cars} keyExtractor={keyOf} defaultIndex={startIndex} style={{ width, flex: 1 }} onSnapToItem={onSnapToItem} renderItem={renderPage} />
+    <View role="region" accessibilityLabel="Vehículos" style={styles.page} {...keyProps}>
+      <Carousel ref={pager} data={cars} keyExtractor={keyOf} defaultIndex={startIndex} style={{ width, flex: 1 }} onSnapToItem={showVehicle} renderItem={renderPage} />
       <Arrow name="chevron-left" label="Anterior" style={styles.left} enabled={shown > 0} onPress={() => step(-1)} />
       <Arrow name="chevron-right" label="Siguiente" style={styles.right} enabled={shown < cars.length - 1} onPress={() => step(1)} />
     </View>

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '@/core/navigation/routes';
 import { getGlobal, setCarIndex } from '@/core/store/globalSlice';
+import { nextAnimationFrame } from '@/testing/animationFrame';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
@@ -46,9 +47,6 @@ async function showHistory(cars: DeliveredCar[], carIndex = 0) {
   return store;
 }
 
-// the pager works out which pages to draw on its first animation frame
-const nextAnimationFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-
 const shownModel = () => screen.getAllByText(/^(BRISA|TK 500|TAVIRA)$/).map((t) => t.props.children);
 
 describe('the service history', () => {
@@ -60,9 +58,9 @@ describe('the service history', () => {
     fireEvent.press(screen.getByLabelText('Anterior'));
     await waitFor(() => expect(shownModel()).toEqual(['TK 500']));
     fireEvent.press(screen.getByLabelText('Anterior'));
-    await waitFor(() => expect(screen.queryByLabelText('Anterior')).toBeNull());
+    await waitFor(() => expect(shownModel()).toEqual(['BRISA']));
     expect(getGlobal(store.getState()).carIndex).toBe(0);
-    expect(shownModel()).toEqual(['BRISA']);
+    expect(screen.queryByLabelText('Anterior')).toBeNull();
   });
 
   test("lists the vehicle's orders newest first, each opening its detail", async () => {

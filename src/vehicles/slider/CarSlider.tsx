@@ -43,20 +43,33 @@ export function CarSlider({ onCarSelected }: CarSliderProps) {
     onCarSelected?.(current);
   }, [current, onCarSelected]);
 
+  // A vehicle chosen elsewhere (the profile, the history) rebuilds the slider on it: a page scrolled to while the
+  // screen is hidden would be placed by a width of nothing.
+  const shownIndex = useRef(position);
+  const [generation, setGeneration] = useState(0);
   useEffect(() => {
-    if (carousel.current && carousel.current.getCurrentIndex() !== position) {
-      carousel.current.scrollTo({ index: position, animated: false });
-    }
+    if (shownIndex.current === position) return;
+    shownIndex.current = position;
+    setGeneration((count) => count + 1);
   }, [position]);
 
-  const onSnapToItem = useCallback(
+  // the vehicle the customer moves to is current at once, without waiting for the page to settle
+  const showVehicle = useCallback(
     (index: number) => {
+      shownIndex.current = index;
       if (index !== carIndex) dispatch(setCarIndex(index));
     },
     [dispatch, carIndex],
   );
-  const goTo = useCallback((index: number) => carousel.current?.scrollTo({ index, animated: true }), []);
-  const step = useCallback((by: number) => (by < 0 ? carousel.current?.prev() : carousel.current?.next()), []);
+  const goTo = useCallback(
+    (index: number) => {
+      if (index < 0 || index >= cars.length) return;
+      showVehicle(index);
+      carousel.current?.scrollTo({ index, animated: true });
+    },
+    [showVehicle, cars.length],
+  );
+  const step = useCallback((by: number) => goTo(shownIndex.current + by), [goTo]);
   const keyProps = useArrowKeyProps(step);
 
   const reportHeight = (chasis: string) => (event: LayoutChangeEvent) => {
@@ -68,16 +81,16 @@ export function CarSlider({ onCarSelected }: CarSliderProps) {
 
   if (!cars.length) return null;
   return (
-    <View accessibilityLabel="Vehículos" {...keyProps}>
+    <View role="region" accessibilityLabel="Vehículos" {...keyProps}>
       <Carousel
-        key={cars.map((car) => car.chasis).join()}
+        key={`${cars.map((car) => car.chasis).join()} ${generation}`}
         ref={carousel}
         data={cars}
         keyExtractor={(car) => car.chasis}
         defaultIndex={position}
         progress={progress}
         style={{ width, height }}
-        onSnapToItem={onSnapToItem}
+        onSnapToItem={showVehicle}
         renderItem={({ item }) => (
           <View onLayout={reportHeight(item.chasis)}>
             <CarDetail car={item} />

@@ -39,6 +39,6 @@ export function OrderStatusCard({ order, car }: { order: Order; car: Car }) {
 
 const styles = StyleSheet.create({
   title: { marginHorizontal: sizes.spaceM },
-  content: { marginLeft: sizes.spaceS },
+  content: { flex: 1, marginLeft: sizes.spaceS },
   controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: sizes.spaceS, marginTop: sizes.spaceS },
 });

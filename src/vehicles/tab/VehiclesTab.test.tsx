@@ -1,4 +1,3 @@
-import { lightColors } from '@rneui/themed';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appointmentRoutes } from '@/appointments/routes';
@@ -6,6 +5,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { getGlobal, setCarIndex } from '@/core/store/globalSlice';
 import { HomeTabHost } from '@/home/HomeTabHost';
+import { nextAnimationFrame } from '@/testing/animationFrame';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore, type TestCustomer, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
@@ -13,6 +13,7 @@ import type { DeliveredCar } from '@/vehicles/carsSlice';
 
 import { HistListScreen } from '../history/HistListScreen';
 import { MantDetailScreen } from '../history/MantDetailScreen';
+import { badgeLooks } from './StatusBadge';
 
 jest.mock('@/core/platform/push', () => {
   const { asPushModule, createFakePush } = jest.requireActual('@/core/platform/push/fake');
@@ -88,17 +89,17 @@ describe('the vehicles tab', () => {
   });
 
   test.each([
-    ['completed: success badge and "Pagar"', [BRISA], ['Completado'], 'success', true],
-    ['in process, waiting: warning badge, then the order created later as delivered', [TRUCK], ['En proceso', 'Creado'], 'warning', false],
-    ['in process', [ARDIENTE], ['En proceso', 'Completado'], 'primary', true],
-    ['an unknown code shows itself, plain', [VAN], ['Completado', 'H045'], 'success', true],
-  ])('an open order %s', async (_name, cars, badges, firstStatus, pays) => {
+    ['completed: a success badge and "Pagar"', [BRISA], ['Completado'], ['success'], true],
+    ['waiting in process: a warning badge, then the newer order, plain, as delivered', [TRUCK], ['En proceso', 'Creado'], ['warning', 'plain'], false],
+    ['in process: plain', [ARDIENTE], ['En proceso', 'Completado'], ['plain', 'success'], true],
+    ['of an unknown code: the code on a plain badge', [VAN], ['Completado', 'H045'], ['success', 'plain'], true],
+  ])('an open order %s', async (_name, cars, badges, looks, pays) => {
     await showVehicles(cars);
     const shown = screen.getAllByText(/^(Creado|En proceso|Completado|H\d{3})$/).map((badge) => badge.props.children);
     expect(shown).toEqual(badges);
+    expect(badges.map(badgeStatusOf)).toEqual(looks);
     expect(screen.getAllByText('Ver detalle')).toHaveLength(badges.length);
     expect(screen.queryAllByText('Pagar').length > 0).toBe(pays);
-    expect(badgeStatusOf(badges[0])).toBe(firstStatus);
   });
 
   test('a vehicle with open orders but no history shows no order card and no last visit', async () => {
@@ -129,6 +130,8 @@ describe('the vehicles tab', () => {
     await waitFor(() => expect(getGlobal(store.getState()).carIndex).toBe(1));
     expect(await screen.findByText('Creado')).toBeTruthy();
     expect(screen.queryByText('Pagar')).toBeNull();
+    // the home tab's slider, out of sight, is rebuilt on the new vehicle
+    await nextAnimationFrame();
   });
 
   test('a vehicle chosen in the profile is shown when the vehicles tab opens', async () => {
@@ -179,8 +182,8 @@ describe('leaving the vehicles tab', () => {
   });
 });
 
-/** The kit's status colour that the badge with this text is drawn in. */
+/** The status look that the badge with this text is drawn in. */
 function badgeStatusOf(text: string): string | undefined {
   const background = screen.getByText(text).parent?.parent?.props.style?.backgroundColor;
-  return (['primary', 'success', 'warning'] as const).find((status) => lightColors[status] === background);
+  return (['plain', 'success', 'warning'] as const).find((status) => badgeLooks[status].backgroundColor === background);
 }
