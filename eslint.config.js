@@ -1,11 +1,81 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const subsystems = ['session', 'vehicles', 'appointments', 'cases', 'billing', 'home'].map((name) => `./src/${name}`);
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   { ignores: ['dist/*', 'dist-bench/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/results.json'] },
   {
-    files: ['jest/**', 'jest.setup.js', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],
+    // the composition root fills in core's interfaces (state tree, route list) by declaration merging
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './src/core',
+              from: [...subsystems, './src/app'],
+              message: 'core is what every subsystem may use: it imports no subsystem and not the composition root (src/app).',
+            },
+            {
+              target: ['./src/**/!(*.test).tsx', './src/**/use[A-Z]*.ts'],
+              from: './src/core/http',
+              message: 'Screens and components dispatch thunks; the requests live in the subsystem\'s Api file.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/store/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              message: 'Use the typed hooks and the provider of src/core/store (useAppDispatch, useAppSelector, StoreProvider).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // stand-in screens of tests are not the app's interface
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/ui/**', 'src/testing/**', ...tests],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Use the controls kit of src/core/ui (AppText, FormInput, LabeledInput, AltInput).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['jest/**', 'jest.setup.js', 'e2e/**', 'bench/**', ...tests],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { 'react/display-name': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -1,5 +1,3 @@
-import { useRoute } from '@react-navigation/native';
-
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors, sizes } from '@/core/theme';
 import { AppButton } from '@/core/ui';
@@ -7,10 +5,9 @@ import { AppButton } from '@/core/ui';
 import { addCitaToCalendar, getIsLoading } from './citasSlice';
 import type { Cita } from './types';
 
-/** Header button of the appointment detail: copies the appointment into the device calendar. */
-export function CalendarButton() {
+/** Header button of the appointment detail: copies the detail's appointment into the device calendar. */
+export function CalendarButton({ cita }: { cita: Cita | undefined }) {
   const dispatch = useAppDispatch();
-  const { cita } = (useRoute().params ?? {}) as { cita?: Cita };
   const isLoading = Boolean(useAppSelector(getIsLoading));
   return (
     <AppButton

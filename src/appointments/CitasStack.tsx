@@ -1,15 +1,15 @@
-import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CitasListScreen } from './list/CitasListScreen';
-import type { FetchCitasAction } from './list/useCitasList';
+import type { CitasStackParams, ScreenProps } from '@/core/navigation/routes';
 
-const Stack = createNativeStackNavigator();
+import { CitasListScreen } from './list/CitasListScreen';
+
+const Stack = createNativeStackNavigator<CitasStackParams>();
 const headerless = { headerShown: false };
 
 /** The appointments tab: a stack holding the list, which loads with the tab's `fetchAction` when one is given. */
-export function CitasStack() {
-  const { fetchAction } = (useRoute().params ?? {}) as { fetchAction?: FetchCitasAction };
+export function CitasStack({ route }: ScreenProps<'Home.citas'>) {
+  const fetchAction = route.params?.fetchAction;
   return (
     <Stack.Navigator screenOptions={headerless}>
       <Stack.Screen name="CitasList" component={CitasListScreen} initialParams={{ fetchAction }} />

@@ -2,13 +2,14 @@
 // Thunks decide what to store and report; every value put into an address is percent-encoded.
 import { config } from '@/core/config';
 import { makeFetch } from '@/core/http';
+import { textOf } from '@/core/utils/values';
 
 import { buildCitaBodyEntries, toFormData, type CitaUser } from './citaFormBody';
 import { instantToDayKey } from './pickers/markedDates';
 import type { CitaFormValues, CitaId } from './types';
 
 const base = () => config.CITAS_BASE_URL;
-const segment = (value: CitaId | null | undefined) => encodeURIComponent(String(value ?? ''));
+const segment = (value: CitaId | null | undefined) => encodeURIComponent(textOf(value));
 const accessQuery = () => `?code=${encodeURIComponent(config.CITAS_ACCESS_CODE)}`;
 
 const get = (url: string, checkSuccess: boolean, signal?: AbortSignal) =>

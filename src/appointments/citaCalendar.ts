@@ -1,34 +1,34 @@
+import { citasCalendarName, citasCalendarTitle } from '@/core/constants';
 import { addHours } from '@/core/utils/dates';
 import { serviceTimeZone } from '@/core/utils/serviceDay';
+import { textOf } from '@/core/utils/values';
 import type { CalendarEvent, CalendarService, NewCalendar } from '@/core/platform/calendar/types';
 
 import type { Cita } from './types';
 
-const appointmentCalendarNames = ['Phone', 'Ostrel'];
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const appointmentCalendarNames = ['Phone', citasCalendarName];
 
 /** The calendar event of an appointment: one hour from its start at the dealer. */
 export function buildCitaEvent(cita: Cita): CalendarEvent {
   const start = cita.date as Date;
   return {
-    title: `Cita para su ${text(cita.modelo)} ${text(cita.annio)}`,
+    title: `Cita para su ${textOf(cita.modelo)} ${textOf(cita.annio)}`,
     startDate: start,
     endDate: addHours(1, start),
-    location: text(cita.dealer),
-    notes: `Servicio: ${text(cita.servicio)}\nAsesor: ${text(cita.asesor)}\n${text(cita.comentario)}`,
+    location: textOf(cita.dealer),
+    notes: `Servicio: ${textOf(cita.servicio)}\nAsesor: ${textOf(cita.asesor)}\n${textOf(cita.comentario)}`,
     timeZone: serviceTimeZone,
   };
 }
 
 export function buildCitasCalendar(cita: Cita): NewCalendar {
   return {
-    title: 'Ostrel Citas',
-    name: 'Ostrel',
+    title: citasCalendarTitle,
+    name: citasCalendarName,
     color: 'blue',
     entityType: 'event',
-    source: { name: text(cita.email), type: 'com.google', isLocalAccount: true },
-    ownerAccount: text(cita.nombre),
+    source: { name: textOf(cita.email), type: 'com.google', isLocalAccount: true },
+    ownerAccount: textOf(cita.nombre),
     timeZone: serviceTimeZone,
     isVisible: true,
     accessLevel: 'owner',

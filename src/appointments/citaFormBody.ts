@@ -1,3 +1,5 @@
+import { isGiven, textOf } from '@/core/utils/values';
+
 import { instantToDayKey, isValidDate } from './pickers/markedDates';
 import type { CitaFormValues } from './types';
 
@@ -18,18 +20,12 @@ function asNumber(value: unknown): number {
   return typeof value === 'string' && decimal.test(value) ? Number(value) : Number.NaN;
 }
 
-function isEmpty(value: unknown): boolean {
-  return (
-    value === undefined || value === null || value === '' || value === 0 || (typeof value === 'number' && Number.isNaN(value))
-  );
-}
-
 /** The booking's form parts in the order the appointments service reads them; empty values are left out. */
 export function buildCitaBodyEntries(values: Partial<CitaFormValues>, user: CitaUser): [string, string][] {
   const fecha = isValidDate(values.fecha) ? instantToDayKey(values.fecha) : undefined;
   const fields: [string, unknown][] = [
     ['nombre', user.fullname],
-    ['email', isEmpty(values.email) ? user.email : values.email],
+    ['email', isGiven(values.email) ? values.email : user.email],
     ['telefono', user.phone],
     ['celular', user.mobile],
     ['id_dealer', asNumber(values.dealer)],
@@ -46,7 +42,7 @@ export function buildCitaBodyEntries(values: Partial<CitaFormValues>, user: Cita
     ['referencia', user.cedula],
     ['cedula', user.cedula],
   ];
-  return fields.filter(([, value]) => !isEmpty(value)).map(([name, value]) => [name, String(value)]);
+  return fields.filter(([, value]) => isGiven(value)).map(([name, value]) => [name, textOf(value)]);
 }
 
 export function toFormData(entries: [string, string][]): FormData {

@@ -1,11 +1,10 @@
 // The booking of a workshop appointment and the confirmation that replaces the form.
 import { CommonActions } from '@react-navigation/native';
 
-import { errorText } from '@/core/messages/errorText';
-import { addError } from '@/core/messages/messagesSlice';
 import { currentRootRoutes, dispatch as navDispatch } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { AppThunk } from '@/core/store/hooks';
+import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { getUser } from '@/session/userSlice';
 
 import { saveCita } from './appointmentsApi';
@@ -16,7 +15,7 @@ export const sendingCitaText = 'Enviando cita...';
 export const citaCreatedTitle = 'Solicitud de Cita';
 
 /** Replaces the stack by the existing `Main` (a fresh one when there is none) and the confirmation on top. */
-export function showConfirmation(route: string, title: string): void {
+export function showConfirmation(route: typeof Routes.CitaCreated | typeof Routes.CarsCitaCreated, title: string): void {
   const mains: { name: string; params?: object }[] = currentRootRoutes().filter((r) => r.name === Routes.Main);
   const routes = [...(mains.length > 0 ? mains : [{ name: Routes.Main }]), { name: route, params: { title } }];
   navDispatch(CommonActions.reset({ index: routes.length - 1, routes } as Parameters<typeof CommonActions.reset>[0]));
@@ -25,14 +24,10 @@ export function showConfirmation(route: string, title: string): void {
 /** Books the workshop appointment; the confirmation replaces the form, a failure leaves the form as it was. */
 export const postCita =
   ({ isCarSection, ...values }: Partial<CitaFormValues> & { isCarSection?: boolean }): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    dispatch(setIsLoading(sendingCitaText));
-    try {
+  withBusyFlag(
+    { setBusy: setIsLoading, busy: sendingCitaText, failure: 'Ha ocurrido un error al crear la cita.' },
+    async (_dispatch, getState) => {
       await saveCita(values, getUser(getState()) ?? {});
       showConfirmation(isCarSection ? Routes.CarsCitaCreated : Routes.CitaCreated, citaCreatedTitle);
-    } catch (error) {
-      dispatch(addError(`Ha ocurrido un error al crear la cita.\n${errorText(error)}`));
-    } finally {
-      dispatch(setIsLoading(false));
-    }
-  };
+    },
+  );

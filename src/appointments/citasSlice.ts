@@ -1,10 +1,15 @@
-import { addError, addInfo, addRawError } from '@/core/messages/messagesSlice';
+import type { UnknownAction } from 'redux';
+
+import { addError, addInfo } from '@/core/messages/messagesSlice';
 import { goBack } from '@/core/navigation/navigationRef';
 import * as calendar from '@/core/platform/calendar';
 import { setIsLoading as setGlobalIsLoading } from '@/core/store/globalSlice';
 import type { AppThunk, RootState } from '@/core/store/hooks';
 import { createSlice } from '@/core/store/createSlice';
+import { clearedOnLogout } from '@/core/store/loggedOut';
+import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { parseDatetimeYMD } from '@/core/utils/dates';
+import { textOf } from '@/core/utils/values';
 import { getUser } from '@/session/userSlice';
 import { getCarList } from '@/vehicles/carsSlice';
 
@@ -22,10 +27,10 @@ export interface CitasState {
 const initialCitas: CitasState = { items: [], isLoading: false };
 
 export const citasSlice = createSlice('citas', initialCitas, {
-  /** Replaces the list of appointments (logout empties it with this). */
+  /** Replaces the list of appointments. */
   setCitas: (state: CitasState, items: Cita[]): CitasState => ({ ...state, items }),
 });
-export const citasReducer = citasSlice.reducer;
+export const citasReducer = clearedOnLogout(citasSlice);
 export const { setCitas, setItems, setIsLoading } = citasSlice.actions;
 export const { getItems, getIsLoading } = citasSlice.selectors;
 
@@ -44,21 +49,14 @@ export const sortByDate = (a: Cita, b: Cita): number => {
 };
 
 /** Loads the book into `items`; an answer without `data` leaves the list as it was. */
-function loadCitas(request: () => Promise<any>, setBusy: (busy: boolean) => { type: string }): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch(setBusy(true));
-    try {
-      const answer = await request();
-      if (Array.isArray(answer?.data)) dispatch(setCitas(answer.data.map(setCitaWithDate).sort(sortByDate)));
-    } catch (error) {
-      dispatch(addRawError(error));
-    } finally {
-      dispatch(setBusy(false));
-    }
-  };
+function loadCitas(request: () => Promise<any>, setBusy: (busy: boolean) => UnknownAction): AppThunk<Promise<void>> {
+  return withBusyFlag({ setBusy }, async (dispatch) => {
+    const answer = await request();
+    if (Array.isArray(answer?.data)) dispatch(setCitas(answer.data.map(setCitaWithDate).sort(sortByDate)));
+  });
 }
 
-const cedulaOf = (state: RootState) => String(getUser(state)?.cedula ?? '');
+const cedulaOf = (state: RootState) => textOf(getUser(state)?.cedula);
 
 /** The appointments list's own loader; busy flag `citas.isLoading`. */
 export const fetchCitas = (): AppThunk<Promise<void>> => (dispatch, getState) =>
@@ -80,14 +78,12 @@ export const citaCancelledMsg = 'Su cita ha sido cancelada.';
 export const cancelCita =
   (code: string, refresh: () => AppThunk<Promise<void>> = fetchCitas): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(setIsLoading(true));
-    try {
-      await cancelCitaAt(code);
-      dispatch(addInfo(citaCancelledMsg));
-    } catch (error) {
-      dispatch(addRawError(error));
-    }
-    dispatch(setIsLoading(false));
+    await dispatch(
+      withBusyFlag({ setBusy: setIsLoading }, async () => {
+        await cancelCitaAt(code);
+        dispatch(addInfo(citaCancelledMsg));
+      }),
+    );
     await dispatch(refresh());
     goBack();
   };
@@ -103,19 +99,12 @@ async function hasCalendarPermission(): Promise<boolean> {
 /** Writes the appointment into the device calendar; every press writes a new event. */
 export const addCitaToCalendar =
   (cita: Cita): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(setIsLoading('addToCalendar'));
-    try {
-      if (!(await hasCalendarPermission())) {
-        dispatch(addError(permissionDeniedMsg));
-        return;
-      }
-      const event = buildCitaEvent(cita);
-      await calendar.createEvent(await chooseCalendarId(calendar, cita), event);
-      dispatch(addInfo(citaInCalendarMsg));
-    } catch (error) {
-      dispatch(addRawError(error));
-    } finally {
-      dispatch(setIsLoading(false));
+  withBusyFlag({ setBusy: setIsLoading, busy: 'addToCalendar' }, async (dispatch) => {
+    if (!(await hasCalendarPermission())) {
+      dispatch(addError(permissionDeniedMsg));
+      return;
     }
-  };
+    const event = buildCitaEvent(cita);
+    await calendar.createEvent(await chooseCalendarId(calendar, cita), event);
+    dispatch(addInfo(citaInCalendarMsg));
+  });

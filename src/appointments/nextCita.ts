@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { today } from '@/core/constants';
 import { useAppSelector } from '@/core/store/hooks';
 import { deepStrContains } from '@/core/utils/texts';
+import { textOf } from '@/core/utils/values';
 import type { Car } from '@/vehicles/carsSlice';
 
 import { getItems } from './citasSlice';
@@ -19,7 +20,7 @@ export function getNextCita(items: readonly Cita[] | null | undefined, cut: Date
     (cita) =>
       timeOf(cita) >= cut.getTime() &&
       (!vehicle ||
-        (deepStrContains(cita.modelo, vehicle.model) && String(cita.annio ?? '') === String(vehicle.year ?? ''))),
+        (deepStrContains(cita.modelo, vehicle.model) && textOf(cita.annio) === textOf(vehicle.year))),
   );
   return [...upcoming].sort((a, b) => timeOf(a) - timeOf(b))[0];
 }

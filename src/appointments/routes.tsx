@@ -1,10 +1,10 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { isClearHeader } from '@/core/constants';
-import { dispatch, navigate } from '@/core/navigation/navigationRef';
+import { dispatch, navigate, resetTo } from '@/core/navigation/navigationRef';
 import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { Routes } from '@/core/navigation/routes';
+import { Routes, type ScreenProps } from '@/core/navigation/routes';
 import { AppButton } from '@/core/ui';
 
 import { CalendarButton } from './CalendarButton';
@@ -17,30 +17,34 @@ const CitaCreatedScreen = lazyScreen(() => import('./CitaCreatedScreen').then((m
 const CitaDetailScreen = lazyScreen(() => import('./detail/CitaDetailScreen').then((m) => m.CitaDetailScreen));
 
 /** A fresh tab host on its first tab, alone in the stack. */
-const backToNewMain = () => dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.Main }] }));
+const backToNewMain = () => resetTo(Routes.Main);
 /** The existing tab host, with the tab the booking started from. */
 const backToExistingMain = () => {
   dispatch(StackActions.popToTop());
   navigate(Routes.Main);
 };
 
-const confirmationOptions = (onAccept: () => void) =>
-  (({ route }) => ({
-    title: (route.params as { title?: string } | undefined)?.title ?? citaCreatedTitle,
+const confirmationOptions =
+  (onAccept: () => void) =>
+  ({ route }: Pick<ScreenProps<typeof Routes.CitaCreated | typeof Routes.CarsCitaCreated>, 'route'>) => ({
+    title: route.params?.title ?? citaCreatedTitle,
     headerBackVisible: false,
     headerLeft: () => null,
     gestureEnabled: false,
     headerRight: () => <AppButton clear={isClearHeader} title="Aceptar" onPress={onAccept} />,
-  })) satisfies RouteConfig['options'];
+  });
 
-const detailOptions = { title: 'Cita', headerRight: () => <CalendarButton /> };
+const detailOptions = ({ route }: Pick<ScreenProps<typeof Routes.CitaDetail | typeof Routes.HomeCitaDetail>, 'route'>) => ({
+  title: 'Cita',
+  headerRight: () => <CalendarButton cita={route.params?.cita} />,
+});
 // a function in the parameters is not serialisable; React Navigation only minds that with state persistence, unused here
 const detailParams = { fetchAction: fetchHomeCitas };
 
-export const appointmentRoutes: RouteConfig[] = [
+export const appointmentRoutes = [
   { name: Routes.CitaPostVenta, component: CitaPostVentaScreen, options: { title: 'Formulario de Cita de Servicios' } },
   { name: Routes.CitaCreated, component: CitaCreatedScreen, options: confirmationOptions(backToNewMain) },
   { name: Routes.CarsCitaCreated, component: CitaCreatedScreen, options: confirmationOptions(backToExistingMain) },
   { name: Routes.HomeCitaDetail, component: CitaDetailScreen, options: detailOptions, initialParams: detailParams },
   { name: Routes.CitaDetail, component: CitaDetailScreen, options: detailOptions, initialParams: detailParams },
-];
+] satisfies RouteConfig[];

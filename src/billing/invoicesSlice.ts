@@ -2,6 +2,7 @@ import { createLatestRequest } from '@/core/http';
 import { errorText } from '@/core/messages/errorText';
 import { addError } from '@/core/messages/messagesSlice';
 import { createSlice } from '@/core/store/createSlice';
+import { clearedOnLogout } from '@/core/store/loggedOut';
 import type { AppThunk } from '@/core/store/hooks';
 import { parseDateDMY, parseDateYMD } from '@/core/utils/dates';
 import { getCurrentOrderItems } from '@/vehicles/orders/ordersSlice';
@@ -54,7 +55,7 @@ export interface InvoicesState {
 const initialInvoices: InvoicesState = { items: [], isLoading: false };
 
 export const invoicesSlice = createSlice('invoices', initialInvoices);
-export const invoicesReducer = invoicesSlice.reducer;
+export const invoicesReducer = clearedOnLogout(invoicesSlice);
 export const setInvoices = invoicesSlice.actions.setItems;
 export const { setIsLoading } = invoicesSlice.actions;
 export const { getItems, getIsLoading } = invoicesSlice.selectors;

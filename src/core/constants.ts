@@ -8,6 +8,16 @@ export const emptyStr = '';
 /** Header buttons use the borderless style. */
 export const isClearHeader = true;
 
+/** What a busy indicator says (to screen readers too), and the loading overlay without a progress text. */
+export const loadingText = 'Cargando...';
+
+/** The dealer group's name, as its logos are read out. */
+export const brandName = 'Ostrel';
+
+/** The device calendar created for the appointments, and the name it is found by. */
+export const citasCalendarTitle = 'Ostrel Citas';
+export const citasCalendarName = brandName;
+
 /** Long titles of the workshop order states. */
 export const statusTitles: Readonly<Record<string, string>> = {
   H000: 'Vehículo en taller, en espera de asignación',

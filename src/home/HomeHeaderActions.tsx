@@ -1,12 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
 import { Icon } from '@rneui/themed';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/core/navigation/navigationRef';
 import { HomeTabs, Routes } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 import { bellIcon } from '@/imgs';
-
 
 export type HomeHeaderActionsProps = {
   /** The tab whose header holds the actions. */
@@ -16,6 +15,7 @@ export type HomeHeaderActionsProps = {
 
 /** The right side of every home tab's header: notifications, then chat or (for persons on the profile tab) edit. */
 export function HomeHeaderActions({ routeName, isCompany }: HomeHeaderActionsProps) {
+  const navigation = useNavigation();
   const onProfileTab = routeName === HomeTabs.profile;
   return (
     <View style={styles.row}>
@@ -23,7 +23,7 @@ export function HomeHeaderActions({ routeName, isCompany }: HomeHeaderActionsPro
         clear
         accessibilityLabel="Notificaciones"
         icon={<Image source={bellIcon} style={styles.bell} />}
-        onPress={() => navigate(Routes.Notifications)}
+        onPress={() => navigation.navigate(Routes.Notifications)}
       />
       {onProfileTab && !isCompany && (
         <Icon
@@ -32,7 +32,7 @@ export function HomeHeaderActions({ routeName, isCompany }: HomeHeaderActionsPro
           containerStyle={styles.edit}
           accessibilityRole="button"
           accessibilityLabel="Editar perfil"
-          onPress={() => navigate(Routes.ProfileEditor)}
+          onPress={() => navigation.navigate(Routes.ProfileEditor)}
         />
       )}
       {!onProfileTab && (
@@ -40,7 +40,7 @@ export function HomeHeaderActions({ routeName, isCompany }: HomeHeaderActionsPro
           clear
           accessibilityLabel="Chat en línea"
           icon={{ name: 'message-outline', type: 'material-community', color: colors.primary, size: 28 }}
-          onPress={() => navigate(Routes.WebChat)}
+          onPress={() => navigation.navigate(Routes.WebChat)}
         />
       )}
     </View>

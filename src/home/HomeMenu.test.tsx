@@ -4,7 +4,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { Routes } from '@/core/navigation/routes';
 
 import { HomeMenu } from './HomeMenu';
 
@@ -19,7 +18,7 @@ test('the spare-parts tile opens the case form with the quotation case type', as
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         <Stack.Screen name="Menu" component={HomeMenu} />
-        <Stack.Screen name={Routes.ReclamStep2} component={CaseForm} />
+        <Stack.Screen name="ReclamStep2" component={CaseForm} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

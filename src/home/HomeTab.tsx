@@ -5,6 +5,7 @@ import { fetchHomeCitas } from '@/appointments/citasSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors, newTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
+import { textOf } from '@/core/utils/values';
 import { getUser } from '@/session/userSlice';
 import { CarSlider } from '@/vehicles/slider/CarSlider';
 
@@ -19,7 +20,7 @@ export function HomeTab() {
     <ScrollView style={styles.page}>
       <LinearGradient colors={[colors.white, colors.lighter]}>
         <AppText primary style={newTheme.greeting}>
-          {'Saludos, ' + (nombre ?? '')}
+          {'Saludos, ' + textOf(nombre)}
         </AppText>
         <CarSlider />
       </LinearGradient>
@@ -29,5 +30,5 @@ export function HomeTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.headerBgColor },
+  page: { backgroundColor: colors.screenBackground },
 });

@@ -1,10 +1,14 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+  type BottomTabScreenProps,
+} from '@react-navigation/bottom-tabs';
 import { HeaderBackButton } from '@react-navigation/elements';
-import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { CitasStack } from '@/appointments/CitasStack';
-import { HomeTabs, ProfileRoutes } from '@/core/navigation/routes';
+import { HomeTabs, ProfileRoutes, type HomeTabParams } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors, styles as themeStyles } from '@/core/theme';
 import { tabCar, tabCitas, tabHome, tabUser } from '@/imgs';
@@ -16,30 +20,24 @@ import { HeaderLogo } from './HeaderLogo';
 import { HomeHeaderActions } from './HomeHeaderActions';
 import { HomeTab } from './HomeTab';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<HomeTabParams>();
 
 const tabIcon = (picture: ImageSourcePropType) =>
   function TabIcon({ color }: { color: string }) {
     return <Image source={picture} style={[styles.tabIcon, { tintColor: color }]} />;
   };
 
-const tabs = [
-  { name: HomeTabs.home, title: 'Inicio', component: HomeTab, icon: tabIcon(tabHome) },
-  { name: HomeTabs.cars, title: 'Mis vehículos', component: VehiclesTab, icon: tabIcon(tabCar) },
-  { name: HomeTabs.citas, title: 'Citas', component: CitasStack, icon: tabIcon(tabCitas) },
-  { name: HomeTabs.profile, title: 'Perfil', component: ProfileTabNavigator, icon: tabIcon(tabUser) },
-];
+const tabOptions = {
+  [HomeTabs.home]: { title: 'Inicio', tabBarIcon: tabIcon(tabHome) },
+  [HomeTabs.cars]: { title: 'Mis vehículos', tabBarIcon: tabIcon(tabCar) },
+  [HomeTabs.citas]: { title: 'Citas', tabBarIcon: tabIcon(tabCitas) },
+  [HomeTabs.profile]: { title: 'Perfil', tabBarIcon: tabIcon(tabUser) },
+};
 
 /** The screen of `Main`: the four tabs of the app, each headed by the brand logo and the home actions. */
 export function HomeTabHost() {
   const isCompany = useAppSelector((state) => Boolean(getUser(state).isCompany));
-  const screenOptions = ({
-    route,
-    navigation,
-  }: {
-    route: RouteProp<ParamListBase>;
-    navigation: { navigate: (name: string, params: object) => void };
-  }): BottomTabNavigationOptions => ({
+  const screenOptions = ({ route, navigation }: BottomTabScreenProps<HomeTabParams>): BottomTabNavigationOptions => ({
     headerTitle: HeaderLogo,
     // the profile's data views have no header of their own: the tab header leads back to the profile
     headerLeft:
@@ -60,14 +58,15 @@ export function HomeTabHost() {
   });
   return (
     <Tab.Navigator initialRouteName={HomeTabs.home} screenOptions={screenOptions}>
-      {tabs.map(({ name, title, component, icon }) => (
-        <Tab.Screen key={name} name={name} component={component} options={{ title, tabBarIcon: icon }} />
-      ))}
+      <Tab.Screen name={HomeTabs.home} component={HomeTab} options={tabOptions[HomeTabs.home]} />
+      <Tab.Screen name={HomeTabs.cars} component={VehiclesTab} options={tabOptions[HomeTabs.cars]} />
+      <Tab.Screen name={HomeTabs.citas} component={CitasStack} options={tabOptions[HomeTabs.citas]} />
+      <Tab.Screen name={HomeTabs.profile} component={ProfileTabNavigator} options={tabOptions[HomeTabs.profile]} />
     </Tab.Navigator>
   );
 }
 
 const styles = StyleSheet.create({
   tabIcon: { width: 23, height: 23 },
-  tabBar: { backgroundColor: '#F6F3F2' },
+  tabBar: { backgroundColor: colors.screenBackground },
 });

@@ -12,7 +12,7 @@ import { launchStore } from '@/testing/testStore';
 import { PreferencesScreen } from './PreferencesScreen';
 
 jest.mock('@/core/platform/updates', () => {
-  const updates = { fetchUpdate: jest.fn(), reload: jest.fn() };
+  const updates = { isEnabled: jest.fn(), fetchUpdate: jest.fn(), reload: jest.fn() };
   return { __esModule: true, default: updates, ...updates };
 });
 jest.mock('@/core/platform/alerts', () => {
@@ -33,7 +33,8 @@ type Answer = () => Promise<{ isNew: boolean }>;
 // Lets the probe's answer (if any) reach the screen: a macrotask runs after every pending promise callback.
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
-async function showPreferences(updateAnswer: Answer) {
+async function showPreferences(updateAnswer: Answer, takesUpdates = true) {
+  mockUpdates.isEnabled.mockReturnValue(takesUpdates);
   mockUpdates.fetchUpdate.mockImplementation(updateAnswer);
   mockUpdates.reload.mockResolvedValue(undefined);
   const { store } = await launchStore();
@@ -70,6 +71,17 @@ test('a failing probe alerts with its message and keeps "Favor espere..." and th
   expect(mockAlerts.alert).toHaveBeenCalledWith('Network request failed');
   expect(screen.getByText('Favor espere...')).toBeTruthy();
   expect(versionIcon()).toEqual(['cached']);
+});
+
+test('a build without updates asks the service nothing, alerts nothing and shows no update item', async () => {
+  await showPreferences(async () => {
+    throw new Error('The method fetchUpdateAsync() is not supported');
+  }, false);
+
+  expect(mockUpdates.fetchUpdate).not.toHaveBeenCalled();
+  expect(mockAlerts.alert).not.toHaveBeenCalled();
+  expect(['Favor espere...', 'Actualizar'].filter((title) => screen.queryByText(title))).toEqual([]);
+  expect(versionIcon()).toEqual(['done']);
 });
 
 test('"Actualizar" restarts into the update; a failed restart alerts with its message', async () => {

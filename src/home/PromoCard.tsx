@@ -4,7 +4,7 @@ import { AppCard } from '@/core/ui/AppCard';
 import { AppText } from '@/core/ui/AppText';
 import { LinkTouchable } from '@/core/ui/LinkTouchable';
 
-import type { Promo } from './bannersSlice';
+import type { Promo } from './homeApi';
 
 /** A promotion's picture, headline and description; touching it opens the promotion's page when it has one. */
 export function PromoCard({ promo }: { promo: Promo }) {

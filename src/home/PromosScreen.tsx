@@ -2,7 +2,8 @@ import { useFocusFetch } from '@/core/navigation/useFocusFetch';
 import { useAppSelector } from '@/core/store/hooks';
 import { RefreshList } from '@/core/ui/RefreshList';
 
-import { fetchPromos, getPromos, getPromosIsLoading, type Promo } from './bannersSlice';
+import { fetchPromos, getPromos, getPromosIsLoading } from './bannersSlice';
+import type { Promo } from './homeApi';
 import { PromoCard } from './PromoCard';
 
 const promoKey = (promo: Promo) => promo.key;

@@ -1,8 +1,8 @@
 import { act, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { combineReducers, createStore } from 'redux';
 
 import { setSettings, type Settings } from '@/core/config';
+import { StoreProvider } from '@/core/store/StoreProvider';
 import { setFinalUser, userReducer } from '@/session/userSlice';
 import sandboxSettings from '../../settings/sandbox.json';
 
@@ -21,9 +21,9 @@ test('the chat page opens in a frame with the customer in its address, behind a 
   const container = document.body.appendChild(document.createElement('div'));
   await act(async () =>
     createRoot(container).render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <WebChatScreen />
-      </Provider>,
+      </StoreProvider>,
     ),
   );
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadingText } from '@/core/constants';
 import { colors } from '@/core/theme';
 
 import { useWebChatAddress } from './useWebChatAddress';
@@ -12,7 +13,7 @@ export function WebChatScreen() {
   return (
     <View style={styles.page}>
       <iframe title="Chat en línea" src={address} style={frameStyle} onLoad={() => setLoaded(true)} />
-      {!loaded && <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.primary} accessibilityLabel="Cargando..." />}
+      {!loaded && <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.primary} accessibilityLabel={loadingText} />}
     </View>
   );
 }

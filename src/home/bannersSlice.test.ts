@@ -2,7 +2,8 @@ import { basicRequestError } from '@/core/constants';
 import { launchStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
 
-import { fetchPromos, getPromos, getPromosIsLoading, setPromos, type Promo } from './bannersSlice';
+import { fetchPromos, getPromos, getPromosIsLoading, setPromos } from './bannersSlice';
+import type { Promo } from './homeApi';
 
 const sandbox = useTestSandbox();
 

@@ -1,11 +1,10 @@
-import { config } from '@/core/config';
-import { basicRequestError } from '@/core/constants';
-import { makeFetch } from '@/core/http';
-import { addRawError } from '@/core/messages/messagesSlice';
 import { createSlice } from '@/core/store/createSlice';
+import { clearedOnLogout } from '@/core/store/loggedOut';
 import type { AppThunk } from '@/core/store/hooks';
+import { withBusyFlag } from '@/core/store/withBusyFlag';
 
-import { toNotificationList, type NotificationEntry, type RawNotification } from './notificationEntries';
+import { listNotifications } from './homeApi';
+import { toNotificationList, type NotificationEntry } from './notificationEntries';
 
 const initialNotifications = {
   items: [] as NotificationEntry[],
@@ -16,26 +15,10 @@ export const notificationsSlice = createSlice('notifications', initialNotificati
 
 export const { setItems: setNotifications, setIsLoading } = notificationsSlice.actions;
 export const { getItems: getNotifications, getIsLoading: getNotificationsIsLoading } = notificationsSlice.selectors;
-export const notificationsReducer = notificationsSlice.reducer;
-
-type ListNotificationsAnswer = { results?: { notifications?: RawNotification[] } };
-
-// An answer without the list would otherwise surface as a JavaScript type error in the customer's dialog.
-function notificationsOf(answer: ListNotificationsAnswer): RawNotification[] {
-  const list = answer?.results?.notifications;
-  if (!Array.isArray(list)) throw new Error(basicRequestError);
-  return list;
-}
+export const notificationsReducer = clearedOnLogout(notificationsSlice);
 
 /** Reads the sent notifications from the cloud function; on failure the list keeps its previous content. */
-export const fetchNotifications = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(setIsLoading(true));
-  try {
-    const answer = await makeFetch(`${config.settings.notificationsFunctionUrl}/listNotifications`, {}, false);
-    dispatch(setNotifications(toNotificationList(notificationsOf(answer as ListNotificationsAnswer))));
-  } catch (error) {
-    dispatch(addRawError(error));
-  } finally {
-    dispatch(setIsLoading(false));
-  }
-};
+export const fetchNotifications = (): AppThunk<Promise<void>> =>
+  withBusyFlag({ setBusy: setIsLoading }, async (dispatch) => {
+    dispatch(setNotifications(toNotificationList(await listNotifications())));
+  });

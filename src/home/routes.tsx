@@ -10,10 +10,10 @@ const PromosScreen = lazyScreen(() => import('./PromosScreen').then((m) => m.Pro
 const WebChatScreen = lazyScreen(() => import('./WebChatScreen').then((m) => m.WebChatScreen));
 
 /** The root-stack routes of the home screen and its information services. */
-export const homeRoutes: RouteConfig[] = [
+export const homeRoutes = [
   { name: Routes.Main, component: HomeTabHost, options: { headerShown: false } },
   { name: Routes.WebChat, component: WebChatScreen, options: { title: 'Chat en línea' } },
   { name: Routes.Notifications, component: NotificationsScreen, options: { title: 'Notificaciones' } },
   { name: Routes.Preferences, component: PreferencesScreen, options: { title: 'Preferencias' } },
   { name: Routes.Promos, component: PromosScreen, options: { title: 'Conocer Productos' } },
-];
+] satisfies RouteConfig[];

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { fetchCitas } from '@/appointments/citasSlice';
 import { getFirst } from '@/core/messages/messagesSlice';
+import { useFocusFetch } from '@/core/navigation/useFocusFetch';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store/hooks';
 import { getUser } from '@/session/userSlice';
 
@@ -24,12 +25,7 @@ export function useHome(fetchAction: FetchAction = fetchCitas) {
 
   // Keyed on what the loaders read rather than on the whole record or the queue: a failing load queues an
   // error, and re-loading on every queue change would queue it again after each "Aceptar".
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(fetchAction());
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the loaders read these from the store
-    }, [dispatch, fetchAction, cedula, isCompany]),
-  );
+  useFocusFetch(fetchAction, [cedula, isCompany]);
 
   useFocusEffect(
     useCallback(() => {

@@ -3,18 +3,25 @@ import { useCallback, useState } from 'react';
 
 import { errorText } from '@/core/messages/errorText';
 import { alert } from '@/core/platform/alerts';
-import { fetchUpdate, reload } from '@/core/platform/updates';
+import { fetchUpdate, isEnabled, reload } from '@/core/platform/updates';
 
-/** "pending" until the update service answers; "new" when a newer update has been fetched; "none" otherwise. */
+/**
+ * "pending" until the update service answers; "new" when a newer update has been fetched; "none" otherwise, and
+ * from the start in a build that takes no updates.
+ */
 export type UpdateState = 'pending' | 'new' | 'none';
 
 const alertFailure = (error: unknown) => alert(errorText(error));
 
-/** Fetches the newest published update on every focus; gives its state and the restart into it. */
+/**
+ * Fetches the newest published update on every focus (a build without updates asks nothing, since the service
+ * would only refuse); gives its state and the restart into it.
+ */
 export function useUpdateProbe(): { updateState: UpdateState; installUpdate: () => void } {
-  const [updateState, setUpdateState] = useState<UpdateState>('pending');
+  const [updateState, setUpdateState] = useState<UpdateState>(() => (isEnabled() ? 'pending' : 'none'));
   useFocusEffect(
     useCallback(() => {
+      if (!isEnabled()) return;
       fetchUpdate()
         .then(({ isNew }) => setUpdateState(isNew ? 'new' : 'none'))
         .catch(alertFailure);

@@ -1,6 +1,7 @@
 import { Icon } from '@rneui/themed';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
+import { loadingText } from '@/core/constants';
 import { alert } from '@/core/platform/alerts';
 import { colors, deviceWidth, sizes } from '@/core/theme';
 import { AppButton, Box, FormInput } from '@/core/ui';
@@ -21,7 +22,7 @@ export function LoginForm() {
   if (isLoading) {
     return (
       <Box padL alignCenter>
-        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Cargando..." />
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel={loadingText} />
       </Box>
     );
   }

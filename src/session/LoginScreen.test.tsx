@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import { rootReducers } from '@/app/rootReducers';
 import { setSettings } from '@/core/config';
 import { Routes } from '@/core/navigation/routes';
 import { createAppStore } from '@/core/store/createAppStore';
@@ -108,7 +109,7 @@ describe('a stored session that comes back only after the form is shown (a stora
     );
     let answer = () => {};
     storage.getItem = (key: string) => new Promise((resolve) => (answer = () => resolve(storage.items.get(key) ?? null)));
-    const { store, persistor } = createAppStore({}, { storage, secureStore: memorySecureStore() });
+    const { store, persistor } = createAppStore(rootReducers, {}, { storage, secureStore: memorySecureStore() });
     renderWithNavigation(store, { [Routes.Login]: LoginScreen }, {
       wrapNavigation: (container) => (
         <RestoreGate persistor={persistor} loading={<Text>splash</Text>} waitMs={20}>

@@ -1,6 +1,7 @@
 import { Icon } from '@rneui/themed';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { brandName } from '@/core/constants';
 import { appVersion } from '@/core/config';
 import { Routes } from '@/core/navigation/routes';
 import { alert } from '@/core/platform/alerts';
@@ -23,7 +24,7 @@ export function LoginScreen() {
           <LoginForm />
           <ImageBackground source={loginFade} resizeMode="stretch" style={styles.fade}>
             <Box row spaceBetween alignCenter padM>
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel="Ostrel" onPress={showVersion}>
+              <TouchableOpacity accessibilityRole="button" accessibilityLabel={brandName} onPress={showVersion}>
                 <Image source={groupLogo} style={styles.groupLogo} resizeMode="contain" />
               </TouchableOpacity>
               <NavLink

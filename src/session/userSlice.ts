@@ -1,19 +1,15 @@
-import { setCitas } from '@/appointments/citasSlice';
-import { setInvoices } from '@/billing/invoicesSlice';
 import { appVersion } from '@/core/config';
-import { CrmError, fetchFullAccessToken, type TokenAnswer } from '@/core/http';
-import { errorText } from '@/core/messages/errorText';
-import { addError, addRawError } from '@/core/messages/messagesSlice';
+import { CrmError, fetchFullAccessToken, ResponseError, type TokenAnswer } from '@/core/http';
 import { resetTo } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
-import { setCarIndex, setShowNotifications } from '@/core/store/globalSlice';
+import { setShowNotifications } from '@/core/store/globalSlice';
 import type { AppDispatch, AppThunk } from '@/core/store/hooks';
-import { setNotifications } from '@/home/notificationsSlice';
+import { clearedOnLogout, loggedOut } from '@/core/store/loggedOut';
+import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { fetchAllCars } from '@/vehicles/allCarsSlice';
 import { getCarList, setCars } from '@/vehicles/carsSlice';
-import { setCurrentOrders, setOrders } from '@/vehicles/orders/ordersSlice';
 
 import { formatUserId } from './loginRules';
 import { ContactBodyNotJSONError, getUserInfo, sapLogin, type CrmContact, type LoginAnswer } from './userApi';
@@ -77,7 +73,12 @@ export const initialUser: UserState = {
 
 export const userSlice = createSlice('user', initialUser);
 
-export const userReducer = userSlice.reducer;
+// the person branch of the customer fields, as after `setUser(initialUser)`; the chassis typed at login stays
+export const userReducer = clearedOnLogout(userSlice, (state) => ({
+  ...state,
+  ...toUserFields(initialUser),
+  accessToken: null,
+}));
 export const { setAccessToken, setAccessTokenIssuedAt, setIsLoading } = userSlice.actions;
 /** The generated whole-slice setter (type "user/setUser"): merges the given fields into the record. */
 export const setFinalUser = userSlice.actions.setUser;
@@ -109,7 +110,9 @@ export async function ensureUserToken(dispatch: AppDispatch, getState: GetState)
   return answer.access_token;
 }
 
-const isTokenRefused = (error: unknown) => error instanceof CrmError && error.status === 401;
+// The CRM's reason comes with the status; the query interface's lookups report a 401 with the generic text instead.
+const isTokenRefused = (error: unknown) =>
+  (error instanceof CrmError && error.status === 401) || (error instanceof ResponseError && error.response.status === 401);
 
 /**
  * Sends a CRM request with the CRM token; every CRM request goes through here. The CRM may refuse a token that
@@ -130,22 +133,21 @@ export async function withUserToken<T>(
   }
 }
 
-/** Reloads the customer's contact record from the CRM. */
-export const getContact = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  dispatch(setIsLoading(true));
-  try {
-    const contact: CrmContact = await withUserToken(dispatch, getState, (accessToken) =>
-      getUserInfo(getUser(getState()).cedula, accessToken),
-    );
-    dispatch(setUser(contact));
-  } catch (error) {
-    if (!(error instanceof ContactBodyNotJSONError)) {
-      dispatch(addError(`Ha ocurrido un error al obtener el usuario. ${errorText(error)}`));
-    }
-  } finally {
-    dispatch(setIsLoading(false));
-  }
-};
+/** Reloads the customer's contact record from the CRM; an ok answer that is not JSON is not reported. */
+export const getContact = (): AppThunk<Promise<void>> =>
+  withBusyFlag(
+    {
+      setBusy: setIsLoading,
+      failure: (reason, error) =>
+        error instanceof ContactBodyNotJSONError ? undefined : `Ha ocurrido un error al obtener el usuario. ${reason}`,
+    },
+    async (dispatch, getState) => {
+      const contact: CrmContact = await withUserToken(dispatch, getState, (accessToken) =>
+        getUserInfo(getUser(getState()).cedula, accessToken),
+      );
+      dispatch(setUser(contact));
+    },
+  );
 
 export interface LoginValues {
   /** as typed, dashes allowed */
@@ -162,26 +164,19 @@ type LoginOptions = { restoring?: boolean };
  */
 export const login =
   ({ userID, chasis }: LoginValues, { restoring = false }: LoginOptions = {}): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
+  withBusyFlag({ setBusy: setIsLoading }, async (dispatch, getState) => {
     const cedula = formatUserId(userID);
-    dispatch(setIsLoading(true));
-    try {
-      const answer: LoginAnswer = await sapLogin(cedula, chasis, appVersion());
-      const loginRecord = { cedula, chasis, ...answer };
-      dispatch(setCars(answer.message));
-      dispatch(setUser(loginRecord));
-      dispatch(fetchAllCars());
-      if (!restoring) dispatch(setShowNotifications(true));
-      sendLoginTags(loginRecord.cedula, getCarList(getState()));
-      storeToken(dispatch, await fetchFullAccessToken());
-      await dispatch(getContact());
-      resetTo(Routes.Main);
-    } catch (error) {
-      dispatch(addRawError(error));
-    } finally {
-      dispatch(setIsLoading(false));
-    }
-  };
+    const answer: LoginAnswer = await sapLogin(cedula, chasis, appVersion());
+    const loginRecord = { cedula, chasis, ...answer };
+    dispatch(setCars(answer.message));
+    dispatch(setUser(loginRecord));
+    dispatch(fetchAllCars());
+    if (!restoring) dispatch(setShowNotifications(true));
+    sendLoginTags(loginRecord.cedula, getCarList(getState()));
+    storeToken(dispatch, await fetchFullAccessToken());
+    await dispatch(getContact());
+    resetTo(Routes.Main);
+  });
 
 /** Signs a stored customer in again with a full login; does nothing after a logout or while a login runs. */
 export const autoLogin = (): AppThunk => (dispatch, getState) => {
@@ -189,17 +184,9 @@ export const autoLogin = (): AppThunk => (dispatch, getState) => {
   if (!isLoading && cedula && cedula.length >= 9 && chasis) dispatch(login({ userID: cedula, chasis }, { restoring: true }));
 };
 
-/** Forgets the customer: push tags, the customer's lists, the user record and the token; `Login` becomes the only route. */
+/** Forgets the customer: push tags, then every slice of the customer's data; `Login` becomes the only route. */
 export const logOut = (): AppThunk => (dispatch) => {
   deleteLoginTags();
-  dispatch(setCars([]));
-  dispatch(setNotifications([]));
-  dispatch(setCitas([]));
-  dispatch(setOrders({}));
-  dispatch(setCurrentOrders({}));
-  dispatch(setInvoices([]));
-  dispatch(setUser(initialUser));
-  dispatch(setAccessToken(null));
-  dispatch(setCarIndex(0));
+  dispatch(loggedOut());
   resetTo(Routes.Login);
 };

@@ -6,10 +6,10 @@ import { ThemeProvider } from '@rneui/themed';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { HomeTabs, Routes } from '@/core/navigation/routes';
+import { StoreProvider } from '@/core/store/StoreProvider';
 import { kitTheme } from '@/core/ui/kitTheme';
 
 import type { TestStore } from './testStore';
@@ -64,9 +64,9 @@ export function renderWithNavigation(
     </NavigationContainer>
   );
   return render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <ThemeProvider theme={kitTheme}>{wrapNavigation(container)}</ThemeProvider>
-    </Provider>,
+    </StoreProvider>,
   );
 }
 

@@ -1,6 +1,7 @@
 // Test support: the app's own store, kept in memory and pointed at a sandbox started by the test.
 import type { Persistor } from 'redux-persist';
 
+import { rootReducers } from '@/app/rootReducers';
 import { setSettings } from '@/core/config';
 import { createAppStore } from '@/core/store/createAppStore';
 import { setFinalUser } from '@/session/userSlice';
@@ -45,7 +46,7 @@ export const untilRestored = (persistor: Persistor) =>
 /** Starts the app's store on a device, as the app does at launch, and waits until the stored session is back. */
 export async function launchStore({ sandbox, device = newDevice(), customer, cars = [] }: LaunchOptions = {}) {
   setSettings(sandboxSettings(sandbox));
-  const { store, persistor } = createAppStore({}, device);
+  const { store, persistor } = createAppStore(rootReducers, {}, device);
   await untilRestored(persistor);
   if (customer) {
     store.dispatch(setFinalUser({ isCompany: false, ...customer }));

@@ -1,8 +1,11 @@
 import { testSettings } from '@/testing/testSettings';
 import { setSettings } from '@/core/config';
+import { basicRequestError, getNoPropFound } from '@/core/constants';
 import { carPlaceholder } from '@/imgs';
+import { launchStore, queuedTexts } from '@/testing/testStore';
+import { useTestSandbox } from '@/testing/testSandbox';
 
-import { allCarsReducer, builtInCatalogue, setAllCars } from './allCarsSlice';
+import { allCarsReducer, builtInCatalogue, fetchAllCars, getAllCars, setAllCars } from './allCarsSlice';
 import { getPlainImgCar } from './carImage';
 import type { Car } from './carsSlice';
 
@@ -71,5 +74,31 @@ describe('getPlainImgCar', () => {
 
   test('a shipped path is an address on the dealer backend', () => {
     expect(getPlainImgCar(car('BRISA', 2022), builtInCatalogue)).toEqual({ uri: `${dealerBase}/img/brisa.png` });
+  });
+});
+
+// last in the file: these tests point the settings at their sandbox
+describe('fetchAllCars', () => {
+  const sandbox = useTestSandbox();
+  beforeEach(() => sandbox.clearFaults());
+
+  test('lays the dealer backend’s catalogue over the shipped one', async () => {
+    const { store } = await launchStore({ sandbox });
+    await store.dispatch(fetchAllCars());
+    const catalogue = getAllCars(store.getState());
+    expect(catalogue.TAVIRA).toBe(`${sandbox.url}/dealer/img/tavira.png`);
+    expect(catalogue.CORAL).toBe(builtInCatalogue.CORAL);
+    expect(queuedTexts(store)).toEqual([]);
+  });
+
+  test.each([
+    ['an HTTP failure', { status: 500, body: 'boom' }, basicRequestError],
+    ['an answer without the catalogue', { status: 200, body: '{"success":true}' }, getNoPropFound('message')],
+  ])('%s queues its message and keeps the catalogue', async (_case, fault, text) => {
+    sandbox.setFault({ path: '/dealer/users/models', ...fault });
+    const { store } = await launchStore({ sandbox });
+    await store.dispatch(fetchAllCars());
+    expect(getAllCars(store.getState())).toEqual(builtInCatalogue);
+    expect(queuedTexts(store)).toEqual([text]);
   });
 });

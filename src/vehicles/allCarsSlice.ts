@@ -2,10 +2,7 @@ import { addRawError } from '@/core/messages/messagesSlice';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
 
-import { modelCatalogue } from './vehiclesApi';
-
-/** Model key (upper case, no spaces, optionally followed by the year) → picture address, in lookup order. */
-export type ModelCatalogue = Record<string, string>;
+import { modelsCatalogue, type ModelCatalogue } from './vehiclesApi';
 
 const picture = (name: string) => `/img/${name}.png`;
 
@@ -49,11 +46,10 @@ export const { setAllCars } = allCarsSlice.actions;
 export const getAllCars = (tree: AnyTree): ModelCatalogue => tree.allCars;
 
 /** Refreshes the catalogue from the dealer backend; a failure is shown and the catalogue is kept. */
-export const fetchAllCars = (): AppThunk<Promise<void>> => (dispatch) =>
-  modelCatalogue()
-    .then((catalogue) => {
-      dispatch(setAllCars(catalogue));
-    })
-    .catch((error: unknown) => {
-      dispatch(addRawError(error));
-    });
+export const fetchAllCars = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    dispatch(setAllCars(await modelsCatalogue()));
+  } catch (error) {
+    dispatch(addRawError(error));
+  }
+};

@@ -3,10 +3,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { config } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
-import { getModelURL } from '@/core/utils';
+import { getModelURL, textOf } from '@/core/utils';
 import { carPlaceholder } from '@/imgs';
-import { getAllCars, type ModelCatalogue } from './allCarsSlice';
+import { getAllCars } from './allCarsSlice';
 import type { Car } from './carsSlice';
+import type { ModelCatalogue } from './vehiclesApi';
 
 /** The shipped catalogue holds paths on the dealer backend; the backend's own answer holds full addresses. */
 function pictureAddress(address: string): string {
@@ -15,9 +16,8 @@ function pictureAddress(address: string): string {
 
 /** The catalogue picture of the vehicle's model (and year), or the placeholder when none matches. */
 export function getPlainImgCar(car: Car | null | undefined, catalogue: ModelCatalogue | null | undefined): ImageSourcePropType {
-  const model = (car?.model ?? '').replace(/ /g, '');
-  const year = car?.year === undefined || car?.year === null ? '' : String(car.year);
-  const address = getModelURL(catalogue ?? {}, model, year);
+  const model = textOf(car?.model).replace(/ /g, '');
+  const address = getModelURL(catalogue ?? {}, model, textOf(car?.year));
   return address ? { uri: pictureAddress(address) } : carPlaceholder;
 }
 

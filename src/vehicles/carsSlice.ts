@@ -1,4 +1,5 @@
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
+import { clearedOnLogout } from '@/core/store/loggedOut';
 
 import { vehicleTypeOf } from './vehicleType';
 
@@ -82,6 +83,6 @@ export const carsSlice = createSlice(
   },
 );
 
-export const carsReducer = carsSlice.reducer;
+export const carsReducer = clearedOnLogout(carsSlice);
 export const { setCars } = carsSlice.actions;
 export const { getCars, getCarList, getCarPosition, getCurrentCar } = carsSlice.selectors;

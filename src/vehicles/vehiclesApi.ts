@@ -4,8 +4,10 @@ import { config } from '@/core/config';
 import { isJSONRespSuccess, makeFetch } from '@/core/http';
 import { basicRequestError, getNoPropFound, maybeProp } from '@/core/utils';
 
-import type { ModelCatalogue } from './allCarsSlice';
 import type { Order } from './orders/ordersSlice';
+
+/** Model key (upper case, no spaces, optionally followed by the year) → picture address, in lookup order. */
+export type ModelCatalogue = Record<string, string>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -14,7 +16,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * The catalogue of model pictures. Its `message` must be a record (a text or a list would spread into keys
  * "0", "1", …); entries whose address is not a text are left out.
  */
-export const modelCatalogue = (): Promise<ModelCatalogue> =>
+export const modelsCatalogue = (): Promise<ModelCatalogue> =>
   makeFetch(`${config.BASE_URL2}/models`, { method: 'GET' })
     .then(maybeProp('message'))
     .then((message: unknown) => {

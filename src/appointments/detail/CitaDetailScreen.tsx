@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
 import { AppButton, AppText, Box, ListRow } from '@/core/ui';
+import { isGiven, textOf } from '@/core/utils/values';
 
 import { RoundIcon } from '../RoundIcon';
 import type { Cita } from '../types';
 import { useCitaDetail } from './useCitaDetail';
-
-const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Caption and value of each row, in order; optional rows only when the appointment has them. */
 function detailRows(cita: Cita): [string, unknown][] {
@@ -21,12 +21,12 @@ function detailRows(cita: Cita): [string, unknown][] {
     ['Servicios adicionales', cita.adicionales?.split('-').join('\n'), false],
     ['Asesor', cita.asesor, true],
   ];
-  return rows.filter(([, value, always]) => always || isPresent(value)).map(([caption, value]) => [caption, value]);
+  return rows.filter(([, value, always]) => always || isGiven(value)).map(([caption, value]) => [caption, value]);
 }
 
 /** One appointment: when, what and where, with its cancellation while it is upcoming. */
-export function CitaDetailScreen() {
-  const { cita, day, month, dateRest, isWarning, isLoading, statusText, onCancelPress } = useCitaDetail();
+export function CitaDetailScreen({ route }: ScreenProps<'CitaDetail' | 'HomeCitaDetail'>) {
+  const { cita, day, month, dateRest, isWarning, isLoading, statusText, onCancelPress } = useCitaDetail(route.params);
   return (
     <ScrollView style={styles.page}>
       <Box row primary padM alignCenter>
@@ -40,7 +40,7 @@ export function CitaDetailScreen() {
             {dateRest}
           </AppText>
           <Box row spaceBetween alignCenter>
-            <AppText inverse>{`${cita.modelo ?? ''} ${cita.annio ?? ''}`}</AppText>
+            <AppText inverse>{`${textOf(cita.modelo)} ${textOf(cita.annio)}`}</AppText>
             <View style={[styles.chip, { backgroundColor: isWarning ? colors.warning : colors.success }]}>
               <AppText inverse>{statusText}</AppText>
             </View>
@@ -49,7 +49,7 @@ export function CitaDetailScreen() {
       </Box>
       <Box padM>
         {detailRows(cita).map(([caption, value]) => (
-          <ListRow key={caption} title={caption} subtitle={value == null ? undefined : String(value)} />
+          <ListRow key={caption} title={caption} subtitle={textOf(value)} />
         ))}
         <Box vpadM>
           <AppText primary>Comentario</AppText>

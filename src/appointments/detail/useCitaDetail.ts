@@ -1,5 +1,3 @@
-import { useRoute } from '@react-navigation/native';
-
 import { today } from '@/core/constants';
 import { alert } from '@/core/platform/alerts';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -12,10 +10,11 @@ import type { Cita } from '../types';
 export const statusText = 'AGENDADA';
 const noCita: Cita = {};
 
+export type CitaDetailParams = { cita?: Cita; fetchAction?: FetchCitasAction };
+
 /** The appointment the detail was opened with, its date pieces, whether it is upcoming, and its cancellation. */
-export function useCitaDetail() {
+export function useCitaDetail(params: CitaDetailParams = {}) {
   const dispatch = useAppDispatch();
-  const params = (useRoute().params ?? {}) as { cita?: Cita; fetchAction?: FetchCitasAction };
   const cita = params.cita ?? noCita;
   const [day, month, dateRest] = cita.date ? formatDateToDMYTPieces(cita.date) : ['', '', ''];
   const isWarning = cita.date !== undefined && cita.date.getTime() >= today.getTime();

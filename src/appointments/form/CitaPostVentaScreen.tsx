@@ -1,10 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import type { FieldErrors } from 'react-hook-form';
 import { useFormState } from 'react-hook-form';
 
 import { today } from '@/core/constants';
+import type { ScreenProps } from '@/core/navigation/routes';
 import type { AnyTree } from '@/core/store/createSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { sizes } from '@/core/theme';
@@ -50,9 +50,8 @@ function FadingDayField(props: FormDateFieldProps<CitaFormValues>) {
 }
 
 /** Books a workshop appointment in three steps: vehicle and service, advisor and time, summary. */
-export function CitaPostVentaScreen() {
-  const params = (useRoute().params ?? {}) as { isCarSection?: boolean };
-  const isCarSection = params.isCarSection === true;
+export function CitaPostVentaScreen({ route }: ScreenProps<'CitaPostVenta'>) {
+  const isCarSection = route.params?.isCarSection === true;
   const { form, minDate, checkStep, reloadFromWorking, submit, tipoVeh, dealer, asesor } =
     useCitaPostVentaForm(isCarSection);
   const { control } = form;

@@ -4,14 +4,14 @@ import { useWatch } from 'react-hook-form';
 
 import { useAppSelector } from '@/core/store/hooks';
 import { AppText, Box } from '@/core/ui';
+import { textOf } from '@/core/utils/values';
 
 import { getAsesores, getCarModels, getDealers, getHorarios } from '../citasResSlice';
 import { formatServiceDay, isValidDate } from '../pickers/markedDates';
 import type { CitaFormValues, CitaId, CitaOption } from '../types';
 
 const nameOf = (list: CitaOption[] | undefined, id: CitaId | null | undefined, attr: keyof CitaOption = 'nombre') => {
-  const found = (list ?? []).find((entry) => entry.id === id);
-  return found ? String(found[attr] ?? '') : '';
+  return textOf((list ?? []).find((entry) => entry.id === id)?.[attr]);
 };
 
 function Entry({ caption, children }: { caption: string; children: ReactNode }) {
@@ -54,10 +54,10 @@ export function CitaSummary({ control }: { control: Control<CitaFormValues> }) {
       </Box>
       <Box row>
         <Entry caption="Vehículo">
-          <AppText>{`${nameOf(lists.carModels, modelo)} - ${annio ?? ''}`}</AppText>
+          <AppText>{`${nameOf(lists.carModels, modelo)} - ${textOf(annio)}`}</AppText>
         </Entry>
         <Entry caption="Chasis">
-          <AppText>{chasis ?? ''}</AppText>
+          <AppText>{textOf(chasis)}</AppText>
         </Entry>
       </Box>
     </Box>

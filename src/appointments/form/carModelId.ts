@@ -1,3 +1,5 @@
+import { textOf } from '@/core/utils/values';
+
 import type { CitaOption } from '../types';
 
 type VehicleLike = { model?: string | null } | null | undefined;
@@ -11,5 +13,5 @@ const normalized = (text: string) => text.replace(/[^A-Za-z0-9]/g, '').toUpperCa
 export function getCarModelID(vehicle: VehicleLike, models: readonly CitaOption[] | null | undefined) {
   if (!vehicle?.model || !models) return null;
   const wanted = normalized(vehicle.model);
-  return models.find((entry) => normalized(String(entry.nombre ?? '')).startsWith(wanted))?.id;
+  return models.find((entry) => normalized(textOf(entry.nombre)).startsWith(wanted))?.id;
 }

@@ -1,4 +1,5 @@
 import type { AppDispatch } from '@/core/store/hooks';
+import { isGiven } from '@/core/utils/values';
 
 import {
   fetchAsesores,
@@ -10,7 +11,7 @@ import {
   fetchServices,
 } from '../citasResLists';
 import type { CitaFormValues } from '../types';
-import { isEmptyValue, type CitaField } from './citaFormSteps';
+import type { CitaField } from './citaFormSteps';
 
 /** What a reaction works with: the form's values as they are now, the clearing of fields, the store. */
 export type ReactionScope = {
@@ -86,7 +87,7 @@ const reactions: Reaction[] = [
 export function reactToChanges(changed: Iterable<CitaField>, { values, clear, dispatch }: ReactionScope): void {
   const touched = new Set(changed);
   const clearAndTrack = (...fields: CitaField[]) => {
-    for (const field of fields) if (!isEmptyValue(values()[field])) touched.add(field);
+    for (const field of fields) if (isGiven(values()[field])) touched.add(field);
     clear(...fields);
   };
   for (const reaction of reactions) {

@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useFocusFetch } from '@/core/navigation/useFocusFetch';
+import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store/hooks';
 import { getMinDate } from '@/core/utils/dates';
 import { getUser } from '@/session/userSlice';
 import { getCurrentCar } from '@/vehicles/carsSlice';
@@ -59,12 +60,14 @@ export function useCitaPostVentaForm(isCarSection: boolean) {
   }, [dispatch, isCarSection, reloadFromWorking]);
 
   // the first step's lists each time the screen gains focus: the vehicle types, and the lists of a preset type
-  useFocusEffect(
-    useCallback(() => {
+  const loadFirstStep = useCallback(
+    (): AppThunk => (dispatch) => {
       dispatch(fetchTiposVeh());
       loadTypeLists(dispatch, form.getValues('tipoVeh'));
-    }, [dispatch, form]),
+    },
+    [form],
   );
+  useFocusFetch(loadFirstStep);
 
   // a changed choice clears its dependants and loads the next lists, with the values after that clearing
   useEffect(() => {

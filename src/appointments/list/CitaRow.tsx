@@ -1,24 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
 import { Icon, ListItem } from '@rneui/themed';
 import { memo } from 'react';
 
-import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { colors, sizes, styles } from '@/core/theme';
 import { DateBadge } from '@/core/ui';
 import { formatTime } from '@/core/utils/dates';
+import { textOf } from '@/core/utils/values';
 
 import type { Cita } from '../types';
 
 /** One appointment of the list; opens its detail. */
 export const CitaRow = memo(function CitaRow({ cita, today }: { cita: Cita; today: Date }) {
   // a record whose day or time the service wrote in another form has no date: it is listed without one
+  const navigation = useNavigation();
   const { date } = cita;
   const isComing = date !== undefined && date.getTime() > today.getTime();
   return (
     <ListItem
       bottomDivider
       containerStyle={styles.listItemContainer}
-      onPress={() => navigate(Routes.CitaDetail, { cita })}
+      onPress={() => navigation.navigate(Routes.CitaDetail, { cita })}
       accessibilityRole="button"
     >
       {date ? <DateBadge date={date} /> : null}
@@ -31,7 +33,7 @@ export const CitaRow = memo(function CitaRow({ cita, today }: { cita: Cita; toda
       <ListItem.Content style={styles.listItemContent}>
         <ListItem.Title style={styles.listItemTitle}>{cita.modelo}</ListItem.Title>
         <ListItem.Subtitle style={styles.listItemSubtitle} numberOfLines={1}>
-          {`${date ? formatTime(date) : ''}  ${cita.nombre ?? ''}`}
+          {`${date ? formatTime(date) : ''}  ${textOf(cita.nombre)}`}
         </ListItem.Subtitle>
       </ListItem.Content>
       <ListItem.Chevron />

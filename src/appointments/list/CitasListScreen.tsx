@@ -1,12 +1,11 @@
-import { useRoute } from '@react-navigation/native';
 import { Icon } from '@rneui/themed';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
-import { Routes } from '@/core/navigation/routes';
+import { Routes, type ScreenProps } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
 import { Box, NavLink, RefreshList } from '@/core/ui';
 
-import { useCitasList, type FetchCitasAction } from './useCitasList';
+import { useCitasList } from './useCitasList';
 
 function AddButton({ onPress }: { onPress: (event: GestureResponderEvent) => void }) {
   return (
@@ -23,9 +22,8 @@ function AddButton({ onPress }: { onPress: (event: GestureResponderEvent) => voi
 }
 
 /** The appointments tab: the customer's appointments, latest first, and a button to book another. */
-export function CitasListScreen() {
-  const { fetchAction } = (useRoute().params ?? {}) as { fetchAction?: FetchCitasAction };
-  const { list, renderItem, keyExtractor, isLoading, localFetchItems } = useCitasList(fetchAction);
+export function CitasListScreen({ route }: ScreenProps<'CitasList'>) {
+  const { list, renderItem, keyExtractor, isLoading, localFetchItems } = useCitasList(route.params?.fetchAction);
   return (
     <Box flex1>
       <RefreshList

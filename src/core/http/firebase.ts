@@ -38,14 +38,14 @@ export function createFirebaseClient(settings: FirebaseSettings): FirebaseClient
   };
 }
 
+/** A node's children ordered by `sortArg`, as records of their key and their own fields. */
+export const readFirebaseList = <T = Record<string, any>>(firebase: FirebaseClient, node: string): Promise<T[]> =>
+  firebase.readOrdered(node, 'sortArg').then((children) => mapSnapshotAsArr(children) as T[]);
+
 /** Reads a node ordered by `sortArg`, dispatches its children as records with their `key`, gives the action. */
 export const fetchSetFirebaseEntity = <A>(
   firebase: FirebaseClient,
   node: string,
   dispatch: (action: any) => any,
   actionCreator: (items: any[]) => A,
-): Promise<A> =>
-  firebase
-    .readOrdered(node, 'sortArg')
-    .then(mapSnapshotAsArr)
-    .then(dap(dispatch, actionCreator));
+): Promise<A> => readFirebaseList(firebase, node).then(dap(dispatch, actionCreator));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { StoreProvider } from '@/core/store/StoreProvider';
 import { launchStore, queuedTexts } from '@/testing/testStore';
 
 import { MessagePresenter } from './MessagePresenter';
@@ -14,9 +14,9 @@ async function showQueue(...texts: string[]) {
     texts.slice(1).forEach((text) => store.dispatch(addInfo(text)));
   });
   render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <MessagePresenter />
-    </Provider>,
+    </StoreProvider>,
   );
   return store;
 }

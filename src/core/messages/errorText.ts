@@ -1,5 +1,6 @@
 import { basicRequestError } from '@/core/constants';
 import { debugLog } from '@/core/log';
+import { textOf } from '@/core/utils/values';
 
 // What the JavaScript engine and the HTTP client raise carries English meant for developers, not customers.
 const engineErrorNames = new Set([
@@ -27,5 +28,5 @@ export function errorText(error: unknown): string {
     debugLog('engine error shown as the generic text', error);
     return basicRequestError;
   }
-  return message === undefined || message === null ? '' : String(message);
+  return textOf(message);
 }

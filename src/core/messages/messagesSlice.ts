@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/log';
+import type { ParamlessRouteName } from '@/core/navigation/routes';
 import { createSlice } from '@/core/store/createSlice';
 import { payloadID } from '@/core/utils/chain';
 
@@ -7,7 +8,7 @@ import { errorText } from './errorText';
 export type Message =
   | { mode: 'error'; text: string; title: 'Error' }
   | { mode: 'info'; text: string; title: 'Info' }
-  | { mode: 'nav'; to: string };
+  | { mode: 'nav'; to: ParamlessRouteName };
 
 const initialMessages: Message[] = [];
 
@@ -30,7 +31,7 @@ export const messagesReducer = messagesSlice.reducer;
 
 export const addError = (text: string) => add({ mode: 'error', text, title: 'Error' });
 export const addInfo = (text: string) => add({ mode: 'info', text, title: 'Info' });
-export const addNavMessage = (to: string) => add({ mode: 'nav', to });
+export const addNavMessage = (to: ParamlessRouteName) => add({ mode: 'nav', to });
 
 /** Queues the error's own message (in the customer's words, see errorText); the whole error goes to the debug log. */
 export function addRawError(error: unknown) {

@@ -1,6 +1,7 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadingText } from '@/core/constants';
 import { colors } from '@/core/theme';
 
 const pendingLoads: (() => Promise<unknown>)[] = [];
@@ -9,7 +10,7 @@ const pendingLoads: (() => Promise<unknown>)[] = [];
  * A screen whose code is loaded apart from the start-up code, so that the login form shows sooner; the web
  * build puts it in a bundle of its own. `load` must be a literal `import()` for the bundler to split it.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
   const loadOnce = () =>
@@ -50,7 +51,7 @@ export function preloadLazyScreens(): void {
 function Loading() {
   return (
     <View style={loadingStyles.fill}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel="Cargando..." />
+      <ActivityIndicator color={colors.primary} accessibilityLabel={loadingText} />
     </View>
   );
 }

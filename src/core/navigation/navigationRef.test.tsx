@@ -22,8 +22,8 @@ describe('the navigation functions', () => {
     const { store } = await launchStore();
     renderWithNavigation(store, {}, { initialRoute: Routes.Main });
     act(() => navigate(Routes.Notifications));
-    act(() => navigate(Routes.WebChat, { from: 'test' }));
-    expect(stackNames()).toEqual([Routes.Main, Routes.Notifications, Routes.WebChat]);
+    act(() => navigate(Routes.CitaCreated, { title: 'Solicitud de Cita' }));
+    expect(stackNames()).toEqual([Routes.Main, Routes.Notifications, Routes.CitaCreated]);
 
     act(() => navigate(Routes.Main));
     expect(stackNames()).toEqual([Routes.Main]);

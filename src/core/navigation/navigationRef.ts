@@ -1,11 +1,12 @@
 import { CommonActions, createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
-import type { RootStackParamList } from './routes';
 
-/** The one reference to the navigation container, for code that has no screen at hand. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+import type { NavigateArgs, RootRouteName, RouteName, RouteParams } from './routes';
+
+/** The one reference to the navigation container, for code that has no screen at hand (thunks, push handlers). */
+export const navigationRef = createNavigationContainerRef<RouteParams>();
 
 /** Opens a route (returning to it when it is already in the stack); does nothing before the container is ready. */
-export function navigate(route: string, params?: object): void {
+export function navigate<R extends RouteName>(...[route, params]: NavigateArgs<R>): void {
   if (!navigationRef.isReady()) return;
   // since React Navigation 7 a plain navigate pushes a second copy of a route already in the stack
   (navigationRef.navigate as (name: string, params?: object, options?: { pop: boolean }) => void)(route, params, {
@@ -22,7 +23,7 @@ export function dispatch(action: NavigationAction): void {
 }
 
 /** Makes `route` the only route of the stack, so that neither the back key nor a swipe leads behind it. */
-export function resetTo(route: string): void {
+export function resetTo(route: RootRouteName): void {
   dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
 }
 

@@ -1,17 +1,23 @@
-import type { ComponentType } from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType, FunctionComponent } from 'react';
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RouteName } from './routes';
 
-type OptionsFn = (props: {
-  route: RouteProp<ParamListBase>;
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}) => NativeStackNavigationOptions;
+import type { RootRouteName, RootStackParams, RouteParams, ScreenProps } from './routes';
 
-/** One route of the root stack; each subsystem exports the list of its own, and the root stack registers them all. */
-export interface RouteConfig {
-  name: RouteName;
-  component: ComponentType<any>;
-  options?: NativeStackNavigationOptions | OptionsFn;
-  initialParams?: object;
-}
+type OptionsOf<R extends RootRouteName> =
+  | NativeStackNavigationOptions
+  | ((props: { route: RouteProp<RouteParams, R>; navigation: NativeStackNavigationProp<RouteParams, R> }) => NativeStackNavigationOptions);
+
+/**
+ * One route of the root stack, its screen typed for its parameters; each subsystem exports the list of its
+ * own, and the root stack registers them all.
+ */
+export type RouteConfig = {
+  [R in RootRouteName]: {
+    name: R;
+    // a screen that reads no parameters takes no props
+    component: FunctionComponent<ScreenProps<R>> | ComponentType<object>;
+    options?: OptionsOf<R>;
+    initialParams?: Partial<NonNullable<RootStackParams[R]>>;
+  };
+}[RootRouteName];

@@ -1,6 +1,7 @@
 import { config } from '@/core/config';
 import { debugLog } from '@/core/log';
 import { addNavMessage } from '@/core/messages/messagesSlice';
+import { HomeTabs, Routes, type ParamlessRouteName } from '@/core/navigation/routes';
 import {
   initialize,
   requestPermission,
@@ -13,8 +14,8 @@ const mostDetailedLevel = 6;
 const noLevel = 0;
 
 /** The screen an opened notification asks for: its vehicle's tab when it names one, else the notification list. */
-export function routeForNotification(data?: NotificationData): string {
-  return data?.chasis ? 'Home.cars' : 'Notifications';
+export function routeForNotification(data?: NotificationData): ParamlessRouteName {
+  return data?.chasis ? HomeTabs.cars : Routes.Notifications;
 }
 
 /** Runs once before the app is on screen: log levels first, then the application id. */

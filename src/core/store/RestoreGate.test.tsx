@@ -8,8 +8,12 @@ import { untilRestored } from '@/testing/testStore';
 import { testSettings } from '@/testing/testSettings';
 
 import { createAppStore } from './createAppStore';
-import { setCarIndex } from './globalSlice';
+import { createSlice } from './createSlice';
+import { globalReducer, setCarIndex } from './globalSlice';
 import { RestoreGate, useSessionRestored } from './RestoreGate';
+
+// a stand-in for the session slice
+const user = createSlice('user', { cedula: '', chasis: '' });
 
 const storedSession = JSON.stringify({
   user: JSON.stringify({ cedula: '40223456781', chasis: 'A04732' }),
@@ -34,7 +38,7 @@ beforeAll(() => setSettings(testSettings()));
 
 test('with a storage slow to answer the screens show after the wait, and nothing is stored before the session is back', async () => {
   const { storage, written, answer } = slowStorage();
-  const { store, persistor } = createAppStore({}, { storage, secureStore: memorySecureStore() });
+  const { store, persistor } = createAppStore({ global: globalReducer, user: user.reducer }, {}, { storage, secureStore: memorySecureStore() });
   render(
     <Provider store={store}>
       <RestoreGate persistor={persistor} loading={<Text>splash</Text>} waitMs={20}>

@@ -1,10 +1,10 @@
 import type { FirebaseClient } from '@/core/http/firebase';
-import { addInfo } from '@/core/messages/messagesSlice';
+import { addInfo, messagesReducer } from '@/core/messages/messagesSlice';
 import { memorySecureStore, memoryStorage, type MemoryStorage } from '@/testing/memoryStorage';
 import { untilRestored } from '@/testing/testStore';
 import { createAppStore } from './createAppStore';
 import { createSlice } from './createSlice';
-import { setCarIndex, setIsLoading } from './globalSlice';
+import { globalReducer, setCarIndex, setIsLoading } from './globalSlice';
 import { restoreWaitMs } from './sessionPersistence';
 
 // a stand-in for the session slice: a field added in a later version, a busy flag and the CRM token
@@ -17,10 +17,13 @@ const user = createSlice('user', {
   accessTokenIssuedAt: '',
 });
 
+// the root map of core's own slices; the app's adds every subsystem's
+const coreReducers = { global: globalReducer, messages: messagesReducer };
+
 const firebase: FirebaseClient = { readOrdered: async () => [] };
 
 async function launch(storage = memoryStorage(), secureStore = memorySecureStore()) {
-  const { store, persistor } = createAppStore({ user: user.reducer }, { storage, secureStore, firebase });
+  const { store, persistor } = createAppStore(coreReducers, { user: user.reducer }, { storage, secureStore, firebase });
   await untilRestored(persistor);
   return { store, persistor, storage, secureStore };
 }
@@ -91,7 +94,7 @@ describe('restoring the persisted slices', () => {
             wasAsked();
           });
       });
-      const { store, persistor } = createAppStore({ user: user.reducer }, { storage, secureStore: memorySecureStore(), firebase });
+      const { store, persistor } = createAppStore(coreReducers, { user: user.reducer }, { storage, secureStore: memorySecureStore(), firebase });
       await asked;
       jest.advanceTimersByTime(60_000); // a cold start on a slow phone
       if (meanwhile) store.dispatch(meanwhile);
@@ -109,7 +112,7 @@ describe('restoring the persisted slices', () => {
       const storage = memoryStorage();
       storage.items.set('persist:TORVAN', JSON.stringify({ user: JSON.stringify({ cedula: '00112345678' }) }));
       const secureStore = { ...memorySecureStore(), getItem: () => new Promise<string | null>(() => {}) };
-      const { store, persistor } = createAppStore({ user: user.reducer }, { storage, secureStore, firebase });
+      const { store, persistor } = createAppStore(coreReducers, { user: user.reducer }, { storage, secureStore, firebase });
       await jest.advanceTimersByTimeAsync(restoreWaitMs);
       await untilRestored(persistor);
       // without the token, which the automatic login fetches anew
@@ -131,6 +134,7 @@ describe('restoring the persisted slices', () => {
 describe('the store', () => {
   test('an extra reducer replaces the root entry of the same key', async () => {
     const { store } = createAppStore(
+      coreReducers,
       { messages: () => 'replaced' },
       { storage: memoryStorage(), secureStore: memorySecureStore(), firebase },
     );

@@ -8,7 +8,6 @@ import { createFirebaseClient, type FirebaseClient } from '@/core/http/firebase'
 import defaultSecureStore from '@/core/platform/secureStore';
 import type { SecureStore } from '@/core/platform/secureStore/types';
 import type { RootState, ThunkExtra } from './hooks';
-import { rootReducers } from './rootReducers';
 import { createSessionTransform, readSessionToken, writeSessionToken, type SessionToken } from './sessionPersistence';
 
 export interface AppStoreOptions {
@@ -20,7 +19,6 @@ export interface AppStoreOptions {
   firebase?: FirebaseClient;
 }
 
- 
 type AnyReducer = Reducer<any, any, any>;
 
 const persistedSlices = ['user', 'cars', 'allCars', 'global'];
@@ -43,12 +41,15 @@ const tokenOf = (state: RootState): SessionToken => {
   return { accessToken: user?.accessToken, accessTokenIssuedAt: user?.accessTokenIssuedAt };
 };
 
+/** One reducer per key of the state tree. */
+export type ReducerMap = Record<string, AnyReducer>;
+
 /**
- * Builds the store from the root map with `extraReducers` laid over it (same key replaces), persisting the
- * `user`, `cars`, `allCars` and `global` slices, and starts restoring them (after reading the token back
- * from the secure store, so the session comes back whole).
+ * Builds the store from the root map (which the composition root gives) with `extraReducers` laid over it
+ * (same key replaces), persisting the `user`, `cars`, `allCars` and `global` slices, and starts restoring them
+ * (after reading the token back from the secure store, so the session comes back whole).
  */
-export function createAppStore(extraReducers: Record<string, AnyReducer> = {}, options: AppStoreOptions = {}) {
+export function createAppStore(rootReducers: ReducerMap, extraReducers: ReducerMap = {}, options: AppStoreOptions = {}) {
   const storage = options.storage ?? AsyncStorage;
   const secureStore = options.secureStore ?? defaultSecureStore;
   const firebase = options.firebase ?? createFirebaseClient(config.settings);

@@ -1,6 +1,7 @@
 import push from '@/core/platform/push';
 import type { FakePush } from '@/core/platform/push/fake';
 import { getShowNotifications, globalReducer, setShowNotifications, setShowNotifs } from './globalSlice';
+import { loggedOut } from './loggedOut';
 
 jest.mock('@/core/platform/push', () => {
   const { asPushModule, createFakePush } = jest.requireActual('@/core/platform/push/fake');
@@ -25,4 +26,9 @@ test.each([
   expect(fakePush.calls).toEqual([['disablePush', disabled]]);
   const state = globalReducer(undefined, setShowNotifs(show));
   expect(getShowNotifications({ global: state })).toBe(show);
+});
+
+test('a logout puts the carousel back on the first vehicle and keeps the notification choice and the busy flag', () => {
+  const held = { isLoading: true, carIndex: 2, showNotifications: false };
+  expect(globalReducer(held, loggedOut())).toEqual({ isLoading: true, carIndex: 0, showNotifications: false });
 });

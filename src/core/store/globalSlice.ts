@@ -1,6 +1,7 @@
 import { disablePush } from '@/core/platform/push';
 import { createSlice } from './createSlice';
 import type { AppThunk } from './hooks';
+import { clearedOnLogout } from './loggedOut';
 
 export interface GlobalState {
   /** Busy flag of the branch list, the service history and the appointment list. */
@@ -18,7 +19,8 @@ export const globalSlice = createSlice('global', initialGlobal);
 export const { setIsLoading, setCarIndex, setGlobal } = globalSlice.actions;
 export const setShowNotifs = globalSlice.actions.setShowNotifications;
 export const { getIsLoading, getCarIndex, getShowNotifications, getGlobal } = globalSlice.selectors;
-export const globalReducer = globalSlice.reducer;
+// the customer's notification choice outlives the session
+export const globalReducer = clearedOnLogout(globalSlice, (state) => ({ ...state, carIndex: 0 }));
 
 /** Stores the customer's choice and tells the push service to stop or resume delivery. */
 export const setShowNotifications =

@@ -2,9 +2,17 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { FirebaseClient } from '@/core/http/firebase';
-import type { RootReducers } from './rootReducers';
+import type { Message } from '@/core/messages/messagesSlice';
+import type { GlobalState } from './globalSlice';
 
-export type RootState = { [K in keyof RootReducers]: ReturnType<RootReducers[K]> };
+/**
+ * The state tree, one entry per slice. Core declares its own slices here; the composition root
+ * (src/app/rootReducers.ts) adds every subsystem's to this interface, so that core names no subsystem.
+ */
+export interface RootState {
+  global: GlobalState;
+  messages: Message[];
+}
 
 /** The extra argument every thunk receives. */
 export interface ThunkExtra {
@@ -16,3 +24,6 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, ThunkExtra, UnknownAc
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** Equality by the top-level fields, for selectors that build a fresh record. */
+export { shallowEqual } from 'react-redux';

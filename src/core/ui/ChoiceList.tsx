@@ -2,7 +2,7 @@ import { CheckBox } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-
+import { textOf } from '@/core/utils/values';
 
 export type ChoiceItem = Record<string, unknown>;
 
@@ -20,7 +20,7 @@ export function ChoiceList({ items, value, onChange, keyAttr = 'key', labelAttr 
     <View>
       {items.map((item) => {
         const key = item[keyAttr];
-        const title = String(item[labelAttr] ?? '');
+        const title = textOf(item[labelAttr]);
         return (
           <CheckBox
             key={String(key)}

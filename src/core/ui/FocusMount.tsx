@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useState, type ComponentProps, type ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { loadingText } from '@/core/constants';
 import { colors } from '@/core/theme';
 
 import { Box } from './Box';
@@ -22,7 +23,7 @@ export function FocusMount<C extends ComponentType<any>>({ component: Component,
   if (!mounted) {
     return (
       <Box flex1 alignCenter justifyCenter>
-        <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Cargando..." />
+        <ActivityIndicator size="small" color={colors.primary} accessibilityLabel={loadingText} />
       </Box>
     );
   }

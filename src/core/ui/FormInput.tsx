@@ -1,5 +1,7 @@
 import { useController, type Control, type FieldError, type FieldValues, type Path, type PathValue, type RegisterOptions } from 'react-hook-form';
 
+import { textOf } from '@/core/utils/values';
+
 import { AltInput, type AltInputProps } from './AltInput';
 import { LabeledInput, type LabeledInputProps } from './LabeledInput';
 import { fieldRules } from './requiredMessage';
@@ -43,7 +45,7 @@ export function FormInput<T extends FieldValues>({
   const shared = {
     ...inputProps,
     label,
-    value: field.value == null ? '' : String(field.value),
+    value: textOf(field.value),
     onChangeText: (text: string) => field.onChange(format ? format(text) : text),
     onBlur: field.onBlur,
     errorMessage: error?.message,

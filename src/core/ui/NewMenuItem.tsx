@@ -1,16 +1,14 @@
 import { Icon, type IconProps } from '@rneui/themed';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { RouteTarget } from '@/core/navigation/routes';
 import { colors, deviceWidth } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { NavLink } from './NavLink';
 
-
-export type NewMenuItemProps = {
+export type NewMenuItemProps = RouteTarget & {
   title: string;
-  to: string;
-  params?: object;
   imgSrc?: ImageSourcePropType;
   icon?: string;
   iconType?: IconProps['type'];
@@ -20,12 +18,11 @@ export type NewMenuItemProps = {
 };
 
 /** A menu tile with a picture (or an icon) and its title that navigates to `to` when pressed. */
-export function NewMenuItem({ title, to, params, imgSrc, icon, iconType, imgStyle, useBorder, style }: NewMenuItemProps) {
+export function NewMenuItem({ title, imgSrc, icon, iconType, imgStyle, useBorder, style, ...target }: NewMenuItemProps) {
   return (
     <NavLink
       component={TouchableOpacity}
-      to={to}
-      params={params}
+      {...target}
       accessibilityLabel={title}
       style={[styles.tile, useBorder ? styles.border : null, style]}
     >
@@ -51,6 +48,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  border: { borderWidth: 1, borderColor: '#E8E8E8' },
+  border: { borderWidth: 1, borderColor: colors.tileBorder },
   picture: { width: 60, height: 60 },
 });

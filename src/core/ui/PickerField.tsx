@@ -1,5 +1,6 @@
 import { useController, type Control, type FieldError, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
-import { shallowEqual, useSelector } from 'react-redux';
+
+import { shallowEqual, useAppSelector } from '@/core/store/hooks';
 
 import { PickerInput, type PickerInputProps } from './PickerInput';
 import type { PickerItems } from './pickerItems';
@@ -29,7 +30,8 @@ export type StorePickerFieldProps<T extends FieldValues, S> = Omit<PickerFieldPr
 
 /** A `PickerField` whose items come from the state store and follow its changes. */
 export function StorePickerField<T extends FieldValues, S>({ mapStateToItems, ...fieldProps }: StorePickerFieldProps<T, S>) {
-  const items = useSelector((state: S) => mapStateToItems(state, fieldProps), {
+  // the caller's mapping knows the state it reads
+  const items = useAppSelector((state) => mapStateToItems(state as S, fieldProps), {
     equalityFn: sameItems,
     // Mapping the store into fresh item records is the expected use; `sameItems` keeps it from re-rendering.
     devModeChecks: { stabilityCheck: 'never' },

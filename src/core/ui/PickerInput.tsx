@@ -3,7 +3,7 @@ import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { AppText } from './AppText';
 import { PickerDialog } from './PickerDialog';
-import { valueLabelOf, type PickerItems } from './pickerItems';
+import { selectPlaceholder, valueLabelOf, type PickerItems } from './pickerItems';
 import { ValueRow } from './rows';
 
 export type PickerInputProps = {
@@ -31,7 +31,7 @@ export function PickerInput({
   onChange,
   keyAttr = 'value',
   labelAttr = 'label',
-  placeholder = 'Seleccione',
+  placeholder = selectPlaceholder,
   disabled = false,
   vertical,
   error,

@@ -2,9 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
+import { StoreProvider } from '@/core/store/StoreProvider';
 import { colors } from '@/core/theme';
 
 import { Box } from './Box';
@@ -36,9 +36,9 @@ describe('HookLoading', () => {
   type State = { isLoading: boolean | string };
   const renderWith = (isLoading: State['isLoading']) =>
     render(
-      <Provider store={createStore((state: State = { isLoading }) => state)}>
+      <StoreProvider store={createStore((state: State = { isLoading }) => state)}>
         <HookLoading getIsLoading={(state: State) => state.isLoading} />
-      </Provider>,
+      </StoreProvider>,
     );
 
   test.each([

@@ -1,10 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { FormInput } from './FormInput';
 import { PickerField, StorePickerField } from './PickerField';
 import { FormHost } from './testing/FormHost';
+
+import { StoreProvider } from '@/core/store/StoreProvider';
 
 type Values = Record<string, unknown>;
 
@@ -120,13 +121,13 @@ describe('StorePickerField', () => {
       state.dealers.map((d) => ({ [props.keyAttr ?? 'value']: d.id, label: d.nombre })),
     );
     render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <FormHost<Values> defaultValues={{ dealer: 'd2' }}>
           {(control) => (
             <StorePickerField control={control} name="dealer" label="Dealer" keyAttr="code" mapStateToItems={mapStateToItems} />
           )}
         </FormHost>
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.getByText('Seleccione')).toBeOnTheScreen();
 

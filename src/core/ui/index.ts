@@ -1,5 +1,6 @@
 export { AltInput, type AltInputProps } from './AltInput';
 export { AppButton, type AppButtonProps } from './AppButton';
+export { AppDialog, type AppDialogProps, type DialogAction, type DialogActionStyle, type DialogLook } from './AppDialog';
 export { AppCard, type AppCardProps } from './AppCard';
 export { AppText, type AppTextProps } from './AppText';
 export { Box, type BoxProps } from './Box';
@@ -19,7 +20,7 @@ export { NewMenuItem, type NewMenuItemProps } from './NewMenuItem';
 export { PickerDialog, type PickerDialogProps } from './PickerDialog';
 export { PickerField, StorePickerField, type PickerFieldProps, type StorePickerFieldProps } from './PickerField';
 export { PickerInput, type PickerInputProps } from './PickerInput';
-export type { PickerItems } from './pickerItems';
+export { selectPlaceholder, type PickerItems } from './pickerItems';
 export { requiredMessage } from './requiredMessage';
 export { ListRow, StackedRow, ValueRow, type ListRowProps, type StackedRowProps, type ValueRowProps } from './rows';
 export { RefreshList, type RefreshListProps } from './RefreshList';

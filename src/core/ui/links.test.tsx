@@ -14,7 +14,7 @@ jest.mock('@/core/platform/links', () => ({ openLink: jest.fn(async () => true) 
 const calls: string[] = [];
 beforeEach(() => {
   calls.length = 0;
-  jest.mocked(navigate).mockImplementation((route) => void calls.push(`navigate ${route}`));
+  jest.mocked(navigate).mockImplementation((...[route]) => void calls.push(`navigate ${route}`));
   jest.mocked(openLink).mockImplementation(async (href) => {
     calls.push(`open ${href}`);
     return true;
@@ -24,13 +24,13 @@ const onPress = () => calls.push('onPress');
 
 test('NavLink calls onPress first, then navigates with an empty record when no params are given', async () => {
   render(
-    <NavLink component={TouchableOpacity} to="Branches" onPress={onPress}>
-      <Text>Sucursales</Text>
+    <NavLink component={TouchableOpacity} to="Promos" onPress={onPress}>
+      <Text>Novedades</Text>
     </NavLink>,
   );
-  await userEvent.press(screen.getByRole('button', { name: 'Sucursales' }));
-  expect(calls).toEqual(['onPress', 'navigate Branches']);
-  expect(navigate).toHaveBeenCalledWith('Branches', {});
+  await userEvent.press(screen.getByRole('button', { name: 'Novedades' }));
+  expect(calls).toEqual(['onPress', 'navigate Promos']);
+  expect(navigate).toHaveBeenCalledWith('Promos', {});
 });
 
 test.each([

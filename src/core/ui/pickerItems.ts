@@ -1,4 +1,9 @@
+import { textOf } from '@/core/utils/values';
+
 import type { ChoiceItem } from './ChoiceList';
+
+/** What a choice field shows while nothing is chosen. */
+export const selectPlaceholder = 'Seleccione';
 
 /** A picker's items: a list, or a record keyed by item key. */
 export type PickerItems = readonly ChoiceItem[] | Readonly<Record<string, ChoiceItem>>;
@@ -15,6 +20,5 @@ export function valueLabelOf(items: PickerItems, value: unknown, keyAttr: string
     : (typeof value === 'string' || typeof value === 'number') && Object.prototype.hasOwnProperty.call(items, value)
       ? (items as Record<string, ChoiceItem>)[value]
       : undefined;
-  const label = chosen?.[labelAttr];
-  return label === undefined || label === null ? placeholder : String(label);
+  return textOf(chosen?.[labelAttr], placeholder);
 }

@@ -1,10 +1,11 @@
 import { act, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
 import { HookLoading } from './HookLoading';
 import { PickerInput } from './PickerInput';
+
+import { StoreProvider } from '@/core/store/StoreProvider';
 
 // jsdom has no asset registry for the icon fonts; the browser build loads them.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -56,9 +57,9 @@ test('the picker dialog opens in a modal, shows the checks to assistive technolo
 test('the loading dialog shows the progress text', async () => {
   const store = createStore(() => ({ isLoading: 'Subiendo imagen...' }));
   await show(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <HookLoading getIsLoading={(state: { isLoading: string }) => state.isLoading} />
-    </Provider>,
+    </StoreProvider>,
   );
   expect(byText('Subiendo imagen...')).toBeDefined();
 });

@@ -1,8 +1,10 @@
 import type { RegisterOptions } from 'react-hook-form';
 
+import { textOf } from '@/core/utils/values';
+
 /** The one required-field message every form shares. */
 export function requiredMessage(label: string | undefined): string {
-  return 'Este campo "' + (label ?? '') + '" es requerido';
+  return 'Este campo "' + textOf(label) + '" es requerido';
 }
 
 /** The form library's rules for a field: required with its message when asked, plus the caller's validation. */

@@ -4,5 +4,6 @@ export * from './dialogs';
 export * from './lists';
 export * from './numbers';
 export * from './texts';
+export * from './values';
 export { esLocale } from './esLocale';
 export * from '@/core/constants';

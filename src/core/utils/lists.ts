@@ -1,5 +1,6 @@
 import { getNoPropFound } from '@/core/constants';
 import { deepStrContains } from './texts';
+import { textOf } from './values';
 
  
 type AnyRecord = Record<string, any>;
@@ -82,7 +83,7 @@ export function getModelURL(
   model: string | null | undefined,
   year?: string | number | null,
 ): string | undefined {
-  const withYear = `${model ?? ''}${year ?? ''}`;
+  const withYear = `${textOf(model)}${textOf(year)}`;
   const key = Object.keys(catalogue).find((k) => deepStrContains(k, withYear) || deepStrContains(k, model));
   return key === undefined ? undefined : catalogue[key];
 }

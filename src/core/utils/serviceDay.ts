@@ -14,6 +14,7 @@ export const serviceOffsetText = '-0400';
 
 /** A service day written "YYYY-MM-DD", the calendar's name for a day. */
 export type DayKey = string;
+const dayKeyPattern = 'YYYY-MM-DD';
 
 type Instant = Date | number | Dayjs;
 
@@ -39,23 +40,23 @@ export const moveOnServiceClock = (instant: Instant, move: (wallClock: Dayjs) =>
   instantOf(move(wallClockAt(instant)));
 
 /** The instant's service day. */
-export const instantToDayKey = (instant: Instant): DayKey => formatAtServiceOffset(instant, 'YYYY-MM-DD');
+export const instantToDayKey = (instant: Instant): DayKey => formatAtServiceOffset(instant, dayKeyPattern);
 
 /** Midnight of the service day; none for a text that names no day. */
-export const dayKeyToInstant = (dayKey: DayKey): Date | undefined => readAtServiceOffset(dayKey, 'YYYY-MM-DD');
+export const dayKeyToInstant = (dayKey: DayKey): Date | undefined => readAtServiceOffset(dayKey, dayKeyPattern);
 
 export type ServiceDay = { key: DayKey; weekday: number };
 
 /** `count` consecutive service days from the named one on, with their weekdays (0 is Sunday). */
 export function serviceDaysFrom(first: DayKey, count: number): ServiceDay[] {
-  const start = dayjs.utc(first, 'YYYY-MM-DD', true);
+  const start = dayjs.utc(first, dayKeyPattern, true);
   if (!start.isValid()) return [];
   return Array.from({ length: Math.max(count, 0) }, (_unused, offset) => {
     const day = start.add(offset, 'day');
-    return { key: day.format('YYYY-MM-DD'), weekday: day.day() };
+    return { key: day.format(dayKeyPattern), weekday: day.day() };
   });
 }
 
 /** Whole days from one service day to another; negative when the second comes first. */
 export const daysBetween = (from: DayKey, to: DayKey): number =>
-  dayjs.utc(to, 'YYYY-MM-DD').diff(dayjs.utc(from, 'YYYY-MM-DD'), 'day');
+  dayjs.utc(to, dayKeyPattern).diff(dayjs.utc(from, dayKeyPattern), 'day');

@@ -2,6 +2,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors, sizes } from '@/core/theme';
 import { AppText, Box } from '@/core/ui';
+import { textOf } from '@/core/utils/values';
 import { useCarImgSrc } from '@/vehicles/carImage';
 import type { Car } from '@/vehicles/carsSlice';
 
@@ -10,7 +11,7 @@ const mileageFormat = new Intl.NumberFormat();
 
 export function formatMileage(mileage: Car['mileage']): string {
   const value = Number(mileage);
-  return `${Number.isFinite(value) ? mileageFormat.format(value) : (mileage ?? '')} KM`;
+  return `${Number.isFinite(value) ? mileageFormat.format(value) : textOf(mileage)} KM`;
 }
 
 export type ProfileCarRowProps = { car: Car; onPress: () => void };
@@ -23,7 +24,7 @@ export function ProfileCarRow({ car, onPress }: ProfileCarRowProps) {
       <Image source={picture} accessibilityLabel={car.model} style={styles.picture} resizeMode="contain" />
       <Box flex1 padS>
         <AppText bold secondary>
-          {`${car.model ?? ''} ${car.year ?? ''}`}
+          {`${textOf(car.model)} ${textOf(car.year)}`}
         </AppText>
         <AppText>{formatMileage(car.mileage)}</AppText>
         <AppText>{car.chasis}</AppText>

@@ -1,6 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { navigate } from '@/core/navigation/navigationRef';
 import { HomeTabs, ProfileRoutes, Routes } from '@/core/navigation/routes';
 import { setCarIndex } from '@/core/store/globalSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -11,7 +11,7 @@ import { getCarList } from '@/vehicles/carsSlice';
 import { getUser } from '../userSlice';
 import { ProfileCarRow } from './ProfileCarRow';
 
-const menu: Pick<NewMenuItemProps, 'title' | 'to' | 'params' | 'icon' | 'iconType'>[] = [
+const menu: NewMenuItemProps[] = [
   { title: 'Información personal', to: ProfileRoutes.ProfileView, params: { mode: 'personal' }, icon: 'person', iconType: 'material' },
   { title: 'Dirección', to: ProfileRoutes.ProfileView, params: { mode: 'address' }, icon: 'place', iconType: 'material' },
   { title: 'Preferencias', to: Routes.Preferences, icon: 'settings', iconType: 'material' },
@@ -24,12 +24,13 @@ const shownName = (...parts: (string | undefined)[]) => parts.filter((part) => p
 /** The profile tab: the customer's name, vehicles and the profile menu. */
 export function ProfileMainTab() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const { nombre, apellido } = useAppSelector(getUser);
   const cars = useAppSelector(getCarList);
 
   const showCar = (index: number) => {
     dispatch(setCarIndex(index));
-    navigate(HomeTabs.cars);
+    navigation.navigate(HomeTabs.cars);
   };
 
   return (
@@ -53,5 +54,5 @@ export function ProfileMainTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.headerBgColor, paddingBottom: sizes.spaceL },
+  page: { flex: 1, backgroundColor: colors.screenBackground, paddingBottom: sizes.spaceL },
 });

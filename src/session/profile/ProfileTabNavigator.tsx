@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ProfileRoutes } from '@/core/navigation/routes';
+import { ProfileRoutes, type ProfileStackParams } from '@/core/navigation/routes';
 
 import { ProfileMainTab } from './ProfileMainTab';
 import { ProfileView } from './ProfileView';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ProfileStackParams>();
 
 /** The screen of the profile tab: the profile page and its read-only views, without a header. */
 export function ProfileTabNavigator() {

@@ -1,10 +1,12 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
-import { AppText, Box, ListRow } from '@/core/ui';
+import { Box, ListRow } from '@/core/ui';
+import { textOf } from '@/core/utils/values';
 
 import type { UserState } from '../userSlice';
+import { ProfileBand } from './ProfileBand';
 import { useProfileInfo } from './useProfileInfo';
 
 export type ProfileMode = 'personal' | 'address' | 'full';
@@ -36,28 +38,21 @@ const sections: Section[] = [
   },
 ];
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The customer's personal data, address, or both, as the CRM last gave them. */
-export function ProfileView() {
-  const { params } = useRoute();
-  const mode: ProfileMode = (params as { mode?: ProfileMode } | undefined)?.mode ?? 'full';
+export function ProfileView({ route }: ScreenProps<'ProfileView'>) {
+  const mode: ProfileMode = route.params?.mode ?? 'full';
   const { user } = useProfileInfo();
 
   return (
     <ScrollView style={styles.page}>
-      <Box primary padL>
-        <AppText inverse large bold>
-          {shown(user.fullname)}
-        </AppText>
-      </Box>
+      <ProfileBand fullname={user.fullname} />
       {sections
         .filter((section) => section.modes.includes(mode))
         .map((section) => (
           <Box key={section.title} padM>
             <ListRow title={section.title} />
             {section.rows.map(([title, field]) => (
-              <ListRow key={field} title={title} subtitle={shown(user[field])} />
+              <ListRow key={field} title={title} subtitle={textOf(user[field])} />
             ))}
           </Box>
         ))}
@@ -66,5 +61,5 @@ export function ProfileView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.headerBgColor, paddingBottom: sizes.spaceL },
+  page: { flex: 1, backgroundColor: colors.screenBackground, paddingBottom: sizes.spaceL },
 });

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { goBack } from '@/core/navigation/navigationRef';
 import { useAppDispatch } from '@/core/store/hooks';
 import { confirmLogout } from '@/core/utils';
 
@@ -10,9 +9,10 @@ import { logOut } from '../userSlice';
 /** Asks for confirmation each time the logout route gains focus; "Cancelar" returns where the customer was. */
 export function useLogOut(): void {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   useFocusEffect(
     useCallback(() => {
-      confirmLogout(() => dispatch(logOut()), goBack);
-    }, [dispatch]),
+      confirmLogout(() => dispatch(logOut()), () => navigation.goBack());
+    }, [dispatch, navigation]),
   );
 }

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
 import { AppText, Box, ListRow } from '@/core/ui';
 
@@ -7,8 +8,8 @@ import { CarListItem } from './CarListItem';
 import { useMantDetail } from './useMantDetail';
 
 /** "Detalle": one order as it was handed over, its lines grouped by kind. */
-export function MantDetailScreen() {
-  const { car, order, sections, lineKey } = useMantDetail();
+export function MantDetailScreen({ route }: ScreenProps<'MantDetail'>) {
+  const { car, order, sections, lineKey } = useMantDetail(route.params);
   return (
     <ScrollView style={styles.page}>
       <CarListItem car={car} />

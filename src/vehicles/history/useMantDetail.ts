@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { Car } from '../carsSlice';
@@ -24,9 +23,11 @@ export function groupOrderLines(items: readonly OrderLine[] | null | undefined):
   return [...sections.values()];
 }
 
+/** What "MantDetail" opens with: the order and its vehicle, either of which may be missing. */
+export type MantDetailParams = { order?: Partial<Order>; car?: Partial<Car> };
+
 /** The detail's parts: the vehicle and order handed over (an empty record for a missing one) and the sections. */
-export function useMantDetail() {
-  const params = (useRoute().params ?? {}) as { order?: Partial<Order>; car?: Partial<Car> };
+export function useMantDetail(params: MantDetailParams = {}) {
   const order = params.order ?? {};
   const car = params.car ?? {};
   const sections = useMemo(() => groupOrderLines(order.items), [order.items]);

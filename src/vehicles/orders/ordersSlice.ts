@@ -1,4 +1,5 @@
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
+import { clearedOnLogout } from '@/core/store/loggedOut';
 
 import type { Car } from '../carsSlice';
 
@@ -44,8 +45,8 @@ export const ordersSlice = createSlice('orders', initialOrders);
 /** The orders now open in the workshop, with their status. */
 export const currentOrdersSlice = createSlice('currentOrders', initialOrders);
 
-export const ordersReducer = ordersSlice.reducer;
-export const currentOrdersReducer = currentOrdersSlice.reducer;
+export const ordersReducer = clearedOnLogout(ordersSlice);
+export const currentOrdersReducer = clearedOnLogout(currentOrdersSlice);
 
 export const setOrders = ordersSlice.actions.setItems;
 export const setOrdersLoading = ordersSlice.actions.setIsLoading;

@@ -34,4 +34,4 @@ export function VehiclesTab() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.headerBgColor } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.screenBackground } });

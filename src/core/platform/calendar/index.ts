@@ -1,3 +1,5 @@
+import { citasCalendarName, citasCalendarTitle } from '@/core/constants';
+
 import { buildIcs } from './icsBuilder';
 import type { CalendarService } from './types';
 
@@ -28,7 +30,7 @@ function newUid(): string {
 const calendar: CalendarService = {
   getPermission: async () => 'granted',
   requestPermission: async () => 'granted',
-  getCalendars: async () => [{ id: downloadCalendarId, name: 'Ostrel', title: 'Ostrel Citas' }],
+  getCalendars: async () => [{ id: downloadCalendarId, name: citasCalendarName, title: citasCalendarTitle }],
   createCalendar: async () => downloadCalendarId,
   getDefaultCalendarId: async () => downloadCalendarId,
   createEvent: async (_calendarId, event) => {

@@ -3,9 +3,10 @@ import { View, StyleSheet } from 'react-native';
 
 import { MessagePresenter } from '@/core/messages/MessagePresenter';
 import { preloadLazyScreens } from '@/core/navigation/lazyScreen';
-import { RootStack } from '@/core/navigation/RootStack';
 import { AlertHost } from '@/core/platform/alerts';
 import { useVerifiyUpdateOnForeground } from '@/core/updates';
+
+import { RootStack } from './RootStack';
 
 /**
  * The route stack with the message presenter and the dialog host above it; checks for updates on return to the

@@ -2,13 +2,14 @@ import { citasReducer } from '@/appointments/citasSlice';
 import { citasResReducer } from '@/appointments/citasResSlice';
 import { invoicesReducer } from '@/billing/invoicesSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
+import { globalReducer } from '@/core/store/globalSlice';
 import { bannersReducer } from '@/home/bannersSlice';
 import { notificationsReducer } from '@/home/notificationsSlice';
+import { addressInfoReducer } from '@/session/addressInfoSlice';
 import { userReducer } from '@/session/userSlice';
 import { allCarsReducer } from '@/vehicles/allCarsSlice';
 import { carsReducer } from '@/vehicles/carsSlice';
 import { currentOrdersReducer, ordersReducer } from '@/vehicles/orders/ordersSlice';
-import { globalReducer } from './globalSlice';
 
 /**
  * The root map of the state tree: one entry per subsystem's slice. A subsystem adds its slice by importing
@@ -24,9 +25,15 @@ export const rootReducers = {
   messages: messagesReducer,
   citasRes: citasResReducer,
   notifications: notificationsReducer,
+  addressInfo: addressInfoReducer,
   orders: ordersReducer,
   currentOrders: currentOrdersReducer,
   invoices: invoicesReducer,
 };
 
-export type RootReducers = typeof rootReducers;
+type StateOf<Reducers> = { [K in keyof Reducers]: Reducers[K] extends (...args: never[]) => infer S ? S : never };
+
+// Gives core's typed hooks and thunks every slice of this map.
+declare module '@/core/store/hooks' {
+  interface RootState extends StateOf<typeof rootReducers> {}
+}

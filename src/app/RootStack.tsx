@@ -1,22 +1,21 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { colors, styles } from '@/core/theme';
 import { appointmentRoutes } from '@/appointments/routes';
 import { billingRoutes } from '@/billing/routes';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import type { RouteConfig } from '@/core/navigation/routeConfig';
+import { Routes, type RootRouteName, type RootStackParams } from '@/core/navigation/routes';
+import { ScreenErrorBoundary } from '@/core/navigation/ScreenErrorBoundary';
+import { colors, styles } from '@/core/theme';
 import { homeRoutes } from '@/home/routes';
 import { sessionRoutes } from '@/session/routes';
 import { vehicleRoutes } from '@/vehicles/routes';
 
-import { navigationRef } from './navigationRef';
-import type { RouteConfig } from './routeConfig';
-import { Routes } from './routes';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+const Stack = createNativeStackNavigator<RootStackParams>();
 
-const Stack = createNativeStackNavigator();
-
-const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F6F3F2' } };
+const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.screenBackground } };
 
 const screenOptions: NativeStackNavigationOptions = {
   headerTintColor: colors.primary,
@@ -25,7 +24,19 @@ const screenOptions: NativeStackNavigationOptions = {
   headerBackTitle: 'Inicio',
 };
 
-const routes: RouteConfig[] = [...sessionRoutes, ...homeRoutes, ...vehicleRoutes, ...billingRoutes, ...appointmentRoutes];
+type Unregistered<T extends readonly RouteConfig[]> = Exclude<RootRouteName, T[number]['name']>;
+
+/**
+ * Gives back the registered routes. While a route of the route list has no screen here the type check refuses
+ * the call, naming the route as `unregistered`, so that `navigate` accepts only routes that lead somewhere.
+ */
+function everyListedRoute<T extends readonly RouteConfig[]>(
+  routes: T & ([Unregistered<T>] extends [never] ? unknown : { unregistered: Unregistered<T> }),
+): readonly RouteConfig[] {
+  return routes;
+}
+
+const routes = everyListedRoute([...sessionRoutes, ...homeRoutes, ...vehicleRoutes, ...billingRoutes, ...appointmentRoutes]);
 
 // each route apart, so that a failing screen keeps its header's back button and the other routes
 const screenLayout = ({ children }: { children: ReactNode }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
@@ -36,10 +47,11 @@ export function RootStack() {
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
       <Stack.Navigator initialRouteName={Routes.Login} screenOptions={screenOptions} screenLayout={screenLayout}>
         {routes.map(({ name, component, options, initialParams }) => (
+          // each entry's screen, options and parameters are checked against its own route in its RouteConfig
           <Stack.Screen
             key={name}
             name={name}
-            component={component}
+            component={component as ComponentType}
             options={options as NativeStackNavigationOptions}
             initialParams={initialParams}
           />

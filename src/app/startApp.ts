@@ -5,9 +5,11 @@ import { citasResReducer } from '@/appointments/citasResSlice';
 import { setupPush } from '@/core/push';
 import { createAppStore } from '@/core/store/createAppStore';
 
+import { rootReducers } from './rootReducers';
+
 /** What happens once per process before the first screen: the store (with its database client) and the push client. */
 export function startApp() {
-  const app = createAppStore({ citasRes: citasResReducer });
+  const app = createAppStore(rootReducers, { citasRes: citasResReducer });
   setupPush();
   return app;
 }
