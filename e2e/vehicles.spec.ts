@@ -172,9 +172,12 @@ test.describe('from the vehicles tab', () => {
 
 /** María's last visit with her car, as the detail shows it: from the vehicles tab and from the history alike. */
 async function expectDetailOfLastVisit(page: Page) {
+  const row = (label: string) => page.getByText(label, { exact: true }).locator('..');
   await expect(page.getByText('Servicio 05/12/2026', { exact: true })).toBeVisible();
-  for (const value of ['Último Kilometraje', '30112', 'Dealer', DEALER, 'Mantenimiento preventivo 30,000 km', 'Inspección de 21 puntos']) {
-    await expect(page.getByText(value, { exact: true })).toBeVisible();
+  await expect(row('Último Kilometraje')).toContainText('30112');
+  await expect(row('Dealer')).toContainText(DEALER);
+  for (const line of ['Mantenimiento preventivo 30,000 km', 'Inspección de 21 puntos']) {
+    await expect(page.getByText(line, { exact: true })).toBeVisible();
   }
   await expect(page.getByText(/^(Mano de obra|Repuestos|Lubricantes)$/)).toHaveText(['Mano de obra', 'Repuestos', 'Lubricantes']);
 }
