@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const subsystems = ['session', 'vehicles', 'appointments', 'cases', 'billing', 'home'].map((name) => `./src/${name}`);
+const subsystems = ['session', 'vehicles', 'appointments', 'cases', 'billing', 'home', 'branches'].map((name) => `./src/${name}`);
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([

@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { appointmentRoutes } from '@/appointments/routes';
 import { billingRoutes } from '@/billing/routes';
+import { branchRoutes } from '@/branches/routes';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { Routes, type RootRouteName, type RootStackParams } from '@/core/navigation/routes';
@@ -36,7 +37,14 @@ function everyListedRoute<T extends readonly RouteConfig[]>(
   return routes;
 }
 
-const routes = everyListedRoute([...sessionRoutes, ...homeRoutes, ...vehicleRoutes, ...billingRoutes, ...appointmentRoutes]);
+const routes = everyListedRoute([
+  ...sessionRoutes,
+  ...homeRoutes,
+  ...vehicleRoutes,
+  ...billingRoutes,
+  ...appointmentRoutes,
+  ...branchRoutes,
+]);
 
 // each route apart, so that a failing screen keeps its header's back button and the other routes
 const screenLayout = ({ children }: { children: ReactNode }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;

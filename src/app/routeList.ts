@@ -18,10 +18,12 @@ declare module '@/core/navigation/routes' {
     LogOut: undefined;
     ProfileEditor: undefined;
     CitaPostVenta: { isCarSection?: boolean } | undefined;
+    CitaTestDrive: undefined;
     CitaCreated: CitaCreatedParams | undefined;
     CarsCitaCreated: CitaCreatedParams | undefined;
     HomeCitaDetail: CitaDetailParams | undefined;
     CitaDetail: CitaDetailParams | undefined;
+    Branches: undefined;
     Promos: undefined;
     MantDetail: MantDetailParams | undefined;
     HistListTab: undefined;

@@ -13,6 +13,7 @@ import { fetchHomeCitas } from './citasSlice';
 
 // loaded when first shown, so that the login route does not carry them
 const CitaPostVentaScreen = lazyScreen(() => import('./form/CitaPostVentaScreen').then((m) => m.CitaPostVentaScreen));
+const CitaTestDriveScreen = lazyScreen(() => import('./testDrive/CitaTestDriveScreen').then((m) => m.CitaTestDriveScreen));
 const CitaCreatedScreen = lazyScreen(() => import('./CitaCreatedScreen').then((m) => m.CitaCreatedScreen));
 const CitaDetailScreen = lazyScreen(() => import('./detail/CitaDetailScreen').then((m) => m.CitaDetailScreen));
 
@@ -43,6 +44,7 @@ const detailParams = { fetchAction: fetchHomeCitas };
 
 export const appointmentRoutes = [
   { name: Routes.CitaPostVenta, component: CitaPostVentaScreen, options: { title: 'Formulario de Cita de Servicios' } },
+  { name: Routes.CitaTestDrive, component: CitaTestDriveScreen, options: { title: 'Cita Test Drive' } },
   { name: Routes.CitaCreated, component: CitaCreatedScreen, options: confirmationOptions(backToNewMain) },
   { name: Routes.CarsCitaCreated, component: CitaCreatedScreen, options: confirmationOptions(backToExistingMain) },
   { name: Routes.HomeCitaDetail, component: CitaDetailScreen, options: detailOptions, initialParams: detailParams },

@@ -13,12 +13,7 @@ import { tileBranches, tileCar, tileCitas, tileNews, tileRequests, tileWheel } f
 export const homeMenuItems: NewMenuItemProps[] = [
   { title: 'Citas', to: HomeTabs.citas, imgSrc: tileCitas },
   { title: 'Pagos', to: Routes.InvoicesAndPayments, icon: 'payment', iconType: 'material' },
-  {
-    title: 'Solicitud de\nTest Drive',
-    // @ts-expect-error not registered yet: the test-drive form
-    to: 'CitaTestDrive',
-    imgSrc: tileCar,
-  },
+  { title: 'Solicitud de\nTest Drive', to: Routes.CitaTestDrive, imgSrc: tileCar },
   {
     title: 'Cotización de\nrepuestos',
     // @ts-expect-error not registered yet: the case form
@@ -28,12 +23,7 @@ export const homeMenuItems: NewMenuItemProps[] = [
     imgSrc: tileWheel,
   },
   { title: 'Novedades', to: Routes.Promos, imgSrc: tileNews },
-  {
-    title: 'Sucursales',
-    // @ts-expect-error not registered yet: the branches screen
-    to: 'Branches',
-    imgSrc: tileBranches,
-  },
+  { title: 'Sucursales', to: Routes.Branches, imgSrc: tileBranches },
   {
     title: 'Solicitudes',
     // @ts-expect-error not registered yet: the case list

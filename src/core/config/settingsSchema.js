@@ -40,6 +40,8 @@ const settingsSchema = z
     distanceMatrixUrl: url,
     distanceMatrixApiKey: apiKey,
     mapsSiteUrl: url,
+    // the platform map on Android draws Google's map, which needs the key of the app's own cloud project
+    androidMapsApiKey: apiKey,
     mapTileUrl: z.string().min(1),
     webChatUrl: url,
     requestTimeoutMs: z.number().int().positive().default(30000),
