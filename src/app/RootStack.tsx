@@ -5,6 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { appointmentRoutes } from '@/appointments/routes';
 import { billingRoutes } from '@/billing/routes';
 import { branchRoutes } from '@/branches/routes';
+import { caseRoutes } from '@/cases/routes';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { Routes, type RootRouteName, type RootStackParams } from '@/core/navigation/routes';
@@ -44,6 +45,7 @@ const routes = everyListedRoute([
   ...billingRoutes,
   ...appointmentRoutes,
   ...branchRoutes,
+  ...caseRoutes,
 ]);
 
 // each route apart, so that a failing screen keeps its header's back button and the other routes

@@ -29,6 +29,7 @@ const settingsSchema = z
     crmUsername: settingForms.crmUsername,
     crmPassword: settingForms.crmPassword,
     customerServicePhone: z.string().regex(/^[0-9-]+$/, 'must be digits and dashes'),
+    customerServiceEmail: z.string().email(),
     firebaseApiKey: apiKey,
     firebaseAuthDomain: z.string().min(1),
     firebaseDatabaseUrl: url,

@@ -79,6 +79,12 @@ export const Routes = {
   MantDetail: 'MantDetail',
   HistListTab: 'HistListTab',
   InvoicesAndPayments: 'InvoicesAndPayments',
+  ReclamsList: 'ReclamsList',
+  ReclamDetail: 'ReclamDetail',
+  ReclamStep1: 'ReclamStep1',
+  ReclamStep2: 'ReclamStep2',
+  ReclamCreated: 'ReclamCreated',
+  HomeReclamDetail: 'HomeReclamDetail',
 } as const satisfies { [R in RootRouteName]: R };
 
 export const HomeTabs = {
