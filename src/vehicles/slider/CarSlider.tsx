@@ -61,11 +61,16 @@ export function CarSlider({ onCarSelected }: CarSliderProps) {
     },
     [dispatch, carIndex],
   );
+  // The carousel ignores a scroll before it has measured itself; the slider is then rebuilt on the vehicle instead,
+  // so that the page shown never differs from the current vehicle.
+  const scrollStarted = useRef(false);
   const goTo = useCallback(
     (index: number) => {
-      if (index < 0 || index >= cars.length) return;
+      if (index < 0 || index >= cars.length || index === shownIndex.current) return;
       showVehicle(index);
+      scrollStarted.current = false;
       carousel.current?.scrollTo({ index, animated: true });
+      if (!scrollStarted.current) setGeneration((count) => count + 1);
     },
     [showVehicle, cars.length],
   );
@@ -91,6 +96,9 @@ export function CarSlider({ onCarSelected }: CarSliderProps) {
         progress={progress}
         style={{ width, height }}
         onSnapToItem={showVehicle}
+        onScrollStart={() => {
+          scrollStarted.current = true;
+        }}
         renderItem={({ item }) => (
           <View onLayout={reportHeight(item.chasis)}>
             <CarDetail car={item} />
