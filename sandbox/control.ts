@@ -17,6 +17,8 @@ export type Fault = {
   stallInBody?: boolean;
   /** close the connection without an answer */
   drop?: boolean;
+  /** let the service handle the request (a payment is made), then close the connection without its answer */
+  dropAfterHandling?: boolean;
   /** how many matching requests it applies to; every one when absent */
   times?: number;
 };

@@ -222,6 +222,10 @@ export class SandboxServer {
     if (fault?.stall) return; // the response stays open until the client aborts or the sandbox closes
     const reply = faultReply(fault) ?? this.serviceReply(req, method, url, body);
     if (reply.parsed !== undefined) logged.parsed = reply.parsed;
+    if (fault?.dropAfterHandling) {
+      req.socket.destroy();
+      return;
+    }
     if (fault?.stallInBody) sendHalfThenStall(res, reply);
     else send(res, reply);
   }
