@@ -64,6 +64,12 @@ export const config = {
       password: s.crmPassword,
     };
   },
+  get dealerLegalName(): string {
+    return settings().dealerLegalName;
+  },
+  get dealerTaxId(): string {
+    return settings().dealerTaxId;
+  },
   get customerServicePhone(): string {
     return settings().customerServicePhone;
   },

@@ -28,6 +28,9 @@ const settingsSchema = z
     crmClientSecret: settingForms.crmClientSecret,
     crmUsername: settingForms.crmUsername,
     crmPassword: settingForms.crmPassword,
+    // printed in the header of a pre-invoice
+    dealerLegalName: z.string().min(1),
+    dealerTaxId: z.string().regex(/^[0-9-]+$/, 'must be digits and dashes'),
     customerServicePhone: z.string().regex(/^[0-9-]+$/, 'must be digits and dashes'),
     customerServiceEmail: z.string().email(),
     firebaseApiKey: apiKey,
