@@ -41,8 +41,9 @@ export type InvoiceAmounts = {
 };
 
 /** The amounts of the total line; a pre-invoice without one shows and sends zeros. */
-export function invoiceAmounts(items: readonly PreInvoiceLine[] | null | undefined): InvoiceAmounts {
-  const { montoT, itbis, descuentoUn } = getInvoiceTotalItem(items ?? []) ?? {};
+export function invoiceAmounts(items: unknown): InvoiceAmounts {
+  const lines = Array.isArray(items) ? (items as PreInvoiceLine[]) : [];
+  const { montoT, itbis, descuentoUn } = getInvoiceTotalItem(lines) ?? {};
   return {
     subtotal: decimalSum([
       [1, montoT],

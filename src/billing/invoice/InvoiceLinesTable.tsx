@@ -18,7 +18,7 @@ const amount = (value: unknown) => numberWithCommas(value as number | string | u
 /** One line: its description, its quantity (none for labour in hours), unit price and amount. */
 export const InvoiceLineRow = memo(function InvoiceLineRow({ line }: { line: PreInvoiceLine }) {
   return (
-    <View style={styles.row} role="row">
+    <View style={styles.row} role="row" testID="invoice-line">
       <AppText style={styles.description}>{textOf(line.detalle)}</AppText>
       <AppText center style={styles.column}>
         {line.unidadMedida === 'Horas' ? '' : textOf(line.cantidad)}
@@ -35,7 +35,7 @@ export const InvoiceLineRow = memo(function InvoiceLineRow({ line }: { line: Pre
 
 /** The lines of an invoice under the heading "Pedido cliente"; nothing at all without lines. */
 export function InvoiceLinesTable({ items, centerBold }: InvoiceLinesTableProps) {
-  if (!items?.length) return null;
+  if (!Array.isArray(items) || !items.length) return null;
   return (
     <View role="table" aria-label="Pedido cliente" style={styles.table}>
       <AppText role="heading" large primary center={centerBold} bold={centerBold} style={styles.heading}>
