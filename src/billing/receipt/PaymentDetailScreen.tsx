@@ -14,7 +14,7 @@ const noPayment: Payment = {};
 // unlike the receipt, only a missing value shows "-": an empty one stays empty
 const orDash = (value: string | undefined | null) => value ?? '-';
 
-function paymentRows(payment: Payment): ReceiptRow[] {
+export function paymentRows(payment: Payment): ReceiptRow[] {
   return [
     ['Monto', payment.total ?? ''],
     ['Fecha', localDate(payment.fecha)],
