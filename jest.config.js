@@ -19,6 +19,7 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  reporters: ['default', '<rootDir>/jest/faultMatrixReporter.js'],
   projects: [
     {
       displayName: 'native',
