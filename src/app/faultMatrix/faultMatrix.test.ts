@@ -9,7 +9,9 @@ import { login } from '@/session/userSlice';
 import { serviceThunks } from '../serviceThunks';
 import { faultKinds, matrixTimeoutMs, overtakenKind, type FaultKind } from './faultKinds';
 import type { MatrixRow } from './matrixRow';
-import { matrixTable, writeMatrixTable, type CellOutcome } from './matrixTable';
+import { writeTestSummary } from '@/testing/testSummary';
+
+import { matrixTable, type CellOutcome } from './matrixTable';
 import { appointmentsRows } from './rows/appointments';
 import { branchesRows, casesRows, homeRows, sessionRows, vehiclesRows } from './rows/others';
 
@@ -40,8 +42,8 @@ const keepEscaped = (reason: unknown) => escaped.push(reason);
 beforeAll(() => process.on('unhandledRejection', keepEscaped));
 afterAll(() => {
   process.off('unhandledRejection', keepEscaped);
-  writeMatrixTable(
-    'service thunks × faults',
+  writeTestSummary(
+    'Fault matrix: service thunks × faults',
     matrixTable(
       rows.map(rowName),
       allKinds.map((k) => k.column),

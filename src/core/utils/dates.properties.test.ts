@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { formatDate, getMinDate, parseDateDMY, parseDatetimeYMD, parseDateYMD } from './dates';
 import { dayKeyToInstant, formatAtServiceOffset, instantToDayKey, readAtServiceOffset } from './serviceDay';
