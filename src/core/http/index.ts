@@ -4,4 +4,5 @@ export * from './firebase';
 export * from './makeFetch';
 export * from './responseSteps';
 export * from './send';
+export * from './latestRequest';
 export * from './pathSegment';
