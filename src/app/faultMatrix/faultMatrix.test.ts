@@ -14,6 +14,7 @@ import { writeTestSummary } from '@/testing/testSummary';
 import { matrixTable, type CellOutcome } from './matrixTable';
 import { appointmentsRows } from './rows/appointments';
 import { branchesRows, casesRows, homeRows, sessionRows, vehiclesRows } from './rows/others';
+import { billingRows, ordersRows } from './rows/vehicles';
 
 // Every request of every service thunk under every fault of the stand-in services: one message with the thunk's
 // own text (or none where its failure is silent), every busy flag down, the data on show kept, no rejection
@@ -24,7 +25,16 @@ const device: FakeLocation = jest.requireMock('@/core/platform/location');
 
 const sandbox = useTestSandbox();
 
-const rows: MatrixRow[] = [...appointmentsRows, ...branchesRows, ...casesRows, ...homeRows, ...sessionRows, ...vehiclesRows];
+const rows: MatrixRow[] = [
+  ...appointmentsRows,
+  ...billingRows,
+  ...branchesRows,
+  ...casesRows,
+  ...homeRows,
+  ...sessionRows,
+  ...vehiclesRows,
+  ...ordersRows,
+];
 const rowName = (row: MatrixRow) => `${row.subsystem}.${row.thunk}${row.label ? ` (${row.label})` : ''}`;
 const allKinds = [...faultKinds, overtakenKind];
 
@@ -71,8 +81,9 @@ async function storeFor(row: MatrixRow): Promise<TestStore> {
 const matching = (row: MatrixRow) =>
   sandbox.requests().filter((r) => r.path.startsWith(row.request) && (!row.method || r.method === row.method));
 
-const until = async (check: () => boolean) => {
-  while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
+const until = async (check: () => boolean, giveUpMs = 2000) => {
+  const end = Date.now() + giveUpMs;
+  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 5));
 };
 
 /** Runs the thunk under the fault; for the overtaken answer, twice, the second while the first waits. */
@@ -93,8 +104,9 @@ function expectedMessages(row: MatrixRow, kind: FaultKind): string[] {
 }
 
 function expectedSends(row: MatrixRow, kind: FaultKind): number {
-  if (kind === overtakenKind) return 2;
-  return row.crm && kind.key === 'HTTP 401' ? 2 : 1;
+  const runs = kind === overtakenKind ? 2 : 1;
+  const renewed = row.crm && kind.key === 'HTTP 401' ? 2 : 1;
+  return runs * renewed * (row.requestsPerRun ?? 1);
 }
 
 describe.each(rows.map((row) => [rowName(row), row] as const))('%s', (_name, row) => {
@@ -112,6 +124,8 @@ describe.each(rows.map((row) => [rowName(row), row] as const))('%s', (_name, row
     expect(queuedTexts(store).slice(queuedBefore)).toEqual(expectedMessages(row, kind));
     expect(row.busy(state).filter((flag) => flag !== false)).toEqual([]);
     expect(JSON.stringify(row.shown(state))).toEqual(shownBefore);
+    // the requests of one run go out together; the first failure may end the run before the last one arrives
+    await until(() => matching(row).length >= expectedSends(row, kind), 500);
     expect(matching(row)).toHaveLength(expectedSends(row, kind));
     expect(escaped).toEqual([]);
     outcomes.set(cellKey(row, kind), 'pass');

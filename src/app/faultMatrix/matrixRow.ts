@@ -30,6 +30,8 @@ export type MatrixRow = {
   crm?: true;
   /** a load that a newer run overtakes: the older failure is dropped, or reported like any other */
   overtaken?: 'dropped' | 'reported';
+  /** how many requests of the faulted kind one run sends (one per vehicle or per order); 1 when absent */
+  requestsPerRun?: number;
   /** the thunk starts signed out (the login) */
   signedOut?: true;
   /** faults whose outcome differs from the row's rule, with the message they give instead */

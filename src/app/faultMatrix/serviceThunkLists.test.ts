@@ -15,6 +15,7 @@ const sendNothing: Record<string, string> = {
   'home.deliverNavMessage': 'moves between routes',
   'session.autoLogin': 'dispatches login',
   'session.setUser': 'stores the customer fields',
+  'vehicles.fetchVehicleOrders': 'dispatches fetchCurrentOrders and fetchOrders',
   'session.logOut': 'clears the slices',
 };
 
