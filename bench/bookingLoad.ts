@@ -46,6 +46,7 @@ async function customerSession(index: number, options: LoadOptions): Promise<Ses
   session.loginMs = elapsed(started);
   if (queuedTexts(store).length > 0) return { ...session, failure: queuedTexts(store).join(' | ') };
   const car = getCarList(store.getState())[0];
+  await browseForm();
   const choices = shuffled(serviceDaysFrom(options.firstDay, options.days).flatMap((day) => advisors.map((a) => ({ ...a, day: day.key }))));
 
   for (let tries = 0; tries < maxTries; tries += 1) {
@@ -75,6 +76,13 @@ async function customerSession(index: number, options: LoadOptions): Promise<Ses
     session.refusedAsTaken += 1;
   }
   return { ...session, failure: `still refused after ${maxTries} tries` };
+}
+
+/** What the appointment form loads before the customer gets to the day: the types, dealers and a dealer's lists. */
+async function browseForm() {
+  await Promise.all([listsApi.tiposVeh(), listsApi.holidays()]);
+  await listsApi.dealers('1');
+  await Promise.all([listsApi.services('1'), listsApi.mants('1'), listsApi.asesores({ dealer: '1', tipoVeh: '1' })]);
 }
 
 /** The first advisor and day, in the customer's order, that the service lists a free slot for, and a random one of them. */

@@ -8,6 +8,7 @@ import {
   fetchServices,
 } from '@/appointments/citasResLists';
 import { cancelCita, fetchCitas, fetchHomeCitas } from '@/appointments/citasSlice';
+import { fetchInvoices } from '@/billing/invoicesSlice';
 import { fetchReclams } from '@/cases/casesSlice';
 import { basicRequestError } from '@/core/constants';
 import type { AppThunk } from '@/core/store/hooks';
@@ -16,6 +17,7 @@ import { fetchProvinces } from '@/session/addressInfoSlice';
 import { invalidCrmIdText } from '@/session/addressApi';
 import { getContact, setFinalUser } from '@/session/userSlice';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
+import { setCurrentOrders, type Order } from '@/vehicles/orders/ordersSlice';
 import { useTestSandbox } from '@/testing/testSandbox';
 
 import type { LoggedRequest } from '../../../sandbox';
@@ -57,6 +59,15 @@ const builders: Builder[] = [
     request: '/appointments/',
     send: (v) => fetchHorarios({ asesor: '1', fecha: WEDNESDAY, servicio: v }),
     at: { query: 'mantenimiento' },
+  },
+  {
+    what: 'the pre-invoices (order reference)',
+    request: '/dealer/users/prefactura/',
+    send: (v) => async (dispatch) => {
+      dispatch(setCurrentOrders({ LVBRS22E8NHA04732: [{ pedido: v } as Order] }));
+      await dispatch(fetchInvoices());
+    },
+    at: { segment: 3 },
   },
   { what: 'the contact record (identity number)', request: '/crm/services/apexrest/Contact', send: () => getContact(), at: { query: 'cedula' } },
   { what: 'the cases (identity number)', request: '/crm/services/apexrest/Case', send: () => fetchReclams(), at: { query: 'cedula' } },
