@@ -141,6 +141,7 @@ test.describe('booking a service appointment', () => {
     await app.getByRole('button', { name: 'Solicitar Cita' }).click();
     await expect(app.getByText('Enviando cita...')).toBeVisible();
     await expect(app.getByText('Gracias por contactarnos')).toBeVisible();
+    await expectNoSeriousA11yViolations(app, 'the appointment confirmation');
     await app.getByRole('button', { name: 'Aceptar' }).click();
     await expect(app.getByText(/^Saludos, /)).toBeVisible();
     await expect(app.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');

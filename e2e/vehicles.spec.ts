@@ -194,6 +194,7 @@ test.describe('the service history', () => {
     await expect(onShownPage(app, 'Su próxima cita de Mantenimiento preventivo es el 15 Marzo 2027 09:00 AM.')).toBeInViewport();
     await app.getByText(`${DEALER} 30112`).click();
     await expectDetailOfLastVisit(app);
+    await expectNoSeriousA11yViolations(app, 'the detail of a service');
     await goBackInApp(app);
 
     await app.getByRole('button', { name: 'Historial de Servicios' }).click();
