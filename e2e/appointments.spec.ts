@@ -264,7 +264,7 @@ test.describe('appointment detail', () => {
     await expect(app.getByRole('button', { name: 'Cancelar' })).toBeVisible();
     await expectNoSeriousA11yViolations(app, 'the appointment detail');
 
-    await app.getByRole('link', { name: 'Inicio, back' }).click();
+    await app.getByRole('link', { name: 'Volver a Inicio' }).click();
     await citaRow(app, '17 FEB 2027').click();
     await expect(app.getByText('Cambio de aceite y filtros.')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Cancelar' })).toHaveCount(0);
