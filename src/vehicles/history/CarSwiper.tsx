@@ -28,12 +28,18 @@ export function CarSwiper({ page }: { page: CarPage }) {
     },
     [onPageChange],
   );
+  // The carousel ignores a scroll before it has measured itself; the pager is then rebuilt on the vehicle instead,
+  // so that the page shown never differs from the current vehicle.
+  const scrollStarted = useRef(false);
+  const [generation, setGeneration] = useState(0);
   const step = useCallback(
     (by: number) => {
       const index = shownIndex.current + by;
       if (index < 0 || index >= cars.length) return;
       showVehicle(index);
+      scrollStarted.current = false;
       pager.current?.scrollTo({ index, animated: true });
+      if (!scrollStarted.current) setGeneration((count) => count + 1);
     },
     [showVehicle, cars.length],
   );
@@ -41,16 +47,28 @@ export function CarSwiper({ page }: { page: CarPage }) {
 
   return (
     <View role="region" accessibilityLabel="Vehículos" style={styles.page} {...keyProps}>
-      <Carousel ref={pager} data={cars} keyExtractor={keyOf} defaultIndex={startIndex} style={{ width, flex: 1 }} onSnapToItem={showVehicle} renderItem={renderPage} />
-      <Arrow name="chevron-left" label="Anterior" style={styles.left} enabled={shown > 0} onPress={() => step(-1)} />
-      <Arrow name="chevron-right" label="Siguiente" style={styles.right} enabled={shown < cars.length - 1} onPress={() => step(1)} />
+      <Carousel
+        key={generation}
+        ref={pager}
+        data={cars}
+        keyExtractor={keyOf}
+        defaultIndex={shown}
+        style={{ width, flex: 1 }}
+        onSnapToItem={showVehicle}
+        onScrollStart={() => {
+          scrollStarted.current = true;
+        }}
+        renderItem={renderPage}
+      />
+      <ArrowIcon name="chevron-left" label="Anterior" style={styles.left} enabled={shown > 0} onPress={() => step(-1)} />
+      <ArrowIcon name="chevron-right" label="Siguiente" style={styles.right} enabled={shown < cars.length - 1} onPress={() => step(1)} />
     </View>
   );
 }
 
-type ArrowProps = { name: string; label: string; enabled: boolean; onPress: () => void; style: object };
+type ArrowIconProps = { name: string; label: string; enabled: boolean; onPress: () => void; style: object };
 
-function Arrow({ name, label, enabled, onPress, style }: ArrowProps) {
+function ArrowIcon({ name, label, enabled, onPress, style }: ArrowIconProps) {
   if (!enabled) return null;
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.arrow, style]}>
