@@ -4,17 +4,16 @@ import type { AppDispatch, RootState } from '@/core/store/hooks';
 import { sandboxSettings } from '@/testing/testSettings';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { writeTestSummary } from '@/testing/testSummary';
 import { login } from '@/session/userSlice';
 
 import { serviceThunks } from '../serviceThunks';
 import { faultKinds, matrixTimeoutMs, overtakenKind, type FaultKind } from './faultKinds';
 import type { MatrixRow } from './matrixRow';
-import { writeTestSummary } from '@/testing/testSummary';
-
 import { matrixTable, type CellOutcome } from './matrixTable';
 import { appointmentsRows } from './rows/appointments';
-import { branchesRows, casesRows, homeRows, sessionRows, vehiclesRows } from './rows/others';
-import { billingRows, ordersRows } from './rows/vehicles';
+import { branchesRows, casesRows, homeRows, sessionRows } from './rows/others';
+import { billingRows, vehiclesRows } from './rows/vehicles';
 
 // Every request of every service thunk under every fault of the stand-in services: one message with the thunk's
 // own text (or none where its failure is silent), every busy flag down, the data on show kept, no rejection
@@ -33,7 +32,6 @@ const rows: MatrixRow[] = [
   ...homeRows,
   ...sessionRows,
   ...vehiclesRows,
-  ...ordersRows,
 ];
 const rowName = (row: MatrixRow) => `${row.subsystem}.${row.thunk}${row.label ? ` (${row.label})` : ''}`;
 const allKinds = [...faultKinds, overtakenKind];

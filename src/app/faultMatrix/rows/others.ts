@@ -1,4 +1,4 @@
-// The rows of the cases, session, home, branches and vehicles thunks.
+// The rows of the cases, session, home and branches thunks.
 import { fetchDealers, fetchSucs } from '@/branches/branchesSlice';
 import { createFailedMsg, fetchReclams, listFailedMsg, postCase } from '@/cases/casesSlice';
 import type { RootState } from '@/core/store/hooks';
@@ -7,7 +7,6 @@ import { fetchNotifications } from '@/home/notificationsSlice';
 import { fetchProvinces, fetchSectors } from '@/session/addressInfoSlice';
 import { postContact, saveFailedText } from '@/session/contactSave';
 import { getContact, login } from '@/session/userSlice';
-import { fetchAllCars } from '@/vehicles/allCarsSlice';
 
 import { plainTextAnswer } from '../faultKinds';
 import { raw, withLine, type MatrixRow } from '../matrixRow';
@@ -173,18 +172,3 @@ const branchRows = (thunk: 'fetchSucs' | 'fetchDealers', run: MatrixRow['run']):
 };
 
 export const branchesRows: MatrixRow[] = [...branchRows('fetchSucs', fetchSucs), ...branchRows('fetchDealers', fetchDealers)];
-
-export const vehiclesRows: MatrixRow[] = [
-  {
-    subsystem: 'vehicles',
-    thunk: 'fetchAllCars',
-    request: '/dealer/users/models',
-    run: fetchAllCars,
-    primed: true,
-    shown: (s) => s.allCars,
-    busy: () => [],
-    failure: raw,
-    checksSuccess: true,
-    overtaken: 'reported',
-  },
-];

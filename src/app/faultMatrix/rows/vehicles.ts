@@ -1,9 +1,11 @@
-// The rows of the workshop orders' and the pre-invoices' loads, one request per vehicle or per open order.
+// The rows of the vehicles' and the pre-invoices' loads: the picture catalogue, and one request per vehicle or per
+// open order.
 import { basicRequestError } from '@/core/constants';
 import { fetchInvoices } from '@/billing/invoicesSlice';
+import { fetchAllCars } from '@/vehicles/allCarsSlice';
 import { fetchCurrentOrders, fetchOrders } from '@/vehicles/orders/ordersThunks';
 
-import { withLine, type MatrixRow } from '../matrixRow';
+import { raw, withLine, type MatrixRow } from '../matrixRow';
 
 const ordersFailure = (reason: string) => `Ha ocurrido un error obteniendo las órdenes \n${reason}`;
 const preInvoicesFailure = withLine('Ha ocurrido un error al obtener las pre-facturas.');
@@ -11,7 +13,19 @@ const preInvoicesFailure = withLine('Ha ocurrido un error al obtener las pre-fac
 const VEHICLES = 2;
 const OPEN_ORDERS = 3;
 
-export const ordersRows: MatrixRow[] = [
+export const vehiclesRows: MatrixRow[] = [
+  {
+    subsystem: 'vehicles',
+    thunk: 'fetchAllCars',
+    request: '/dealer/users/models',
+    run: fetchAllCars,
+    primed: true,
+    shown: (s) => s.allCars,
+    busy: () => [],
+    failure: raw,
+    checksSuccess: true,
+    overtaken: 'reported',
+  },
   {
     subsystem: 'vehicles',
     thunk: 'fetchOrders',
