@@ -8,7 +8,7 @@ import { writeTestSummary } from '@/testing/testSummary';
 import { login } from '@/session/userSlice';
 
 import { serviceThunks } from '../serviceThunks';
-import { faultKinds, matrixTimeoutMs, overtakenKind, type FaultKind } from './faultKinds';
+import { faultKinds, matrixTimeoutMs, overtakenKind, staleKind, type FaultKind } from './faultKinds';
 import type { MatrixRow } from './matrixRow';
 import { matrixTable, type CellOutcome } from './matrixTable';
 import { appointmentsRows } from './rows/appointments';
@@ -34,13 +34,18 @@ const rows: MatrixRow[] = [
   ...vehiclesRows,
 ];
 const rowName = (row: MatrixRow) => `${row.subsystem}.${row.thunk}${row.label ? ` (${row.label})` : ''}`;
-const allKinds = [...faultKinds, overtakenKind];
+const allKinds = [...faultKinds, overtakenKind, staleKind];
+/** The kinds that run the thunk twice, the newer run overtaking the older one's slow answer. */
+const overtaking = (kind: FaultKind) => kind === overtakenKind || kind === staleKind;
 
 // Monday 2 March 2026, 11:00 at -04:00
 const NOW = '2026-03-02T15:00:00Z';
 
-const applies = (row: MatrixRow, kind: FaultKind) =>
-  kind === overtakenKind ? row.overtaken !== undefined : !kind.envelopeOnly || row.checksSuccess === true;
+function applies(row: MatrixRow, kind: FaultKind): boolean {
+  if (kind === overtakenKind) return row.overtaken !== undefined;
+  if (kind === staleKind) return row.staleAnswer !== undefined;
+  return !kind.envelopeOnly || row.checksSuccess === true;
+}
 
 const outcomes = new Map<string, CellOutcome>();
 const cellKey = (row: MatrixRow, kind: FaultKind) => `${rowName(row)}|${kind.column}`;
@@ -88,21 +93,21 @@ const until = async (check: () => boolean, giveUpMs = 2000) => {
 async function runUnder(row: MatrixRow, kind: FaultKind, store: TestStore) {
   const dispatch = store.dispatch as AppDispatch;
   const run = () => dispatch(row.run(store.getState() as RootState));
-  kind.faults(row.request, row.method).forEach((fault) => sandbox.setFault(fault));
-  if (kind !== overtakenKind) return run();
+  kind.faults({ path: row.request, method: row.method, staleAnswer: row.staleAnswer }).forEach((fault) => sandbox.setFault(fault));
+  if (!overtaking(kind)) return run();
   const older = run();
   await until(() => matching(row).length > 0);
   return Promise.all([older, run()]);
 }
 
 function expectedMessages(row: MatrixRow, kind: FaultKind): string[] {
-  if (kind === overtakenKind && row.overtaken === 'dropped') return [];
+  if (kind === staleKind || (kind === overtakenKind && row.overtaken === 'dropped')) return [];
   const text = row.otherwise && kind.key in row.otherwise ? row.otherwise[kind.key] : row.failure(kind.reason);
   return text === undefined ? [] : [text];
 }
 
 function expectedSends(row: MatrixRow, kind: FaultKind): number {
-  const runs = kind === overtakenKind ? 2 : 1;
+  const runs = overtaking(kind) ? 2 : 1;
   const renewed = row.crm && kind.key === 'HTTP 401' ? 2 : 1;
   return runs * renewed * (row.requestsPerRun ?? 1);
 }

@@ -32,6 +32,8 @@ export type MatrixRow = {
   overtaken?: 'dropped' | 'reported';
   /** how many requests of the faulted kind one run sends (one per vehicle or per order); 1 when absent */
   requestsPerRun?: number;
+  /** a well-formed answer other than the service's, for the latest-wins loads: a stale one must not be stored */
+  staleAnswer?: string;
   /** the thunk starts signed out (the login) */
   signedOut?: true;
   /** faults whose outcome differs from the row's rule, with the message they give instead */

@@ -20,6 +20,9 @@ const CITAS = '/appointments/citas';
 // Wednesday 4 March 2026, an open workshop day two days after the matrix's clock
 const WEDNESDAY = new Date('2026-03-04T00:00:00-04:00');
 const CANCELLED = 'QX7K2A';
+// answers for a choice the customer has since changed
+const staleList = JSON.stringify([]);
+const staleData = JSON.stringify({ data: [] });
 const failedToLoad = (what: string) => withLine(`Ha ocurrido un error al obtener los ${what}.`);
 const listsBusy = (state: RootState) => [state.citasRes.isLoading];
 
@@ -59,23 +62,35 @@ const booking = {
 };
 
 export const appointmentsRows: MatrixRow[] = [
-  formList('fetchTiposVeh', '/get_tipos', fetchTiposVeh, (s) => s.citasRes.tiposVeh, failedToLoad('tipos de vehículo')),
-  formList('fetchDealers', '/dealers/', () => fetchDealers('1'), (s) => s.citasRes.dealers, failedToLoad('dealers')),
-  formList('fetchCarModels', '/get_modelos', () => fetchCarModels('1'), (s) => s.citasRes.carModels, failedToLoad('modelos')),
-  formList('fetchServices', '/servicios', () => fetchServices('1'), (s) => s.citasRes.services, failedToLoad('servicios')),
+  formList('fetchTiposVeh', '/get_tipos', fetchTiposVeh, (s) => s.citasRes.tiposVeh, failedToLoad('tipos de vehículo'), {
+    staleAnswer: staleList,
+  }),
+  formList('fetchDealers', '/dealers/', () => fetchDealers('1'), (s) => s.citasRes.dealers, failedToLoad('dealers'), { staleAnswer: staleList }),
+  formList('fetchCarModels', '/get_modelos', () => fetchCarModels('1'), (s) => s.citasRes.carModels, failedToLoad('modelos'), {
+    staleAnswer: staleData,
+  }),
+  formList('fetchServices', '/servicios', () => fetchServices('1'), (s) => s.citasRes.services, failedToLoad('servicios'), {
+    staleAnswer: JSON.stringify([{ id: '99', servicio: 'Servicio de otro dealer' }]),
+  }),
   formList('fetchMants', '/get_mantenimientos/', () => fetchMants('1'), (s) => s.citasRes.mants, failedToLoad('mantenimientos'), {
     checksSuccess: true,
+    staleAnswer: JSON.stringify({ success: true, data: [] }),
   }),
-  formList('fetchAsesores', '/asesores/', () => fetchAsesores({ dealer: '1', tipoVeh: '1' }), (s) => s.citasRes.asesores, raw),
-  formList('fetchResvervedDays', '/fechas_reservadas/', () => fetchResvervedDays('1'), (s) => s.citasRes.reservedDays, raw),
+  formList('fetchAsesores', '/asesores/', () => fetchAsesores({ dealer: '1', tipoVeh: '1' }), (s) => s.citasRes.asesores, raw, {
+    staleAnswer: staleData,
+  }),
+  formList('fetchResvervedDays', '/fechas_reservadas/', () => fetchResvervedDays('1'), (s) => s.citasRes.reservedDays, raw, {
+    staleAnswer: JSON.stringify(['2026-03-04']),
+  }),
   formList(
     'fetchHorarios',
     '/horarios/',
     () => fetchHorarios({ asesor: '1', fecha: WEDNESDAY, servicio: '1' }),
     (s) => s.citasRes.horarios,
     failedToLoad('horarios'),
+    { staleAnswer: staleList },
   ),
-  formList('fetchHolidays', '/get_feriados', fetchHolidays, (s) => s.citasRes.holidays, failedToLoad('feriados')),
+  formList('fetchHolidays', '/get_feriados', fetchHolidays, (s) => s.citasRes.holidays, failedToLoad('feriados'), { staleAnswer: staleList }),
   {
     subsystem: 'appointments',
     thunk: 'fetchTestDriveSucs',

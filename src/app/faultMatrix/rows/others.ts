@@ -128,6 +128,7 @@ export const sessionRows: MatrixRow[] = [
     failure: raw,
     crm: true,
     overtaken: 'dropped',
+    staleAnswer: JSON.stringify({ totalSize: 0, done: true, records: [] }),
   },
 ];
 

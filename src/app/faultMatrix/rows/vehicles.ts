@@ -12,6 +12,8 @@ const preInvoicesFailure = withLine('Ha ocurrido un error al obtener las pre-fac
 // the signed-in customer's two vehicles, and their three open orders
 const VEHICLES = 2;
 const OPEN_ORDERS = 3;
+// an answer of before the orders were opened
+const noOrders = JSON.stringify({ success: true, message: [] });
 
 export const vehiclesRows: MatrixRow[] = [
   {
@@ -38,6 +40,7 @@ export const vehiclesRows: MatrixRow[] = [
     failure: ordersFailure,
     checksSuccess: true,
     overtaken: 'dropped',
+    staleAnswer: noOrders,
     requestsPerRun: VEHICLES,
   },
   {
@@ -52,6 +55,7 @@ export const vehiclesRows: MatrixRow[] = [
     failure: ordersFailure,
     checksSuccess: true,
     overtaken: 'dropped',
+    staleAnswer: noOrders,
     requestsPerRun: VEHICLES,
   },
 ];
@@ -73,6 +77,7 @@ export const billingRows: MatrixRow[] = [
     failure: preInvoicesFailure,
     checksSuccess: true,
     overtaken: 'dropped',
+    staleAnswer: noOrders,
     requestsPerRun: OPEN_ORDERS,
     otherwise: Object.fromEntries([
       ...['error', 'mensaje', 'error_message'].map(refusedWithout),
