@@ -80,6 +80,7 @@ test.describe('the vehicle slider', () => {
     await expect(shownVehicle(app, 'BRISA')).toBeVisible();
     await app.getByRole('button', { name: 'Pagar' }).click();
     await expect(app.getByRole('heading', { name: 'Facturas y pagos' })).toBeVisible();
+    await expectNoSeriousA11yViolations(app, 'the invoices and payments');
   });
 
   test('each visit to a tab with the slider loads both order lists again, one request per vehicle each', async ({ app }) => {
