@@ -1,6 +1,6 @@
 // The dealer backend's billing requests: addresses, methods, bodies. Thunks decide what to store and report.
 import { config } from '@/core/config';
-import { isJSONRespSuccess, makeFetch } from '@/core/http';
+import { isJSONRespSuccess, makeFetch, pathSegment } from '@/core/http';
 import { basicRequestError } from '@/core/utils';
 
 import type { DeliveredPreInvoice } from './invoicesSlice';
@@ -9,7 +9,8 @@ const noStatus = 'no status';
 
 const listed = isJSONRespSuccess((body) => Array.isArray(body?.message), (body) => body?.message === noStatus, []);
 
-const path = (...segments: string[]) => segments.map(encodeURIComponent).join('/');
+/** Each value as one percent-encoded path segment; "." and ".." are refused before any request. */
+const path = (...segments: string[]) => segments.map(pathSegment).join('/');
 
 const postJSON = (body: unknown): RequestInit => ({
   method: 'POST',

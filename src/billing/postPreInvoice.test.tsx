@@ -99,6 +99,7 @@ describe('a card payment', () => {
   test.each([
     ['a failure status without JSON', { status: 502, body: '<html>Bad gateway</html>' }, basicRequestError],
     ['a success answer without its result', { status: 200, body: '{"success":true}' }, 'No se pudo obtener el atributo message del object solicitado'],
+    ['a refusal without a message', { status: 200, body: '{"success":false,"error":"Pasarela de pago no disponible"}' }, 'Pasarela de pago no disponible'],
   ])('%s is reported and the form stays, ready to pay again', async (_case, fault, text) => {
     await onPaymentForm(CARD_INVOICE);
     sandbox.setFault({ method: 'POST', path: PAY, times: 1, ...fault });

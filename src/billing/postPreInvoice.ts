@@ -1,6 +1,6 @@
 // The card payment of a pre-invoice. Money leaves the customer's card here, so each press sends at most one
 // request, and an answer that never arrives is looked up instead of being paid again.
-import { TransportError } from '@/core/http';
+import { isJSONRespSuccess, TransportError } from '@/core/http';
 import { addError, addInfo, addRawError } from '@/core/messages/messagesSlice';
 import { resetToFirstAnd } from '@/core/navigation/navigationRef';
 import { InvoicesTabs, Routes } from '@/core/navigation/routes';
@@ -36,22 +36,25 @@ function showChanged(answer: any, invoice: PreInvoice, dispatch: AppDispatch): v
   resetToFirstAnd({ name: Routes.InvoiceDetail, params: { invoice: changed } });
 }
 
+const refusalReason = (answer: any, refusal: Error) =>
+  typeof answer?.message === 'string' && answer.message !== '' ? new Error(answer.message) : refusal;
+
 /** Reads the payment's answer and leads on: to the signature, the changed pre-invoice or the invoice list. */
-function followAnswer(answer: any, invoice: PreInvoice, dispatch: AppDispatch): void {
-  const refused = answer?.success !== true;
-  if (refused && answer?.message === 'pedido modificado' && answer?.result?.success === true && Array.isArray(answer.result.message)) {
+async function followAnswer(answer: any, invoice: PreInvoice, dispatch: AppDispatch): Promise<void> {
+  if (answer?.success === false && answer.message === 'pedido modificado' && answer.result?.success === true && Array.isArray(answer.result.message)) {
     showChanged(answer, invoice, dispatch);
     return;
   }
-  if (refused && answer?.code === 'ERROR_BACK_TO_LIST') {
+  if (answer?.success === false && answer.code === 'ERROR_BACK_TO_LIST') {
     dispatch(setIsLoading(false));
     resetToFirstAnd({ name: Routes.InvoicesAndPayments, params: { screen: InvoicesTabs.Invoices } });
     dispatch(addError(textOf(answer.message)));
     return;
   }
-  if (refused) throw new Error(textOf(answer?.message));
-  if (answer.message === null || typeof answer.message !== 'object') throw new Error(getNoPropFound('message'));
-  resetToFirstAnd({ name: Routes.InvoiceSignature, params: { result: toPaymentResult(answer.message) } });
+  // a refusal says why in its `message`, or else in the backend's other reason fields
+  const accepted = await isJSONRespSuccess()(answer).catch((refusal: Error) => Promise.reject(refusalReason(answer, refusal)));
+  if (accepted.message === null || typeof accepted.message !== 'object') throw new Error(getNoPropFound('message'));
+  resetToFirstAnd({ name: Routes.InvoiceSignature, params: { result: toPaymentResult(accepted.message) } });
 }
 
 const pay = ({ creditcard, email, invoice }: PaymentRequest): AppThunk<Promise<void>> =>
@@ -66,7 +69,7 @@ const pay = ({ creditcard, email, invoice }: PaymentRequest): AppThunk<Promise<v
       dispatch(setUnconfirmed([...getUnconfirmed(getState()), invoice.pedido]));
       throw new Error(outcomeUnknownText);
     }
-    followAnswer(answer, invoice, dispatch);
+    await followAnswer(answer, invoice, dispatch);
   });
 
 /**
