@@ -4,6 +4,7 @@ import { demoSignIns } from '../sandbox/seed/customers';
 import { expectNoSeriousA11yViolations } from './axe';
 import { company, expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
 import { acceptOnlyMessage, alertDialog, forgetRequests, messagePresenter, requestsReceived } from './helpers';
+import { expectNoSecretsStored } from './secrets';
 
 const [, changedInvoiceCustomer, , settledInvoiceCustomer] = demoSignIns;
 const CARD = { number: '4242 4242 4242 4242', expiry: '12/30', cvc: '123' };
@@ -157,14 +158,11 @@ test.describe('paying a pre-invoice', () => {
     await expect(invoiceRow(app, '4500018410')).toBeVisible();
     await expect(invoiceRow(app, '4500018231')).toHaveCount(0);
 
-    const kept = JSON.stringify([
-      logged,
-      app.url(),
-      await app.evaluate(() => [{ ...localStorage }, { ...sessionStorage }]),
-      await sandbox('requests'),
-    ]);
+    // the debug log is on in the sandbox build: it wrote, and never a card field; nor did the address or the storage keep one
     expect(logged.some((line) => line.startsWith('log: [debug]'))).toBe(true);
+    const kept = JSON.stringify([logged, app.url(), await sandbox('requests')]);
     for (const secret of ['4242424242424242', '4242 4242 4242 4242', '12/30', '12/2030', '"123"']) expect(kept).not.toContain(secret);
+    await expectNoSecretsStored(app);
   });
 
   test('a declined card keeps the form with its values; a lost answer is looked up instead of paid again', async ({ app, fault }) => {
@@ -240,7 +238,7 @@ test('"Mis pagos" lists the payments of every vehicle; a payment opens with its 
   await signIn(app, personWithTwoCars);
   await openInvoices(app);
   await app.getByRole('tab', { name: 'Mis pagos' }).click();
-  const rows = app.getByRole('button', { name: /^Factura / });
+  const rows = app.getByRole('button', { name: /Factura / });
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('Factura 0098003871');
   await expect(rows.nth(2)).toContainText('Factura -');

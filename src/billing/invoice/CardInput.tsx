@@ -44,7 +44,6 @@ export function CardInput({ onChange }: CardInputProps) {
           placeholder="CVC"
           autoComplete="cc-csc"
           autoCorrect={false}
-          secureTextEntry
           containerStyle={styles.half}
         />
       </View>
