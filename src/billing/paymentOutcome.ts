@@ -11,6 +11,7 @@ import { lookUpOrder } from './billingApi';
 import { getUnconfirmed, setIsLoading, setUnconfirmed, type PreInvoice } from './invoicesSlice';
 import { toPaymentResult } from './paymentRecords';
 import { lookupFailed, refreshingText } from './receiptThunks';
+import { unlessBusy } from './unlessBusy';
 
 export const notPaidText = 'El pago no se realizó; puede intentarlo de nuevo.';
 
@@ -21,9 +22,8 @@ const isNotFound = (error: unknown) => error instanceof ResponseError && error.r
  * not paid, the form may send again; no answer, it stays locked and the customer can ask again.
  */
 export const checkPaymentOutcome = (invoice: PreInvoice): AppThunk<Promise<void>> =>
-  withBusyFlag(
-    { setBusy: setIsLoading, busy: refreshingText, failure: lookupFailed },
-    async (dispatch, getState) => {
+  unlessBusy(
+    withBusyFlag({ setBusy: setIsLoading, busy: refreshingText, failure: lookupFailed }, async (dispatch, getState) => {
       const settle = () => dispatch(setUnconfirmed(getUnconfirmed(getState()).filter((pedido) => pedido !== invoice.pedido)));
       try {
         const result = toPaymentResult(await lookUpOrder(invoice.pedido));
@@ -34,5 +34,5 @@ export const checkPaymentOutcome = (invoice: PreInvoice): AppThunk<Promise<void>
         settle();
         dispatch(addInfo(notPaidText));
       }
-    },
+    }),
   );

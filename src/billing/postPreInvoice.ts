@@ -12,8 +12,9 @@ import { getCarList } from '@/vehicles/carsSlice';
 
 import { payPreInvoice } from './billingApi';
 import { cardMessages, needsCard, paymentBody, type CreditCardData } from './cardPayment';
-import { completePreInvoice, getIsLoading, getUnconfirmed, setIsLoading, setUnconfirmed, type PreInvoice } from './invoicesSlice';
+import { completePreInvoice, getUnconfirmed, setIsLoading, setUnconfirmed, type PreInvoice } from './invoicesSlice';
 import { toPaymentResult } from './paymentRecords';
+import { unlessBusy } from './unlessBusy';
 
 export const payingText = 'Realizando pago...';
 
@@ -84,7 +85,6 @@ export const postPreInvoice =
       dispatch(addRawError(new Error(cardMessages(request.creditcard))));
       return;
     }
-    const state = getState();
-    if (getIsLoading(state) || getUnconfirmed(state).includes(request.invoice.pedido)) return;
-    await dispatch(pay(request));
+    if (getUnconfirmed(getState()).includes(request.invoice.pedido)) return;
+    await dispatch(unlessBusy(pay(request)));
   };

@@ -61,6 +61,12 @@ describe('postFirma', () => {
     expect(queuedTexts(store)).toEqual([]);
   });
 
+  test('a second press while the upload runs sends nothing', async () => {
+    await act(() => Promise.all([store.dispatch(postFirma({ signature: DRAWING, lavado: true, result })), store.dispatch(postFirma({ signature: DRAWING, lavado: true, result }))]));
+    expect(uploads()).toHaveLength(1);
+    expect(picture.drawings).toHaveLength(1);
+  });
+
   test('every line break of the prepared picture travels as a backslash', async () => {
     const base64 = blank(350, 200);
     picture.prepared = `${base64.slice(0, 40)}\r\n${base64.slice(40, 80)}\n${base64.slice(80)}`;

@@ -11,6 +11,7 @@ import { textOf } from '@/core/utils';
 import { lookUpOrder, uploadSignature } from './billingApi';
 import { setIsLoading } from './invoicesSlice';
 import { toPaymentResult, type PaymentResult } from './paymentRecords';
+import { unlessBusy } from './unlessBusy';
 
 export const preparingText = 'Procesando imagen...';
 export const uploadingText = 'Subiendo imagen...';
@@ -34,25 +35,28 @@ export type SignatureUpload = {
  * shows the receipt. A failure keeps the signature screen, and its drawing, for another try.
  */
 export const postFirma = ({ signature, lavado, result }: SignatureUpload): AppThunk<Promise<void>> =>
-  withBusyFlag({ setBusy: setIsLoading, busy: preparingText }, async (dispatch) => {
-    const drawing = signature.startsWith(pngDataPrefix) ? signature.slice(pngDataPrefix.length) : signature;
-    const prepared = (await prepareSignature(drawing)).replace(/\r?\n/g, '\\');
-    dispatch(setIsLoading(uploadingText));
-    await uploadSignature(textOf(result.reference), prepared, lavado);
-    resetToFirstAnd({ name: Routes.InvoiceResultPayment, params: { result } });
-  });
+  unlessBusy(
+    withBusyFlag({ setBusy: setIsLoading, busy: preparingText }, async (dispatch) => {
+      const drawing = signature.startsWith(pngDataPrefix) ? signature.slice(pngDataPrefix.length) : signature;
+      const prepared = (await prepareSignature(drawing)).replace(/\r?\n/g, '\\');
+      dispatch(setIsLoading(uploadingText));
+      await uploadSignature(textOf(result.reference), prepared, lavado);
+      resetToFirstAnd({ name: Routes.InvoiceResultPayment, params: { result } });
+    }),
+  );
 
 export type OrderLookup = { reference: string; paramName?: string };
 
+const lookUpInto = (reference: string, paramName: string) =>
+  withBusyFlag({ setBusy: setIsLoading, busy: refreshingText, failure: lookupFailed }, async () => {
+    const result = toPaymentResult(await lookUpOrder(reference));
+    const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    if (shown) navigationDispatch({ ...CommonActions.setParams({ [paramName]: result }), source: shown.key });
+  });
+
 /** Reads the payment's result again and puts it into the shown route's parameter `paramName` ("result"). */
-export const findOrder = ({ reference, paramName = 'result' }: OrderLookup): AppThunk<Promise<void>> =>
+export const findOrder =
+  ({ reference, paramName = 'result' }: OrderLookup): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    if (!reference) return;
-    await dispatch(
-      withBusyFlag({ setBusy: setIsLoading, busy: refreshingText, failure: lookupFailed }, async () => {
-        const result = toPaymentResult(await lookUpOrder(reference));
-        const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-        if (shown) navigationDispatch({ ...CommonActions.setParams({ [paramName]: result }), source: shown.key });
-      }),
-    );
+    if (reference) await dispatch(unlessBusy(lookUpInto(reference, paramName)));
   };
