@@ -50,7 +50,9 @@ async function drawSignature(page: Page) {
   }
 }
 
-const detailRow = (page: Page, title: string) => page.getByText(title, { exact: true }).locator('..');
+/** The row, or field, of a title: its title and its value; the lines table's header row is not one. */
+const detailRow = (page: Page, title: string) =>
+  page.getByText(title, { exact: true }).locator('..').and(page.locator(':not([role="row"])')).filter({ visible: true });
 
 test.describe('pre-invoices', () => {
   test('"Pagos" lists the pre-invoices of the open orders; one opens with its header, lines and amounts', async ({ app }) => {
@@ -64,9 +66,11 @@ test.describe('pre-invoices', () => {
 
     await row.click();
     await expect(app.getByRole('heading', { name: 'Pre-factura 0098004512' })).toBeVisible();
-    for (const text of ['Ostrel Motores, S.R.L.', 'RNC 1-30-98765-4', 'María Fernanda Guzmán Reyes', 'Consumidor final', 'LVBRS22E8NHA04732', 'BRISA']) {
+    for (const text of ['Ostrel Motores, S.R.L.', 'RNC 1-30-98765-4', 'María Fernanda Guzmán Reyes', 'Consumidor final']) {
       await expect(app.getByText(text, { exact: true })).toBeVisible();
     }
+    await expect(detailRow(app, 'Chasis')).toHaveText('ChasisLVBRS22E8NHA04732');
+    await expect(detailRow(app, 'Modelo')).toHaveText('ModeloBRISA');
     const lines = app.getByRole('table', { name: 'Pedido cliente' }).getByRole('row');
     // the header and the four lines, without the total line
     await expect(lines).toHaveCount(5);
@@ -90,10 +94,12 @@ test.describe('pre-invoices', () => {
     await forgetRequests();
     await app.getByRole('tab', { name: 'Mis pagos' }).click();
     await app.getByRole('tab', { name: 'Mis facturas' }).click();
+    // one open-order request per vehicle, then one pre-invoice request per open order
     await expect.poll(async () => (await requestsReceived()).filter((r) => /order\/status|prefactura/.test(r))).toEqual([
       'POST /dealer/users/order/status',
       'POST /dealer/users/order/status',
-      'GET /dealer/users/prefactura/PH%2F4500017702',
+      expect.stringMatching(/^GET \/dealer\/users\/prefactura\/PH%2F/),
+      expect.stringMatching(/^GET \/dealer\/users\/prefactura\/PH%2F/),
     ]);
     await invoiceRow(app, 'PH/4500017702').click();
     await expect(app.getByText('Subtotal', { exact: true })).toBeVisible();

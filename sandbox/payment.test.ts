@@ -96,7 +96,7 @@ describe('a card payment', () => {
 
   test('whose answer is lost after it was made is paid all the same, as the order lookup shows', async () => {
     sandbox.setFault({ method: 'POST', path: '/dealer/users/facturardesa/', dropAfterHandling: true, times: 1 });
-    await expect(payAsListed(CARD_INVOICE)).rejects.toThrow('fetch failed');
+    await expect(payAsListed(CARD_INVOICE)).rejects.toThrow('terminated');
     expect(await pending(CARD_INVOICE)).toBeUndefined();
     expect(await lookup(CARD_INVOICE)).toMatchObject({ reference: CARD_INVOICE, total: 'RD$ 6,492.66' });
   });

@@ -8,9 +8,10 @@ import { PaymentList } from './lists/PaymentList';
 
 const Tabs = createMaterialTopTabNavigator<InvoicesTabParams>();
 
+// the secondary colour marks the active tab by its indicator: as text on white it is too faint to read
 const tabOptions = {
-  tabBarActiveTintColor: colors.secondary,
-  tabBarInactiveTintColor: colors.primary,
+  tabBarActiveTintColor: colors.primary,
+  tabBarInactiveTintColor: colors.defaultTextColor,
   tabBarIndicatorStyle: { backgroundColor: colors.secondary },
 };
 

@@ -1,4 +1,5 @@
 import { Icon } from '@rneui/themed';
+import type { ReactNode } from 'react';
 import { Controller } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,17 +15,32 @@ import { usePaymentForm, type PaymentFormValues } from './usePaymentForm';
 
 const noInvoice = { pedido: '', chasis: '', items: [], date: undefined, dateFt: undefined } satisfies PreInvoice;
 
-const brand = { size: sizes.iconM, color: colors.primary, role: 'img' } as const;
+const brand = { size: sizes.iconM, color: colors.primary } as const;
+
+// the glyphs are letters of an icon font: each is named as a picture
+const Brand = ({ label, children }: { label: string; children: ReactNode }) => (
+  <View role="img" aria-label={label}>
+    {children}
+  </View>
+);
 
 function AcceptedBrands() {
   return (
     <View>
       <AppText>Aceptamos las siguientes marcas:</AppText>
       <View style={styles.brands}>
-        <Icon name="cc-visa" type="font-awesome" accessibilityLabel="Visa" {...brand} />
-        <Icon name="cc-mastercard" type="font-awesome" accessibilityLabel="Mastercard" {...brand} />
-        <Icon name="cc-discover" type="font-awesome" accessibilityLabel="Discover" {...brand} />
-        <Icon name="cc-amex" type="font-awesome" accessibilityLabel="American Express" {...brand} />
+        <Brand label="Visa">
+          <Icon name="cc-visa" type="font-awesome" {...brand} />
+        </Brand>
+        <Brand label="Mastercard">
+          <Icon name="cc-mastercard" type="font-awesome" {...brand} />
+        </Brand>
+        <Brand label="Discover">
+          <Icon name="cc-discover" type="font-awesome" {...brand} />
+        </Brand>
+        <Brand label="American Express">
+          <Icon name="cc-amex" type="font-awesome" {...brand} />
+        </Brand>
       </View>
     </View>
   );
