@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { Splash } from '@/core/Splash';
 import { RestoreGate } from '@/core/store/RestoreGate';
+import { restoreWaitMs } from '@/core/store/sessionPersistence';
 import { StoreProvider } from '@/core/store/StoreProvider';
 import { kitTheme } from '@/core/ui/kitTheme';
 import { installPushHandlers } from '@/core/push';
@@ -15,6 +16,20 @@ import { RootLayout } from './RootLayout';
 import { startApp } from './startApp';
 
 const { store, persistor } = startApp();
+
+/** Settles once the stored session is back, or once the start has waited for it as long as the start picture does. */
+export const sessionRestored = () =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, restoreWaitMs);
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
 
 // The browser learns its safe-area insets only after a first display, which would draw nothing for that moment
 // over the screen that was there before the app's code loaded: it starts from the window without insets.

@@ -4,6 +4,7 @@ import { Splash } from '@/core/Splash';
 import { loginBackground } from '@/imgs';
 
 import { FirstLogin } from './FirstLogin';
+import { watchFirstScreenUse } from './firstScreenInUse';
 import { loadSharedCode } from './sharedCode';
 import { storedSignIn } from './storedSignIn';
 
@@ -11,27 +12,41 @@ type AppComponent = ComponentType<{ startScreen: ReactNode }>;
 
 const RETRY_MS = 2000;
 
+/** The app once its code is here and its stored session is back, so that it draws its login route at once. */
 async function loadApp(): Promise<AppComponent> {
   await loadSharedCode();
-  return (await import('./App')).default;
+  const { default: App, sessionRestored } = await import('./App');
+  await sessionRestored();
+  return App;
 }
 
 /**
  * The browser's root: draws the first screen with a small part of the app's code, then loads the rest (the store,
- * the navigator, the kit) and hands over to it. A stored session shows the start picture, and the login otherwise.
+ * the navigator, the kit) and hands over to it when the customer is not in the middle of typing or pressing.
+ * A stored session shows the start picture, and the login otherwise.
  */
 export default function Root() {
   const [App, setApp] = useState<AppComponent>();
   useEffect(() => {
+    const use = watchFirstScreenUse();
     let retry: ReturnType<typeof setTimeout> | undefined;
+    let stopped = false;
     const load = () =>
       loadApp().then(
-        (loaded) => setApp(() => loaded),
+        async (loaded) => {
+          await use.whenFree();
+          use.stop();
+          if (!stopped) setApp(() => loaded);
+        },
         // a lost connection: tried again, while the first screen stays usable
         () => (retry = setTimeout(load, RETRY_MS)),
       );
     void load();
-    return () => clearTimeout(retry);
+    return () => {
+      stopped = true;
+      clearTimeout(retry);
+      use.stop();
+    };
   }, []);
   const [startScreen] = useState(() => (storedSignIn() ? <Splash picture={loginBackground} /> : <FirstLogin />));
   return App ? <App startScreen={startScreen} /> : startScreen;

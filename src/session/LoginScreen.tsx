@@ -1,7 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { appVersion } from '@/core/config';
-import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { alert } from '@/core/platform/alerts';
 
@@ -17,11 +17,13 @@ const showChasisHelp = () => alert('Información', 'Digite los últimos 6 carác
 export function LoginScreen() {
   useAutoLogin();
   const { isLoading, form, handleSubmit, pending } = useLoginForm();
+  // the screen's own navigation: a press handed over is carried out before the container counts as ready
+  const navigation = useNavigation();
   const actions: Record<LoginAction, () => void> = {
     signIn: handleSubmit,
     showVersion,
     showChasisHelp,
-    openHelp: () => navigate(Routes.WebChat),
+    openHelp: () => navigation.navigate(Routes.WebChat),
   };
   // a press on the login drawn before the app's code had loaded
   useEffect(() => {
