@@ -1,4 +1,10 @@
-import { CommonActions, createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
 
 import type { NavigateArgs, RootRouteName, RootStackParams, RouteName, RouteParams } from './routes';
 
@@ -22,9 +28,19 @@ export function dispatch(action: NavigationAction): void {
   if (navigationRef.isReady()) navigationRef.dispatch(action);
 }
 
-/** Makes `route` the only route of the stack, so that neither the back key nor a swipe leads behind it. */
+/**
+ * Makes `route` the only route of the stack, so that neither the back key nor a swipe leads behind it. A route
+ * drawn ahead with `preload` is shown as it was drawn (under its own key) instead of being drawn again.
+ */
 export function resetTo(route: RootRouteName): void {
-  dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+  const root = navigationRef.isReady() ? (navigationRef.getRootState() as StackNavigationState<ParamListBase> | undefined) : undefined;
+  const preloaded = root?.preloadedRoutes.find((r) => r.name === route);
+  dispatch(CommonActions.reset({ index: 0, routes: [preloaded ? { name: route, key: preloaded.key } : { name: route }] }));
+}
+
+/** Draws a root route hidden, without its focus effects, for a `resetTo` that is sure to follow. */
+export function preload(route: RootRouteName): void {
+  dispatch(CommonActions.preload(route));
 }
 
 /** A root route with its parameters, which may be left out only where the route needs none. */
