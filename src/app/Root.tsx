@@ -1,10 +1,10 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
 import { Splash } from '@/core/Splash';
 import { loginBackground } from '@/imgs';
 
 import { FirstLogin } from './FirstLogin';
-import { watchFirstScreenUse } from './firstScreenInUse';
+import { focusedPlace, watchFirstScreenUse } from './firstScreenInUse';
 import { loadSharedCode } from './sharedCode';
 import { storedSignIn } from './storedSignIn';
 
@@ -27,6 +27,7 @@ async function loadApp(): Promise<AppComponent> {
  */
 export default function Root() {
   const [App, setApp] = useState<AppComponent>();
+  const focused = useRef<ReturnType<typeof focusedPlace>>(undefined);
   useEffect(() => {
     const use = watchFirstScreenUse();
     let retry: ReturnType<typeof setTimeout> | undefined;
@@ -36,7 +37,9 @@ export default function Root() {
         async (loaded) => {
           await use.whenFree();
           use.stop();
-          if (!stopped) setApp(() => loaded);
+          if (stopped) return;
+          focused.current = focusedPlace();
+          setApp(() => loaded);
         },
         // a lost connection: tried again, while the first screen stays usable
         () => (retry = setTimeout(load, RETRY_MS)),
@@ -48,6 +51,14 @@ export default function Root() {
       use.stop();
     };
   }, []);
-  const [startScreen] = useState(() => (storedSignIn() ? <Splash picture={loginBackground} /> : <FirstLogin />));
+  useLayoutEffect(() => {
+    if (App) focused.current?.restore();
+  }, [App]);
+  // the start picture while the stored session is read (as on a phone), then the login unless it signs in again
+  const [startScreen, setStartScreen] = useState<ReactNode>(<Splash picture={loginBackground} />);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => storedSignIn() || setStartScreen(<FirstLogin />));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return App ? <App startScreen={startScreen} /> : startScreen;
 }

@@ -48,3 +48,25 @@ export function watchFirstScreenUse(): FirstScreenUse {
     },
   };
 }
+
+const focusables = 'input, textarea, button, [role="button"], [tabindex]';
+
+const placeOf = (element: Element) =>
+  [element.getAttribute('role') ?? element.tagName, element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? element.textContent].join(' ');
+
+/**
+ * The control that has the focus now, told by its role and name; `restore` focuses the control of the same role and
+ * name in the screen drawn in its place (a press kept on the first screen, carried out after the handover, gives
+ * the focus back to where it was).
+ */
+export function focusedPlace(): { restore(): void } {
+  const active = document.activeElement;
+  const place = active && active !== document.body ? placeOf(active) : undefined;
+  return {
+    restore: () => {
+      if (!place || (document.activeElement && document.activeElement !== document.body)) return;
+      const same = [...document.querySelectorAll<HTMLElement>(focusables)].find((element) => placeOf(element) === place);
+      same?.focus();
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import { watchFirstScreenUse, type FirstScreenUse } from './firstScreenInUse';
+import { focusedPlace, watchFirstScreenUse, type FirstScreenUse } from './firstScreenInUse';
 
 let use: FirstScreenUse;
 let field: HTMLInputElement;
@@ -38,4 +38,22 @@ test('not between a pointer going down and coming up, which ends a press', async
   expect(await settled(waiting)).toBe(false);
   dispatchEvent(new Event('pointerup'));
   expect(await settled(waiting)).toBe(true);
+});
+
+test('the focus goes back to the control of the same role and name in the screen drawn in place of the first', () => {
+  const button = (label: string) => {
+    const element = document.createElement('div');
+    element.setAttribute('role', 'button');
+    element.setAttribute('aria-label', label);
+    element.tabIndex = 0;
+    return element;
+  };
+  const first = document.body.appendChild(button('Información'));
+  first.focus();
+  const place = focusedPlace();
+  first.remove();
+  document.body.append(button('Ayuda'), button('Información'));
+
+  place.restore();
+  expect(document.activeElement?.getAttribute('aria-label')).toBe('Información');
 });
