@@ -13,6 +13,8 @@ import { ScreenErrorBoundary } from '@/core/navigation/ScreenErrorBoundary';
 import { colors, styles } from '@/core/theme';
 import { homeRoutes } from '@/home/routes';
 import { sessionRoutes } from '@/session/routes';
+
+import { backButtonOptions } from './backButtonOptions';
 import { vehicleRoutes } from '@/vehicles/routes';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
@@ -24,6 +26,7 @@ const screenOptions: NativeStackNavigationOptions = {
   headerStyle: styles.header,
   headerTitleStyle: styles.headerTitle,
   headerBackTitle: 'Inicio',
+  ...backButtonOptions,
 };
 
 type Unregistered<T extends readonly RouteConfig[]> = Exclude<RootRouteName, T[number]['name']>;

@@ -43,6 +43,8 @@ export function LoginForm({ isLoading, fields, onChange, onFocus, onSubmit, onCh
         value={values.userID}
         errorMessage={errors.userID}
         placeholder="Cédula o RNC"
+        // the placeholder goes away with the first digit; the field keeps its name for screen readers
+        accessibilityLabel="Cédula o RNC"
         keyboardType="numeric"
         maxLength={13}
         leftIcon={<PlainIcon name="person" />}
@@ -53,6 +55,7 @@ export function LoginForm({ isLoading, fields, onChange, onFocus, onSubmit, onCh
         value={values.chasis}
         errorMessage={errors.chasis}
         placeholder="Últimos 6 dígitos chasis"
+        accessibilityLabel="Últimos 6 dígitos chasis"
         // The chassis ends in letters as well as digits, which a numeric keypad cannot type.
         autoCapitalize="characters"
         autoCorrect={false}
