@@ -1,6 +1,6 @@
 import { appVersion } from '@/core/config';
 import { CrmError, fetchFullAccessToken, ResponseError, type TokenAnswer } from '@/core/http';
-import { preload, resetTo } from '@/core/navigation/navigationRef';
+import { resetTo } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
@@ -174,13 +174,7 @@ export const login =
     if (!restoring) dispatch(setShowNotifications(true));
     sendLoginTags(loginRecord.cedula, getCarList(getState()));
     storeToken(dispatch, await fetchFullAccessToken());
-    // From here on the home follows whatever the contact load gives: it is drawn while the contact is on its way,
-    // after the request has gone out (drawing it first would hold the request up), unless the answer came first.
-    let contactLoaded = false;
-    const drawAhead = setTimeout(() => contactLoaded || preload(Routes.Main));
     await dispatch(getContact());
-    contactLoaded = true;
-    clearTimeout(drawAhead);
     resetTo(Routes.Main);
   });
 

@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore } from '@/testing/testStore';
 
-import { dispatch, goBack, navigate, navigationRef, preload, resetTo } from './navigationRef';
+import { dispatch, goBack, navigate, navigationRef } from './navigationRef';
 import { Routes } from './routes';
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -30,24 +29,4 @@ describe('the navigation functions', () => {
     expect(stackNames()).toEqual([Routes.Main]);
     expect(currentRouteName()).toBe(Routes.Main);
   });
-});
-
-test('a route drawn ahead with preload is shown by resetTo as it was drawn, not drawn again', async () => {
-  const { store } = await launchStore();
-  let homeMounts = 0;
-  function Home() {
-    useEffect(() => {
-      homeMounts++;
-    }, []);
-    return null;
-  }
-  renderWithNavigation(store, { [Routes.Login]: () => null, [Routes.Main]: Home });
-  act(() => preload(Routes.Main));
-  expect(homeMounts).toBe(1);
-  // drawn, but not part of the stack
-  expect(stackNames()).toEqual([Routes.Login]);
-
-  act(() => resetTo(Routes.Main));
-  expect(stackNames()).toEqual([Routes.Main]);
-  expect(homeMounts).toBe(1);
 });

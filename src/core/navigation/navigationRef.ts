@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationAction,
-  type ParamListBase,
-  type StackNavigationState,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 
 import type { NavigateArgs, RootRouteName, RootStackParams, RouteName, RouteParams } from './routes';
 
@@ -28,19 +22,9 @@ export function dispatch(action: NavigationAction): void {
   if (navigationRef.isReady()) navigationRef.dispatch(action);
 }
 
-/**
- * Makes `route` the only route of the stack, so that neither the back key nor a swipe leads behind it. A route
- * drawn ahead with `preload` is shown as it was drawn (under its own key) instead of being drawn again.
- */
+/** Makes `route` the only route of the stack, so that neither the back key nor a swipe leads behind it. */
 export function resetTo(route: RootRouteName): void {
-  const root = navigationRef.isReady() ? (navigationRef.getRootState() as StackNavigationState<ParamListBase> | undefined) : undefined;
-  const preloaded = root?.preloadedRoutes.find((r) => r.name === route);
-  dispatch(CommonActions.reset({ index: 0, routes: [preloaded ? { name: route, key: preloaded.key } : { name: route }] }));
-}
-
-/** Draws a root route hidden, without its focus effects, for a `resetTo` that is sure to follow. */
-export function preload(route: RootRouteName): void {
-  dispatch(CommonActions.preload(route));
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
 }
 
 /** A root route with its parameters, which may be left out only where the route needs none. */
