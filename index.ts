@@ -1,5 +1,4 @@
-import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-import App from '@/app/App';
+import Root from '@/app/Root';
 
-registerRootComponent(App);
+registerRootComponent(Root);

@@ -5,6 +5,8 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { deferSharedCodeIn } from './deferSharedCode';
+
 const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
 
@@ -38,6 +40,7 @@ export function buildWeb({ outputDir = DIST, settingsName, freshCacheDir }: Buil
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir];
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  deferSharedCodeIn(outDir);
   // the manifest's version, from the same config the export used
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { version } = require('../app.config').default as { version: string };

@@ -1,24 +1,25 @@
-import { Icon } from '@rneui/themed';
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
 import { loadingText } from '@/core/constants';
-import { alert } from '@/core/platform/alerts';
-import { colors, deviceWidth, sizes } from '@/core/theme';
-import { AppButton, Box, FormInput } from '@/core/ui';
+import { deviceWidth, colors, sizes } from '@/core/theme';
+import { Box } from '@/core/ui/Box';
+import { PlainButton, PlainIcon } from '@/core/ui/plainControls';
+import { PlainInput } from '@/core/ui/PlainInput';
 import { brandLogo, brandLogoAspectRatio } from '@/imgs';
 
-import { normalizeCed, validateChasis, validateUserId } from './loginRules';
-import { useLoginForm } from './useLoginForm';
+import type { LoginFieldName, LoginFieldsState } from './loginFields';
 
-const showChasisHelp = () =>
-  alert('Información', 'Digite los últimos 6 carácteres del chasis de su vehículo.');
-
-const upperCase = (text: string) => text.toUpperCase();
+export type LoginFormProps = {
+  isLoading: boolean;
+  fields: LoginFieldsState;
+  onChange: (name: LoginFieldName, text: string) => void;
+  onFocus: (name: LoginFieldName | undefined) => void;
+  onSubmit: () => void;
+  onChasisHelp: () => void;
+};
 
 /** Identity number and chassis characters; a busy indicator takes its place while the login runs. */
-export function LoginForm() {
-  const { isLoading, control, errors, handleSubmit } = useLoginForm();
-
+export function LoginForm({ isLoading, fields, onChange, onFocus, onSubmit, onChasisHelp }: LoginFormProps) {
   if (isLoading) {
     return (
       <Box padL alignCenter>
@@ -26,51 +27,53 @@ export function LoginForm() {
       </Box>
     );
   }
+  const { values, errors, focused } = fields;
+  const focusProps = (name: LoginFieldName) => ({
+    // the customer's place is kept when this form replaces the one drawn before the app's code had loaded
+    autoFocus: focused === name,
+    onFocus: () => onFocus(name),
+    onBlur: () => onFocus(undefined),
+    onChangeText: (text: string) => onChange(name, text),
+  });
   return (
     <Box padL alignCenter>
-      <Image source={brandLogo} accessibilityLabel="TORVAN" style={styles.logo} resizeMode="contain" />
-      <FormInput
-        useAlt
-        control={control}
-        name="userID"
-        error={errors.userID}
-        validate={validateUserId}
-        format={normalizeCed}
+      <Image source={brandLogo} accessibilityLabel="TORVAN" style={formStyles.logo} resizeMode="contain" />
+      <PlainInput
+        {...focusProps('userID')}
+        value={values.userID}
+        errorMessage={errors.userID}
         placeholder="Cédula o RNC"
         // the placeholder goes away with the first digit; the field keeps its name for screen readers
         accessibilityLabel="Cédula o RNC"
         keyboardType="numeric"
         maxLength={13}
-        leftIcon={<Icon name="person" type="material" color={colors.primary} />}
-        containerStyle={styles.field}
+        leftIcon={<PlainIcon name="person" />}
+        containerStyle={formStyles.field}
       />
-      <FormInput
-        useAlt
-        control={control}
-        name="chasis"
-        error={errors.chasis}
-        validate={validateChasis}
-        format={upperCase}
+      <PlainInput
+        {...focusProps('chasis')}
+        value={values.chasis}
+        errorMessage={errors.chasis}
         placeholder="Últimos 6 dígitos chasis"
         accessibilityLabel="Últimos 6 dígitos chasis"
         // The chassis ends in letters as well as digits, which a numeric keypad cannot type.
         autoCapitalize="characters"
         autoCorrect={false}
         maxLength={6}
-        leftIcon={<Icon name="directions-car" type="material" color={colors.primary} />}
+        leftIcon={<PlainIcon name="directions-car" />}
+        containerStyle={formStyles.field}
         rightIcon={
-          <Pressable accessibilityRole="button" accessibilityLabel="Información" onPress={showChasisHelp} hitSlop={8}>
-            <Icon name="help" type="material" color={colors.primary} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Información" onPress={onChasisHelp} hitSlop={8}>
+            <PlainIcon name="help" />
           </Pressable>
         }
-        containerStyle={styles.field}
       />
-      <AppButton large primary title="Iniciar sesión" onPress={handleSubmit} containerStyle={styles.submit} />
+      <PlainButton title="Iniciar sesión" onPress={onSubmit} containerStyle={formStyles.submit} />
     </Box>
   );
 }
 
-const styles = StyleSheet.create({
+const formStyles = StyleSheet.create({
   logo: { width: 0.75 * deviceWidth, aspectRatio: brandLogoAspectRatio, marginVertical: sizes.spaceXXL },
   field: { backgroundColor: colors.white, paddingHorizontal: sizes.spaceS, marginTop: sizes.spaceM },
   submit: { width: '100%', marginTop: sizes.spaceL },

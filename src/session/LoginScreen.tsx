@@ -1,51 +1,35 @@
-import { Icon } from '@rneui/themed';
-import { Image, ImageBackground, StyleSheet, TouchableOpacity } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 
-import { brandName } from '@/core/constants';
 import { appVersion } from '@/core/config';
 import { Routes } from '@/core/navigation/routes';
 import { alert } from '@/core/platform/alerts';
-import { colors, deviceHeight, sizes } from '@/core/theme';
-import { AppButton, Box, DismissKeyboardScroll, NavLink } from '@/core/ui';
-import { groupLogo, loginBackground, loginFade } from '@/imgs';
 
-import { LoginForm } from './LoginForm';
+import type { LoginAction } from './loginFields';
+import { LoginView } from './LoginView';
 import { useAutoLogin } from './useAutoLogin';
+import { useLoginForm } from './useLoginForm';
 
 const showVersion = () => alert('Versión', appVersion());
+const showChasisHelp = () => alert('Información', 'Digite los últimos 6 carácteres del chasis de su vehículo.');
 
 /** The first route: signs a stored customer in again, otherwise asks for the identity number and chassis. */
 export function LoginScreen() {
   useAutoLogin();
-  return (
-    <ImageBackground source={loginBackground} resizeMode="cover" style={styles.screen}>
-      <DismissKeyboardScroll>
-        <Box style={styles.content}>
-          <LoginForm />
-          <ImageBackground source={loginFade} resizeMode="stretch" style={styles.fade}>
-            <Box row spaceBetween alignCenter padM>
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel={brandName} onPress={showVersion}>
-                <Image source={groupLogo} style={styles.groupLogo} resizeMode="contain" />
-              </TouchableOpacity>
-              <NavLink
-                component={AppButton}
-                to={Routes.WebChat}
-                clear
-                title="Ayuda"
-                accessibilityLabel="Ayuda"
-                icon={<Icon name="help-outline" type="material" color={colors.primary} />}
-              />
-            </Box>
-          </ImageBackground>
-        </Box>
-      </DismissKeyboardScroll>
-    </ImageBackground>
-  );
+  const { isLoading, form, handleSubmit, pending } = useLoginForm();
+  // the screen's own navigation: a press handed over is carried out before the container counts as ready
+  const navigation = useNavigation();
+  const actions: Record<LoginAction, () => void> = {
+    signIn: handleSubmit,
+    showVersion,
+    showChasisHelp,
+    openHelp: () => navigation.navigate(Routes.WebChat),
+  };
+  // a press on the login drawn before the app's code had loaded
+  useEffect(() => {
+    if (pending) actions[pending]();
+    // only once, for the press handed over
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <LoginView isLoading={isLoading} form={form} onAction={(action) => actions[action]()} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { minHeight: deviceHeight, justifyContent: 'space-between' },
-  fade: { width: '100%', paddingTop: sizes.spaceXXL },
-  groupLogo: { width: 120, height: 40 },
-});

@@ -28,3 +28,8 @@ export function formatUserId<T extends string | null | undefined>(value: T): T {
 export function validateChasis(value: string | null | undefined): string | undefined {
   return value?.length === 6 ? undefined : invalidChasisMsg;
 }
+
+/** Whether a stored session signs the customer in again without any input. */
+export function signsInAgain({ cedula, chasis }: { cedula?: string | null; chasis?: string | null }): boolean {
+  return Boolean(cedula && cedula.length >= 9 && chasis);
+}

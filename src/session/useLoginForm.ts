@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-import { getUser, login, type LoginValues } from './userSlice';
+import { useLoginFields } from './loginFields';
+import { getUser, login } from './userSlice';
 
 /**
  * The login form: checked on "Iniciar sesión", then again on every change after a failed attempt. Busy from the
@@ -14,20 +14,18 @@ export function useLoginForm() {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => getUser(state).isLoading);
   const [signingIn, setSigningIn] = useState(false);
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<LoginValues>({ mode: 'onSubmit', reValidateMode: 'onChange' });
+  const { pending, check, ...form } = useLoginFields();
 
-  const submit = handleSubmit(async (values) => {
+  const handleSubmit = async () => {
+    const values = check();
+    if (!values) return;
     setSigningIn(true);
     try {
       await dispatch(login(values));
     } finally {
       setSigningIn(false);
     }
-  });
+  };
 
-  return { isLoading: isLoading || signingIn, control, errors, handleSubmit: submit };
+  return { isLoading: isLoading || signingIn, form, errors: form.fields.errors, handleSubmit, pending };
 }

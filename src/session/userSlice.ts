@@ -11,7 +11,7 @@ import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { fetchAllCars } from '@/vehicles/allCarsSlice';
 import { getCarList, setCars } from '@/vehicles/carsSlice';
 
-import { formatUserId } from './loginRules';
+import { formatUserId, signsInAgain } from './loginRules';
 import { ContactBodyNotJSONError, getUserInfo, sapLogin, type CrmContact, type LoginAnswer } from './userApi';
 import { toUserFields } from './userFields';
 
@@ -181,7 +181,7 @@ export const login =
 /** Signs a stored customer in again with a full login; does nothing after a logout or while a login runs. */
 export const autoLogin = (): AppThunk => (dispatch, getState) => {
   const { cedula, chasis, isLoading } = getUser(getState());
-  if (!isLoading && cedula && cedula.length >= 9 && chasis) dispatch(login({ userID: cedula, chasis }, { restoring: true }));
+  if (!isLoading && signsInAgain({ cedula, chasis })) dispatch(login({ userID: cedula, chasis }, { restoring: true }));
 };
 
 /** Forgets the customer: push tags, then every slice of the customer's data; `Login` becomes the only route. */

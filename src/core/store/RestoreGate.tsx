@@ -22,8 +22,8 @@ export type RestoreGateProps = {
  * without it never writes the empty session over the stored one.
  */
 export function RestoreGate({ persistor, loading, children, waitMs = restoreWaitMs }: RestoreGateProps) {
-  // learnt after the first display, so the start picture shows even when the storage answers at once
-  const [restored, setRestored] = useState(false);
+  // already back (the browser's first screen waited for it): the screens at once
+  const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
   useEffect(() => {
     const check = () => persistor.getState().bootstrapped && setRestored(true);
     check();

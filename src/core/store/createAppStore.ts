@@ -8,6 +8,7 @@ import { createFirebaseClient, type FirebaseClient } from '@/core/http/firebase'
 import defaultSecureStore from '@/core/platform/secureStore';
 import type { SecureStore } from '@/core/platform/secureStore/types';
 import type { RootState, ThunkExtra } from './hooks';
+import { PERSIST_KEY } from './persistKey';
 import { createSessionTransform, readSessionToken, writeSessionToken, type SessionToken } from './sessionPersistence';
 
 export interface AppStoreOptions {
@@ -59,7 +60,7 @@ export function createAppStore(rootReducers: ReducerMap, extraReducers: ReducerM
   const initialState = rootReducer(undefined, { type: '@@ostrel/initial' });
   const persistedReducer = persistReducer(
     {
-      key: 'TORVAN',
+      key: PERSIST_KEY,
       // no give-up timer: after one, a slow storage's answer is ignored and the empty session is written over it
       // (the start screen gives up waiting instead, see RestoreGate)
       timeout: 0,
