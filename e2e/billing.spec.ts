@@ -16,6 +16,14 @@ async function openInvoices(page: Page) {
   await expect(page.getByRole('tab', { name: 'Mis facturas', selected: true })).toBeVisible();
 }
 
+/** Waits until the tab labels have ended their cross-fade and no busy overlay is fading out, before axe reads colours. */
+async function atRest(page: Page) {
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect
+    .poll(() => page.locator('[role="tab"] *').evaluateAll((els) => els.every((el) => ['0', '1'].includes(getComputedStyle(el).opacity))))
+    .toBe(true);
+}
+
 const invoiceRow = (page: Page, pedido: string) => page.getByRole('button', { name: new RegExp(`Pedido ${pedido}`) });
 
 /** Opens a pre-invoice from the list and goes on to its payment form. */
@@ -62,6 +70,7 @@ test.describe('pre-invoices', () => {
     await expect(row).toContainText('Carlos Méndez');
     await expect(row).toContainText('RD$ 6,492.66');
     await expect(invoiceRow(app, '4500018410')).toContainText('RD$ 0.00');
+    await atRest(app);
     await expectNoSeriousA11yViolations(app, 'the invoice list');
 
     await row.click();
@@ -79,6 +88,7 @@ test.describe('pre-invoices', () => {
     for (const [title, amount] of [['Subtotal', 'RD$ 6,113.61'], ['Descuentos', 'RD$ 611.36'], ['Itbis', 'RD$ 990.41'], ['Total', 'RD$ 6,492.66']]) {
       await expect(detailRow(app, title)).toContainText(amount);
     }
+    await atRest(app);
     await expectNoSeriousA11yViolations(app, 'the pre-invoice');
 
     await app.getByRole('button', { name: 'Realizar Pago' }).click();
@@ -127,6 +137,7 @@ test.describe('paying a pre-invoice', () => {
     await app.getByLabel('Correo para envío de factura').fill('pagos@correo-ejemplo.do');
     await typeCard(app);
     await expect(app.getByText('Información de tajeta inválida o incompleta, favor verificar.')).toHaveCount(0);
+    await atRest(app);
     await expectNoSeriousA11yViolations(app, 'the payment form');
     await forgetRequests();
 
@@ -150,6 +161,7 @@ test.describe('paying a pre-invoice', () => {
     await expect(detailRow(app, 'No. de comprobante')).toContainText('-');
     await expect(detailRow(app, 'Servicio')).toContainText('MANTENIMIENTO 40,000 KM');
     await expect(app.getByText('PIN', { exact: true })).toHaveCount(0);
+    await atRest(app);
     await expectNoSeriousA11yViolations(app, 'the receipt');
 
     await app.getByRole('button', { name: 'Refrescar' }).click();
@@ -249,6 +261,7 @@ test('"Mis pagos" lists the payments of every vehicle; a payment opens with its 
   await expect(rows.nth(0)).toContainText('Factura 0098003871');
   await expect(rows.nth(2)).toContainText('Factura -');
   await expect(rows.nth(2)).toContainText('Orden No. 4500013977');
+  await atRest(app);
   await expectNoSeriousA11yViolations(app, 'the payments list');
 
   await rows.nth(0).click();

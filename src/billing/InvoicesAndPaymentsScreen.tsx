@@ -8,10 +8,9 @@ import { PaymentList } from './lists/PaymentList';
 
 const Tabs = createMaterialTopTabNavigator<InvoicesTabParams>();
 
-// the secondary colour marks the active tab by its indicator: as text on white it is too faint to read
 const tabOptions = {
-  tabBarActiveTintColor: colors.primary,
-  tabBarInactiveTintColor: colors.defaultTextColor,
+  tabBarActiveTintColor: colors.secondary,
+  tabBarInactiveTintColor: colors.primary,
   tabBarIndicatorStyle: { backgroundColor: colors.secondary },
 };
 

@@ -19,14 +19,16 @@ const amount = (value: unknown) => numberWithCommas(value as number | string | u
 export const InvoiceLineRow = memo(function InvoiceLineRow({ line }: { line: PreInvoiceLine }) {
   return (
     <View style={styles.row} role="row" testID="invoice-line">
-      <AppText style={styles.description}>{textOf(line.detalle)}</AppText>
-      <AppText center style={styles.column}>
+      <AppText role="cell" style={styles.description}>
+        {textOf(line.detalle)}
+      </AppText>
+      <AppText role="cell" center style={styles.column}>
         {line.unidadMedida === 'Horas' ? '' : textOf(line.cantidad)}
       </AppText>
-      <AppText right style={styles.column}>
+      <AppText role="cell" right style={styles.column}>
         {amount(line.montoUn)}
       </AppText>
-      <AppText right style={styles.column}>
+      <AppText role="cell" right style={styles.column}>
         {amount(line.montoT)}
       </AppText>
     </View>
@@ -42,16 +44,16 @@ export function InvoiceLinesTable({ items, centerBold }: InvoiceLinesTableProps)
         Pedido cliente
       </AppText>
       <View style={[styles.row, styles.header]} role="row">
-        <AppText bold style={styles.description}>
+        <AppText role="columnheader" bold style={styles.description}>
           Descripción
         </AppText>
-        <AppText bold center style={styles.column}>
+        <AppText role="columnheader" bold center style={styles.column}>
           Cantidad
         </AppText>
-        <AppText bold right style={styles.column}>
+        <AppText role="columnheader" bold right style={styles.column}>
           P/U
         </AppText>
-        <AppText bold right style={styles.column}>
+        <AppText role="columnheader" bold right style={styles.column}>
           Total
         </AppText>
       </View>
