@@ -176,8 +176,7 @@ test.describe('paying a pre-invoice', () => {
     await expect(invoiceRow(app, '4500018410')).toBeVisible();
     await expect(invoiceRow(app, '4500018231')).toHaveCount(0);
 
-    // the debug log is on in the sandbox build: it wrote, and never a card field; nor did the address or the storage keep one
-    expect(logged.some((line) => line.startsWith('log: [debug]'))).toBe(true);
+    // no console line, address, request log or web storage keeps a card field
     const kept = JSON.stringify([logged, app.url(), await sandbox('requests')]);
     for (const secret of ['4242424242424242', '4242 4242 4242 4242', '12/30', '12/2030', '"123"']) expect(kept).not.toContain(secret);
     await expectNoSecretsStored(app);

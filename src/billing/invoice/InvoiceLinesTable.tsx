@@ -39,27 +39,29 @@ export const InvoiceLineRow = memo(function InvoiceLineRow({ line }: { line: Pre
 export function InvoiceLinesTable({ items, centerBold }: InvoiceLinesTableProps) {
   if (!Array.isArray(items) || !items.length) return null;
   return (
-    <View role="table" aria-label="Pedido cliente" style={styles.table}>
+    <View style={styles.table}>
       <AppText role="heading" large primary center={centerBold} bold={centerBold} style={styles.heading}>
         Pedido cliente
       </AppText>
-      <View style={[styles.row, styles.header]} role="row">
-        <AppText role="columnheader" bold style={styles.description}>
-          Descripción
-        </AppText>
-        <AppText role="columnheader" bold center style={styles.column}>
-          Cantidad
-        </AppText>
-        <AppText role="columnheader" bold right style={styles.column}>
-          P/U
-        </AppText>
-        <AppText role="columnheader" bold right style={styles.column}>
-          Total
-        </AppText>
+      <View role="table" aria-label="Pedido cliente">
+        <View style={[styles.row, styles.header]} role="row">
+          <AppText role="columnheader" bold style={styles.description}>
+            Descripción
+          </AppText>
+          <AppText role="columnheader" bold center style={styles.column}>
+            Cantidad
+          </AppText>
+          <AppText role="columnheader" bold right style={styles.column}>
+            P/U
+          </AppText>
+          <AppText role="columnheader" bold right style={styles.column}>
+            Total
+          </AppText>
+        </View>
+        {items.map((line, index) => (
+          <InvoiceLineRow key={`${textOf(line.detalle)}${textOf(line.posicion, String(index))}`} line={line} />
+        ))}
       </View>
-      {items.map((line, index) => (
-        <InvoiceLineRow key={`${textOf(line.detalle)}${textOf(line.posicion, String(index))}`} line={line} />
-      ))}
     </View>
   );
 }
