@@ -11,13 +11,12 @@
 // A bad figure never fails the command; only a benchmark that cannot run exits non-zero.
 import { writeFileSync } from 'node:fs';
 
-import { demoSignIns } from '../sandbox';
 import { ensureChromium } from '../tools/chromium';
 import { BLANK_TEXT } from './blankApp';
 import { BENCH_DIST, buildBenchApp, buildBenchBlankApp } from './build';
 import { BENCH_SANDBOX_URL, resultsPath, settledRequests, startBench, type Bench } from './driver';
 import type { Figure } from './figure';
-import { bookingNeeds, bookServiceAppointment, signIn, signInNeeds, type Pressed } from './journeys';
+import { benchCustomer, bookingNeeds, bookServiceAppointment, signIn, signInNeeds, type Pressed } from './journeys';
 import { bookingFigure } from './measures/booking';
 import { firstScreenFigures, firstScreenRun, NETWORKS, type FirstScreenPair, type ScreenProbe } from './measures/firstScreen';
 import { homeReadyFigure, type HomeRun } from './measures/homeReady';
@@ -31,7 +30,7 @@ import { formatTable } from './report';
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 150);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const firstScreenRuns = Number(process.env.BENCH_FIRST_SCREEN_RUNS ?? 9);
-const who = demoSignIns[0];
+const who = benchCustomer;
 
 /** The service day at -04:00, which the booking form's calendar names its days by. */
 const serviceToday = () => new Date(Date.now() - 4 * 3600_000).toISOString().slice(0, 10);
