@@ -4,6 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { appointmentRoutes } from '@/appointments/routes';
 import { branchRoutes } from '@/branches/routes';
+import { caseRoutes } from '@/cases/routes';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { Routes, type RootRouteName, type RootStackParams } from '@/core/navigation/routes';
@@ -35,7 +36,7 @@ function everyListedRoute<T extends readonly RouteConfig[]>(
   return routes;
 }
 
-const routes = everyListedRoute([...sessionRoutes, ...homeRoutes, ...appointmentRoutes, ...branchRoutes]);
+const routes = everyListedRoute([...sessionRoutes, ...homeRoutes, ...appointmentRoutes, ...branchRoutes, ...caseRoutes]);
 
 // each route apart, so that a failing screen keeps its header's back button and the other routes
 const screenLayout = ({ children }: { children: ReactNode }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;

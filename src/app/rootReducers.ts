@@ -1,6 +1,7 @@
 import { citasReducer } from '@/appointments/citasSlice';
 import { citasResReducer } from '@/appointments/citasResSlice';
 import { branchesReducer } from '@/branches/branchesSlice';
+import { reclamsReducer } from '@/cases/casesSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
 import { globalReducer } from '@/core/store/globalSlice';
 import { bannersReducer } from '@/home/bannersSlice';
@@ -25,6 +26,7 @@ export const rootReducers = {
   citasRes: citasResReducer,
   notifications: notificationsReducer,
   branches: branchesReducer,
+  reclams: reclamsReducer,
   addressInfo: addressInfoReducer,
 };
 

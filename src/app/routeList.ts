@@ -2,9 +2,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CitaDetailParams } from '@/appointments/detail/useCitaDetail';
 import type { FetchCitasAction } from '@/appointments/list/useCitasList';
+import type { Reclam } from '@/cases/reclam';
 import type { ProfileMode } from '@/session/profile/ProfileView';
 
 type CitaCreatedParams = { title?: string };
+/** The case shown; its type names the confirmation's title, and the creation passes none. */
+type ReclamParams = { reclam: Reclam; reclamType?: string };
 
 // The route list (see src/core/navigation/routes.ts). The route stack checks that it registers every root route.
 declare module '@/core/navigation/routes' {
@@ -24,6 +27,12 @@ declare module '@/core/navigation/routes' {
     CitaDetail: CitaDetailParams | undefined;
     Branches: undefined;
     Promos: undefined;
+    ReclamsList: undefined;
+    ReclamDetail: ReclamParams;
+    ReclamStep1: undefined;
+    ReclamStep2: { reclamType?: string } | undefined;
+    ReclamCreated: ReclamParams;
+    HomeReclamDetail: ReclamParams;
   }
 
   interface HomeTabRoutes {

@@ -20,22 +20,10 @@ export const homeMenuItems: NewMenuItemProps[] = [
     iconType: 'material',
   },
   { title: 'Solicitud de\nTest Drive', to: Routes.CitaTestDrive, imgSrc: tileCar },
-  {
-    title: 'Cotización de\nrepuestos',
-    // @ts-expect-error not registered yet: the case form
-    to: 'ReclamStep2',
-    // @ts-expect-error checked against the case form's parameters once its route is registered
-    params: { reclamType: COTIZA_CASETYPE },
-    imgSrc: tileWheel,
-  },
+  { title: 'Cotización de\nrepuestos', to: Routes.ReclamStep2, params: { reclamType: COTIZA_CASETYPE }, imgSrc: tileWheel },
   { title: 'Novedades', to: Routes.Promos, imgSrc: tileNews },
   { title: 'Sucursales', to: Routes.Branches, imgSrc: tileBranches },
-  {
-    title: 'Solicitudes',
-    // @ts-expect-error not registered yet: the case list
-    to: 'ReclamsList',
-    imgSrc: tileRequests,
-  },
+  { title: 'Solicitudes', to: Routes.ReclamsList, imgSrc: tileRequests },
   { title: 'Chat en línea', to: Routes.WebChat, icon: 'message-outline', iconType: 'material-community' },
 ];
 

@@ -12,6 +12,7 @@ test('service addresses and credentials are derived from the settings', () => {
       appointmentsBaseUrl: 'https://citas.test',
       holidaysBaseUrl: 'https://feriados.test',
       customerServicePhone: '809-555-0142',
+      customerServiceEmail: 'servicio@dealer.test',
     }),
   );
   expect({
@@ -25,6 +26,7 @@ test('service addresses and credentials are derived from the settings', () => {
     LOGIN_URL: config.LOGIN_URL,
     DISTANCE_MATRIX_URL: config.DISTANCE_MATRIX_URL,
     phoneContactHref: config.phoneContactHref,
+    mailContactHref: config.mailContactHref,
   }).toEqual({
     BASE_URL: 'https://dealer.test',
     BASE_URL2: 'https://dealer.test/users',
@@ -36,6 +38,7 @@ test('service addresses and credentials are derived from the settings', () => {
     LOGIN_URL: 'https://dealer.test/users/login',
     DISTANCE_MATRIX_URL: testSettings().distanceMatrixUrl,
     phoneContactHref: 'tel:8095550142',
+    mailContactHref: 'mailto:servicio@dealer.test',
   });
   expect(config.usesGateway).toBe(false);
   expect(Object.keys(config.authParams)).toEqual(['grant_type', 'client_id', 'client_secret', 'username', 'password']);

@@ -23,6 +23,7 @@ const commonFields = {
   easProjectId: z.string().uuid().optional(),
   dealerBaseUrl: url,
   customerServicePhone: z.string().regex(/^[0-9-]+$/, 'must be digits and dashes'),
+  customerServiceEmail: z.string().email(),
   firebaseApiKey: apiKey,
   firebaseAuthDomain: z.string().min(1),
   firebaseDatabaseUrl: url,

@@ -76,6 +76,12 @@ export const Routes = {
   CitaDetail: 'CitaDetail',
   Branches: 'Branches',
   Promos: 'Promos',
+  ReclamsList: 'ReclamsList',
+  ReclamDetail: 'ReclamDetail',
+  ReclamStep1: 'ReclamStep1',
+  ReclamStep2: 'ReclamStep2',
+  ReclamCreated: 'ReclamCreated',
+  HomeReclamDetail: 'HomeReclamDetail',
 } as const satisfies { [R in RootRouteName]: R };
 
 export const HomeTabs = {
