@@ -4,6 +4,8 @@ import type { Fault } from '../sandbox/control';
 import { demoSignIns } from '../sandbox/seed/customers';
 
 export const SANDBOX_URL = 'http://127.0.0.1:4010';
+/** Our gateway, in front of the sandbox under the same paths. */
+export const GATEWAY_URL = 'http://127.0.0.1:4020';
 
 /** A fixed Wednesday morning in the country's time, so that bookable days and upcoming appointments are known. */
 export const FIXED_NOW = '2027-03-10T10:00:00-04:00';
@@ -37,9 +39,11 @@ const failedCode: RegExp[] = [];
 
 const isFailedCode = (text: string) => failedCode.some((file) => file.test(text));
 
+// the gateway passes a faulted answer on, so the browser reports the failed load at the gateway's address
 function isFaulted(url: string): boolean {
-  if (!url.startsWith(SANDBOX_URL)) return false;
-  const pathWithQuery = url.slice(SANDBOX_URL.length);
+  const server = [SANDBOX_URL, GATEWAY_URL].find((origin) => url.startsWith(`${origin}/`));
+  if (!server) return false;
+  const pathWithQuery = url.slice(server.length);
   return faultedPaths.some((f) => pathWithQuery.startsWith(f.path) || new RegExp(f.path).test(pathWithQuery));
 }
 
@@ -88,6 +92,9 @@ export const test = base.extend<Fixtures>({
     await use(page);
   },
 });
+
+/** The journey runs against the gateway-mode build (the other project runs the direct-mode one). */
+export const throughGateway = () => base.info().project.name === 'gateway';
 
 export async function signIn(page: Page, who: { userID: string; chasis: string }) {
   await page.getByPlaceholder('Cédula o RNC').fill(who.userID);

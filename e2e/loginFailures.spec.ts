@@ -1,4 +1,4 @@
-import { expect, personWithTwoCars, test } from './fixtures';
+import { expect, personWithTwoCars, test, throughGateway } from './fixtures';
 import { acceptOnlyMessage } from './helpers';
 import type { Page } from '@playwright/test';
 
@@ -31,13 +31,17 @@ test.describe('a login that fails shows one message and keeps the form', () => {
     await expectLoginForm(app);
   });
 
-  for (const [failure, f, shown] of [
-    ['an HTTP 500', { path: LOGIN, status: 500, body: '' }, unavailable],
-    ['an answer that is not JSON', { path: LOGIN, status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' }, unavailable],
-    ['a dropped connection', { path: LOGIN, drop: true }, unreachable],
-    ['a failed token request', { path: TOKEN, status: 500, body: '' }, unavailable],
+  // Through the gateway, a connection that the dealer backend drops is the gateway's 502: the customer's own
+  // connection works. The app asks for a CRM token only in the direct mode.
+  for (const [failure, f, shown, mode] of [
+    ['an HTTP 500', { path: LOGIN, status: 500, body: '' }, unavailable, 'both'],
+    ['an answer that is not JSON', { path: LOGIN, status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' }, unavailable, 'both'],
+    ['a dropped connection', { path: LOGIN, drop: true }, unreachable, 'direct'],
+    ['a dropped connection behind the gateway', { path: LOGIN, drop: true }, unavailable, 'gateway'],
+    ['a failed token request', { path: TOKEN, status: 500, body: '' }, unavailable, 'direct'],
   ] as const) {
     test(`${failure} of the login`, async ({ app, fault }) => {
+      test.skip(mode !== 'both' && (mode === 'gateway') !== throughGateway(), `a failure of the ${mode} mode`);
       await fault(f);
       await submitLogin(app, personWithTwoCars);
       await acceptOnlyMessage(app, shown);
