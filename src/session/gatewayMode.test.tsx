@@ -5,6 +5,8 @@ import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavi
 import { useTestGateway } from '@/testing/testGateway';
 import { launchStore, newDevice, queuedTexts, type TestStore } from '@/testing/testStore';
 
+import { fetchReclams, listFailedMsg } from '@/cases/casesSlice';
+
 import { mapStateToProvinces, fetchProvinces } from './addressInfoSlice';
 import { getContact, getUser, login, setAccessTokenIssuedAt, setFinalUser } from './userSlice';
 
@@ -81,16 +83,18 @@ describe('signing in through the gateway', () => {
     expect(env.takeGatewayAnswers()).toEqual(['GET /crm/services/data/v39.0/query 200']);
   });
 
-  test('a contact of another customer is refused with the gateway’s message', async () => {
+  test.each([
+    ['contact', getContact, 'Ha ocurrido un error al obtener el usuario. ', '/crm/services/apexrest/Contact'],
+    ['case list', fetchReclams, `${listFailedMsg}\n `, '/crm/services/apexrest/Case'],
+  ])('a %s of another customer is refused with the gateway’s reason in the usual message', async (_what, thunk, text, path) => {
     const { store } = await signedIn();
     store.dispatch(setFinalUser({ cedula: '00110293847' }));
 
-    await run(store, getContact());
+    await run(store, thunk());
 
-    expect(queuedTexts(store)).toEqual([
-      'Ha ocurrido un error al obtener el usuario. La solicitud no corresponde al cliente que inició sesión.',
-    ]);
-    expect(env.sandbox.requests().filter((r) => r.path.startsWith('/crm/services/apexrest/Contact'))).toEqual([]);
+    expect(queuedTexts(store)).toEqual([`${text}La solicitud no corresponde al cliente que inició sesión.`]);
+    expect(env.takeGatewayAnswers()).toEqual([`GET ${path} 403`]);
+    expect(env.sandbox.requests().filter((r) => r.path.startsWith(path))).toEqual([]);
   });
 });
 
