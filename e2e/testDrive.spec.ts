@@ -54,7 +54,7 @@ test.describe('test-drive request with the location granted', () => {
 
     // today (before the first day offered), a holiday and a Sunday are drawn disabled and cannot be chosen
     await app.getByRole('button', { name: /^Fecha: / }).click();
-    await expect(app.getByText('Marzo 2027')).toBeVisible();
+    await expect(app.getByText('Marzo 2027', { exact: true })).toBeVisible();
     for (const refused of ['2027-03-10', '2027-03-12', '2027-03-14']) {
       await expect(dayOfCalendar(app, refused)).toHaveAttribute('aria-disabled', 'true');
       await dayOfCalendar(app, refused).click({ force: true });

@@ -81,6 +81,24 @@ function valuesOf(file: ts.SourceFile, expression: ts.Expression | undefined): V
   return undefined;
 }
 
+/** The name of the component (a function or a constant holding one) that `node` is drawn in. */
+function enclosingComponent(node: ts.Node): string | undefined {
+  for (let at: ts.Node | undefined = node.parent; at; at = at.parent) {
+    if (ts.isFunctionDeclaration(at) && at.name) return at.name.text;
+    if (ts.isVariableDeclaration(at) && ts.isIdentifier(at.name)) return at.name.text;
+  }
+  return undefined;
+}
+
+/**
+ * Whether the places that pass a glyph in are read in turn: a glyph prop of the callers (`icon`, …), or the `name`
+ * of a component built on the icon (`…Icon`). A name passed to any other component would escape the subset.
+ */
+function callersAreRead(node: ts.Node, nameExpr: ts.Expression | undefined): boolean {
+  const passed = nameExpr && ts.isIdentifier(nameExpr) ? nameExpr.text : undefined;
+  return (passed !== undefined && GLYPH_PROPS.has(passed)) || /Icon$/.test(enclosingComponent(node) ?? '');
+}
+
 /** Every icon the source files draw, and the places whose icon cannot be told from the source. */
 export function scanIcons(files: SourceFile[]): IconScan {
   const uses: IconUse[] = [];
@@ -90,7 +108,7 @@ export function scanIcons(files: SourceFile[]): IconScan {
     const at = (node: ts.Node) => `${path}:${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
     const record = (node: ts.Node, nameExpr: ts.Expression | undefined, typeExpr: ts.Expression | undefined) => {
       const names = valuesOf(file, nameExpr);
-      if (names?.passedIn && !names.texts.length) return;
+      if (names?.passedIn && !names.texts.length && callersAreRead(node, nameExpr)) return;
       const sets = typeExpr ? valuesOf(file, typeExpr) : { texts: [DEFAULT_SET] };
       if (!names || names.passedIn || !sets || sets.passedIn) {
         unresolved.push(`${at(node)}: cannot tell which icon ${node.getText().replace(/\s+/g, ' ').slice(0, 80)} draws`);

@@ -32,6 +32,8 @@ describe('the icons a source file draws', () => {
     ["a theme's icon", `createTheme({ components: { ListItemChevron: () => ({ type: 'material', name: 'keyboard-arrow-right' }) } });`, ['material:keyboard-arrow-right']],
     // the callers name the glyph, and their places are read in turn
     ['a glyph passed in', `function Tile({ icon, iconType }: P) { return <Icon name={icon} type={iconType} size={60} />; }`, []],
+    ['a name passed to a component built on the icon', `function ArrowIcon({ name }: P) { return <Icon name={name} />; }
+const x = <ArrowIcon name="chevron-left" />;`, ['material:chevron-left']],
     ['a route, a tab picture and a picture element', `[{ name: Routes.Main, component: Home, icon: tabIcon(tabHome) }];\n<AppButton icon={<Image source={bell} />} />`, []],
   ])('%s', (_, text, icons) => {
     expect(drawn(text)).toEqual({ icons, unresolved: 0 });
@@ -41,6 +43,8 @@ describe('the icons a source file draws', () => {
     ['a computed name', `<Icon name={parts.join('-')} />`],
     ['an imported name', `import { glyph } from './glyphs';\nconst x = <Icon name={glyph} />;`],
     ['a name from a set passed in', `function A({ set }: P) { return <Icon name="help" type={set} />; }`],
+    ['a name passed to a component whose callers are not read', `function Arrow({ name }: P) { return <Icon name={name} />; }
+const x = <Arrow name="chevron-left" />;`],
   ])('%s is reported, since the subset could miss it', (_, text) => {
     expect(drawn(text)).toEqual({ icons: [], unresolved: 1 });
   });

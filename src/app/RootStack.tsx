@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType, ReactNode } from 'react';
 
 import { appointmentRoutes } from '@/appointments/routes';
+import { billingRoutes } from '@/billing/routes';
 import { branchRoutes } from '@/branches/routes';
 import { caseRoutes } from '@/cases/routes';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -12,6 +13,7 @@ import { ScreenErrorBoundary } from '@/core/navigation/ScreenErrorBoundary';
 import { colors, styles } from '@/core/theme';
 import { homeRoutes } from '@/home/routes';
 import { sessionRoutes } from '@/session/routes';
+import { vehicleRoutes } from '@/vehicles/routes';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -36,7 +38,15 @@ function everyListedRoute<T extends readonly RouteConfig[]>(
   return routes;
 }
 
-const routes = everyListedRoute([...sessionRoutes, ...homeRoutes, ...appointmentRoutes, ...branchRoutes, ...caseRoutes]);
+const routes = everyListedRoute([
+  ...sessionRoutes,
+  ...homeRoutes,
+  ...vehicleRoutes,
+  ...billingRoutes,
+  ...appointmentRoutes,
+  ...branchRoutes,
+  ...caseRoutes,
+]);
 
 // each route apart, so that a failing screen keeps its header's back button and the other routes
 const screenLayout = ({ children }: { children: ReactNode }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;

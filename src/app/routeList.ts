@@ -4,6 +4,7 @@ import type { CitaDetailParams } from '@/appointments/detail/useCitaDetail';
 import type { FetchCitasAction } from '@/appointments/list/useCitasList';
 import type { Reclam } from '@/cases/reclam';
 import type { ProfileMode } from '@/session/profile/ProfileView';
+import type { MantDetailParams } from '@/vehicles/history/useMantDetail';
 
 type CitaCreatedParams = { title?: string };
 /** The case shown; its type names the confirmation's title, and the creation passes none. */
@@ -27,6 +28,9 @@ declare module '@/core/navigation/routes' {
     CitaDetail: CitaDetailParams | undefined;
     Branches: undefined;
     Promos: undefined;
+    MantDetail: MantDetailParams | undefined;
+    HistListTab: undefined;
+    InvoicesAndPayments: undefined;
     ReclamsList: undefined;
     ReclamDetail: ReclamParams;
     ReclamStep1: undefined;
@@ -51,5 +55,5 @@ declare module '@/core/navigation/routes' {
     CitasList: { fetchAction?: FetchCitasAction } | undefined;
   }
 
-  // InvoicesAndPayments: the top tabs Invoices and Payments come with the billing screens.
+  // InvoicesAndPayments: its top tabs Invoices and Payments come with the billing screens.
 }

@@ -12,13 +12,7 @@ import { tileBranches, tileCar, tileCitas, tileNews, tileRequests, tileWheel } f
  */
 export const homeMenuItems: NewMenuItemProps[] = [
   { title: 'Citas', to: HomeTabs.citas, imgSrc: tileCitas },
-  {
-    title: 'Pagos',
-    // @ts-expect-error not registered yet: the invoices and payments screens
-    to: 'InvoicesAndPayments',
-    icon: 'payment',
-    iconType: 'material',
-  },
+  { title: 'Pagos', to: Routes.InvoicesAndPayments, icon: 'payment', iconType: 'material' },
   { title: 'Solicitud de\nTest Drive', to: Routes.CitaTestDrive, imgSrc: tileCar },
   { title: 'Cotización de\nrepuestos', to: Routes.ReclamStep2, params: { reclamType: COTIZA_CASETYPE }, imgSrc: tileWheel },
   { title: 'Novedades', to: Routes.Promos, imgSrc: tileNews },
