@@ -2,8 +2,7 @@
 // the web build from dist/ on appPort and, with --direct, the direct-mode build from dist-direct/ on that port.
 import { join } from 'node:path';
 
-import { startGateway, type Gateway } from '../gateway';
-import committedGateway from '../settings/gateway.sandbox.json';
+import { gatewaySettingsFromEnvironment, startGateway, type Gateway } from '../gateway';
 import { drawAllPictures, startSandbox, webAppOrigins, type Sandbox } from '../sandbox';
 import { DIST, ROOT } from './buildWeb';
 import { startStaticServer, type StaticServer } from './staticServer';
@@ -13,6 +12,9 @@ export const SANDBOX_PORT = 4010;
 export const DIST_DIRECT = join(ROOT, 'dist-direct');
 
 type Closable = { close(): Promise<void> };
+
+const gatewaySettings = () =>
+  gatewaySettingsFromEnvironment({ GATEWAY_SETTINGS_FILE: join(ROOT, 'settings', 'gateway.sandbox.json'), ...process.env });
 
 /** Starts the servers in turn; when one cannot start, those already up are closed again. */
 async function startAll(starts: (() => Promise<Closable>)[]): Promise<Closable[]> {
@@ -39,8 +41,9 @@ export async function startServices(appOrigins: string[], extra: (() => Promise<
   drawAllPictures();
   const [sandbox, gateway, ...others] = await startAll([
     () => startSandbox({ port: SANDBOX_PORT, latencyMs: Number(process.env.LATENCY_MS ?? 0), appOrigins }),
-    // its log line per request would drown what the demo prints
-    () => startGateway({ ...committedGateway, allowedOrigins: appOrigins }, { log: () => {} }),
+    // read as `npm run gateway` reads them (GATEWAY_* variables laid over the committed file); its log line per
+    // request would drown what the demo prints
+    () => startGateway({ ...gatewaySettings(), allowedOrigins: appOrigins }, { log: () => {} }),
     ...extra,
   ]);
   closeOnSignal([sandbox, gateway, ...others]);
