@@ -26,6 +26,8 @@ type Fixtures = {
   problems: string[];
   /** Makes the sandbox fail requests; the browser's own report of those failed loads is then expected. */
   fault: (f: Fault) => Promise<void>;
+  /** Expects the browser's report of failed loads of this path that a server itself refuses (the gateway's limit). */
+  expectRefusedLoads: (path: string) => void;
   /**
    * Makes the downloads of the app's code files whose address matches fail, as on a lost connection; the
    * browser's and React's reports of those failed loads are then expected. Gives the step that lets them through.
@@ -34,7 +36,7 @@ type Fixtures = {
   app: Page;
 };
 
-const faultedPaths: Fault[] = [];
+const faultedPaths: Pick<Fault, 'path'>[] = [];
 const failedCode: RegExp[] = [];
 
 const isFailedCode = (text: string) => failedCode.some((file) => file.test(text));
@@ -69,6 +71,11 @@ export const test = base.extend<Fixtures>({
       faultedPaths.push(f);
       await sandbox('fault', f);
     });
+    faultedPaths.length = 0;
+  },
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern
+  expectRefusedLoads: async ({}, use) => {
+    await use((path) => void faultedPaths.push({ path }));
     faultedPaths.length = 0;
   },
   failCode: async ({ page }, use) => {

@@ -70,7 +70,8 @@ test.describe('a login that fails shows one message and keeps the form', () => {
 test.describe('through the gateway, too many wrong pairs', () => {
   test.skip(() => !throughGateway(), 'the gateway limits the sign-ins');
 
-  test('are refused after ten in a minute with the gateway’s reason, the right pair too', async ({ app }) => {
+  test('are refused after ten in a minute with the gateway’s reason, the right pair too', async ({ app, expectRefusedLoads }) => {
+    expectRefusedLoads(LOGIN);
     // as another client, and a customer of no other journey, so that the limit holds no other journey's sign-in
     await app.route(`${GATEWAY_URL}${LOGIN}`, (route) =>
       route.continue({ headers: { ...route.request().headers(), 'x-forwarded-for': '203.0.113.7' } }),
