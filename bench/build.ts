@@ -36,18 +36,18 @@ function jsFiles(dir: string): string[] {
     .map((name) => join(dir, name));
 }
 
-/** Builds the app with these settings, and refuses a bundle whose login goes anywhere but `loginBase`. */
-function buildWithSettings(name: string, settings: object, outputDir: string, loginBase: string): void {
+/** Builds the app with these settings, and refuses a bundle that does not hold `serviceAddress`. */
+function buildWithSettings(name: string, settings: object, outputDir: string, serviceAddress: string): void {
   writeFileSync(join(ROOT, 'settings', `${name}.json`), `${JSON.stringify(settings, null, 2)}\n`);
   buildWeb({ outputDir, settingsName: name, freshCacheDir: BENCH_BUNDLER_CACHE });
   // the bench must never measure another build's services
-  const pointsHere = jsFiles(outputDir).some((file) => readFileSync(file, 'utf8').includes(`${loginBase}/dealer`));
-  if (!pointsHere) throw new Error(`the build in ${outputDir} does not sign in at ${loginBase}`);
+  const pointsHere = jsFiles(outputDir).some((file) => readFileSync(file, 'utf8').includes(serviceAddress));
+  if (!pointsHere) throw new Error(`the build in ${outputDir} does not use ${serviceAddress}`);
 }
 
 /** Builds the app against the sandbox at `sandboxUrl`. */
 export function buildBenchApp(sandboxUrl: string): void {
-  buildWithSettings(BENCH_SETTINGS, settingsFor(sandboxUrl), BENCH_DIST, sandboxUrl);
+  buildWithSettings(BENCH_SETTINGS, settingsFor(sandboxUrl), BENCH_DIST, `${sandboxUrl}/dealer`);
 }
 
 /** Builds the app in the gateway mode, against the gateway at `gatewayUrl` in front of the sandbox at `sandboxUrl`. */
@@ -56,6 +56,7 @@ export function buildBenchGatewayApp(sandboxUrl: string, gatewayUrl: string): vo
     [COMMITTED_GATEWAY, gatewayUrl],
     [COMMITTED_SANDBOX, sandboxUrl],
   ]);
+  // the gateway's paths are joined to its address at run time: the bundle holds the address alone
   buildWithSettings(BENCH_GATEWAY_SETTINGS, settings, BENCH_GATEWAY_DIST, gatewayUrl);
 }
 
