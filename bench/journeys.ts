@@ -47,6 +47,11 @@ export const signInNeeds: NeededRequest[] = [
 /** login, then the CRM token, then the contact: each waits for the one before. */
 export const signInChainLength = 3;
 
+/** Through the gateway the login's answer brings the session, and the gateway keeps its own CRM token. */
+export const gatewaySignInNeeds: NeededRequest[] = signInNeeds.filter((need) => need.name !== 'token');
+/** login, then the contact. */
+export const gatewaySignInChainLength = 2;
+
 /** The list's own loader: identity number and a trailing slash. */
 export const listNeeds: NeededRequest[] = [{ name: 'miscitas (list)', method: 'GET', path: citas('miscitas/[^/?]+/\\?') }];
 

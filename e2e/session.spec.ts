@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { company, expect, personWithTwoCars, personWithoutAddress, signIn, test } from './fixtures';
+import { company, expect, personWithTwoCars, personWithoutAddress, signIn, test, throughGateway } from './fixtures';
 import { alertDialog, forgetRequests, messagePresenter, requestsReceived } from './helpers';
 
 const MENU_TILES = [
@@ -150,11 +150,15 @@ test.describe('a reload of the page', () => {
     await expect(app.getByText('Saludos, María Fernanda', { exact: true })).toBeVisible();
     const paths = (await requestsReceived()).map((r) => r.replace(/\?.*/, ''));
     const login = paths.indexOf('POST /dealer/users/login');
-    const token = paths.indexOf('POST /crm-login/services/oauth2/token');
     const contact = paths.indexOf('GET /crm/services/apexrest/Contact');
     expect(login).toBeGreaterThanOrEqual(0);
-    expect(token).toBeGreaterThan(login);
-    expect(contact).toBeGreaterThan(token);
+    expect(contact).toBeGreaterThan(login);
+    // directly, the app asks for a CRM token in between; through the gateway the login's answer brings the session
+    if (!throughGateway()) {
+      const token = paths.indexOf('POST /crm-login/services/oauth2/token');
+      expect(token).toBeGreaterThan(login);
+      expect(contact).toBeGreaterThan(token);
+    }
   });
 
   test('after a logout stays on the login form', async ({ app }) => {
@@ -188,8 +192,8 @@ test.describe('a reload of the page', () => {
 
   test('drops the queued messages', async ({ app, fault }) => {
     await signIn(app, personWithTwoCars);
-    // the appointments tab's own load (with "/" before the query) fails once
-    await fault({ path: `^/appointments/citas/miscitas/${personWithTwoCars.userID}/\\?`, status: 500, body: '', times: 1 });
+    // the appointments tab's own load (with "/" before the query, or at the gateway before none) fails once
+    await fault({ path: `^/appointments/citas/miscitas/${personWithTwoCars.userID}/(\\?|$)`, status: 500, body: '', times: 1 });
     await app.getByRole('tab', { name: 'Citas' }).click();
     await expect(messagePresenter(app)).toBeVisible();
     await forgetRequests();
