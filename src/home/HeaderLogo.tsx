@@ -1,14 +1,18 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { brandName } from '@/core/constants';
-import { deviceWidth } from '@/core/theme';
+import { useAppWidth } from '@/core/platform/window';
 import { brandLogo, brandLogoAspectRatio } from '@/imgs';
 
-/** The brand logo as a header title: half the window wide, its aspect kept. */
+// half a large phone's width: a wider logo would be taller than the header
+const widestLogo = 220;
+
+/** The brand logo as a header title: half the app's width wide, its aspect kept. */
 export function HeaderLogo() {
-  return <Image source={brandLogo} accessibilityLabel={brandName} style={styles.logo} resizeMode="contain" />;
+  const width = Math.min(useAppWidth() / 2, widestLogo);
+  return <Image source={brandLogo} accessibilityLabel={brandName} style={[styles.logo, { width }]} resizeMode="contain" />;
 }
 
 const styles = StyleSheet.create({
-  logo: { width: deviceWidth / 2, aspectRatio: brandLogoAspectRatio },
+  logo: { aspectRatio: brandLogoAspectRatio },
 });

@@ -3,7 +3,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
 import { loadingText } from '@/core/constants';
 import { alert } from '@/core/platform/alerts';
-import { colors, deviceWidth, sizes } from '@/core/theme';
+import { useAppWidth } from '@/core/platform/window';
+import { colors, sizes } from '@/core/theme';
 import { AppButton, Box, FormInput } from '@/core/ui';
 import { brandLogo, brandLogoAspectRatio } from '@/imgs';
 
@@ -18,6 +19,7 @@ const upperCase = (text: string) => text.toUpperCase();
 /** Identity number and chassis characters; a busy indicator takes its place while the login runs. */
 export function LoginForm() {
   const { isLoading, control, errors, handleSubmit } = useLoginForm();
+  const logoWidth = 0.75 * useAppWidth();
 
   if (isLoading) {
     return (
@@ -28,7 +30,12 @@ export function LoginForm() {
   }
   return (
     <Box padL alignCenter>
-      <Image source={brandLogo} accessibilityLabel="TORVAN" style={styles.logo} resizeMode="contain" />
+      <Image
+        source={brandLogo}
+        accessibilityLabel="TORVAN"
+        style={[styles.logo, { width: logoWidth }]}
+        resizeMode="contain"
+      />
       <FormInput
         useAlt
         control={control}
@@ -39,6 +46,9 @@ export function LoginForm() {
         placeholder="Cédula o RNC"
         keyboardType="numeric"
         maxLength={13}
+        // Enter (or the keyboard's send key) in either field signs in
+        returnKeyType="go"
+        onSubmitEditing={handleSubmit}
         leftIcon={<Icon name="person" type="material" color={colors.primary} />}
         containerStyle={styles.field}
       />
@@ -54,6 +64,8 @@ export function LoginForm() {
         autoCapitalize="characters"
         autoCorrect={false}
         maxLength={6}
+        returnKeyType="go"
+        onSubmitEditing={handleSubmit}
         leftIcon={<Icon name="directions-car" type="material" color={colors.primary} />}
         rightIcon={
           <Pressable accessibilityRole="button" accessibilityLabel="Información" onPress={showChasisHelp} hitSlop={8}>
@@ -68,7 +80,7 @@ export function LoginForm() {
 }
 
 const styles = StyleSheet.create({
-  logo: { width: 0.75 * deviceWidth, aspectRatio: brandLogoAspectRatio, marginVertical: sizes.spaceXXL },
+  logo: { aspectRatio: brandLogoAspectRatio, marginVertical: sizes.spaceXXL },
   field: { backgroundColor: colors.white, paddingHorizontal: sizes.spaceS, marginTop: sizes.spaceM },
   submit: { width: '100%', marginTop: sizes.spaceL },
 });

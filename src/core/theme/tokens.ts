@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { appWidth } from '@/core/platform/window';
+
 /** Colours of the theme; an eight-digit value carries its alpha byte last. */
 export const colors = {
   primary: '#051D63',
@@ -46,10 +48,10 @@ export const fontFamilies: { fontFamily?: string; fontFamilyBold?: string; fontF
   fontFamilyAlt: undefined,
 };
 
-// Read once at start-up: the layout does not follow later window changes.
-const windowSize = Dimensions.get('window');
-export const deviceWidth = windowSize.width;
-export const deviceHeight = windowSize.height;
+// Read once at start-up; what must follow a browser window's later changes reads `useAppWidth`. The width is the
+// app's column in a wide browser window.
+export const deviceWidth = appWidth();
+export const deviceHeight = Dimensions.get('window').height;
 
 /** Every token of the theme by name. */
 export const theme = { ...colors, ...sizes, ...fontFamilies, deviceWidth, deviceHeight } as const;
