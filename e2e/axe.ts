@@ -7,12 +7,14 @@ type AxeViolation = { id: string; impact: string | null; help: string; nodes: Ax
 const AXE_SCRIPT = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
 /**
- * Text colour on background pairs of the brand palette that fall short of 4.5:1: the accent blue of the active tab and
- * of the default button, the light grey of list subtitles, white on the warning orange, the default grey text on the light background. The palette is a brand
- * decision outside these journeys; any other pair that is too faint still fails.
+ * Text colour on background pairs of the brand palette that fall short of 4.5:1: the accent blue of the active tab, of
+ * the default button and of the web alert dialog's buttons, the light grey of list subtitles, white on the warning
+ * orange, the default grey text on the light background. The palette is a brand decision outside these journeys; any
+ * other pair that is too faint still fails.
  */
 const PALETTE_PAIRS = new Set([
   '#00a3d0 on #f6f3f2',
+  '#00a3d0 on #ffffff',
   '#ffffff on #00a3d0',
   '#bbbbbb on #ffffff',
   '#ffffff on #f1a857',

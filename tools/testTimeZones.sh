@@ -1,10 +1,10 @@
 #!/usr/bin/env bash
 # The service days are reckoned at −04:00 whatever the device's zone: run every date-bound test in zones ahead of
 # it, behind it with daylight saving, and in it. The appointments folder is whole: every list, form and booking
-# there carries service days.
+# there carries service days. The profile editor's birth date is a day of the device's calendar, whatever its zone.
 set -euo pipefail
 files=(src/core/utils/dates src/core/utils/serviceDay src/appointments src/core/platform/calendar
-  src/home/notificationEntries sandbox/appointments sandbox/generatedCitas)
+  src/home/notificationEntries sandbox/appointments sandbox/generatedCitas src/session/editor)
 for tz in UTC America/Santo_Domingo Asia/Tokyo America/Los_Angeles; do
   echo "Date tests with TZ=$tz"
   TZ=$tz npx jest --selectProjects native node --silent "${files[@]}"

@@ -17,7 +17,7 @@ import { sessionRoutes } from '@/session/routes';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
-const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#F6F3F2' } };
+const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.screenBackground } };
 
 const screenOptions: NativeStackNavigationOptions = {
   headerTintColor: colors.primary,

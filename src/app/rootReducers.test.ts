@@ -7,7 +7,7 @@ type AnyReducer = (state: unknown, action: { type: string; payload?: unknown }) 
 // held by no customer: the model-picture catalogue, the promotions, the appointment forms' choices, the message queue
 const keptSlices = ['allCars', 'banners', 'citasRes', 'messages'];
 // cleared field by field, as their own tests show
-const partlyClearedSlices = ['user', 'global'];
+const partlyClearedSlices = ['user', 'global', 'addressInfo'];
 
 const reducerOf = (key: string) => rootReducers[key as keyof typeof rootReducers] as AnyReducer;
 const customerSlices = Object.keys(rootReducers).filter(

@@ -15,6 +15,7 @@ declare module '@/core/navigation/routes' {
     Notifications: undefined;
     Preferences: undefined;
     LogOut: undefined;
+    ProfileEditor: undefined;
     CitaPostVenta: { isCarSection?: boolean } | undefined;
     CitaCreated: CitaCreatedParams | undefined;
     CarsCitaCreated: CitaCreatedParams | undefined;

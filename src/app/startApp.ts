@@ -14,7 +14,7 @@ import { rootReducers } from './rootReducers';
  * client) and the push client.
  */
 export function startApp() {
-  setUpWindow({ backdrop: colors.primary, page: colors.headerBgColor, focus: colors.secondary });
+  setUpWindow({ backdrop: colors.windowBackground, page: colors.screenBackground, focus: colors.focusRing });
   const app = createAppStore(rootReducers, { citasRes: citasResReducer });
   setupPush();
   return app;

@@ -15,7 +15,7 @@ export type RoundIconProps = Omit<IconProps, 'size' | 'color'> & {
 /** An icon inside a circular border. */
 export function RoundIcon({
   name,
-  color = 'white',
+  color = colors.white,
   size = sizes.iconXS,
   padding = sizes.spaceS,
   borderColor = colors.secondary,

@@ -1,12 +1,13 @@
 import { ActivityIndicator, ImageBackground, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { loadingText } from '@/core/constants';
+import { colors } from '@/core/theme';
 
 /** The start-up picture, covering the screen, with a large white busy indicator in its centre. */
 export function Splash({ picture }: { picture: ImageSourcePropType }) {
   return (
     <ImageBackground source={picture} resizeMode="cover" style={splashStyles.fill} testID="splash">
-      <ActivityIndicator size="large" color="#fff" accessibilityLabel={loadingText} />
+      <ActivityIndicator size="large" color={colors.white} accessibilityLabel={loadingText} />
     </ImageBackground>
   );
 }

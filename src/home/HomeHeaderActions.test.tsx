@@ -17,7 +17,7 @@ function renderHeader(routeName: string, isCompany: boolean) {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         <Stack.Screen name="Header" component={Header} />
-        {[Routes.Notifications, 'ProfileEditor', Routes.WebChat].map((name) => (
+        {[Routes.Notifications, Routes.ProfileEditor, Routes.WebChat].map((name) => (
           <Stack.Screen key={name} name={name} component={Target} />
         ))}
       </Stack.Navigator>
@@ -25,7 +25,7 @@ function renderHeader(routeName: string, isCompany: boolean) {
   );
 }
 
-const actionRoutes = { Notificaciones: Routes.Notifications, 'Editar perfil': 'ProfileEditor', 'Chat en línea': Routes.WebChat };
+const actionRoutes = { Notificaciones: Routes.Notifications, 'Editar perfil': Routes.ProfileEditor, 'Chat en línea': Routes.WebChat };
 type Action = keyof typeof actionRoutes;
 
 test.each<[string, string, boolean, Action[]]>([

@@ -32,8 +32,7 @@ export function HomeHeaderActions({ routeName, isCompany }: HomeHeaderActionsPro
           containerStyle={styles.edit}
           accessibilityRole="button"
           accessibilityLabel="Editar perfil"
-          // @ts-expect-error not registered yet: the profile editor; registering it ends this error and the icon opens it
-          onPress={() => navigation.navigate('ProfileEditor')}
+          onPress={() => navigation.navigate(Routes.ProfileEditor)}
         />
       )}
       {!onProfileTab && (

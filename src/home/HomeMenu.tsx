@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { HomeTabs, Routes } from '@/core/navigation/routes';
+import { colors } from '@/core/theme';
 import { NewMenuItem, type NewMenuItemProps } from '@/core/ui/NewMenuItem';
 import { COTIZA_CASETYPE } from '@/core/utils';
 import { tileBranches, tileCar, tileCitas, tileNews, tileRequests, tileWheel } from '@/imgs';
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    backgroundColor: '#F6F3F2',
+    backgroundColor: colors.screenBackground,
   },
 });

@@ -28,5 +28,5 @@ export function HomeTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: colors.headerBgColor },
+  page: { backgroundColor: colors.screenBackground },
 });

@@ -68,5 +68,5 @@ export function HomeTabHost() {
 
 const styles = StyleSheet.create({
   tabIcon: { width: 23, height: 23 },
-  tabBar: { backgroundColor: '#F6F3F2' },
+  tabBar: { backgroundColor: colors.screenBackground },
 });

@@ -8,8 +8,9 @@ import type { ProfileMode } from './profile/ProfileView';
 
 // loaded when first shown, so that the login route does not carry them
 const LogOutScreen = lazyScreen(() => import('./profile/LogOutScreen').then((m) => m.LogOutScreen));
+const ProfileEditor = lazyScreen(() => import('./editor/ProfileEditor').then((m) => m.ProfileEditor));
 
-/** The root-stack routes of the session: the login form and the logout confirmation. */
+/** The root-stack routes of the session: the login form, the profile editor and the logout confirmation. */
 export const sessionRoutes = [
   {
     name: Routes.Login,
@@ -18,6 +19,7 @@ export const sessionRoutes = [
     address: 'ingresar',
     openSignedOut: true,
   },
+  { name: Routes.ProfileEditor, component: ProfileEditor, options: { title: 'Editar Perfil' }, address: 'perfil/editar' },
   {
     name: Routes.LogOut,
     component: LogOutScreen,

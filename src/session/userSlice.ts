@@ -1,5 +1,5 @@
 import { appVersion } from '@/core/config';
-import { CrmError, fetchFullAccessToken, type TokenAnswer } from '@/core/http';
+import { CrmError, fetchFullAccessToken, ResponseError, type TokenAnswer } from '@/core/http';
 import { enterApp, leaveApp } from '@/core/navigation/signIn';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
@@ -109,7 +109,9 @@ export async function ensureUserToken(dispatch: AppDispatch, getState: GetState)
   return answer.access_token;
 }
 
-const isTokenRefused = (error: unknown) => error instanceof CrmError && error.status === 401;
+// The CRM's reason comes with the status; the query interface's lookups report a 401 with the generic text instead.
+const isTokenRefused = (error: unknown) =>
+  (error instanceof CrmError && error.status === 401) || (error instanceof ResponseError && error.response.status === 401);
 
 /**
  * Sends a CRM request with the CRM token; every CRM request goes through here. The CRM may refuse a token that

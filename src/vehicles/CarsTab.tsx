@@ -14,4 +14,4 @@ export function CarsTab() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.headerBgColor } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.screenBackground } });

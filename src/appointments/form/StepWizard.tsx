@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/core/theme';
 import { AppButton, AppText, Box } from '@/core/ui';
 
 export type WizardStep = {
@@ -16,9 +17,6 @@ export type WizardStep = {
   onSubmit?: () => void;
 };
 
-const doneColor = '#00AAD2';
-const activeBorderColor = '#002C5F';
-const pendingColor = '#CFC8C2';
 const markerSize = 22;
 
 function StepMarkers({ steps, active }: { steps: WizardStep[]; active: number }) {
@@ -27,16 +25,16 @@ function StepMarkers({ steps, active }: { steps: WizardStep[]; active: number })
       {steps.map((step, index) => (
         <View key={step.label} style={styles.markerSlot}>
           <View style={styles.markerLine}>
-            {index > 0 ? <View style={[styles.bar, { backgroundColor: index <= active ? doneColor : pendingColor }]} /> : <View style={styles.barSpace} />}
+            {index > 0 ? <View style={[styles.bar, { backgroundColor: index <= active ? colors.stepDone : colors.stepPending }]} /> : <View style={styles.barSpace} />}
             <View
               testID={`stepMarker.${index}`}
               style={[
                 styles.marker,
-                { backgroundColor: index <= active ? doneColor : pendingColor },
+                { backgroundColor: index <= active ? colors.stepDone : colors.stepPending },
                 index === active ? styles.activeMarker : null,
               ]}
             />
-            {index < steps.length - 1 ? <View style={[styles.bar, { backgroundColor: index < active ? doneColor : pendingColor }]} /> : <View style={styles.barSpace} />}
+            {index < steps.length - 1 ? <View style={[styles.bar, { backgroundColor: index < active ? colors.stepDone : colors.stepPending }]} /> : <View style={styles.barSpace} />}
           </View>
           {index === active ? (
             <AppText primary small center>
@@ -84,5 +82,5 @@ const styles = StyleSheet.create({
   bar: { flex: 1, height: 4 },
   barSpace: { flex: 1 },
   marker: { width: markerSize, height: markerSize, borderRadius: markerSize / 2 },
-  activeMarker: { borderColor: activeBorderColor, borderWidth: 5 },
+  activeMarker: { borderColor: colors.stepActiveBorder, borderWidth: 5 },
 });

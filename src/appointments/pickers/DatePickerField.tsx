@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { today } from '@/core/constants';
 import { colors } from '@/core/theme';
-import { AppButton, AppText, Box, ListRow, selectPlaceholder } from '@/core/ui';
+import { AppDialog, AppText, ListRow, selectPlaceholder } from '@/core/ui';
 
 import { DayCalendar } from './DayCalendar';
 import { formatServiceDay, isValidDate } from './markedDates';
@@ -54,27 +54,24 @@ export function DatePickerField({
           {error.message}
         </AppText>
       ) : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.backdrop}>
-          <Box white>
-            <DayCalendar
-              minDate={minDate}
-              value={pending}
-              onChange={setPending}
-              disabledDates={disabledDates}
-              selectedColor={colors.secondary}
-            />
-            <Box row padM>
-              <AppButton title="Cancelar" clear med flex1 onPress={close} />
-              <AppButton title="Aceptar" med flex1 onPress={accept} />
-            </Box>
-          </Box>
-        </View>
-      </Modal>
+      <AppDialog
+        visible={open}
+        look="sheet"
+        label={label}
+        onCancel={close}
+        actions={[
+          { title: 'Cancelar', style: 'cancel', onPress: close },
+          { title: 'Aceptar', onPress: accept },
+        ]}
+      >
+        <DayCalendar
+          minDate={minDate}
+          value={pending}
+          onChange={setPending}
+          disabledDates={disabledDates}
+          selectedColor={colors.secondary}
+        />
+      </AppDialog>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-});

@@ -1,13 +1,10 @@
 import { Icon } from '@rneui/themed';
-import { Modal, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors, sizes } from '@/core/theme';
-import { AppButton, AppText } from '@/core/ui';
+import { AppDialog, AppText } from '@/core/ui';
 
 import { getFirst, pop } from './messagesSlice';
-
-const keepShown = () => undefined;
 
 /** Shows the first queued message until the customer presses "Aceptar"; the next one follows at once. */
 export function MessagePresenter() {
@@ -18,34 +15,23 @@ export function MessagePresenter() {
   const isError = message.mode === 'error';
   const text = message.mode === 'nav' ? '' : message.text;
   return (
-    // the back key leaves the message up: only "Aceptar" acknowledges it
-    <Modal transparent animationType="fade" visible onRequestClose={keepShown}>
-      <View style={presenterStyles.backdrop}>
-        <View style={presenterStyles.dialog} accessibilityRole="alert" testID="message-presenter">
-          <Icon
-            type="material"
-            name={isError ? 'error-outline' : 'info-outline'}
-            color={isError ? colors.warning : colors.secondary}
-            size={2 * sizes.iconM}
-          />
-          <AppText color="black" center vPadM>
-            {text}
-          </AppText>
-          <AppButton title="Aceptar" isWarning={isError} onPress={() => dispatch(pop())} />
-        </View>
-      </View>
-    </Modal>
+    // not cancelable: the back key leaves the message up, only "Aceptar" acknowledges it
+    <AppDialog
+      visible
+      role="alert"
+      label={isError ? 'Error' : 'Info'}
+      testID="message-presenter"
+      actions={[{ title: 'Aceptar', style: isError ? 'warning' : 'default', onPress: () => dispatch(pop()) }]}
+    >
+      <Icon
+        type="material"
+        name={isError ? 'error-outline' : 'info-outline'}
+        color={isError ? colors.warning : colors.secondary}
+        size={2 * sizes.iconM}
+      />
+      <AppText color={colors.messageText} center vPadM>
+        {text}
+      </AppText>
+    </AppDialog>
   );
 }
-
-const presenterStyles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', alignItems: 'center' },
-  dialog: {
-    backgroundColor: colors.white,
-    borderRadius: 4,
-    padding: sizes.spaceL,
-    width: '85%',
-    maxWidth: 420,
-    alignItems: 'stretch',
-  },
-});

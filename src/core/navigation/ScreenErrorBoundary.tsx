@@ -38,5 +38,5 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', padding: sizes.spaceXL, backgroundColor: colors.headerBgColor },
+  fill: { flex: 1, justifyContent: 'center', padding: sizes.spaceXL, backgroundColor: colors.screenBackground },
 });

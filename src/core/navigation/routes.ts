@@ -67,6 +67,7 @@ export const Routes = {
   Notifications: 'Notifications',
   Preferences: 'Preferences',
   LogOut: 'LogOut',
+  ProfileEditor: 'ProfileEditor',
   CitaPostVenta: 'CitaPostVenta',
   CitaCreated: 'CitaCreated',
   CarsCitaCreated: 'CarsCitaCreated',

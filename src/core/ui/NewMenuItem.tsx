@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  border: { borderWidth: 1, borderColor: '#E8E8E8' },
+  border: { borderWidth: 1, borderColor: colors.tileBorder },
   picture: { width: 60, height: 60 },
 });

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Keyboard, Modal, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { boldText, colors, deviceHeight, sizes } from '@/core/theme';
+import { deviceHeight } from '@/core/theme';
 
-import { AppButton } from './AppButton';
-import { AppText } from './AppText';
+import { AppDialog } from './AppDialog';
 import { ChoiceList } from './ChoiceList';
 import { itemList, type PickerItems } from './pickerItems';
 
@@ -18,7 +17,7 @@ export type PickerDialogProps = {
   labelAttr: string;
   /** "OK": hands the working selection to the field. */
   onChoose: (key: unknown) => void;
-  /** "CANCELAR" or the back button: closes without a change. */
+  /** "CANCELAR", the back key, Escape or a tap outside: closes without a change. */
   onCancel: () => void;
 };
 
@@ -38,37 +37,24 @@ export function PickerDialog({ visible, label, items, value, keyAttr, labelAttr,
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
-      <View style={styles.backdrop}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.dialog}>
-            <AppText primary large style={styles.title} accessibilityRole="header">
-              {label}
-            </AppText>
-            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-              <ChoiceList
-                items={itemList(items)}
-                value={selection}
-                onChange={setSelection}
-                keyAttr={keyAttr}
-                labelAttr={labelAttr}
-              />
-            </ScrollView>
-            <View style={styles.buttons}>
-              <AppButton clear flex1 title="CANCELAR" onPress={cancel} />
-              <AppButton flex1 title="OK" onPress={() => onChoose(selection)} />
-            </View>
-          </View>
-        </TouchableWithoutFeedback>
-      </View>
-    </Modal>
+    <AppDialog
+      visible={visible}
+      title={label}
+      style={styles.frame}
+      onCancel={cancel}
+      actions={[
+        { title: 'CANCELAR', style: 'cancel', onPress: cancel },
+        { title: 'OK', onPress: () => onChoose(selection) },
+      ]}
+    >
+      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+        <ChoiceList items={itemList(items)} value={selection} onChange={setSelection} keyAttr={keyAttr} labelAttr={labelAttr} />
+      </ScrollView>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: sizes.spaceL, backgroundColor: 'rgba(0,0,0,0.4)' },
-  dialog: { height: 0.75 * deviceHeight, backgroundColor: colors.white, padding: sizes.spaceM, borderRadius: 4 },
-  title: { ...boldText, paddingBottom: sizes.spaceS },
+  frame: { height: 0.75 * deviceHeight },
   list: { flex: 1 },
-  buttons: { flexDirection: 'row', paddingTop: sizes.spaceS },
 });

@@ -2,10 +2,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
-import { AppText, Box, ListRow } from '@/core/ui';
+import { Box, ListRow } from '@/core/ui';
 import { textOf } from '@/core/utils/values';
 
 import type { UserState } from '../userSlice';
+import { ProfileBand } from './ProfileBand';
 import { useProfileInfo } from './useProfileInfo';
 
 export type ProfileMode = 'personal' | 'address' | 'full';
@@ -44,11 +45,7 @@ export function ProfileView({ route }: ScreenProps<'ProfileView'>) {
 
   return (
     <ScrollView style={styles.page}>
-      <Box primary padL>
-        <AppText inverse large bold>
-          {textOf(user.fullname)}
-        </AppText>
-      </Box>
+      <ProfileBand fullname={user.fullname} />
       {sections
         .filter((section) => section.modes.includes(mode))
         .map((section) => (
@@ -64,5 +61,5 @@ export function ProfileView({ route }: ScreenProps<'ProfileView'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.headerBgColor, paddingBottom: sizes.spaceL },
+  page: { flex: 1, backgroundColor: colors.screenBackground, paddingBottom: sizes.spaceL },
 });

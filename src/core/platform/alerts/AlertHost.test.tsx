@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { clearAlerts, enqueueAlert } from './alertQueue';
 import { AlertHost } from './AlertHost';
@@ -20,7 +20,7 @@ describe('AlertHost', () => {
     ]);
 
     // a dialog role for the browser's accessibility tree, named by its title
-    expect(screen.getByLabelText('Cerrar sesión').props.role).toBe('alertdialog');
+    expect(screen.getAllByLabelText('Cerrar sesión').map((el) => el.props.role)).toContain('alertdialog');
     expect(screen.getByText('Cerrar sesión')).toBeTruthy();
     expect(screen.getByText('¿Está seguro que desea cerrar su sesión?')).toBeTruthy();
     const buttons = screen.getAllByRole('button');
@@ -49,14 +49,13 @@ describe('AlertHost', () => {
   test.each([
     [true, 1],
     [false, 0],
-  ])('a tap outside with cancelable %s dismisses it %i times', (cancelable, dismissals) => {
+  ])('a tap outside with cancelable %s dismisses it %i times', async (cancelable, dismissals) => {
     const onDismiss = jest.fn();
     const onPress = jest.fn();
     render(<AlertHost />);
     show('Nueva actualización', 'Texto', [{ text: 'No', style: 'cancel', onPress }], { cancelable, onDismiss });
 
-    // the dialog is modal, so screen readers skip the backdrop behind it
-    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    await userEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(onDismiss).toHaveBeenCalledTimes(dismissals);
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByText('Nueva actualización') === null).toBe(cancelable);

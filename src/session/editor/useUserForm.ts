@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+
+import { useFocusFetch } from '@/core/navigation/useFocusFetch';
+import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store/hooks';
+
+import { fetchProvinces, fetchSectors } from '../addressInfoSlice';
+import { postContact, type ProfileFormValues } from '../contactSave';
+import { getUser, type UserState } from '../userSlice';
+
+/**
+ * The editor's form, started from the user record: the province list (and the sectors of the province shown)
+ * load on every focus; choosing another province loads its sectors and clears the sector chosen in the old one.
+ */
+export function useUserForm(initialValues: UserState) {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((state) => getUser(state).isLoading);
+  const {
+    control,
+    formState: { errors },
+    getValues,
+    handleSubmit,
+    setValue,
+  } = useForm<ProfileFormValues>({ defaultValues: initialValues });
+
+  const loadPickLists = useCallback(
+    (): AppThunk => (dispatchLoad) => {
+      dispatchLoad(fetchProvinces());
+      dispatchLoad(fetchSectors({ provinceId: getValues('provincia') }));
+    },
+    [getValues],
+  );
+  useFocusFetch(loadPickLists);
+
+  const provincia = useWatch({ control, name: 'provincia' });
+  const shownProvince = useRef(provincia);
+  useEffect(() => {
+    if (provincia === shownProvince.current) return;
+    shownProvince.current = provincia;
+    if (!provincia) return;
+    dispatch(fetchSectors({ provinceId: provincia }));
+    // null, not nothing: the save then clears the sector rather than keep the old province's one
+    setValue('sector', null);
+  }, [dispatch, provincia, setValue]);
+
+  const onLocalSubmit = handleSubmit((values) => dispatch(postContact(values)));
+  return { onLocalSubmit, control, errors, isLoading };
+}
