@@ -8,6 +8,8 @@ const book = createAddressBook(
       path: '',
       screens: {
         Start: '',
+        // a tab holding a stack whose screens have no addresses of their own
+        List: 'lista',
         Profile: {
           path: 'perfil',
           screens: {
@@ -73,6 +75,7 @@ describe('the address of a state', () => {
   test.each([
     ['the home', '/', { routes: [main({ name: 'Start' })] }],
     ['a tab opened by name before its navigator has a state', '/perfil', { routes: [{ name: 'Main', params: { screen: 'Profile' } }] }],
+    ['a tab whose stack has no addresses', '/lista', { routes: [main({ name: 'List', state: { routes: [{ name: 'ListTop' }] } })] }],
     [
       'a view, with its mode',
       '/perfil/direccion',

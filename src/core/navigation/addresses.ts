@@ -72,6 +72,24 @@ function collectReopenings(screens: Record<string, AnyAddress>, into = new Map<s
   return into;
 }
 
+type PathState = Parameters<typeof getPathFromState>[0];
+
+/**
+ * The state less the navigators inside routes whose address names no screens of theirs (the appointments tab holds
+ * a stack of one list): the route's own address stands for them.
+ */
+function addressedPart(state: PathState, screens: Record<string, AnyAddress>): PathState {
+  const routes = state.routes.map((route) => {
+    const address = screens[route.name];
+    const inner = typeof address === 'object' ? address.screens : undefined;
+    if (!route.state) return route;
+    if (inner) return { ...route, state: addressedPart(route.state as PathState, inner) };
+    const { state: _unaddressed, ...own } = route;
+    return own;
+  });
+  return { ...state, routes } as PathState;
+}
+
 // an address is its path alone: a query could hand a screen parameters its address does not name
 const pathOnly = (address: string) => address.replace(/[?#].*$/, '');
 
@@ -121,6 +139,6 @@ export function createAddressBook(screens: Record<string, AnyAddress>, { home, l
     /** The routes an address opens; an unknown address opens the home. */
     stateFor: (address: string) => stateFor(address),
     /** The address of a navigation state: the focused route's, with the parameters its path names. */
-    addressFor: (state: Parameters<typeof getPathFromState>[0]) => pathOnly(getPathFromState(state, config)),
+    addressFor: (state: PathState) => pathOnly(getPathFromState(addressedPart(state, screens), config)),
   };
 }
