@@ -106,6 +106,8 @@ const config: ExpoConfig = {
     // the secure store keeps the session token without asking for Face ID
     ['expo-secure-store', { faceIDPermission: false }],
     ['expo-calendar', { calendarPermission: 'La app agrega sus citas a su calendario.', remindersPermission: false }],
+    // Apple's map on iOS needs nothing; Google's on Android needs the key
+    ['react-native-maps', { androidGoogleMapsApiKey: settings.androidMapsApiKey }],
     [
       'expo-location',
       {

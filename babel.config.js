@@ -1,4 +1,5 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // the controls kit is imported per component, for the app's bundle and for jest alike
+  return { presets: ['babel-preset-expo'], plugins: ['./tools/kitImports.babel.js'] };
 };

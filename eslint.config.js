@@ -1,13 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const subsystems = ['session', 'vehicles', 'appointments', 'cases', 'billing', 'home'].map((name) => `./src/${name}`);
+const subsystems = ['session', 'vehicles', 'appointments', 'cases', 'billing', 'home', 'branches'].map((name) => `./src/${name}`);
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
   { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
-  { ignores: ['dist/*', 'dist-bench/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/results.json'] },
+  { ignores: ['dist/*', 'dist-bench/*', 'dist-bench-blank/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/results.json'] },
   {
     // the composition root fills in core's interfaces (state tree, route list) by declaration merging
     files: ['**/*.ts', '**/*.tsx'],

@@ -9,6 +9,14 @@ jest.mock('react-native-webview', () => {
   const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }));
   return { __esModule: true, default: WebView, WebView };
 });
+// the platform map is native code: under jest a view per map and per marker, with the marker's title as its name
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef((props, ref) => React.createElement(View, { ...props, testID: 'placesMap', ref }));
+  const Marker = ({ title, coordinate }) => React.createElement(View, { testID: 'mapMarker', accessibilityLabel: title, coordinate });
+  return { __esModule: true, default: MapView, Marker };
+});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {

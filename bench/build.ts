@@ -1,12 +1,15 @@
-// The benchmark's own web build: settings/bench.json (the sandbox's, moved to the benchmark's port) → dist-bench/.
+// The benchmark's own web builds: the app with settings/bench.json (the sandbox's, moved to the benchmark's port)
+// → dist-bench/, and the blank Expo app → dist-bench-blank/.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { settingsFor } from '../sandbox/settings';
-import { buildWeb } from '../tools/buildWeb';
+import { buildWeb, WEB_BUNDLER_ENV } from '../tools/buildWeb';
+import { exportBlankApp } from './blankApp';
 
 const ROOT = join(__dirname, '..');
 export const BENCH_DIST = join(ROOT, 'dist-bench');
+export const BENCH_BLANK_DIST = join(ROOT, 'dist-bench-blank');
 export const BENCH_SETTINGS = 'bench';
 const BENCH_BUNDLER_CACHE = join(ROOT, 'node_modules', '.cache', 'bench-bundler');
 
@@ -24,4 +27,10 @@ export function buildBenchApp(sandboxUrl: string): void {
   // the bench must never measure another build's services
   const pointsHere = jsFiles(BENCH_DIST).some((file) => readFileSync(file, 'utf8').includes(`${sandboxUrl}/dealer`));
   if (!pointsHere) throw new Error(`the build in ${BENCH_DIST} does not use the sandbox at ${sandboxUrl}`);
+}
+
+/** The blank Expo app, exported as the app is, for the first screen's floor. */
+export function buildBenchBlankApp(): void {
+  exportBlankApp({ platform: 'web', outputDir: BENCH_BLANK_DIST, env: WEB_BUNDLER_ENV });
+  console.log(`Blank Expo app in ${BENCH_BLANK_DIST}`);
 }

@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { drawAllPictures, startSandbox, webAppOrigins, type LoggedRequest, type Sandbox } from '../sandbox';
 import { startStaticServer, type StaticServer } from '../tools/staticServer';
-import { BENCH_DIST } from './build';
+import { BENCH_BLANK_DIST, BENCH_DIST } from './build';
 
 export const BENCH_SANDBOX_PORT = 4020;
 export const BENCH_APP_PORT = 4183;
@@ -14,6 +14,8 @@ export const BENCH_SANDBOX_URL = `http://127.0.0.1:${BENCH_SANDBOX_PORT}`;
 export type Bench = {
   sandbox: Sandbox;
   app: StaticServer;
+  /** the blank Expo app, served the same way */
+  blank: StaticServer;
   browser: Browser;
   latencyMs: number;
   /**
@@ -29,6 +31,9 @@ export async function startBench(latencyMs: number, chromiumPath: string): Promi
   drawAllPictures(); // before the clock starts: a first drawing would hold up a request
   const sandbox = await startSandbox({ port: BENCH_SANDBOX_PORT, latencyMs, appOrigins: webAppOrigins(BENCH_APP_PORT) });
   const app = await startStaticServer({ root: BENCH_DIST, port: BENCH_APP_PORT });
+  const blank = await startStaticServer({ root: BENCH_BLANK_DIST });
+  // a first visit would otherwise wait for the compression that every later one is spared
+  await Promise.all([app.warmed, blank.warmed]);
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: [
@@ -56,12 +61,13 @@ export async function startBench(latencyMs: number, chromiumPath: string): Promi
   return {
     sandbox,
     app,
+    blank,
     browser,
     latencyMs,
     newPage,
     close: async () => {
       await browser.close();
-      await Promise.all([app.close(), sandbox.close()]);
+      await Promise.all([app.close(), blank.close(), sandbox.close()]);
     },
   };
 }

@@ -12,7 +12,11 @@ export function formatTable(figures: Figure[]): string {
     f.ratio === undefined || Number.isNaN(f.ratio) ? '–' : `${f.ratio.toFixed(2)}×`,
     f.note ?? '',
   ]);
-  const header = ['figure', 'raw', 'floor', 'ratio', 'note'];
+  return formatColumns(['figure', 'raw', 'floor', 'ratio', 'note'], rows);
+}
+
+/** Rows of cells as aligned columns under a header. */
+export function formatColumns(header: string[], rows: string[][]): string {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
   return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');

@@ -2,28 +2,35 @@
 // latency per request, serves it on 127.0.0.1:4183, drives Chromium through the journeys and prints each
 // figure beside its floor from the same run; the table also goes to bench/results.json.
 //
+// The first screen is judged against the blank Expo app of bench/blank/, built from the same lock file and opened
+// in turn with the app in the same run; the table of each route's JavaScript follows.
+//
 // Knobs: BENCH_LATENCY_MS (sandbox latency per request, default 150), BENCH_RUNS (runs per timed figure,
-// median taken; default 3), BENCH_SKIP_BUILD=1 (reuse dist-bench/), CHROMIUM_PATH (else `chromium` on PATH).
+// median taken; default 3), BENCH_FIRST_SCREEN_RUNS (visits of each app per network; default 9),
+// BENCH_SKIP_BUILD=1 (reuse dist-bench/ and dist-bench-blank/), CHROMIUM_PATH (else `chromium` on PATH).
 // A bad figure never fails the command; only a benchmark that cannot run exits non-zero.
 import { writeFileSync } from 'node:fs';
 
 import { demoSignIns } from '../sandbox';
 import { ensureChromium } from '../tools/chromium';
-import { buildBenchApp } from './build';
+import { BLANK_TEXT } from './blankApp';
+import { BENCH_DIST, buildBenchApp, buildBenchBlankApp } from './build';
 import { BENCH_SANDBOX_URL, resultsPath, settledRequests, startBench, type Bench } from './driver';
 import type { Figure } from './figure';
 import { bookingNeeds, bookServiceAppointment, signIn, signInNeeds, type Pressed } from './journeys';
 import { bookingFigure } from './measures/booking';
-import { coldStartFigures, coldStartRun, type ColdStartRun } from './measures/coldStart';
+import { firstScreenFigures, firstScreenRun, NETWORKS, type FirstScreenPair, type ScreenProbe } from './measures/firstScreen';
 import { homeReadyFigure, type HomeRun } from './measures/homeReady';
 import { LONG_BOOK, longListFigures, longListRun, SHORT_BOOK } from './measures/longLists';
 import { requestWaste, wasteFigure, type WasteDetail } from './measures/requestWaste';
+import { formatRouteScripts, routeScripts, type RouteScript } from './measures/routeScripts';
 import { signInFigure } from './measures/signIn';
 import { keepAllResourceTimings, resourceEnds } from './pageTiming';
 import { formatTable } from './report';
 
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 150);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
+const firstScreenRuns = Number(process.env.BENCH_FIRST_SCREEN_RUNS ?? 9);
 const who = demoSignIns[0];
 
 /** The service day at -04:00, which the booking form's calendar names its days by. */
@@ -62,37 +69,66 @@ async function repeat<T>(label: string, times: number, run: () => Promise<T>): P
   return results;
 }
 
-async function measure(bench: Bench): Promise<Figure[]> {
+/** The login draws four icons (person, car, help sign, "Ayuda") over its background picture. */
+const LOGIN_PROBE: ScreenProbe = { placeholder: 'Cédula o RNC', icons: 4, background: 'login_background' };
+const BLANK_PROBE: ScreenProbe = { text: BLANK_TEXT, icons: 0 };
+
+/** The app and the blank app in turn, the one first each time the other was first last time: drift hits both alike. */
+async function firstScreenPairs(bench: Bench): Promise<FirstScreenPair[]> {
+  const pairs: FirstScreenPair[] = [];
+  for (const network of NETWORKS) {
+    const pair: FirstScreenPair = { network, blank: [], app: [] };
+    const visits = [
+      async () => pair.app.push(await firstScreenRun(bench.browser, bench.app.url, network, LOGIN_PROBE)),
+      async () => pair.blank.push(await firstScreenRun(bench.browser, bench.blank.url, network, BLANK_PROBE)),
+    ];
+    await repeat(`first screen, ${network.label}, app and blank app`, firstScreenRuns, async () => {
+      for (const visit of pair.app.length % 2 ? [...visits].reverse() : visits) await visit();
+    });
+    pairs.push(pair);
+  }
+  return pairs;
+}
+
+type Measured = { figures: Figure[]; scripts: RouteScript[] };
+
+async function measure(bench: Bench): Promise<Measured> {
   const journeys = await repeat('sign-in, home, booking', runs, () => journeyRun(bench));
-  const cold: ColdStartRun[] = await repeat('cold start', runs, () => coldStartRun(bench.browser, bench.app.url));
+  const firstScreens = await firstScreenPairs(bench);
   const short = await repeat(`list of ${SHORT_BOOK}`, runs, () => longListRun(bench, SHORT_BOOK));
   const long = await repeat(`list of ${LONG_BOOK}`, runs, () => longListRun(bench, LONG_BOOK));
   // waste is a count: the last run's, the others are the same journey
   const lastJourney = journeys[journeys.length - 1];
-  return [
+  const figures = [
     signInFigure(journeys.map((j) => j.signIn), latencyMs),
     homeReadyFigure(journeys.map((j) => j.home), latencyMs),
     bookingFigure(journeys.map((j) => j.booking), latencyMs),
-    ...coldStartFigures(cold),
+    ...firstScreenFigures(firstScreens),
     ...longListFigures(short.map((r) => r.ms), long.map((r) => r.ms)),
     ...[...lastJourney.waste, short[short.length - 1].waste, long[long.length - 1].waste].map(wasteFigure),
   ];
+  const loginApp = firstScreens[0].app;
+  return { figures, scripts: routeScripts(BENCH_DIST, loginApp[loginApp.length - 1].scriptFiles) };
 }
 
 async function main() {
   // before the build: a machine without a browser learns it at once
   const chromiumPath = ensureChromium();
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildBenchApp(BENCH_SANDBOX_URL);
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    buildBenchApp(BENCH_SANDBOX_URL);
+    buildBenchBlankApp();
+  }
   const bench = await startBench(latencyMs, chromiumPath);
-  let figures: Figure[];
+  let measured: Measured;
   try {
     console.log(`Benchmark: sandbox latency ${latencyMs} ms, ${runs} run(s) per figure (median)`);
-    figures = await measure(bench);
+    measured = await measure(bench);
   } finally {
     await bench.close();
   }
-  console.log(`\n${formatTable(figures)}\n`);
-  const results = { date: new Date().toISOString(), latencyMs, runs, figures };
+  const { figures, scripts } = measured;
+  console.log(`\n${formatTable(figures)}\n\nJavaScript of each route:\n${formatRouteScripts(scripts)}\n`);
+  const results = { date: new Date().toISOString(), latencyMs, runs, firstScreenRuns, figures, scripts };
   writeFileSync(resultsPath, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`Written to ${resultsPath}`);
 }

@@ -19,6 +19,9 @@ const citaRows = (page: Page) => page.getByRole('button', { name: /^\d{2} [A-Z]{
 
 const citaRow = (page: Page, start: string) => page.getByRole('button', { name: new RegExp(`^${escapeRegExp(start)}`) });
 
+/** The booking's summary: the home tab's vehicle slider, behind the form, shows the chassis too. */
+const summary = (page: Page) => page.getByText('Información de la cita', { exact: true }).locator('..');
+
 const horariosRequestsFor = async (dayKey: string) =>
   (await requestsReceived()).filter((r) => r.includes('/horarios/') && r.includes(`date=${dayKey}`));
 
@@ -101,7 +104,7 @@ test.describe('booking a service appointment', () => {
     await fillVehicleStep(app);
 
     await choose(app, 'Asesor', ADVISOR);
-    await expect(app.getByText('Marzo 2027')).toBeVisible();
+    await expect(app.getByText('Marzo 2027', { exact: true })).toBeVisible();
     await forgetRequests();
     // today (before the earliest day), the advisor's day away and a Sunday cannot be chosen
     for (const refused of ['2027-03-10', '2027-03-12', '2027-03-14']) await dayOfCalendar(app, refused).click({ force: true });
@@ -115,7 +118,7 @@ test.describe('booking a service appointment', () => {
 
     await expect(app.getByText('Información de la cita')).toBeVisible();
     for (const shown of [/^15\/0?3\/2027 - 08:00 AM$/, DEALER, ADVISOR, 'Brisa 1.5 GL - 2022', 'LVBRS22E8NHA04732']) {
-      await expect(app.getByText(shown, { exact: true })).toBeVisible();
+      await expect(summary(app).getByText(shown, { exact: true })).toBeVisible();
     }
 
     await fault({ method: 'POST', path: SAVE, delayMs: 1000, times: 1 });
@@ -151,7 +154,7 @@ test.describe('booking a service appointment', () => {
     await acceptOnlyMessage(app, `Ha ocurrido un error al crear la cita.\n${reason}`);
     await expect(app.getByText('Enviando cita...')).toHaveCount(0);
     await expect(app.getByText('Información de la cita')).toBeVisible();
-    for (const kept of [DEALER, ADVISOR, 'Brisa 1.5 GL - 2022', 'LVBRS22E8NHA04732']) await expect(app.getByText(kept, { exact: true })).toBeVisible();
+    for (const kept of [DEALER, ADVISOR, 'Brisa 1.5 GL - 2022', 'LVBRS22E8NHA04732']) await expect(summary(app).getByText(kept, { exact: true })).toBeVisible();
     await expect(app.getByRole('button', { name: 'Solicitar Cita' })).toBeVisible();
   });
 
@@ -228,7 +231,7 @@ test.describe('appointment detail', () => {
     await expect(app.getByRole('heading', { name: 'Cita' })).toBeVisible();
     // the header band: day, month and year with time on one line, model and year, the status chip
     for (const shown of [/^15\s+Marzo\s+2027 09:00 AM$/, 'Brisa 1.5 GL 2022', 'AGENDADA']) {
-      await expect(app.getByText(shown, { exact: true })).toBeVisible();
+      await expect(summary(app).getByText(shown, { exact: true })).toBeVisible();
     }
     for (const [caption, value] of [
       ['Dealer', DEALER],

@@ -53,8 +53,9 @@ test.describe('signed in', () => {
     await signIn(app, personWithTwoCars);
     await openProfileTab(app);
     await expect(app.getByText('María Fernanda Guzmán Reyes', { exact: true })).toBeVisible();
-    await expect(app.getByText('LVBRS22E8NHA04732')).toBeVisible();
-    await expect(app.getByText('JTK50PX7MPD2C9F1B')).toBeVisible();
+    // in their rows: the home tab's vehicle slider, behind this tab, shows the chassis too
+    await expect(app.getByRole('button', { name: /^BRISA BRISA 2022/ })).toContainText('LVBRS22E8NHA04732');
+    await expect(app.getByRole('button', { name: /^TK 500 TK 500 2021/ })).toContainText('JTK50PX7MPD2C9F1B');
     await expect(vehiclePicture(app, 'BRISA')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:4010\//);
     for (const tile of ['Información personal', 'Dirección', 'Preferencias', 'Cerrar sesión']) {
       await expect(app.getByRole('button', { name: tile, exact: true })).toBeVisible();

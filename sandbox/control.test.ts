@@ -241,7 +241,7 @@ test('settings() point every service at this sandbox with the committed credenti
   expect(settings.crmPassword).toBe(require('../settings/sandbox.json').crmPassword);
 });
 
-test.each(['/maps/place/%zz', '/rtdb/sucs/%E0%A4%A.json', '//'])('a malformed address %s answers 400', async (path) => {
+test.each(['/map-site/maps/place/%zz', '/rtdb/sucs/%E0%A4%A.json', '//'])('a malformed address %s answers 400', async (path) => {
   expect((await get(path)).status).toBe(400);
 });
 

@@ -68,8 +68,12 @@ describe('test-drive request', () => {
     expect(await send(complete)).toMatchObject({ success: true });
   });
 
-  test('is refused without a model', async () => {
-    const { model: _model, ...withoutModel } = complete;
-    expect(await send(withoutModel)).toMatchObject({ success: false, error: expect.stringContaining('model') });
+  test.each([
+    ['without a model', { model: undefined }, 'model'],
+    ['with an empty model name', { model: '' }, 'model'],
+    ['with a day that is not a JSON date', { date: '05/03/2025' }, 'fecha'],
+    ['with an hour the branches do not offer', { time: '07:00 PM' }, 'horario'],
+  ])('is refused %s', async (_case, change, named) => {
+    expect(await send({ ...complete, ...change })).toMatchObject({ success: false, error: expect.stringContaining(named) });
   });
 });

@@ -129,3 +129,8 @@ test('the chat page greets by name and escapes what it echoes', async () => {
   expect(page).toContain('Hola, Ana &lt;script&gt;x&lt;/script&gt;.');
   expect(page).not.toContain('<script>');
 });
+
+test("the map site's place page names the place and its position", async () => {
+  const page = await (await fetch(`${sandbox.settings().mapsSiteUrl}/maps/place/18.4869,-69.9403?q=${encodeURIComponent('Ostrel <Kennedy>')}`)).text();
+  expect(page).toContain('<h1>Ostrel &lt;Kennedy&gt;</h1><p>18.4869,-69.9403</p>');
+});

@@ -8,6 +8,9 @@ import { join, resolve } from 'node:path';
 const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
 
+/** Expo's tree shaking keeps only what the app imports (about 40 % less JavaScript to load). */
+export const WEB_BUNDLER_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export type BuildWebOptions = {
   /** where the export goes, relative to the project; dist/ by default */
   outputDir?: string;
@@ -27,9 +30,7 @@ export function buildWeb({ outputDir = DIST, settingsName, freshCacheDir }: Buil
     EXPO_OFFLINE: '1',
     APP_SETTINGS: settingsName || process.env.APP_SETTINGS || 'sandbox',
     EXPO_PUBLIC_BUILD_ID: buildId,
-    // Expo's tree shaking keeps only what the app imports (about 40 % less JavaScript to load)
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...WEB_BUNDLER_ENV,
     // the bundler keeps its cache under the temporary folder
     ...(freshCacheDir ? { TMPDIR: freshCacheDir } : {}),
   };

@@ -1,9 +1,13 @@
-// A static file server for the web build: index.html for app routes, correct types, no cache on the version file.
-import { open, realpath, type FileHandle } from 'node:fs/promises';
+// A static file server for the web build, answering as a CDN does: index.html for app routes, correct types,
+// Brotli or gzip, hashed files cached for good, the entry page and the version file asked for again every time.
+import type { Stats } from 'node:fs';
+import { open, readdir, realpath, type FileHandle } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pipeline } from 'node:stream';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { chooseEncoding, CompressedBodies, isCompressible, type Encoding } from './compressedBodies';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -28,8 +32,20 @@ const CONTENT_TYPES: Record<string, string> = {
 
 /** Files the browser must always ask for again: the entry page and the build's version file. */
 const ALWAYS_FRESH = new Set(['index.html', 'version.json']);
+/** A content hash in the name (`index-<md5>.js`, `logo.<md5>.png`): what is under that name never changes. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[^.]+$/;
 
-export type StaticServer = { url: string; close(): Promise<void> };
+function cacheControl(name: string): string {
+  if (ALWAYS_FRESH.has(name)) return 'no-cache';
+  return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
+
+export type StaticServer = {
+  url: string;
+  /** settles once every compressible file found at start has been compressed */
+  warmed: Promise<void>;
+  close(): Promise<void>;
+};
 
 const TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
 
@@ -49,7 +65,9 @@ const isWithin = (root: string, path: string) => path === root || path.startsWit
  * The open file for a decoded path (a folder's index.html for a folder), or undefined when there is none inside
  * `root`; links are followed first, so that none leads out of the folder.
  */
-async function openFile(root: string, decodedPath: string): Promise<{ file: FileHandle; path: string } | undefined> {
+type OpenFile = { file: FileHandle; path: string; stat: Stats };
+
+async function openFile(root: string, decodedPath: string): Promise<OpenFile | undefined> {
   const asked = resolve(root, `.${normalize(`/${decodedPath}`)}`);
   if (!isWithin(root, asked)) return undefined;
   for (const candidate of [asked, join(asked, 'index.html')]) {
@@ -58,13 +76,20 @@ async function openFile(root: string, decodedPath: string): Promise<{ file: File
     // opened before it is looked at: a file removed from now on still reads to its end
     const file = await open(path, 'r').catch(() => undefined);
     if (!file) continue;
-    if ((await file.stat()).isFile()) return { file, path };
+    const stat = await file.stat();
+    if (stat.isFile()) return { file, path, stat };
     await file.close();
   }
   return undefined;
 }
 
-async function answer(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+/** Changes whenever the file is written again. */
+const versionOf = (stat: Stats) => `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+
+const matchesTag = (ifNoneMatch: string | undefined, etag: string) =>
+  Boolean(ifNoneMatch?.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag));
+
+async function answer(root: string, bodies: CompressedBodies, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const urlPath = requestPath(req.url);
   if (urlPath === undefined) {
     res.writeHead(400, TEXT).end('Bad request');
@@ -76,17 +101,35 @@ async function answer(root: string, req: IncomingMessage, res: ServerResponse): 
     res.writeHead(404, TEXT).end('Not found');
     return;
   }
-  const { file, path } = found;
+  const { file, path, stat } = found;
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     await file.close();
     res.writeHead(405, TEXT).end('Method not allowed');
     return;
   }
-  const name = path.slice(path.lastIndexOf(sep) + 1);
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    'Cache-Control': ALWAYS_FRESH.has(name) ? 'no-cache' : 'public, max-age=3600',
-  });
+  const extension = extname(path).toLowerCase();
+  const compressible = isCompressible(extension);
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  const version = versionOf(stat);
+  const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
+  const headers = {
+    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+    'Cache-Control': cacheControl(path.slice(path.lastIndexOf(sep) + 1)),
+    ETag: etag,
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  if (matchesTag(req.headers['if-none-match'], etag)) {
+    await file.close();
+    res.writeHead(304, headers).end();
+    return;
+  }
+  if (encoding) {
+    const body = await bodies.get(path, version, encoding, () => file.readFile()).finally(() => file.close());
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     await file.close();
     res.end();
@@ -96,10 +139,29 @@ async function answer(root: string, req: IncomingMessage, res: ServerResponse): 
   pipeline(file.createReadStream(), res, () => undefined);
 }
 
+/** Compresses every compressible file under `root` ahead of the first request for it. */
+async function compressAll(root: string, bodies: CompressedBodies): Promise<void> {
+  const names = await readdir(root, { recursive: true });
+  const encodings: Encoding[] = ['br', 'gzip'];
+  await Promise.all(
+    names
+      .filter((name) => isCompressible(extname(name)))
+      .map(async (name) => {
+        const found = await openFile(root, `/${name}`);
+        if (!found) return;
+        const raw = found.file.readFile();
+        await Promise.all(encodings.map((encoding) => bodies.get(found.path, versionOf(found.stat), encoding, () => raw))).finally(() =>
+          found.file.close(),
+        );
+      }),
+  );
+}
+
 export async function startStaticServer(options: { root: string; port?: number }): Promise<StaticServer> {
   const root = await realpath(resolve(options.root));
+  const bodies = new CompressedBodies();
   const server = createServer((req, res) => {
-    answer(root, req, res).catch(() => {
+    answer(root, bodies, req, res).catch(() => {
       if (res.headersSent) res.destroy();
       else res.writeHead(500, TEXT).end('Internal error');
     });
@@ -110,6 +172,7 @@ export async function startStaticServer(options: { root: string; port?: number }
       const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
       resolvePromise({
         url,
+        warmed: compressAll(root, bodies).catch(() => undefined),
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());

@@ -28,6 +28,11 @@ export const modelosByTipo: Record<string, SeedNamed[]> = {
     { id: '13', nombre: 'Ardiente 1.6 Sport' },
     { id: '14', nombre: 'Volta Híbrido' },
   ],
+  // the test-drive form asks for its "Pesado" type by this key, which the workshop does not book
+  '2': [
+    { id: '21', nombre: 'TK 500 Camión 5T' },
+    { id: '22', nombre: 'Cumbre Furgón 2.8 TD' },
+  ],
   '3': [
     { id: '31', nombre: 'TK 500 Camión 5T' },
     { id: '32', nombre: 'Cumbre Furgón 2.8 TD' },

@@ -95,9 +95,12 @@ ${email ? `<p id="email">Le responderemos a ${escapeHtml(email)}.</p>` : ''}
   return text(html, 200, 'text/html; charset=utf-8');
 }
 
+const MAP_SITE_PLACE = '/map-site/maps/place/';
+
+/** The map site's page of a place: its title and position, as the app asks for it. */
 function mapsPlace(req: SandboxRequest): Reply {
   const title = req.query.get('q') ?? '';
-  const place = escapeHtml(decodeURIComponent(req.path.slice('/maps/place/'.length)));
+  const place = escapeHtml(decodeURIComponent(req.path.slice(MAP_SITE_PLACE.length)));
   return text(
     `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Mapa</title></head><body><h1>${escapeHtml(title)}</h1><p>${place}</p></body></html>`,
     200,
@@ -127,6 +130,6 @@ export function infoService(req: SandboxRequest, ctx: ServiceContext): Reply | u
   if (path === '/distance/maps/api/distancematrix/json') return distanceMatrix(req, ctx);
   if (path.startsWith('/tiles/')) return mapTile(path);
   if (path === '/chat' || path === '/chat/') return chatPage(req);
-  if (path.startsWith('/maps/place/')) return mapsPlace(req);
+  if (path.startsWith(MAP_SITE_PLACE)) return mapsPlace(req);
   return undefined;
 }

@@ -54,8 +54,21 @@ describe('addresses', () => {
     ['a confirmation', '/citas/confirmada', ['Main(Home.citas)']],
     ['the logout, whose question would come unasked', '/perfil/salir', ['Main(Home.profile(ProfileMainTab))']],
     ['the preferences', '/perfil/preferencias', ['Main(Home.profile(ProfileMainTab))', 'Preferences']],
+    ['an order, whose record is not in the address', '/vehiculos/historial/orden', ['Main(Home.cars)', 'HistListTab']],
+    ['a case', '/solicitudes/detalle', ['Main', 'ReclamsList']],
+    ['the case form of a type', '/solicitudes/cotizacion-repuestos', ['Main', 'ReclamsList', 'ReclamStep2']],
+    ['the case form of a type it does not offer', '/solicitudes/cualquiera', ['Main']],
   ])('%s: %s', (_screen, address, stack) => {
     expect(names(opened(address))).toEqual(stack);
+  });
+
+  test.each([
+    ['Cotización Repuestos', '/solicitudes/cotizacion-repuestos'],
+    ['Facturación & Caja', '/solicitudes/facturacion-caja'],
+    [undefined, '/solicitudes/servicio-al-cliente'],
+  ])('the case form of type %p is at %s, and opens with that type', (reclamType, address) => {
+    expect(addressOf({ routes: [{ name: Routes.ReclamStep2, params: { reclamType } }] })).toBe(address);
+    expect(findFocusedRoute(opened(address))?.params).toEqual({ reclamType });
   });
 
   test('the form opened from the vehicles tab keeps its origin', () => {

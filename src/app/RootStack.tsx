@@ -3,6 +3,9 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useState, type ComponentType, type ReactNode } from 'react';
 
 import { appointmentRoutes } from '@/appointments/routes';
+import { billingRoutes } from '@/billing/routes';
+import { branchRoutes } from '@/branches/routes';
+import { caseRoutes } from '@/cases/routes';
 import { config } from '@/core/config';
 import { createLinking } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -14,6 +17,7 @@ import { windowTitle } from '@/core/navigation/windowTitle';
 import { colors, styles } from '@/core/theme';
 import { homeRoutes } from '@/home/routes';
 import { sessionRoutes } from '@/session/routes';
+import { vehicleRoutes } from '@/vehicles/routes';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -38,7 +42,15 @@ function everyListedRoute<T extends readonly RouteConfig[]>(
   return routes;
 }
 
-export const routes = everyListedRoute([...sessionRoutes, ...homeRoutes, ...appointmentRoutes]);
+export const routes = everyListedRoute([
+  ...sessionRoutes,
+  ...homeRoutes,
+  ...vehicleRoutes,
+  ...billingRoutes,
+  ...appointmentRoutes,
+  ...branchRoutes,
+  ...caseRoutes,
+]);
 
 const openSignedOut = new Set<string>(routes.filter((route) => route.openSignedOut).map((route) => route.name));
 

@@ -4,8 +4,9 @@ import { rootReducers } from './rootReducers';
 
 type AnyReducer = (state: unknown, action: { type: string; payload?: unknown }) => unknown;
 
-// held by no customer: the model-picture catalogue, the promotions, the appointment forms' choices, the message queue
-const keptSlices = ['allCars', 'banners', 'citasRes', 'messages'];
+// held by no customer: the model-picture catalogue, the promotions, the appointment forms' choices, the message queue,
+// the branches and dealers
+const keptSlices = ['allCars', 'banners', 'citasRes', 'messages', 'branches'];
 // cleared field by field, as their own tests show
 const partlyClearedSlices = ['user', 'global', 'addressInfo'];
 

@@ -1,5 +1,8 @@
 import { citasReducer } from '@/appointments/citasSlice';
 import { citasResReducer } from '@/appointments/citasResSlice';
+import { invoicesReducer } from '@/billing/invoicesSlice';
+import { branchesReducer } from '@/branches/branchesSlice';
+import { reclamsReducer } from '@/cases/casesSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
 import { globalReducer } from '@/core/store/globalSlice';
 import { bannersReducer } from '@/home/bannersSlice';
@@ -8,6 +11,7 @@ import { addressInfoReducer } from '@/session/addressInfoSlice';
 import { userReducer } from '@/session/userSlice';
 import { allCarsReducer } from '@/vehicles/allCarsSlice';
 import { carsReducer } from '@/vehicles/carsSlice';
+import { currentOrdersReducer, ordersReducer } from '@/vehicles/orders/ordersSlice';
 
 /**
  * The root map of the state tree: one entry per subsystem's slice. A subsystem adds its slice by importing
@@ -23,7 +27,12 @@ export const rootReducers = {
   messages: messagesReducer,
   citasRes: citasResReducer,
   notifications: notificationsReducer,
+  branches: branchesReducer,
+  reclams: reclamsReducer,
   addressInfo: addressInfoReducer,
+  orders: ordersReducer,
+  currentOrders: currentOrdersReducer,
+  invoices: invoicesReducer,
 };
 
 type StateOf<Reducers> = { [K in keyof Reducers]: Reducers[K] extends (...args: never[]) => infer S ? S : never };

@@ -2,9 +2,13 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CitaDetailParams } from '@/appointments/detail/useCitaDetail';
 import type { FetchCitasAction } from '@/appointments/list/useCitasList';
+import type { Reclam } from '@/cases/reclam';
 import type { ProfileMode } from '@/session/profile/ProfileView';
+import type { MantDetailParams } from '@/vehicles/history/useMantDetail';
 
 type CitaCreatedParams = { title?: string };
+/** The case shown; its type names the confirmation's title, and the creation passes none. */
+type ReclamParams = { reclam: Reclam; reclamType?: string };
 
 // The route list (see src/core/navigation/routes.ts). The route stack checks that it registers every root route.
 declare module '@/core/navigation/routes' {
@@ -17,11 +21,22 @@ declare module '@/core/navigation/routes' {
     LogOut: undefined;
     ProfileEditor: undefined;
     CitaPostVenta: { isCarSection?: boolean } | undefined;
+    CitaTestDrive: undefined;
     CitaCreated: CitaCreatedParams | undefined;
     CarsCitaCreated: CitaCreatedParams | undefined;
     HomeCitaDetail: CitaDetailParams | undefined;
     CitaDetail: CitaDetailParams | undefined;
+    Branches: undefined;
     Promos: undefined;
+    MantDetail: MantDetailParams | undefined;
+    HistListTab: undefined;
+    InvoicesAndPayments: undefined;
+    ReclamsList: undefined;
+    ReclamDetail: ReclamParams;
+    ReclamStep1: undefined;
+    ReclamStep2: { reclamType?: string } | undefined;
+    ReclamCreated: ReclamParams;
+    HomeReclamDetail: ReclamParams;
   }
 
   interface HomeTabRoutes {
@@ -40,5 +55,5 @@ declare module '@/core/navigation/routes' {
     CitasList: { fetchAction?: FetchCitasAction } | undefined;
   }
 
-  // InvoicesAndPayments: the top tabs Invoices and Payments come with the billing screens.
+  // InvoicesAndPayments: its top tabs Invoices and Payments come with the billing screens.
 }

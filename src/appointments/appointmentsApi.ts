@@ -1,4 +1,4 @@
-// The appointments service's requests: addresses, methods, bodies, and whether the envelope's `success` is checked.
+// The appointments service's requests, and the dealer backend's test-drive request: addresses, methods, bodies, and whether the envelope's `success` is checked.
 // Thunks decide what to store and report; every value put into an address is percent-encoded.
 import { config } from '@/core/config';
 import { makeFetch } from '@/core/http';
@@ -50,5 +50,13 @@ export const bookCitas = (cedula: string) => get(`${base()}/miscitas/${segment(c
 /** The customer's appointments as the home tab asks for them: a company's under one of its vehicles' chassis. */
 export const homeCitas = (cedula: string, chasis?: string) =>
   get(`${base()}/miscitas/${segment(cedula)}${chasis ? `/${segment(chasis)}` : ''}${accessQuery()}`, false);
+
+/** Asks the dealer backend for a test drive (JSON; its envelope's `success` is checked). */
+export const sendTestDrive = (body: Record<string, unknown>) =>
+  makeFetch(
+    `${config.BASE_URL2}/testdrive`,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    true,
+  );
 
 export const cancelCitaAt = (code: string) => get(`${base()}/setestado/${segment(code)}/cancelada`, true);

@@ -1,6 +1,7 @@
 // The loads of the lists the appointment forms choose from: each stores its answer in `citasRes` or queues one
 // message, and never rejects.
 import { basicRequestError, noHorariosMsg, noServiceInSucs } from '@/core/constants';
+import { createLatestRequest } from '@/core/http';
 import { errorText } from '@/core/messages/errorText';
 import { addError, addRawError } from '@/core/messages/messagesSlice';
 import type { AppThunk } from '@/core/store/hooks';
@@ -17,7 +18,6 @@ import {
   setServices,
   setTiposVeh,
 } from './citasResSlice';
-import { createLatestRequest } from './latestRequest';
 import type { CitaId, CitaOption } from './types';
 
 export const noServicesMsg = 'No existen servicios disponibles en la sucursal seleccionada.';

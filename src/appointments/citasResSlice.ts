@@ -1,5 +1,6 @@
 // What the appointment forms choose from, and the busy text of their posts. The lists' loads are in
-// citasResLists.ts, the booking in citasResBooking.ts.
+// citasResLists.ts, the booking in citasResBooking.ts, the test drive in citasResTestDrive.ts.
+import type { Branch } from '@/branches/types';
 import { createSlice } from '@/core/store/createSlice';
 
 import type { CitaOption } from './types';
@@ -16,7 +17,8 @@ export interface CitasResState {
   /** day keys "YYYY-MM-DD" the chosen advisor is not available */
   reservedDays: string[];
   horarios: CitaOption[];
-  testdriveSucs: Record<string, unknown>[];
+  /** test-drive branches, with distances once computed */
+  testdriveSucs: Branch[];
   testdriveModels: CitaOption[];
   /** false, or the text of the post in progress shown by the loading overlay */
   isLoading: false | string;

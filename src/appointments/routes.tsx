@@ -13,6 +13,7 @@ import { fetchHomeCitas } from './citasSlice';
 
 // loaded when first shown, so that the login route does not carry them
 const CitaPostVentaScreen = lazyScreen(() => import('./form/CitaPostVentaScreen').then((m) => m.CitaPostVentaScreen));
+const CitaTestDriveScreen = lazyScreen(() => import('./testDrive/CitaTestDriveScreen').then((m) => m.CitaTestDriveScreen));
 const CitaCreatedScreen = lazyScreen(() => import('./CitaCreatedScreen').then((m) => m.CitaCreatedScreen));
 const CitaDetailScreen = lazyScreen(() => import('./detail/CitaDetailScreen').then((m) => m.CitaDetailScreen));
 
@@ -53,10 +54,10 @@ export const appointmentRoutes = [
     name: Routes.CitaPostVenta,
     component: CitaPostVentaScreen,
     options: { title: 'Formulario de Cita de Servicios' },
-    // the address names the form's origin even when the opener gives none
-    initialParams: { isCarSection: false },
     address: formAddress,
   },
+  // opened from the home's tile
+  { name: Routes.CitaTestDrive, component: CitaTestDriveScreen, options: { title: 'Cita Test Drive' }, address: 'prueba-de-manejo' },
   {
     name: Routes.CitaCreated,
     component: CitaCreatedScreen,

@@ -33,10 +33,11 @@ export const statusShortTitle: Readonly<Record<string, string>> = {
   H050: 'Completado',
 };
 
-export interface KeyName {
+// a type rather than an interface, so that lists of them can be handed to the kit's choice lists
+export type KeyName = {
   key: string;
   name: string;
-}
+};
 
 const asKeyNames = (texts: string[]): KeyName[] => texts.map((text) => ({ key: text, name: text }));
 

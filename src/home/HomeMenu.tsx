@@ -12,40 +12,12 @@ import { tileBranches, tileCar, tileCitas, tileNews, tileRequests, tileWheel } f
  */
 export const homeMenuItems: NewMenuItemProps[] = [
   { title: 'Citas', to: HomeTabs.citas, imgSrc: tileCitas },
-  {
-    title: 'Pagos',
-    // @ts-expect-error not registered yet: the invoices and payments screens
-    to: 'InvoicesAndPayments',
-    icon: 'payment',
-    iconType: 'material',
-  },
-  {
-    title: 'Solicitud de\nTest Drive',
-    // @ts-expect-error not registered yet: the test-drive form
-    to: 'CitaTestDrive',
-    imgSrc: tileCar,
-  },
-  {
-    title: 'Cotización de\nrepuestos',
-    // @ts-expect-error not registered yet: the case form
-    to: 'ReclamStep2',
-    // @ts-expect-error checked against the case form's parameters once its route is registered
-    params: { reclamType: COTIZA_CASETYPE },
-    imgSrc: tileWheel,
-  },
+  { title: 'Pagos', to: Routes.InvoicesAndPayments, icon: 'payment', iconType: 'material' },
+  { title: 'Solicitud de\nTest Drive', to: Routes.CitaTestDrive, imgSrc: tileCar },
+  { title: 'Cotización de\nrepuestos', to: Routes.ReclamStep2, params: { reclamType: COTIZA_CASETYPE }, imgSrc: tileWheel },
   { title: 'Novedades', to: Routes.Promos, imgSrc: tileNews },
-  {
-    title: 'Sucursales',
-    // @ts-expect-error not registered yet: the branches screen
-    to: 'Branches',
-    imgSrc: tileBranches,
-  },
-  {
-    title: 'Solicitudes',
-    // @ts-expect-error not registered yet: the case list
-    to: 'ReclamsList',
-    imgSrc: tileRequests,
-  },
+  { title: 'Sucursales', to: Routes.Branches, imgSrc: tileBranches },
+  { title: 'Solicitudes', to: Routes.ReclamsList, imgSrc: tileRequests },
   { title: 'Chat en línea', to: Routes.WebChat, icon: 'message-outline', iconType: 'material-community' },
 ];
 

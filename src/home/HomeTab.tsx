@@ -7,11 +7,12 @@ import { colors, newTheme } from '@/core/theme';
 import { AppText } from '@/core/ui/AppText';
 import { textOf } from '@/core/utils/values';
 import { getUser } from '@/session/userSlice';
+import { CarSlider } from '@/vehicles/slider/CarSlider';
 
 import { HomeMenu } from './HomeMenu';
 import { useHome } from './useHome';
 
-/** The first tab of the main screen: the greeting and the menu of services. */
+/** The first tab of the main screen: the greeting, the customer's vehicles and the menu of services. */
 export function HomeTab() {
   const nombre = useAppSelector((state) => getUser(state).nombre);
   useHome(fetchHomeCitas);
@@ -21,6 +22,7 @@ export function HomeTab() {
         <AppText primary style={newTheme.greeting}>
           {'Saludos, ' + textOf(nombre)}
         </AppText>
+        <CarSlider />
       </LinearGradient>
       <HomeMenu />
     </ScrollView>

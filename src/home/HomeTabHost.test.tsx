@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getItems as getCitas } from '@/appointments/citasSlice';
+import { getIsLoading as getCitasLoading, getItems as getCitas } from '@/appointments/citasSlice';
 import { Routes } from '@/core/navigation/routes';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore } from '@/testing/testStore';
@@ -40,4 +40,14 @@ test("the profile's data views lead back to the profile from the tab header", as
 
   expect(await screen.findByText('Información personal')).toBeTruthy();
   await waitFor(() => expect(screen.queryByLabelText('Atrás')).toBeNull());
+});
+
+test('the "Citas" tile opens the appointments tab of the same tab host', async () => {
+  const { store } = await launchStore({ sandbox, customer: { nombre: 'Ana', cedula: demoSignIns[0].userID } });
+  renderWithNavigation(store, { [Routes.Main]: HomeTabHost }, { screenOptions: { headerShown: false } });
+  fireEvent.press(await screen.findByLabelText('Citas'));
+  expect(await screen.findByLabelText('Nueva cita')).toBeTruthy();
+  expect(screen.getByLabelText('Citas, tab, 3 of 4').props.accessibilityState).toMatchObject({ selected: true });
+  // the tab loads the book when it gains focus
+  await waitFor(() => expect(getCitasLoading(store.getState())).toBe(false));
 });

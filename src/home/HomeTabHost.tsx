@@ -14,7 +14,7 @@ import { colors, styles as themeStyles } from '@/core/theme';
 import { tabCar, tabCitas, tabHome, tabUser } from '@/imgs';
 import { ProfileTabNavigator } from '@/session/profile/ProfileTabNavigator';
 import { getUser } from '@/session/userSlice';
-import { CarsTab } from '@/vehicles/CarsTab';
+import { VehiclesTab } from '@/vehicles/tab/VehiclesTab';
 
 import { HeaderLogo } from './HeaderLogo';
 import { HomeHeaderActions } from './HomeHeaderActions';
@@ -59,7 +59,7 @@ export function HomeTabHost() {
   return (
     <Tab.Navigator initialRouteName={HomeTabs.home} screenOptions={screenOptions}>
       <Tab.Screen name={HomeTabs.home} component={HomeTab} options={tabOptions[HomeTabs.home]} />
-      <Tab.Screen name={HomeTabs.cars} component={CarsTab} options={tabOptions[HomeTabs.cars]} />
+      <Tab.Screen name={HomeTabs.cars} component={VehiclesTab} options={tabOptions[HomeTabs.cars]} />
       <Tab.Screen name={HomeTabs.citas} component={CitasStack} options={tabOptions[HomeTabs.citas]} />
       <Tab.Screen name={HomeTabs.profile} component={ProfileTabNavigator} options={tabOptions[HomeTabs.profile]} />
     </Tab.Navigator>

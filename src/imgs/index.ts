@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { ImageRequireSource, ImageSourcePropType } from 'react-native';
 
 import arrow from './arrow.png';
 import bell from './bell.png';
@@ -57,6 +57,6 @@ export const arrowIcon: ImageSourcePropType = arrow;
 /** The vehicle picture shown when the catalogue has none. */
 export const carPlaceholder: ImageSourcePropType = carPlaceholderPng;
 
-/** Map markers of the brand's branches and of the dealers. */
-export const markerBrand: ImageSourcePropType = markerBrandPng;
-export const markerDealer: ImageSourcePropType = markerDealerPng;
+/** Map markers of the brand's branches and of the dealers: bundled pictures, which is what the maps take. */
+export const markerBrand = markerBrandPng as ImageRequireSource;
+export const markerDealer = markerDealerPng as ImageRequireSource;

@@ -1,22 +1,33 @@
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { getUser, login, type LoginValues } from './userSlice';
 
-/** The login form: checked on "Iniciar sesión", then again on every change after a failed attempt. */
+/**
+ * The login form: checked on "Iniciar sesión", then again on every change after a failed attempt. Busy from the
+ * press until the login has ended: the contact load clears the busy flag just before `Main` replaces the screen,
+ * which would otherwise draw the whole form once more for nothing.
+ */
 export function useLoginForm() {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => getUser(state).isLoading);
+  const [signingIn, setSigningIn] = useState(false);
   const {
     control,
     handleSubmit,
     formState: { errors },
   } = useForm<LoginValues>({ mode: 'onSubmit', reValidateMode: 'onChange' });
 
-  const submit = handleSubmit((values) => {
-    dispatch(login(values));
+  const submit = handleSubmit(async (values) => {
+    setSigningIn(true);
+    try {
+      await dispatch(login(values));
+    } finally {
+      setSigningIn(false);
+    }
   });
 
-  return { isLoading, control, errors, handleSubmit: submit };
+  return { isLoading: isLoading || signingIn, control, errors, handleSubmit: submit };
 }

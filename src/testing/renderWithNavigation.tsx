@@ -26,6 +26,8 @@ export type NavigationOptions = {
   initialRoute?: string;
   /** the parameters the first route opens with */
   initialParams?: object;
+  /** the first parameters of other routes, as the app's route table gives them */
+  routeParams?: Record<string, object | undefined>;
   screenOptions?: NativeStackNavigationOptions;
   /** what the app puts between the store and the navigation container (the start-up gate) */
   wrapNavigation?: (container: ReactElement) => ReactElement;
@@ -41,6 +43,7 @@ export function renderWithNavigation(
   {
     initialRoute = Object.keys(screens)[0] ?? Routes.Login,
     initialParams,
+    routeParams = {},
     screenOptions,
     wrapNavigation = (container) => container,
   }: NavigationOptions = {},
@@ -54,7 +57,7 @@ export function renderWithNavigation(
             key={name}
             name={name}
             component={screens[name] ?? RouteStandIn}
-            initialParams={name === initialRoute ? initialParams : undefined}
+            initialParams={name === initialRoute ? initialParams : routeParams[name]}
           />
         ))}
       </Stack.Navigator>

@@ -1,4 +1,4 @@
-import { carsReducer, getCarList, getCurrentCar, setCars, type CarMap } from './carsSlice';
+import { carsReducer, getCarList, getCarPosition, getCurrentCar, setCars, type CarMap } from './carsSlice';
 
 const build = (entries: Parameters<typeof setCars>[0]): CarMap => carsReducer(undefined, setCars(entries));
 
@@ -43,12 +43,20 @@ describe('setCars', () => {
 describe('the current vehicle', () => {
   const cars = build([{ Chasis: 'A1' }, { Chasis: 'B2' }]);
   test.each([
-    [0, 'A1'],
-    [1, 'B2'],
-    [2, undefined],
-  ])('carIndex %d selects %s', (carIndex, chasis) => {
+    [0, 0, 'A1'],
+    [1, 1, 'B2'],
+    // after a login that delivered fewer vehicles: the first one rather than none
+    [2, 0, 'A1'],
+    [-1, 0, 'A1'],
+    [0.5, 0, 'A1'],
+  ])('carIndex %p shows position %p, %s', (carIndex, position, chasis) => {
     const tree = { cars, global: { carIndex } };
+    expect(getCarPosition(tree)).toBe(position);
     expect(getCurrentCar(tree)?.chasis).toBe(chasis);
+  });
+
+  test('without vehicles there is no current vehicle', () => {
+    expect(getCurrentCar({ cars: {}, global: { carIndex: 0 } })).toBeUndefined();
   });
 
   test('the list is the same value while the vehicles do not change', () => {

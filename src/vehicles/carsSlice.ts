@@ -59,17 +59,30 @@ function carList(cars: CarMap | undefined): Car[] {
   return list;
 }
 
+/**
+ * A stored position past the last vehicle (after a login that delivered fewer) shows the first vehicle rather
+ * than none, so the vehicle screens and the appointment form always have one while there are vehicles.
+ */
+function shownPosition(list: readonly Car[], carIndex: unknown): number {
+  return Number.isInteger(carIndex) && (carIndex as number) >= 0 && (carIndex as number) < list.length ? (carIndex as number) : 0;
+}
+
 export const carsSlice = createSlice(
   'cars',
   initialCars,
   { setCars: buildCarMap },
   {
     getCarList: (cars: CarMap): Car[] => carList(cars),
-    /** The vehicle at `global.carIndex`; none when the position is past the end. */
-    getCurrentCar: (cars: CarMap, tree: AnyTree): Car | undefined => carList(cars)[tree.global?.carIndex ?? 0],
+    /** The position of the current vehicle: `global.carIndex`, or the first vehicle when that is past the end. */
+    getCarPosition: (cars: CarMap, tree: AnyTree): number => shownPosition(carList(cars), tree.global?.carIndex),
+    /** The vehicle at the current position; none only when there are no vehicles. */
+    getCurrentCar: (cars: CarMap, tree: AnyTree): Car | undefined => {
+      const list = carList(cars);
+      return list[shownPosition(list, tree.global?.carIndex)];
+    },
   },
 );
 
 export const carsReducer = clearedOnLogout(carsSlice);
 export const { setCars } = carsSlice.actions;
-export const { getCars, getCarList, getCurrentCar } = carsSlice.selectors;
+export const { getCars, getCarList, getCarPosition, getCurrentCar } = carsSlice.selectors;

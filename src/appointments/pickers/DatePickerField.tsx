@@ -39,15 +39,17 @@ export function DatePickerField({
     close();
   };
 
+  const shownDay = isValidDate(value) ? formatServiceDay(value) : placeholder;
   return (
     <View>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={label ? `${label}: ${shownDay}` : shownDay}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => setOpen(true)}
       >
-        <ListRow title={label} subtitle={isValidDate(value) ? formatServiceDay(value) : placeholder} />
+        <ListRow title={label} subtitle={shownDay} />
       </TouchableOpacity>
       {error?.message ? (
         <AppText small warning>

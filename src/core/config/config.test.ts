@@ -10,6 +10,7 @@ test('service addresses and credentials are derived from the settings', () => {
       appointmentsBaseUrl: 'https://citas.test',
       holidaysBaseUrl: 'https://feriados.test',
       customerServicePhone: '809-555-0142',
+      customerServiceEmail: 'servicio@dealer.test',
     }),
   );
   expect({
@@ -21,6 +22,7 @@ test('service addresses and credentials are derived from the settings', () => {
     CITAS_BASE_URL: config.CITAS_BASE_URL,
     CITAS_BASE_URL1: config.CITAS_BASE_URL1,
     phoneContactHref: config.phoneContactHref,
+    mailContactHref: config.mailContactHref,
   }).toEqual({
     BASE_URL: 'https://dealer.test',
     BASE_URL2: 'https://dealer.test/users',
@@ -30,6 +32,7 @@ test('service addresses and credentials are derived from the settings', () => {
     CITAS_BASE_URL: 'https://citas.test/citas',
     CITAS_BASE_URL1: 'https://feriados.test/citas',
     phoneContactHref: 'tel:8095550142',
+    mailContactHref: 'mailto:servicio@dealer.test',
   });
   expect(Object.keys(config.authParams)).toEqual(['grant_type', 'client_id', 'client_secret', 'username', 'password']);
   expect(config.authParams.grant_type).toBe('password');

@@ -70,4 +70,10 @@ export const config = {
   get phoneContactHref(): string {
     return `tel:${settings().customerServicePhone.replace(/-/g, '')}`;
   },
+  get customerServiceEmail(): string {
+    return settings().customerServiceEmail;
+  },
+  get mailContactHref(): string {
+    return `mailto:${settings().customerServiceEmail}`;
+  },
 };

@@ -29,6 +29,7 @@ const settingsSchema = z
     crmUsername: settingForms.crmUsername,
     crmPassword: settingForms.crmPassword,
     customerServicePhone: z.string().regex(/^[0-9-]+$/, 'must be digits and dashes'),
+    customerServiceEmail: z.string().email(),
     firebaseApiKey: apiKey,
     firebaseAuthDomain: z.string().min(1),
     firebaseDatabaseUrl: url,
@@ -40,6 +41,8 @@ const settingsSchema = z
     distanceMatrixUrl: url,
     distanceMatrixApiKey: apiKey,
     mapsSiteUrl: url,
+    // the platform map on Android draws Google's map, which needs the key of the app's own cloud project
+    androidMapsApiKey: apiKey,
     mapTileUrl: z.string().min(1),
     webChatUrl: url,
     requestTimeoutMs: z.number().int().positive().default(30000),

@@ -4,3 +4,4 @@ export * from './firebase';
 export * from './makeFetch';
 export * from './responseSteps';
 export * from './send';
+export * from './latestRequest';

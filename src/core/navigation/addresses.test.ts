@@ -82,6 +82,11 @@ describe('the address of a state', () => {
       { routes: [main({ name: 'Profile', state: { index: 1, routes: [{ name: 'ProfileTop' }, { name: 'ProfileView', params: { mode: 'address' } }] } })] },
     ],
     [
+      'a view opened without the mode its address writes',
+      '/perfil/direccion',
+      { routes: [main({ name: 'Profile', state: { routes: [{ name: 'ProfileView' }] } })] },
+    ],
+    [
       'the focused screen, without the record and the function it was given',
       '/solicitudes/detalle',
       stackOf(main(), { name: 'Requests' }, { name: 'RequestDetail', params: { request: { id: 7 }, reload: () => undefined } }),

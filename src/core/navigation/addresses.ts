@@ -82,12 +82,23 @@ function addressedPart(state: PathState, screens: Record<string, AnyAddress>): P
   const routes = state.routes.map((route) => {
     const address = screens[route.name];
     const inner = typeof address === 'object' ? address.screens : undefined;
-    if (!route.state) return route;
+    if (!route.state) return withEveryWrittenParam(route, address);
     if (inner) return { ...route, state: addressedPart(route.state as PathState, inner) };
     const { state: _unaddressed, ...own } = route;
     return own;
   });
   return { ...state, routes } as PathState;
+}
+
+/**
+ * The route with each parameter its address writes, given or not: a route opened without parameters is written as
+ * its `stringify` says, not as "undefined".
+ */
+function withEveryWrittenParam<Route extends { params?: object }>(route: Route, address: AnyAddress | undefined): Route {
+  const written = typeof address === 'object' ? address.stringify : undefined;
+  if (!written) return route;
+  const unset = Object.fromEntries(Object.keys(written).map((name) => [name, undefined]));
+  return { ...route, params: { ...unset, ...route.params } };
 }
 
 // an address is its path alone: a query could hand a screen parameters its address does not name

@@ -41,3 +41,14 @@ test('a screen whose code arrived while it waited is not mounted a second time',
   view.rerender(<Lazy />);
   expect(mounts).toHaveBeenCalledTimes(1);
 });
+
+test('a part loaded on demand is not fetched by the preloading, only when first drawn', async () => {
+  const load = jest.fn(() => Promise.resolve(Hello));
+  const Lazy = lazyScreen(load, { preload: false });
+
+  preloadLazyScreens();
+  expect(load).not.toHaveBeenCalled();
+  render(<Lazy name="Luz" />);
+  expect(await screen.findByText('Hola Luz')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});

@@ -9,8 +9,12 @@ const pendingLoads: (() => Promise<unknown>)[] = [];
 /**
  * A screen whose code is loaded apart from the start-up code, so that the login form shows sooner; the web
  * build puts it in a bundle of its own. `load` must be a literal `import()` for the bundler to split it.
+ * A heavy part of a screen (a map library) sets `preload` false: its code is fetched only when first drawn.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { preload = true }: { preload?: boolean } = {},
+): FunctionComponent<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
   const loadOnce = () =>
@@ -26,7 +30,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         throw error;
       },
     ));
-  pendingLoads.push(loadOnce);
+  if (preload) pendingLoads.push(loadOnce);
 
   let Screen = lazy(loadOnce);
   function LazyScreen(props: P) {

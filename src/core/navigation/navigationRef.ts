@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
 
-import type { NavigateArgs, RootRouteName, RouteName, RouteParams } from './routes';
+import type { NavigateArgs, RootRouteName, RootStackParams, RouteName, RouteParams } from './routes';
 
 /** The one reference to the navigation container, for code that has no screen at hand (thunks, push handlers). */
 export const navigationRef = createNavigationContainerRef<RouteParams>();
@@ -25,6 +25,16 @@ export function dispatch(action: NavigationAction): void {
 /** Makes `route` the only route of the stack, so that neither the back key nor a swipe leads behind it. */
 export function resetTo(route: RootRouteName): void {
   dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+}
+
+/** A root route with its parameters, which may be left out only where the route needs none. */
+export type RootRoute = {
+  [R in RootRouteName]: undefined extends RootStackParams[R] ? { name: R; params?: RootStackParams[R] } : { name: R; params: RootStackParams[R] };
+}[RootRouteName];
+
+/** Makes `routes` the whole stack, the last one shown: the back key and a swipe lead only to the routes below it. */
+export function resetToStack(routes: readonly RootRoute[]): void {
+  dispatch(CommonActions.reset({ index: routes.length - 1, routes: [...routes] }));
 }
 
 /** The routes of the root stack, for resets that keep the existing `Main`. */

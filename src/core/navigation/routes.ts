@@ -69,11 +69,22 @@ export const Routes = {
   LogOut: 'LogOut',
   ProfileEditor: 'ProfileEditor',
   CitaPostVenta: 'CitaPostVenta',
+  CitaTestDrive: 'CitaTestDrive',
   CitaCreated: 'CitaCreated',
   CarsCitaCreated: 'CarsCitaCreated',
   HomeCitaDetail: 'HomeCitaDetail',
   CitaDetail: 'CitaDetail',
+  Branches: 'Branches',
   Promos: 'Promos',
+  MantDetail: 'MantDetail',
+  HistListTab: 'HistListTab',
+  InvoicesAndPayments: 'InvoicesAndPayments',
+  ReclamsList: 'ReclamsList',
+  ReclamDetail: 'ReclamDetail',
+  ReclamStep1: 'ReclamStep1',
+  ReclamStep2: 'ReclamStep2',
+  ReclamCreated: 'ReclamCreated',
+  HomeReclamDetail: 'HomeReclamDetail',
 } as const satisfies { [R in RootRouteName]: R };
 
 export const HomeTabs = {

@@ -1,16 +1,22 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 
-// Stands in for the controls kit's own icon lookup (see metro.config.js), which would pull every icon set
-// of the icon library into the bundle: the app draws only these three.
+import materialCommunityGlyphs from './icons/MaterialCommunityIcons.json';
+import materialCommunityFont from './icons/MaterialCommunityIcons.ttf';
+import materialGlyphs from './icons/MaterialIcons.json';
+import materialFont from './icons/MaterialIcons.ttf';
+import octiconGlyphs from './icons/Octicons.json';
+import octiconFont from './icons/Octicons.ttf';
+
+// Stands in for the controls kit's own icon lookup (see metro.config.js), which would pull every icon set of the
+// icon library into the bundle. The app ships three sets, each cut down to the glyphs it draws: the glyph maps and
+// fonts of icons/ are written by tools/iconSubset.ts, and the unit run fails when the source names one they lack.
 type IconSet = ComponentType<any>;
 
 const iconSets: Record<string, IconSet> = {
-  material: MaterialIcons,
-  'material-community': MaterialCommunityIcons,
-  octicon: Octicons,
+  material: createIconSet(materialGlyphs, 'app-material', materialFont),
+  'material-community': createIconSet(materialCommunityGlyphs, 'app-material-community', materialCommunityFont),
+  octicon: createIconSet(octiconGlyphs, 'app-octicon', octiconFont),
 };
 
 export const registerCustomIconType = (id: string, iconSet: IconSet) => {
@@ -18,5 +24,5 @@ export const registerCustomIconType = (id: string, iconSet: IconSet) => {
 };
 
 export default function getIconType(type?: string): IconSet {
-  return (type && iconSets[type]) || MaterialIcons;
+  return (type && iconSets[type]) || iconSets.material;
 }

@@ -5,6 +5,8 @@ import type { LinksService } from './types';
 
 export type * from './types';
 export { isAllowedLink } from './linkScheme';
+export { mailAddress, telAddress } from './linkAddress';
+export { placeAddress } from './placeAddress';
 
 export const openLink: LinksService['openLink'] = async (href) => {
   if (!isAllowedLink(href)) {

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousA11yViolations } from './axe';
+import { expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
+import { acceptOnlyMessage, forgetRequests, requestsReceived } from './helpers';
+
+const CAPITAL = { latitude: 18.4861, longitude: -69.9312 };
+const distanceLine = /^\d+\.\d km \((\d+ h )?\d+ min\)$/;
+
+const markers = (page: Page) => page.locator('img.leaflet-marker-icon:visible');
+const distances = (page: Page) => page.getByText(distanceLine).locator('visible=true');
+
+async function openBranches(page: Page) {
+  await page.getByRole('button', { name: 'Sucursales', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Sucursales' })).toBeVisible();
+}
+
+test.describe('branches with the location granted', () => {
+  test.use({ geolocation: CAPITAL, permissions: ['geolocation'] });
+  test.beforeEach(async ({ app }) => signIn(app, personWithTwoCars));
+
+  test('each tab shows a map with a marker per placed location and the list with distances; dealers load on their tab', async ({ app }) => {
+    await forgetRequests();
+    await openBranches(app);
+    await expect(app.getByRole('tab', { name: 'Sucursales', selected: true })).toBeVisible();
+    await expect(distances(app)).toHaveCount(5);
+    await expect(markers(app)).toHaveCount(5);
+    // the marker pictures and the tiles are the app's and the stand-in's own, and they load
+    for (const marker of await markers(app).all()) expect(await marker.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(app.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+    const firstRequests = await requestsReceived();
+    expect(firstRequests.filter((r) => r.startsWith('GET /rtdb/'))).toEqual(['GET /rtdb/sucs.json']);
+    expect(firstRequests.some((r) => /^GET \/tiles\/\d+\/\d+\/\d+\.png$/.test(r))).toBe(true);
+    const matrix = firstRequests.find((r) => r.startsWith('GET /distance/'))!;
+    expect(new URL(matrix.slice(4), 'http://x').searchParams.get('origins')).toBe('18.4861,-69.9312');
+    await expectNoSeriousA11yViolations(app, 'the branches');
+
+    await app.getByRole('tab', { name: 'Dealers' }).click();
+    await expect(app.getByText('Bávaro Autos (dealer autorizado, próxima apertura)')).toBeVisible();
+    // both tabs stay in the page: five more of each, as the dealer still "por definir" has no distance and no marker
+    await expect(distances(app)).toHaveCount(5 + 5);
+    await expect(markers(app)).toHaveCount(5 + 5);
+    expect((await requestsReceived()).filter((r) => r.startsWith('GET /rtdb/'))).toEqual(['GET /rtdb/sucs.json', 'GET /rtdb/dealers.json']);
+  });
+
+  test("a place's map icon opens the map site on that place; only places with a telephone or mail have those icons", async ({ app }) => {
+    await openBranches(app);
+    await expect(distances(app)).toHaveCount(5);
+    await expect(app.getByRole('link', { name: 'Llamar a Ostrel La Romana' })).toHaveCount(0);
+    await expect(app.getByRole('link', { name: 'Escribir a Ostrel La Romana' })).toHaveCount(0);
+    await expect(app.getByRole('link', { name: 'Llamar a Ostrel Santo Domingo - Kennedy' })).toBeVisible();
+
+    const opened = app.waitForEvent('popup');
+    await app.getByRole('link', { name: 'Ver Ostrel Santo Domingo - Kennedy en el mapa' }).click();
+    const mapSite = await opened;
+    await expect(mapSite.getByRole('heading', { name: 'Ostrel Santo Domingo - Kennedy' })).toBeVisible();
+    await expect(mapSite.getByText('18.4869,-69.9403')).toBeVisible();
+  });
+
+  test('a distance answer without rows shows its message and keeps the list without distances', async ({ app }) => {
+    await sandbox('distance-matrix', { withoutRows: true });
+    await openBranches(app);
+    await acceptOnlyMessage(app, 'No se pudo obtener el atributo 0 del object solicitado');
+    await expect(app.getByText('Ostrel La Romana')).toBeVisible();
+    await expect(distances(app)).toHaveCount(0);
+  });
+});
+
+test.describe('branches with the location refused', () => {
+  test.beforeEach(async ({ app }) => signIn(app, personWithTwoCars));
+
+  test('shows the refusal and the places without distances, and asks for no distances', async ({ app }) => {
+    await forgetRequests();
+    await openBranches(app);
+    await acceptOnlyMessage(app, 'Permiso para obtener ubicación denegado.');
+    await expect(app.getByText('Ostrel Santo Domingo - Kennedy')).toBeVisible();
+    await expect(markers(app)).toHaveCount(5);
+    await expect(distances(app)).toHaveCount(0);
+    expect((await requestsReceived()).filter((r) => r.startsWith('GET /distance/'))).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import { colors } from '@/core/theme';
+import { markerBrand, markerDealer } from '@/imgs';
+
+import { BranchList } from './BranchList';
+import { fetchDealers, fetchSucs, getDealers, getSucs } from './branchesSlice';
+
+/** The screen's own tabs; nothing outside it opens them. */
+type BranchTabs = { Sucs: undefined; Dealers: undefined };
+
+const Tabs = createMaterialTopTabNavigator<BranchTabs>();
+
+const SucsTab = () => <BranchList selectItems={getSucs} fetchItems={fetchSucs} marker={markerBrand} />;
+const DealersTab = () => <BranchList selectItems={getDealers} fetchItems={fetchDealers} marker={markerDealer} />;
+
+// a tab is built, and its list read, only when first shown
+const tabOptions = {
+  lazy: true,
+  tabBarActiveTintColor: colors.primary,
+  tabBarInactiveTintColor: colors.defaultTextColor,
+  tabBarIndicatorStyle: { backgroundColor: colors.secondary },
+};
+
+/** The brand's branches and the dealers, each on a tab with a map and a list. */
+export function BranchesScreen() {
+  return (
+    <Tabs.Navigator screenOptions={tabOptions}>
+      <Tabs.Screen name="Sucs" component={SucsTab} options={{ title: 'Sucursales' }} />
+      <Tabs.Screen name="Dealers" component={DealersTab} options={{ title: 'Dealers' }} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,34 @@
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { AppText, Box } from '@/core/ui';
+import { numberWithCommas } from '@/core/utils';
+
+import { useCarImgSrc } from '../carImage';
+import type { Car } from '../carsSlice';
+
+/** "12,000 KM"; none when there is no mileage to show, rather than a bare " KM". */
+export const mileageLine = (mileage: Car['mileage']): string | undefined => {
+  const grouped = numberWithCommas(mileage);
+  return grouped ? `${grouped} KM` : undefined;
+};
+
+/** The head of a vehicle's page: its picture, model and year, mileage and chassis. */
+export function CarDetail({ car }: { car: Car }) {
+  const picture = useCarImgSrc(car);
+  const { height } = useWindowDimensions();
+  const mileage = mileageLine(car.mileage);
+  return (
+    <Box>
+      <Image source={picture} accessibilityLabel={car.model} style={[styles.picture, { height: height / 5 }]} resizeMode="contain" />
+      <Box row spaceBetween padM>
+        <AppText bold secondary large flex1>{`${car.model ?? ''}, ${car.year ?? ''}`}</AppText>
+        <Box alignItems="flex-end">
+          {mileage ? <AppText>{mileage}</AppText> : null}
+          <AppText>{car.chasis}</AppText>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({ picture: { width: '100%' } });
