@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import { brandName } from '@/core/constants';
 import { useAppWidth } from '@/core/platform/window';
@@ -10,9 +10,7 @@ const widestLogo = 220;
 /** The brand logo as a header title: half the app's width wide, its aspect kept. */
 export function HeaderLogo() {
   const width = Math.min(useAppWidth() / 2, widestLogo);
-  return <Image source={brandLogo} accessibilityLabel={brandName} style={[styles.logo, { width }]} resizeMode="contain" />;
+  // both sides given: a browser would otherwise take the height of the picture's file
+  const size = { width, height: width / brandLogoAspectRatio };
+  return <Image source={brandLogo} accessibilityLabel={brandName} style={size} resizeMode="contain" />;
 }
-
-const styles = StyleSheet.create({
-  logo: { aspectRatio: brandLogoAspectRatio },
-});

@@ -20,6 +20,8 @@ const upperCase = (text: string) => text.toUpperCase();
 export function LoginForm() {
   const { isLoading, control, errors, handleSubmit } = useLoginForm();
   const logoWidth = 0.75 * useAppWidth();
+  // both sides given: a browser would otherwise take the height of the picture's file
+  const logoSize = { width: logoWidth, height: logoWidth / brandLogoAspectRatio };
 
   if (isLoading) {
     return (
@@ -33,7 +35,7 @@ export function LoginForm() {
       <Image
         source={brandLogo}
         accessibilityLabel="TORVAN"
-        style={[styles.logo, { width: logoWidth }]}
+        style={[styles.logo, logoSize]}
         resizeMode="contain"
       />
       <FormInput
@@ -80,7 +82,7 @@ export function LoginForm() {
 }
 
 const styles = StyleSheet.create({
-  logo: { aspectRatio: brandLogoAspectRatio, marginVertical: sizes.spaceXXL },
+  logo: { marginVertical: sizes.spaceXXL },
   field: { backgroundColor: colors.white, paddingHorizontal: sizes.spaceS, marginTop: sizes.spaceM },
   submit: { width: '100%', marginTop: sizes.spaceL },
 });

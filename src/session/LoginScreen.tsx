@@ -18,11 +18,11 @@ const showVersion = () => alert('Versión', appVersion());
 export function LoginScreen() {
   useAutoLogin();
   return (
-    <ImageBackground source={loginBackground} resizeMode="cover" style={styles.screen}>
+    <ImageBackground source={loginBackground} resizeMode="cover" style={styles.screen} imageStyle={styles.picture}>
       <DismissKeyboardScroll>
         <Box style={styles.content}>
           <LoginForm />
-          <ImageBackground source={loginFade} resizeMode="stretch" style={styles.fade}>
+          <ImageBackground source={loginFade} resizeMode="stretch" style={styles.fade} imageStyle={styles.picture}>
             <Box row spaceBetween alignCenter padM>
               <TouchableOpacity accessibilityRole="button" accessibilityLabel={brandName} onPress={showVersion}>
                 <Image source={groupLogo} style={styles.groupLogo} resizeMode="contain" />
@@ -45,6 +45,8 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // the picture takes its frame's size, not its file's (which a browser would otherwise give it)
+  picture: { width: '100%', height: '100%' },
   content: { minHeight: deviceHeight, justifyContent: 'space-between' },
   fade: { width: '100%', paddingTop: sizes.spaceXXL },
   groupLogo: { width: 120, height: 40 },
