@@ -70,6 +70,12 @@ test.describe('addresses and the browser history', () => {
       ['/perfil/preferencias', 'Preferencias', (page) => page.getByRole('heading', { name: 'Preferencias' })],
       ['/notificaciones', 'Notificaciones', (page) => page.getByRole('heading', { name: 'Notificaciones' })],
       ['/novedades', 'Conocer Productos', (page) => page.getByRole('heading', { name: 'Conocer Productos' })],
+      ['/vehiculos/historial', 'Historial', (page) => page.getByRole('heading', { name: 'Historial' })],
+      ['/pagos', 'Facturas y pagos', (page) => page.getByRole('heading', { name: 'Facturas y pagos' })],
+      ['/prueba-de-manejo', 'Cita Test Drive', (page) => page.getByRole('heading', { name: 'Cita Test Drive' })],
+      ['/solicitudes', 'Solicitudes', (page) => page.getByRole('heading', { name: 'Solicitudes' })],
+      ['/solicitudes/cotizacion-repuestos', 'Cotización de repuestos', (page) => page.getByRole('heading', { name: 'Cotización de repuestos' })],
+      ['/sucursales', 'Sucursales', (page) => page.getByRole('heading', { name: 'Sucursales' })],
     ];
     for (const [path, title, shown] of screens) {
       await app.goto(path);
@@ -132,18 +138,25 @@ const WINDOWS = [
 ];
 
 /**
- * The elements wider than the app's column, but for pictures: a picture that covers its frame is meant to be cropped
- * by it.
+ * What is wider than the app's column (which is as wide as the window, or narrower), and whether the page scrolls
+ * sideways. Pages of a slider lie beside the column on purpose, so places are not compared, only widths.
  */
 const widerThanTheColumn = (page: Page) =>
   page.evaluate(() => {
     const column = document.body.getBoundingClientRect().width;
-    const isPicture = (element: Element) =>
-      element.tagName === 'IMG' || element.querySelector(':scope > img') !== null || getComputedStyle(element).backgroundImage !== 'none';
-    return [...document.querySelectorAll('body *')]
-      .filter((element) => element.getBoundingClientRect().width > column + 0.5 && !isPicture(element))
-      .map((element) => element.outerHTML.slice(0, 120));
+    const wide = [...document.querySelectorAll('body *')]
+      .filter((element) => element.getBoundingClientRect().width > column + 0.5)
+      .map((element) => element.outerHTML.slice(0, 160));
+    return document.documentElement.scrollWidth > window.innerWidth ? [...wide, 'the page scrolls sideways'] : wide;
   });
+
+/** The home's header bar: the innermost element holding its logo and its bell. */
+const homeHeader = (page: Page) =>
+  page
+    .locator('div')
+    .filter({ has: page.getByRole('img', { name: 'Ostrel' }) })
+    .filter({ has: page.getByRole('button', { name: 'Notificaciones' }) })
+    .last();
 
 /** Set to docs/screenshots to draw the README's pictures again. */
 const SCREENSHOTS = process.env.SCREENSHOTS_DIR;
@@ -156,6 +169,8 @@ test.describe('window sizes', () => {
         const column = await app.locator('body').boundingBox();
         expect(column?.width).toBe(Math.min(size.width, 600));
         expect(column?.x).toBe((size.width - (column?.width ?? 0)) / 2);
+        // the brand's colour around the column
+        expect(await app.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe('rgb(5, 29, 99)');
         expect(await widerThanTheColumn(app), `${screen} fits the column`).toEqual([]);
         if (SCREENSHOTS) await app.screenshot({ path: join(SCREENSHOTS, `${screen}-${size.width}x${size.height}.png`) });
       };
@@ -163,8 +178,8 @@ test.describe('window sizes', () => {
       await checkScreen('login');
 
       await signIn(app, personWithTwoCars);
-      const header = await app.getByRole('banner').first().boundingBox();
-      const logo = await app.getByRole('img', { name: 'Ostrel' }).first().boundingBox();
+      const header = await homeHeader(app).boundingBox();
+      const logo = await homeHeader(app).getByRole('img', { name: 'Ostrel' }).boundingBox();
       expect(header && logo && logo.y >= header.y && logo.y + logo.height <= header.y + header.height, 'the logo lies inside the header').toBe(true);
       await checkScreen('home');
 
@@ -175,6 +190,11 @@ test.describe('window sizes', () => {
       await citasList(app).click();
       await expect(citaForm(app)).toBeVisible();
       await checkScreen('cita-form');
+
+      // a picker's dialog opens inside the column too
+      await app.getByRole('button', { name: /^Tipo de Vehículo: / }).click();
+      await expect(app.getByRole('dialog', { name: 'Tipo de Vehículo' })).toBeVisible();
+      expect(await widerThanTheColumn(app), 'the picker fits the column').toEqual([]);
     });
   }
 });
@@ -204,6 +224,7 @@ test.describe('the keyboard', () => {
       app.getByRole('button', { name: 'Ostrel' }),
       app.getByRole('button', { name: 'Ayuda' }),
     ];
+    await expect(loginForm(app)).toBeVisible();
     await app.keyboard.press('Tab');
     for (const [position, control] of readingOrder.entries()) {
       if (position > 0) await app.keyboard.press('Tab');
