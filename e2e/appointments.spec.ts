@@ -125,6 +125,7 @@ test.describe('booking a service appointment', () => {
     await app.getByRole('button', { name: 'Solicitar Cita' }).click();
     await expect(app.getByText('Enviando cita...')).toBeVisible();
     await expect(app.getByText('Gracias por contactarnos')).toBeVisible();
+    await expectNoSeriousA11yViolations(app, 'the appointment confirmation');
     await app.getByRole('button', { name: 'Aceptar' }).click();
     await expect(app.getByText(/^Saludos, /)).toBeVisible();
     await expect(app.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
@@ -247,7 +248,7 @@ test.describe('appointment detail', () => {
     await expect(app.getByRole('button', { name: 'Cancelar' })).toBeVisible();
     await expectNoSeriousA11yViolations(app, 'the appointment detail');
 
-    await app.getByRole('link', { name: 'Inicio, back' }).click();
+    await app.getByRole('link', { name: 'Volver a Inicio' }).click();
     await citaRow(app, '17 FEB 2027').click();
     await expect(app.getByText('Cambio de aceite y filtros.')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Cancelar' })).toHaveCount(0);

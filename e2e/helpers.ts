@@ -25,7 +25,7 @@ export async function acceptOnlyMessage(page: Page, text: string | RegExp) {
 }
 
 /** The back button of the screen's header (labelled with the home route's title). */
-export const goBackInApp = (page: Page) => page.getByRole('link', { name: 'Inicio, back' }).click();
+export const goBackInApp = (page: Page) => page.getByRole('link', { name: 'Volver a Inicio' }).click();
 
 /** Chooses an item of a picker field: opens the field, checks the item, confirms with "OK". */
 export async function choose(page: Page, field: string, item: string) {

@@ -55,6 +55,9 @@ test.describe('home services', () => {
       await expect(chatFrame(app)).toHaveAttribute('src', new RegExp(`${escapeRegExp(chatAddressOfMaria)}$`));
       await goBackInApp(app);
     }
+    await headerButton.click();
+    await expect(chatFrame(app)).toBeVisible();
+    await expectNoSeriousA11yViolations(app, 'the web chat');
   });
 
   test('Preferences: the switch, the logout confirmation, the version and no update for the same build', async ({ app }) => {

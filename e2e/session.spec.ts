@@ -80,6 +80,7 @@ test.describe('signed in', () => {
     }
     await expect(app.getByText('Calle 2', { exact: true })).toHaveCount(0);
     await expect.poll(contactLoads).toHaveLength(1);
+    await expectNoSeriousA11yViolations(app, 'the personal information');
     // the profile stack has no header of its own: pressing the tab again returns to its first screen
     await openProfileTab(app);
 

@@ -75,6 +75,7 @@ test.describe('test-drive request with the location granted', () => {
     await app.getByRole('button', { name: 'Solicitar Cita' }).click();
     await expect(app.getByText('Enviando solicitud...')).toBeVisible();
     await expect(app.getByRole('heading', { name: 'Solicitud de Test Drive' })).toBeVisible();
+    await expectNoSeriousA11yViolations(app, 'the test-drive confirmation');
     const sent = ((await sandbox('requests')) as { method: string; path: string; body: string }[]).filter((r) => r.path === TEST_DRIVE);
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([
       expect.objectContaining({

@@ -80,6 +80,7 @@ test.describe('the vehicle slider', () => {
     await expect(shownVehicle(app, 'BRISA')).toBeVisible();
     await app.getByRole('button', { name: 'Pagar' }).click();
     await expect(app.getByRole('heading', { name: 'Facturas y pagos' })).toBeVisible();
+    await expectNoSeriousA11yViolations(app, 'the invoices and payments');
   });
 
   test('each visit to a tab with the slider loads both order lists again, one request per vehicle each', async ({ app }) => {
@@ -194,6 +195,7 @@ test.describe('the service history', () => {
     await expect(onShownPage(app, 'Su próxima cita de Mantenimiento preventivo es el 15 Marzo 2027 09:00 AM.')).toBeInViewport();
     await app.getByText(`${DEALER} 30112`).click();
     await expectDetailOfLastVisit(app);
+    await expectNoSeriousA11yViolations(app, 'the detail of a service');
     await goBackInApp(app);
 
     await app.getByRole('button', { name: 'Historial de Servicios' }).click();

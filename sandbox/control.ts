@@ -29,7 +29,25 @@ export type LoggedRequest = {
   time: string;
   /** what the service parsed from the request, for services that read a language (the CRM's queries) */
   parsed?: unknown;
+  /** how the services' router reads the address: its path segments and query pairs, percent-decoded */
+  address?: ReadAddress;
 };
+
+export type ReadAddress = { segments: string[]; query: [string, string][] };
+
+const decodedOrAsWritten = (segment: string) => {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+};
+
+/** The address as the services' router reads it: through the URL parser, then each segment decoded. */
+export function readAddress(pathWithQuery: string): ReadAddress {
+  const url = new URL(pathWithQuery, 'http://sandbox');
+  return { segments: url.pathname.split('/').slice(1).map(decodedOrAsWritten), query: [...url.searchParams] };
+}
 
 function matchesPath(pattern: string, pathWithQuery: string): boolean {
   if (pathWithQuery.startsWith(pattern)) return true;
@@ -80,6 +98,7 @@ export class RequestLog {
     const kept = {
       ...entry,
       path: redactPath(entry.path),
+      address: readAddress(redactPath(entry.path)),
       headers: redactHeaders(entry.headers),
       body: shortened(redactBody(entry.body, contentType)),
     };

@@ -3,7 +3,7 @@
 # it, behind it with daylight saving, and in it. The appointments folder is whole: every list, form and booking
 # there carries service days. The profile editor's birth date is a day of the device's calendar, whatever its zone.
 set -euo pipefail
-files=(src/core/utils/dates src/core/utils/serviceDay src/appointments src/core/platform/calendar
+files=(src/core/utils/dates src/core/utils/serviceDay src/core/utils/numbers src/appointments src/core/platform/calendar
   src/home/notificationEntries src/cases sandbox/appointments sandbox/generatedCitas src/session/editor)
 for tz in UTC America/Santo_Domingo Asia/Tokyo America/Los_Angeles; do
   echo "Date tests with TZ=$tz"

@@ -17,6 +17,8 @@ import { windowTitle } from '@/core/navigation/windowTitle';
 import { colors, styles } from '@/core/theme';
 import { homeRoutes } from '@/home/routes';
 import { sessionRoutes } from '@/session/routes';
+
+import { backButtonOptions } from './backButtonOptions';
 import { vehicleRoutes } from '@/vehicles/routes';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
@@ -28,6 +30,7 @@ const screenOptions: NativeStackNavigationOptions = {
   headerStyle: styles.header,
   headerTitleStyle: styles.headerTitle,
   headerBackTitle: 'Inicio',
+  ...backButtonOptions,
 };
 
 type Unregistered<T extends readonly RouteConfig[]> = Exclude<RootRouteName, T[number]['name']>;

@@ -1,7 +1,7 @@
 // The appointments service's requests, and the dealer backend's test-drive request: addresses, methods, bodies, and whether the envelope's `success` is checked.
 // Thunks decide what to store and report; every value put into an address is percent-encoded.
 import { config } from '@/core/config';
-import { makeFetch } from '@/core/http';
+import { makeFetch, pathSegment } from '@/core/http';
 import { textOf } from '@/core/utils/values';
 
 import { buildCitaBodyEntries, toFormData, type CitaUser } from './citaFormBody';
@@ -9,7 +9,8 @@ import { instantToDayKey } from './pickers/markedDates';
 import type { CitaFormValues, CitaId } from './types';
 
 const base = () => config.CITAS_BASE_URL;
-const segment = (value: CitaId | null | undefined) => encodeURIComponent(textOf(value));
+const segment = (value: CitaId | null | undefined) => pathSegment(textOf(value));
+const queryValue = (value: CitaId | null | undefined) => encodeURIComponent(textOf(value));
 const accessQuery = () => `?code=${encodeURIComponent(config.CITAS_ACCESS_CODE)}`;
 
 const get = (url: string, checkSuccess: boolean, signal?: AbortSignal) =>
@@ -22,8 +23,8 @@ export const listsApi = {
   tiposVeh: (signal?: AbortSignal) => get(`${base()}/get_tipos`, false, signal),
   dealers: (tipoVeh: CitaId, signal?: AbortSignal) => get(`${base()}/dealers/${segment(tipoVeh)}`, false, signal),
   carModels: (tipoVeh: CitaId, signal?: AbortSignal) =>
-    get(`${base()}/get_modelos?tipo=${segment(tipoVeh)}`, false, signal),
-  services: (dealer: CitaId, signal?: AbortSignal) => get(`${base()}/servicios?id=${segment(dealer)}`, false, signal),
+    get(`${base()}/get_modelos?tipo=${queryValue(tipoVeh)}`, false, signal),
+  services: (dealer: CitaId, signal?: AbortSignal) => get(`${base()}/servicios?id=${queryValue(dealer)}`, false, signal),
   mants: (dealer: CitaId, signal?: AbortSignal) => get(`${base()}/get_mantenimientos/${segment(dealer)}`, true, signal),
   asesores: ({ dealer, tipoVeh }: { dealer: CitaId; tipoVeh: CitaId }, signal?: AbortSignal) =>
     get(`${base()}/asesores/${segment(dealer)}/${segment(tipoVeh)}`, false, signal),
@@ -32,7 +33,7 @@ export const listsApi = {
   // the service id travels in the key `mantenimiento`
   horarios: ({ asesor, fecha, servicio }: HorariosQuery, signal?: AbortSignal) =>
     get(
-      `${base()}/horarios/?asesor=${segment(asesor)}&date=${instantToDayKey(fecha)}&mantenimiento=${segment(servicio)}`,
+      `${base()}/horarios/?asesor=${queryValue(asesor)}&date=${instantToDayKey(fecha)}&mantenimiento=${queryValue(servicio)}`,
       false,
       signal,
     ),

@@ -46,6 +46,8 @@ export function LoginForm() {
         validate={validateUserId}
         format={normalizeCed}
         placeholder="Cédula o RNC"
+        // the placeholder goes away with the first digit; the field keeps its name for screen readers
+        accessibilityLabel="Cédula o RNC"
         keyboardType="numeric"
         maxLength={13}
         // Enter (or the keyboard's send key) in either field signs in
@@ -62,6 +64,7 @@ export function LoginForm() {
         validate={validateChasis}
         format={upperCase}
         placeholder="Últimos 6 dígitos chasis"
+        accessibilityLabel="Últimos 6 dígitos chasis"
         // The chassis ends in letters as well as digits, which a numeric keypad cannot type.
         autoCapitalize="characters"
         autoCorrect={false}

@@ -5,3 +5,4 @@ export * from './makeFetch';
 export * from './responseSteps';
 export * from './send';
 export * from './latestRequest';
+export * from './pathSegment';

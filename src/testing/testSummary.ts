@@ -1,0 +1,11 @@
+// Tables and figures that a test writes for the test run's summary, which jest/summaryReporter.js prints at the end.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Where the reporter looks for what the run's tests wrote. */
+export const testSummaryDir = join(__dirname, '..', '..', 'node_modules', '.cache', 'test-summaries');
+
+export function writeTestSummary(title: string, text: string): void {
+  mkdirSync(testSummaryDir, { recursive: true });
+  writeFileSync(join(testSummaryDir, `${title}.txt`), `${text}\n`);
+}
