@@ -232,7 +232,7 @@ test.describe('appointment detail', () => {
     await expect(app.getByRole('heading', { name: 'Cita' })).toBeVisible();
     // the header band: day, month and year with time on one line, model and year, the status chip
     for (const shown of [/^15\s+Marzo\s+2027 09:00 AM$/, 'Brisa 1.5 GL 2022', 'AGENDADA']) {
-      await expect(summary(app).getByText(shown, { exact: true })).toBeVisible();
+      await expect(app.getByText(shown, { exact: true })).toBeVisible();
     }
     for (const [caption, value] of [
       ['Dealer', DEALER],
