@@ -54,6 +54,7 @@ describe('addresses', () => {
     ['a confirmation', '/citas/confirmada', ['Main(Home.citas)']],
     ['the logout, whose question would come unasked', '/perfil/salir', ['Main(Home.profile(ProfileMainTab))']],
     ['the preferences', '/perfil/preferencias', ['Main(Home.profile(ProfileMainTab))', 'Preferences']],
+    ['a profile view, over the profile page', '/perfil/informacion', ['Main(Home.profile(ProfileMainTab,ProfileView))']],
     ['an order, whose record is not in the address', '/vehiculos/historial/orden', ['Main(Home.cars)', 'HistListTab']],
     ['a case', '/solicitudes/detalle', ['Main', 'ReclamsList']],
     ['the case form of a type', '/solicitudes/cotizacion-repuestos', ['Main', 'ReclamsList', 'ReclamStep2']],

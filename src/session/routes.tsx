@@ -35,6 +35,7 @@ const modeOfAddress = Object.fromEntries(Object.entries(modeAddresses).map(([mod
 /** The profile tab's addresses: "/perfil", and "/perfil/informacion", "/perfil/direccion" for its data views. */
 export const profileTabAddress: NavigatorAddress<ProfileStackParams> = {
   path: 'perfil',
+  initialRouteName: ProfileRoutes.ProfileMainTab,
   screens: {
     [ProfileRoutes.ProfileMainTab]: '',
     [ProfileRoutes.ProfileView]: {

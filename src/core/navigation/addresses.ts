@@ -33,7 +33,12 @@ type NestedParamList<P> = {
 };
 
 /** A route that holds a navigator: its own path and an address for every route inside it. */
-export type NavigatorAddress<ParamList> = { path: string; screens: AddressMap<ParamList> };
+export type NavigatorAddress<ParamList> = {
+  path: string;
+  screens: AddressMap<ParamList>;
+  /** The navigator's first route, put beneath a route of it that an address opens, so that its back leads there. */
+  initialRouteName?: keyof ParamList & string;
+};
 
 /** An address for every route of a navigator: the type check refuses a route left without one. */
 export type AddressMap<ParamList> = { [R in keyof ParamList]-?: AddressOf<ParamList[R]> };
@@ -47,7 +52,7 @@ export type AddressOf<P> = [Params<P>] extends [never]
 
 type AnyAddress =
   | string
-  | { path: string; parse?: object; stringify?: object; reopensAs?: string; screens?: Record<string, AnyAddress> };
+  | { path: string; parse?: object; stringify?: object; reopensAs?: string; screens?: Record<string, AnyAddress>; initialRouteName?: string };
 
 type PartialState = NonNullable<ReturnType<typeof getStateFromPath>>;
 export type AddressState = PartialState;
