@@ -183,10 +183,9 @@ test.describe('a reload of the page', () => {
     await toggle.click();
     await expect(toggle).not.toBeChecked();
 
+    // the reload keeps the preferences screen
     await app.reload();
-    await expect(app.getByText(/^Saludos, /)).toBeVisible();
-    await openProfileTab(app);
-    await app.getByRole('button', { name: 'Preferencias', exact: true }).click();
+    await expect(app.getByRole('heading', { name: 'Preferencias' })).toBeVisible();
     await expect(app.getByRole('switch', { name: 'Notificaciones' })).not.toBeChecked();
   });
 
@@ -198,8 +197,9 @@ test.describe('a reload of the page', () => {
     await expect(messagePresenter(app)).toBeVisible();
     await forgetRequests();
 
+    // the reload keeps the appointments tab, which loads its list again
     await app.reload();
-    await expect(app.getByText(/^Saludos, /)).toBeVisible();
+    await expect(app.getByRole('tab', { name: 'Citas', selected: true })).toBeVisible();
     await expect.poll(async () => (await requestsReceived()).some((r) => r.includes('/miscitas/'))).toBe(true);
     await expect(messagePresenter(app)).toHaveCount(0);
   });

@@ -5,5 +5,5 @@ import { InvoicesAndPaymentsScreen } from './InvoicesAndPaymentsScreen';
 
 /** The root-stack routes of billing. */
 export const billingRoutes: RouteConfig[] = [
-  { name: Routes.InvoicesAndPayments, component: InvoicesAndPaymentsScreen, options: { title: 'Facturas y pagos' } },
+  { name: Routes.InvoicesAndPayments, component: InvoicesAndPaymentsScreen, options: { title: 'Facturas y pagos' }, address: 'pagos' },
 ];

@@ -1,7 +1,6 @@
 import { appVersion, config } from '@/core/config';
 import { CrmError, fetchUserToken, ResponseError, type TokenAnswer } from '@/core/http';
-import { resetTo } from '@/core/navigation/navigationRef';
-import { Routes } from '@/core/navigation/routes';
+import { enterApp, leaveApp } from '@/core/navigation/signIn';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
 import { setShowNotifications } from '@/core/store/globalSlice';
@@ -182,7 +181,7 @@ type LoginOptions = { restoring?: boolean };
 /**
  * Signs the customer in: the dealer backend checks the pair and lists the vehicles, then the CRM token (through
  * the gateway, the session of the login answer) is stored and the contact record loaded, and `Main` becomes the
- * only route. Any failure stops the steps and is shown.
+ * only route (or the screens of an address opened before the login). Any failure stops the steps and is shown.
  */
 export const login =
   ({ userID, chasis }: LoginValues, { restoring = false }: LoginOptions = {}): AppThunk<Promise<void>> =>
@@ -197,7 +196,7 @@ export const login =
     sendLoginTags(loginRecord.cedula, getCarList(getState()));
     storeToken(dispatch, await signInToken(answer));
     await dispatch(getContact());
-    resetTo(Routes.Main);
+    enterApp();
   });
 
 /** Signs a stored customer in again with a full login; does nothing after a logout or while a login runs. */
@@ -210,5 +209,5 @@ export const autoLogin = (): AppThunk => (dispatch, getState) => {
 export const logOut = (): AppThunk => (dispatch) => {
   deleteLoginTags();
   dispatch(loggedOut());
-  resetTo(Routes.Login);
+  leaveApp();
 };
