@@ -79,7 +79,8 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: settings.appName, favicon: './src/imgs/group_logo.png' },
+  // the page is in Spanish, as every text of the app
+  web: { bundler: 'metro', output: 'single', name: settings.appName, lang: 'es', favicon: './src/imgs/group_logo.png' },
   runtimeVersion: version,
   updates: settings.updatesUrl
     ? {

@@ -7,7 +7,7 @@ const tests = ['**/*.test.ts', '**/*.test.tsx'];
 module.exports = defineConfig([
   expoConfig,
   { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
-  { ignores: ['dist/*', 'dist-bench/*', 'dist-bench-blank/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/results.json'] },
+  { ignores: ['dist/*', 'dist-direct/*', 'dist-bench/*', 'dist-bench-gateway/*', 'dist-bench-blank/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/results.json'] },
   {
     // the composition root fills in core's interfaces (state tree, route list) by declaration merging
     files: ['**/*.ts', '**/*.tsx'],

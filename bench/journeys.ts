@@ -1,7 +1,8 @@
 // What a customer does in the benchmarked journeys, and the requests each journey needs.
 import type { Page } from 'playwright-core';
 
-import type { DemoSignIn } from '../sandbox';
+import { demoSignIns, type DemoSignIn } from '../sandbox';
+import { customers, workshop } from '../sandbox/seed';
 import { press, watchText } from './pageTiming';
 
 /** A request a journey cannot do without: named, with the method and the service path it uses. */
@@ -12,9 +13,27 @@ const citas = (rest: string) => new RegExp(`^/appointments/citas/${rest}`);
 /** The home loader's book: the identity number, no trailing slash. */
 const HOME_CITAS: NeededRequest = { name: 'miscitas (home)', method: 'GET', path: citas('miscitas/[^/?]+(/[^/?]+)?\\?') };
 
-/** What the home tab loads on focus, as far as it is built: every one of them is independent of the others. */
-export const homeNeeds: NeededRequest[] = [HOME_CITAS];
-export const homeChainLength = 1;
+/** The demo customer of every benchmarked journey. */
+export const benchCustomer = demoSignIns[0];
+const benchVehicles = customers.find((c) => c.nationalId === benchCustomer.userID)!.vehicles;
+
+const times = (count: number, need: NeededRequest): NeededRequest[] => Array.from({ length: count }, () => need);
+const openOrderCount = benchVehicles
+  .map(({ Chasis }) => workshop.ordersByChassis[Chasis]?.open)
+  .reduce((sum, open) => sum + (Array.isArray(open) ? open.length : 0), 0);
+
+/**
+ * What the home tab loads on focus: the book, and for every vehicle its service history and its open orders, the
+ * latter followed by one pre-invoice list per open order.
+ */
+export const homeNeeds: NeededRequest[] = [
+  HOME_CITAS,
+  ...times(benchVehicles.length, { name: 'orders', method: 'POST', path: /^\/dealer\/users\/orders$/ }),
+  ...times(benchVehicles.length, { name: 'open orders', method: 'POST', path: /^\/dealer\/users\/order\/status$/ }),
+  ...times(openOrderCount, { name: 'pre-invoices', method: 'GET', path: /^\/dealer\/users\/prefactura\/[^/]+$/ }),
+];
+/** the open orders, then their pre-invoices */
+export const homeChainLength = 2;
 
 export const signInNeeds: NeededRequest[] = [
   { name: 'login', method: 'POST', path: /^\/dealer\/users\/login$/ },
@@ -22,9 +41,16 @@ export const signInNeeds: NeededRequest[] = [
   { name: 'token', method: 'POST', path: /^\/crm-login\/services\/oauth2\/token/ },
   { name: 'contact', method: 'GET', path: /^\/crm\/services\/apexrest\/Contact\?/ },
   ...homeNeeds,
+  // the vehicle slider's pictures, once: the browser keeps them for later visits
+  ...times(benchVehicles.length, { name: 'vehicle picture', method: 'GET', path: /^\/dealer\/img\/[a-z0-9-]+\.png$/ }),
 ];
 /** login, then the CRM token, then the contact: each waits for the one before. */
 export const signInChainLength = 3;
+
+/** Through the gateway the login's answer brings the session, and the gateway keeps its own CRM token. */
+export const gatewaySignInNeeds: NeededRequest[] = signInNeeds.filter((need) => need.name !== 'token');
+/** login, then the contact. */
+export const gatewaySignInChainLength = 2;
 
 /** The list's own loader: identity number and a trailing slash. */
 export const listNeeds: NeededRequest[] = [{ name: 'miscitas (list)', method: 'GET', path: citas('miscitas/[^/?]+/\\?') }];
@@ -40,7 +66,7 @@ export const bookingNeeds: NeededRequest[] = [
   { name: 'horarios', method: 'GET', path: citas('horarios') },
   { name: 'save', method: 'POST', path: citas('save$') },
   // "Aceptar" on the confirmation opens a fresh home tab, whose focus reloads the book with the new appointment
-  HOME_CITAS,
+  ...homeNeeds,
 ];
 /** Only the save stands between the final press and the confirmation. */
 export const bookingChainLength = 1;

@@ -1,6 +1,7 @@
 // `npm run bench`: builds the web app into dist-bench/ against a sandbox on 127.0.0.1:4020 with a fixed
-// latency per request, serves it on 127.0.0.1:4183, drives Chromium through the journeys and prints each
-// figure beside its floor from the same run; the table also goes to bench/results.json.
+// latency per request, serves it on 127.0.0.1:4183 (and its gateway-mode build, through a gateway on 4021, on 4184),
+// drives Chromium through the journeys and prints each figure beside its floor from the same run; the table also
+// goes to bench/results.json.
 //
 // The first screen is judged against the blank Expo app of bench/blank/, built from the same lock file and opened
 // in turn with the app in the same run; the table of each route's JavaScript follows.
@@ -11,27 +12,34 @@
 // A bad figure never fails the command; only a benchmark that cannot run exits non-zero.
 import { writeFileSync } from 'node:fs';
 
-import { demoSignIns } from '../sandbox';
 import { ensureChromium } from '../tools/chromium';
 import { BLANK_TEXT } from './blankApp';
-import { BENCH_DIST, buildBenchApp, buildBenchBlankApp } from './build';
-import { BENCH_SANDBOX_URL, resultsPath, settledRequests, startBench, type Bench } from './driver';
+import { BENCH_DIST, buildBenchApp, buildBenchBlankApp, buildBenchGatewayApp } from './build';
+import { BENCH_GATEWAY_URL, BENCH_SANDBOX_URL, resultsPath, settledRequests, startBench, type Bench } from './driver';
 import type { Figure } from './figure';
-import { bookingNeeds, bookServiceAppointment, signIn, signInNeeds, type Pressed } from './journeys';
+import {
+  benchCustomer,
+  bookingNeeds,
+  bookServiceAppointment,
+  gatewaySignInNeeds,
+  signIn,
+  signInNeeds,
+  type Pressed,
+} from './journeys';
 import { bookingFigure } from './measures/booking';
 import { firstScreenFigures, firstScreenRun, NETWORKS, type FirstScreenPair, type ScreenProbe } from './measures/firstScreen';
 import { homeReadyFigure, type HomeRun } from './measures/homeReady';
 import { LONG_BOOK, longListFigures, longListRun, SHORT_BOOK } from './measures/longLists';
 import { requestWaste, wasteFigure, type WasteDetail } from './measures/requestWaste';
 import { formatRouteScripts, routeScripts, type RouteScript } from './measures/routeScripts';
-import { signInFigure } from './measures/signIn';
+import { gatewaySignInFigure, signInFigure } from './measures/signIn';
 import { keepAllResourceTimings, resourceEnds } from './pageTiming';
 import { formatTable } from './report';
 
 const latencyMs = Number(process.env.BENCH_LATENCY_MS ?? 150);
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const firstScreenRuns = Number(process.env.BENCH_FIRST_SCREEN_RUNS ?? 9);
-const who = demoSignIns[0];
+const who = benchCustomer;
 
 /** The service day at -04:00, which the booking form's calendar names its days by. */
 const serviceToday = () => new Date(Date.now() - 4 * 3600_000).toISOString().slice(0, 10);
@@ -58,6 +66,33 @@ async function journeyRun(bench: Bench): Promise<JourneyRun> {
   const bookingWaste = requestWaste('booking, form to home again', await settle(), bookingNeeds);
   await context.close();
   return { signIn: signedIn, home, booking: booked, waste: [signInWaste, bookingWaste] };
+}
+
+/**
+ * The gateway keeps its CRM token for its life, but the sandbox's reset forgets every token: one sign-in and
+ * contact load before the timed one gives the gateway a token, as it has had one since long before any customer.
+ */
+async function warmGateway(bench: Bench): Promise<void> {
+  const post = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
+  const body = JSON.stringify({ national_id: who.userID.replace(/\D/g, ''), chasis: who.chasis, version: '1.34.0' });
+  const login = await fetch(`${bench.gateway.url}/dealer/users/login`, { ...post, body }).then((r) => r.json());
+  const contact = `${bench.gateway.url}/crm/services/apexrest/Contact?cedula=${encodeURIComponent(who.userID.replace(/\D/g, ''))}`;
+  const answer = await fetch(contact, { headers: { Authorization: `Bearer ${login.session.access_token}` } });
+  if (!answer.ok) throw new Error(`the gateway's contact load answered ${answer.status}`);
+}
+
+/** Sign-in in the gateway-mode build, through the gateway. */
+async function gatewaySignInRun(bench: Bench): Promise<{ signIn: Pressed; waste: WasteDetail }> {
+  const { page, context } = await bench.newPage(bench.gatewayApp);
+  await warmGateway(bench);
+  await page.goto('/');
+  await page.getByPlaceholder('Cédula o RNC').waitFor();
+  await settledRequests(bench.sandbox, 2 * bench.latencyMs + 500);
+  bench.sandbox.clearRequests();
+  const signedIn = await signIn(page, who);
+  const waste = requestWaste('sign-in and home through the gateway', await settledRequests(bench.sandbox, 2 * bench.latencyMs + 500), gatewaySignInNeeds);
+  await context.close();
+  return { signIn: signedIn, waste };
 }
 
 async function repeat<T>(label: string, times: number, run: () => Promise<T>): Promise<T[]> {
@@ -94,6 +129,7 @@ type Measured = { figures: Figure[]; scripts: RouteScript[] };
 
 async function measure(bench: Bench): Promise<Measured> {
   const journeys = await repeat('sign-in, home, booking', runs, () => journeyRun(bench));
+  const gatewaySignIns = await repeat('sign-in through the gateway', runs, () => gatewaySignInRun(bench));
   const firstScreens = await firstScreenPairs(bench);
   const short = await repeat(`list of ${SHORT_BOOK}`, runs, () => longListRun(bench, SHORT_BOOK));
   const long = await repeat(`list of ${LONG_BOOK}`, runs, () => longListRun(bench, LONG_BOOK));
@@ -101,11 +137,12 @@ async function measure(bench: Bench): Promise<Measured> {
   const lastJourney = journeys[journeys.length - 1];
   const figures = [
     signInFigure(journeys.map((j) => j.signIn), latencyMs),
+    gatewaySignInFigure(gatewaySignIns.map((g) => g.signIn), latencyMs),
     homeReadyFigure(journeys.map((j) => j.home), latencyMs),
     bookingFigure(journeys.map((j) => j.booking), latencyMs),
     ...firstScreenFigures(firstScreens),
     ...longListFigures(short.map((r) => r.ms), long.map((r) => r.ms)),
-    ...[...lastJourney.waste, short[short.length - 1].waste, long[long.length - 1].waste].map(wasteFigure),
+    ...[...lastJourney.waste, gatewaySignIns[gatewaySignIns.length - 1].waste, short[short.length - 1].waste, long[long.length - 1].waste].map(wasteFigure),
   ];
   const loginApp = firstScreens[0].app;
   return { figures, scripts: routeScripts(BENCH_DIST, loginApp[loginApp.length - 1].scriptFiles) };
@@ -116,6 +153,7 @@ async function main() {
   const chromiumPath = ensureChromium();
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     buildBenchApp(BENCH_SANDBOX_URL);
+    buildBenchGatewayApp(BENCH_SANDBOX_URL, BENCH_GATEWAY_URL);
     buildBenchBlankApp();
   }
   const bench = await startBench(latencyMs, chromiumPath);

@@ -2,11 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { company, expect, personWithTwoCars, personWithoutAddress, signIn, test } from './fixtures';
+import { ADVISOR, DEALER, dayOfCalendar, fillVehicleStep } from './citaForm';
 import { acceptOnlyMessage, alertDialog, choose, escapeRegExp, forgetRequests, messagePresenter, requestsReceived } from './helpers';
 
-const DEALER = 'Ostrel Santo Domingo - Av. John F. Kennedy';
-/** Yesenia Rosario is away on Friday 12 and Saturday 13 March; the 14th is a Sunday; the earliest bookable day is the 11th. */
-const ADVISOR = 'Yesenia Rosario';
 const ADVISOR_AWAY_DAY = '2027-03-12';
 const BOOKED_DAY = '2027-03-15';
 /** Serves light vehicles only. */
@@ -24,8 +22,6 @@ const citaRow = (page: Page, start: string) => page.getByRole('button', { name: 
 /** The booking's summary: the home tab's vehicle slider, behind the form, shows the chassis too. */
 const summary = (page: Page) => page.getByText('Información de la cita', { exact: true }).locator('..');
 
-const dayOfCalendar = (page: Page, dayKey: string) => page.getByTestId(`dayCalendar.day_${dayKey}`);
-
 const horariosRequestsFor = async (dayKey: string) =>
   (await requestsReceived()).filter((r) => r.includes('/horarios/') && r.includes(`date=${dayKey}`));
 
@@ -38,18 +34,6 @@ async function openNewCitaForm(page: Page) {
   await openCitasTab(page);
   await page.getByRole('button', { name: 'Nueva cita' }).click();
   await expect(page.getByRole('heading', { name: 'Formulario de Cita de Servicios' })).toBeVisible();
-}
-
-async function fillVehicleStep(page: Page) {
-  await choose(page, 'Tipo de Vehículo', 'Livianos');
-  await choose(page, 'Modelo', 'Brisa 1.5 GL');
-  await choose(page, 'Año', '2022');
-  await page.getByRole('textbox', { name: 'Chasis' }).fill('lvbrs22e8nha04732');
-  await choose(page, 'Dealer', DEALER);
-  await choose(page, 'Servicio', 'Mantenimiento preventivo');
-  await choose(page, 'Mantenimiento', 'Mantenimiento 10,000 km');
-  await page.getByRole('button', { name: 'Continuar' }).click();
-  await expect(page.getByRole('button', { name: /^Asesor: / })).toBeVisible();
 }
 
 async function chooseAdvisorAndDay(page: Page, dayKey: string) {

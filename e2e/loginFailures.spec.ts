@@ -1,4 +1,4 @@
-import { expect, personWithTwoCars, test } from './fixtures';
+import { expect, GATEWAY_URL, personWithTwoCars, test, throughGateway } from './fixtures';
 import { acceptOnlyMessage } from './helpers';
 import type { Page } from '@playwright/test';
 
@@ -8,6 +8,7 @@ const CONTACT = '/crm/services/apexrest/Contact';
 const unavailable = 'El servicio o recurso solicitado no se encuentra disponible.';
 const unreachable = 'No se pudo conectar con el servicio. Verifique su conexión a internet.';
 const tooSlow = 'La solicitud tardó demasiado en responder.';
+const tooManyAttempts = 'Demasiados intentos de inicio de sesión fallidos. Espere un minuto e intente de nuevo.';
 /** Past the request time-out of the sandbox settings (30 s). */
 const pastTheTimeout = 31_000;
 
@@ -31,13 +32,17 @@ test.describe('a login that fails shows one message and keeps the form', () => {
     await expectLoginForm(app);
   });
 
-  for (const [failure, f, shown] of [
-    ['an HTTP 500', { path: LOGIN, status: 500, body: '' }, unavailable],
-    ['an answer that is not JSON', { path: LOGIN, status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' }, unavailable],
-    ['a dropped connection', { path: LOGIN, drop: true }, unreachable],
-    ['a failed token request', { path: TOKEN, status: 500, body: '' }, unavailable],
+  // Through the gateway, a connection that the dealer backend drops is the gateway's 502: the customer's own
+  // connection works. The app asks for a CRM token only in the direct mode.
+  for (const [failure, f, shown, mode] of [
+    ['an HTTP 500', { path: LOGIN, status: 500, body: '' }, unavailable, 'both'],
+    ['an answer that is not JSON', { path: LOGIN, status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' }, unavailable, 'both'],
+    ['a dropped connection', { path: LOGIN, drop: true }, unreachable, 'direct'],
+    ['a dropped connection behind the gateway', { path: LOGIN, drop: true }, unavailable, 'gateway'],
+    ['a failed token request', { path: TOKEN, status: 500, body: '' }, unavailable, 'direct'],
   ] as const) {
     test(`${failure} of the login`, async ({ app, fault }) => {
+      test.skip(mode !== 'both' && (mode === 'gateway') !== throughGateway(), `a failure of the ${mode} mode`);
       await fault(f);
       await submitLogin(app, personWithTwoCars);
       await acceptOnlyMessage(app, shown);
@@ -59,5 +64,25 @@ test.describe('a login that fails shows one message and keeps the form', () => {
     await submitLogin(app, personWithTwoCars);
     await expect(app.getByText(/^Saludos, /)).toBeVisible();
     await acceptOnlyMessage(app, `Ha ocurrido un error al obtener el usuario. ${unavailable}`);
+  });
+});
+
+test.describe('through the gateway, too many wrong pairs', () => {
+  test.skip(() => !throughGateway(), 'the gateway limits the sign-ins');
+
+  test('are refused after ten in a minute with the gateway’s reason, the right pair too', async ({ app, expectRefusedLoads }) => {
+    expectRefusedLoads(LOGIN);
+    // as another client, and a customer of no other journey, so that the limit holds no other journey's sign-in
+    await app.route(`${GATEWAY_URL}${LOGIN}`, (route) =>
+      route.continue({ headers: { ...route.request().headers(), 'x-forwarded-for': '203.0.113.7' } }),
+    );
+    const who = { userID: '031-0456789-2', chasis: '550983' };
+    for (let attempt = 0; attempt < 10; attempt++) {
+      await submitLogin(app, { ...who, chasis: 'ZZZ999' });
+      await acceptOnlyMessage(app, 'Cédula o chasis incorrecto.');
+    }
+    await submitLogin(app, who);
+    await acceptOnlyMessage(app, tooManyAttempts);
+    await expectLoginForm(app);
   });
 });

@@ -141,10 +141,10 @@ test.describe('the profile editor', () => {
     await showProfileView(app, 'Información personal', personal);
     await showProfileView(app, 'Dirección', address);
 
+    // the reload keeps the address view, read again after the login
     await app.reload();
-    await expect(app.getByText(/^Saludos, /)).toBeVisible();
+    for (const value of address) await expect(app.getByText(value, { exact: true })).toBeVisible();
     await showProfileView(app, 'Información personal', personal);
-    await showProfileView(app, 'Dirección', address);
   });
 
   test('an empty telephone or letters in the number are reported and the editor keeps the values typed', async ({ app }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { company, expect, personWithTwoCars, personWithoutAddress, signIn, test } from './fixtures';
+import { company, expect, personWithTwoCars, personWithoutAddress, signIn, test, throughGateway } from './fixtures';
 import { alertDialog, forgetRequests, messagePresenter, requestsReceived } from './helpers';
 
 const MENU_TILES = [
@@ -150,11 +150,15 @@ test.describe('a reload of the page', () => {
     await expect(app.getByText('Saludos, María Fernanda', { exact: true })).toBeVisible();
     const paths = (await requestsReceived()).map((r) => r.replace(/\?.*/, ''));
     const login = paths.indexOf('POST /dealer/users/login');
-    const token = paths.indexOf('POST /crm-login/services/oauth2/token');
     const contact = paths.indexOf('GET /crm/services/apexrest/Contact');
     expect(login).toBeGreaterThanOrEqual(0);
-    expect(token).toBeGreaterThan(login);
-    expect(contact).toBeGreaterThan(token);
+    expect(contact).toBeGreaterThan(login);
+    // directly, the app asks for a CRM token in between; through the gateway the login's answer brings the session
+    if (!throughGateway()) {
+      const token = paths.indexOf('POST /crm-login/services/oauth2/token');
+      expect(token).toBeGreaterThan(login);
+      expect(contact).toBeGreaterThan(token);
+    }
   });
 
   test('after a logout stays on the login form', async ({ app }) => {
@@ -179,23 +183,23 @@ test.describe('a reload of the page', () => {
     await toggle.click();
     await expect(toggle).not.toBeChecked();
 
+    // the reload keeps the preferences screen
     await app.reload();
-    await expect(app.getByText(/^Saludos, /)).toBeVisible();
-    await openProfileTab(app);
-    await app.getByRole('button', { name: 'Preferencias', exact: true }).click();
+    await expect(app.getByRole('heading', { name: 'Preferencias' })).toBeVisible();
     await expect(app.getByRole('switch', { name: 'Notificaciones' })).not.toBeChecked();
   });
 
   test('drops the queued messages', async ({ app, fault }) => {
     await signIn(app, personWithTwoCars);
-    // the appointments tab's own load (with "/" before the query) fails once
-    await fault({ path: `^/appointments/citas/miscitas/${personWithTwoCars.userID}/\\?`, status: 500, body: '', times: 1 });
+    // the appointments tab's own load (with "/" before the query, or at the gateway before none) fails once
+    await fault({ path: `^/appointments/citas/miscitas/${personWithTwoCars.userID}/(\\?|$)`, status: 500, body: '', times: 1 });
     await app.getByRole('tab', { name: 'Citas' }).click();
     await expect(messagePresenter(app)).toBeVisible();
     await forgetRequests();
 
+    // the reload keeps the appointments tab, which loads its list again
     await app.reload();
-    await expect(app.getByText(/^Saludos, /)).toBeVisible();
+    await expect(app.getByRole('tab', { name: 'Citas', selected: true })).toBeVisible();
     await expect.poll(async () => (await requestsReceived()).some((r) => r.includes('/miscitas/'))).toBe(true);
     await expect(messagePresenter(app)).toHaveCount(0);
   });

@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 
 import { deferSharedCodeIn } from './deferSharedCode';
 
-const ROOT = join(__dirname, '..');
+export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
 
 /** Expo's tree shaking keeps only what the app imports (about 40 % less JavaScript to load). */
@@ -16,7 +16,7 @@ export const WEB_BUNDLER_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_U
 export type BuildWebOptions = {
   /** where the export goes, relative to the project; dist/ by default */
   outputDir?: string;
-  /** the settings file under settings/ (APP_SETTINGS); the environment's, or the sandbox's, by default */
+  /** the settings file under settings/ (APP_SETTINGS); the environment's, or the sandbox's through the gateway, by default */
   settingsName?: string;
   /** A bundler cache folder of this build's own, so that builds run side by side do not clear each other's. */
   freshCacheDir?: string;
@@ -30,7 +30,7 @@ export function buildWeb({ outputDir = DIST, settingsName, freshCacheDir }: Buil
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
-    APP_SETTINGS: settingsName || process.env.APP_SETTINGS || 'sandbox',
+    APP_SETTINGS: settingsName || process.env.APP_SETTINGS || 'sandbox-gateway',
     EXPO_PUBLIC_BUILD_ID: buildId,
     ...WEB_BUNDLER_ENV,
     // the bundler keeps its cache under the temporary folder

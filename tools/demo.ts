@@ -1,4 +1,5 @@
-// `npm run demo`: builds the web app against the sandbox, serves both and prints how to sign in.
+// `npm run demo`: builds the web app against the sandbox through our gateway, serves all three and prints how to
+// sign in.
 import { demoSignIns } from '../sandbox';
 import { buildWeb } from './buildWeb';
 import { appPortFromArgs, serve } from './serve';
@@ -12,10 +13,10 @@ export function formatNationalId(id: string): string {
 
 async function main() {
   buildWeb();
-  const { sandbox, app } = await serve(appPortFromArgs(process.argv.slice(2)));
-  console.log(`\nApp:     ${app.url}\nSandbox: ${sandbox.url}\n\nDemo sign-ins (Cédula o RNC / últimos 6 del chasis):`);
+  const { sandbox, gateway, apps } = await serve(appPortFromArgs(process.argv.slice(2)));
+  console.log(`\nApp:     ${apps[0].url}\nGateway: ${gateway.url}\nSandbox: ${sandbox.url}\n\nDemo sign-ins (Cédula o RNC / últimos 6 del chasis):`);
   for (const s of demoSignIns) console.log(`  ${formatNationalId(s.userID).padEnd(14)} ${s.chasis}  ${s.label}`);
-  console.log('\nCtrl+C stops both.');
+  console.log('\nCtrl+C stops them.');
 }
 
 main().catch((e) => {

@@ -1,17 +1,16 @@
 // Long lists: the appointments tab's first rows with a short and with a very long book.
-import { demoSignIns } from '../../sandbox';
 import { customers } from '../../sandbox/seed';
 import type { Bench } from '../driver';
 import { settledRequests } from '../driver';
 import { figure, median, type Figure } from '../figure';
-import { listNeeds, signIn } from '../journeys';
+import { benchCustomer, listNeeds, signIn } from '../journeys';
 import { press, watchText } from '../pageTiming';
 import { requestWaste, type WasteDetail } from './requestWaste';
 
 export const SHORT_BOOK = 50;
 export const LONG_BOOK = 5000;
 
-const who = demoSignIns[0];
+const who = benchCustomer;
 const fullname = customers.find((c) => c.nationalId === who.userID)!.fullname;
 
 /** Signs in with a book of `count` appointments, then times opening the appointments tab to its first rows. */

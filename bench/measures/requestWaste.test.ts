@@ -1,6 +1,14 @@
 import type { LoggedRequest } from '../../sandbox';
-import { signInNeeds } from '../journeys';
+import type { NeededRequest } from '../journeys';
 import { requestWaste } from './requestWaste';
+
+const signInNeeds: NeededRequest[] = [
+  { name: 'login', method: 'POST', path: /^\/dealer\/users\/login$/ },
+  { name: 'models', method: 'GET', path: /^\/dealer\/users\/models$/ },
+  { name: 'token', method: 'POST', path: /^\/crm-login\/services\/oauth2\/token/ },
+  { name: 'contact', method: 'GET', path: /^\/crm\/services\/apexrest\/Contact\?/ },
+  { name: 'miscitas (home)', method: 'GET', path: /^\/appointments\/citas\/miscitas\/[^/?]+(\/[^/?]+)?\?/ },
+];
 
 const received = (...lines: string[]): LoggedRequest[] =>
   lines.map((line) => {

@@ -1,15 +1,19 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 
 import { appointmentRoutes } from '@/appointments/routes';
 import { billingRoutes } from '@/billing/routes';
 import { branchRoutes } from '@/branches/routes';
 import { caseRoutes } from '@/cases/routes';
+import { config } from '@/core/config';
+import { createLinking } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { Routes, type RootRouteName, type RootStackParams } from '@/core/navigation/routes';
 import { ScreenErrorBoundary } from '@/core/navigation/ScreenErrorBoundary';
+import { SessionGate } from '@/core/navigation/SessionGate';
+import { windowTitle } from '@/core/navigation/windowTitle';
 import { colors, styles } from '@/core/theme';
 import { homeRoutes } from '@/home/routes';
 import { sessionRoutes } from '@/session/routes';
@@ -41,7 +45,7 @@ function everyListedRoute<T extends readonly RouteConfig[]>(
   return routes;
 }
 
-const routes = everyListedRoute([
+export const routes = everyListedRoute([
   ...sessionRoutes,
   ...homeRoutes,
   ...vehicleRoutes,
@@ -51,13 +55,26 @@ const routes = everyListedRoute([
   ...caseRoutes,
 ]);
 
-// each route apart, so that a failing screen keeps its header's back button and the other routes
-const screenLayout = ({ children }: { children: ReactNode }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
+const openSignedOut = new Set<string>(routes.filter((route) => route.openSignedOut).map((route) => route.name));
 
-/** The navigation container with every route of the app, each behind an error boundary; the stack starts on the login screen. */
+// each route apart, so that a failing screen keeps its header's back button and the other routes
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactNode }) => (
+  <SessionGate open={openSignedOut.has(route.name)}>
+    <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+  </SessionGate>
+);
+
+const documentTitle = { formatter: windowTitle };
+
+/**
+ * The navigation container with every route of the app, each behind an error boundary and, but for the login and
+ * its help, the session gate; the stack starts on the login screen, and every route has its address.
+ */
 export function RootStack() {
+  // made once, when the settings have been read
+  const [linking] = useState(() => createLinking(routes, config.settings.urlScheme));
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName={Routes.Login} screenOptions={screenOptions} screenLayout={screenLayout}>
         {routes.map(({ name, component, options, initialParams }) => (
           // each entry's screen, options and parameters are checked against its own route in its RouteConfig

@@ -2,13 +2,19 @@
 import '@/core/utils';
 
 import { citasResReducer } from '@/appointments/citasResSlice';
+import { setUpWindow } from '@/core/platform/window';
 import { setupPush } from '@/core/push';
 import { createAppStore } from '@/core/store/createAppStore';
+import { colors } from '@/core/theme';
 
 import { rootReducers } from './rootReducers';
 
-/** What happens once per process before the first screen: the store (with its database client) and the push client. */
+/**
+ * What happens once per process before the first screen: the browser page's layout, the store (with its database
+ * client) and the push client.
+ */
 export function startApp() {
+  setUpWindow({ backdrop: colors.windowBackground, page: colors.screenBackground, focus: colors.focusRing });
   const app = createAppStore(rootReducers, { citasRes: citasResReducer });
   setupPush();
   return app;

@@ -5,7 +5,7 @@ import { currentRootRoutes, dispatch as navDispatch } from '@/core/navigation/na
 import { Routes } from '@/core/navigation/routes';
 import type { AppThunk } from '@/core/store/hooks';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
-import { getUser } from '@/session/userSlice';
+import { getUser, withServiceSession } from '@/session/userSlice';
 
 import { saveCita } from './appointmentsApi';
 import { setIsLoading } from './citasResSlice';
@@ -26,8 +26,8 @@ export const postCita =
   ({ isCarSection, ...values }: Partial<CitaFormValues> & { isCarSection?: boolean }): AppThunk<Promise<void>> =>
   withBusyFlag(
     { setBusy: setIsLoading, busy: sendingCitaText, failure: 'Ha ocurrido un error al crear la cita.' },
-    async (_dispatch, getState) => {
-      await saveCita(values, getUser(getState()) ?? {});
+    async (dispatch, getState) => {
+      await withServiceSession(dispatch, getState, (headers) => saveCita(values, getUser(getState()) ?? {}, headers));
       showConfirmation(isCarSection ? Routes.CarsCitaCreated : Routes.CitaCreated, citaCreatedTitle);
     },
   );

@@ -5,8 +5,9 @@ import { createLatestRequest } from '@/core/http';
 import { errorText } from '@/core/messages/errorText';
 import { addError, addRawError } from '@/core/messages/messagesSlice';
 import type { AppThunk } from '@/core/store/hooks';
+import { withServiceSession } from '@/session/userSlice';
 
-import { listsApi, type HorariosQuery } from './appointmentsApi';
+import { listsApi, type HorariosQuery, type ServiceRequest } from './appointmentsApi';
 import {
   setAsesores,
   setCarModels,
@@ -36,14 +37,14 @@ const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? value : []);
  */
 function loadList(
   list: string,
-  request: (signal: AbortSignal) => Promise<Answer>,
+  request: (request: ServiceRequest) => Promise<Answer>,
   onAnswer: (answer: Answer, dispatch: Dispatch) => void,
   onFailure: (error: unknown) => ReturnType<typeof addError>,
 ): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const { signal, isLatest } = latest.start(list);
     try {
-      const answer = await request(signal);
+      const answer = await withServiceSession(dispatch, getState, (headers) => request({ signal, headers }));
       if (isLatest()) onAnswer(answer, dispatch);
     } catch (error) {
       if (isLatest()) dispatch(onFailure(error));
@@ -65,7 +66,7 @@ export const fetchTiposVeh = (): AppThunk<Promise<void>> =>
 export const fetchDealers = (tipoVeh: CitaId): AppThunk<Promise<void>> =>
   loadList(
     'dealers',
-    (signal) => listsApi.dealers(tipoVeh, signal),
+    (request) => listsApi.dealers(tipoVeh, request),
     (answer, dispatch) => dispatch(setDealers(asList(answer))),
     failedToLoad('dealers'),
   );
@@ -73,7 +74,7 @@ export const fetchDealers = (tipoVeh: CitaId): AppThunk<Promise<void>> =>
 export const fetchCarModels = (tipoVeh: CitaId): AppThunk<Promise<void>> =>
   loadList(
     'carModels',
-    (signal) => listsApi.carModels(tipoVeh, signal),
+    (request) => listsApi.carModels(tipoVeh, request),
     (answer, dispatch) => dispatch(setCarModels(asList(answer?.data))),
     failedToLoad('modelos'),
   );
@@ -81,7 +82,7 @@ export const fetchCarModels = (tipoVeh: CitaId): AppThunk<Promise<void>> =>
 export const fetchServices = (dealer: CitaId): AppThunk<Promise<void>> =>
   loadList(
     'services',
-    (signal) => listsApi.services(dealer, signal),
+    (request) => listsApi.services(dealer, request),
     (answer, dispatch) =>
       dispatch(Array.isArray(answer) && answer.length > 0 ? setServices(answer) : addError(noServicesMsg)),
     failedToLoad('servicios'),
@@ -90,7 +91,7 @@ export const fetchServices = (dealer: CitaId): AppThunk<Promise<void>> =>
 export const fetchMants = (dealer: CitaId): AppThunk<Promise<void>> =>
   loadList(
     'mants',
-    (signal) => listsApi.mants(dealer, signal),
+    (request) => listsApi.mants(dealer, request),
     (answer, dispatch) => dispatch(setMants(asList(answer?.data))),
     failedToLoad('mantenimientos'),
   );
@@ -98,7 +99,7 @@ export const fetchMants = (dealer: CitaId): AppThunk<Promise<void>> =>
 export const fetchAsesores = (query: { dealer: CitaId; tipoVeh: CitaId }): AppThunk<Promise<void>> =>
   loadList(
     'asesores',
-    (signal) => listsApi.asesores(query, signal),
+    (request) => listsApi.asesores(query, request),
     (answer, dispatch) => {
       const found = asList<CitaOption>(answer?.data);
       dispatch(setAsesores(found));
@@ -110,7 +111,7 @@ export const fetchAsesores = (query: { dealer: CitaId; tipoVeh: CitaId }): AppTh
 export const fetchResvervedDays = (asesor: CitaId): AppThunk<Promise<void>> =>
   loadList(
     'reservedDays',
-    (signal) => listsApi.reservedDays(asesor, signal),
+    (request) => listsApi.reservedDays(asesor, request),
     (answer, dispatch) => dispatch(setReservedDays(asList(answer))),
     addRawError,
   );
@@ -118,7 +119,7 @@ export const fetchResvervedDays = (asesor: CitaId): AppThunk<Promise<void>> =>
 export const fetchHorarios = (query: HorariosQuery): AppThunk<Promise<void>> =>
   loadList(
     'horarios',
-    (signal) => listsApi.horarios(query, signal),
+    (request) => listsApi.horarios(query, request),
     (answer, dispatch) => {
       dispatch(setHorarios(asList(answer)));
       if (!answer || answer.length === 0) dispatch(addError(noHorariosMsg));

@@ -10,7 +10,7 @@ import { clearedOnLogout } from '@/core/store/loggedOut';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { parseDatetimeYMD } from '@/core/utils/dates';
 import { textOf } from '@/core/utils/values';
-import { getUser } from '@/session/userSlice';
+import { getUser, withServiceSession } from '@/session/userSlice';
 import { getCarList } from '@/vehicles/carsSlice';
 
 import { bookCitas, cancelCitaAt, homeCitas } from './appointmentsApi';
@@ -49,9 +49,12 @@ export const sortByDate = (a: Cita, b: Cita): number => {
 };
 
 /** Loads the book into `items`; an answer without `data` leaves the list as it was. */
-function loadCitas(request: () => Promise<any>, setBusy: (busy: boolean) => UnknownAction): AppThunk<Promise<void>> {
-  return withBusyFlag({ setBusy }, async (dispatch) => {
-    const answer = await request();
+function loadCitas(
+  request: (headers: Record<string, string>) => Promise<any>,
+  setBusy: (busy: boolean) => UnknownAction,
+): AppThunk<Promise<void>> {
+  return withBusyFlag({ setBusy }, async (dispatch, getState) => {
+    const answer = await withServiceSession(dispatch, getState, request);
     if (Array.isArray(answer?.data)) dispatch(setCitas(answer.data.map(setCitaWithDate).sort(sortByDate)));
   });
 }
@@ -60,7 +63,7 @@ const cedulaOf = (state: RootState) => textOf(getUser(state)?.cedula);
 
 /** The appointments list's own loader; busy flag `citas.isLoading`. */
 export const fetchCitas = (): AppThunk<Promise<void>> => (dispatch, getState) =>
-  dispatch(loadCitas(() => bookCitas(cedulaOf(getState())), setIsLoading));
+  dispatch(loadCitas((headers) => bookCitas(cedulaOf(getState()), headers), setIsLoading));
 
 /**
  * The home tab's loader; busy flag `global.isLoading`. A company's book is kept per vehicle, under the first
@@ -69,7 +72,7 @@ export const fetchCitas = (): AppThunk<Promise<void>> => (dispatch, getState) =>
 export const fetchHomeCitas = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   const state = getState();
   const firstChasis = getUser(state)?.isCompany ? getCarList(state)[0]?.chasis : undefined;
-  return dispatch(loadCitas(() => homeCitas(cedulaOf(state), firstChasis), setGlobalIsLoading));
+  return dispatch(loadCitas((headers) => homeCitas(cedulaOf(state), firstChasis, headers), setGlobalIsLoading));
 };
 
 export const citaCancelledMsg = 'Su cita ha sido cancelada.';
@@ -79,8 +82,8 @@ export const cancelCita =
   (code: string, refresh: () => AppThunk<Promise<void>> = fetchCitas): AppThunk<Promise<void>> =>
   async (dispatch) => {
     await dispatch(
-      withBusyFlag({ setBusy: setIsLoading }, async () => {
-        await cancelCitaAt(code);
+      withBusyFlag({ setBusy: setIsLoading }, async (_dispatch, getState) => {
+        await withServiceSession(dispatch, getState, (headers) => cancelCitaAt(code, headers));
         dispatch(addInfo(citaCancelledMsg));
       }),
     );

@@ -42,11 +42,47 @@ const detailOptions = ({ route }: Pick<ScreenProps<typeof Routes.CitaDetail | ty
 // a function in the parameters is not serialisable; React Navigation only minds that with state persistence, unused here
 const detailParams = { fetchAction: fetchHomeCitas };
 
+// opened from its address the form keeps where it was opened from: "/citas/nueva" or "/vehiculos/nueva"
+const formAddress = {
+  path: ':isCarSection(citas|vehiculos)/nueva',
+  parse: { isCarSection: (text: string) => text === 'vehiculos' },
+  stringify: { isCarSection: (isCarSection?: boolean) => (isCarSection ? 'vehiculos' : 'citas') },
+};
+
 export const appointmentRoutes = [
-  { name: Routes.CitaPostVenta, component: CitaPostVentaScreen, options: { title: 'Formulario de Cita de Servicios' } },
-  { name: Routes.CitaTestDrive, component: CitaTestDriveScreen, options: { title: 'Cita Test Drive' } },
-  { name: Routes.CitaCreated, component: CitaCreatedScreen, options: confirmationOptions(backToNewMain) },
-  { name: Routes.CarsCitaCreated, component: CitaCreatedScreen, options: confirmationOptions(backToExistingMain) },
-  { name: Routes.HomeCitaDetail, component: CitaDetailScreen, options: detailOptions, initialParams: detailParams },
-  { name: Routes.CitaDetail, component: CitaDetailScreen, options: detailOptions, initialParams: detailParams },
+  {
+    name: Routes.CitaPostVenta,
+    component: CitaPostVentaScreen,
+    options: { title: 'Formulario de Cita de Servicios' },
+    address: formAddress,
+  },
+  // opened from the home's tile
+  { name: Routes.CitaTestDrive, component: CitaTestDriveScreen, options: { title: 'Cita Test Drive' }, address: 'prueba-de-manejo' },
+  {
+    name: Routes.CitaCreated,
+    component: CitaCreatedScreen,
+    options: confirmationOptions(backToNewMain),
+    address: { path: 'citas/confirmada', reopensAs: 'citas' },
+  },
+  {
+    name: Routes.CarsCitaCreated,
+    component: CitaCreatedScreen,
+    options: confirmationOptions(backToExistingMain),
+    address: { path: 'vehiculos/cita-confirmada', reopensAs: 'vehiculos' },
+  },
+  // the appointment shown lives in the app only: opened afresh, the appointments list opens instead
+  {
+    name: Routes.HomeCitaDetail,
+    component: CitaDetailScreen,
+    options: detailOptions,
+    initialParams: detailParams,
+    address: { path: 'citas/proxima', reopensAs: 'citas' },
+  },
+  {
+    name: Routes.CitaDetail,
+    component: CitaDetailScreen,
+    options: detailOptions,
+    initialParams: detailParams,
+    address: { path: 'citas/detalle', reopensAs: 'citas' },
+  },
 ] satisfies RouteConfig[];

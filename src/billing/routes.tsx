@@ -1,6 +1,7 @@
+import type { NavigatorAddress } from '@/core/navigation/addresses';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { RouteConfig } from '@/core/navigation/routeConfig';
-import { Routes, type ScreenProps } from '@/core/navigation/routes';
+import { InvoicesTabs, Routes, type InvoicesTabParams, type ScreenProps } from '@/core/navigation/routes';
 import { textOf } from '@/core/utils';
 
 import { BackToPaymentsButton, RefreshReceiptButton } from './receipt/RefreshReceiptButton';
@@ -33,12 +34,47 @@ const receiptOptions = ({ route }: Pick<ScreenProps<typeof Routes.InvoiceResultP
   headerRight: () => <RefreshReceiptButton result={route.params?.result} />,
 });
 
-/** The root-stack routes of billing. */
+/** "/pagos" is the invoices tab, "/pagos/realizados" the payments made. */
+const tabsAddress: NavigatorAddress<InvoicesTabParams> = {
+  path: 'pagos',
+  screens: { [InvoicesTabs.Invoices]: '', [InvoicesTabs.Payments]: 'realizados' },
+  initialRouteName: InvoicesTabs.Invoices,
+};
+
+/**
+ * The root-stack routes of billing. A pre-invoice, a payment result and a payment live in the app only: opened
+ * afresh, their address opens the list they came from. The card data never reaches an address.
+ */
 export const billingRoutes = [
-  { name: Routes.InvoicesAndPayments, component: InvoicesAndPaymentsScreen, options: { title: 'Facturas y pagos' } },
-  { name: Routes.InvoiceDetail, component: InvoiceDetailScreen, options: invoiceTitle },
-  { name: Routes.InvoicePayment, component: InvoicePaymentScreen, options: invoiceTitle },
-  { name: Routes.InvoiceSignature, component: InvoiceSignatureScreen, options: signatureOptions },
-  { name: Routes.InvoiceResultPayment, component: InvoiceResultPaymentScreen, options: receiptOptions },
-  { name: Routes.PaymentDetail, component: PaymentDetailScreen, options: { title: 'Detalle' } },
+  { name: Routes.InvoicesAndPayments, component: InvoicesAndPaymentsScreen, options: { title: 'Facturas y pagos' }, address: tabsAddress },
+  {
+    name: Routes.InvoiceDetail,
+    component: InvoiceDetailScreen,
+    options: invoiceTitle,
+    address: { path: 'pagos/prefactura', reopensAs: 'pagos' },
+  },
+  {
+    name: Routes.InvoicePayment,
+    component: InvoicePaymentScreen,
+    options: invoiceTitle,
+    address: { path: 'pagos/prefactura/pago', reopensAs: 'pagos' },
+  },
+  {
+    name: Routes.InvoiceSignature,
+    component: InvoiceSignatureScreen,
+    options: signatureOptions,
+    address: { path: 'pagos/firma', reopensAs: 'pagos/realizados' },
+  },
+  {
+    name: Routes.InvoiceResultPayment,
+    component: InvoiceResultPaymentScreen,
+    options: receiptOptions,
+    address: { path: 'pagos/recibo', reopensAs: 'pagos/realizados' },
+  },
+  {
+    name: Routes.PaymentDetail,
+    component: PaymentDetailScreen,
+    options: { title: 'Detalle' },
+    address: { path: 'pagos/realizados/detalle', reopensAs: 'pagos/realizados' },
+  },
 ] satisfies RouteConfig[];

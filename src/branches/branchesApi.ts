@@ -13,14 +13,17 @@ type Placed = Pick<Branch, 'lat' | 'lng'>;
 export const readPlaces = <P extends Branch>(firebase: FirebaseClient, list: string): Promise<P[]> =>
   readFirebaseList<P>(firebase, list);
 
-/** A coordinate from data that is not a number stays one destination: encoded, it cannot split the list at "|". */
+/**
+ * A coordinate from data that is not a number stays one destination: encoded, it cannot split the list at "|".
+ * Through the gateway there is no key here: the gateway puts its own in.
+ */
 export function distanceMatrixUrl(origin: Position, places: readonly Placed[]): string {
-  const { distanceMatrixUrl: base, distanceMatrixApiKey: key } = config.settings;
+  const key = config.DISTANCE_MATRIX_KEY;
   const destinations = places.map((place) => pointText(place.lat, place.lng)).join('|');
-  const query = `origins=${pointText(origin.latitude, origin.longitude)}&destinations=${destinations}&key=${encodeURIComponent(key)}`;
-  return `${base}/maps/api/distancematrix/json?${query}`;
+  const query = `origins=${pointText(origin.latitude, origin.longitude)}&destinations=${destinations}${key ? `&key=${encodeURIComponent(key)}` : ''}`;
+  return `${config.DISTANCE_MATRIX_URL}/maps/api/distancematrix/json?${query}`;
 }
 
 /** Any successful HTTP status is read as JSON; the service has no `success` envelope. */
-export const fetchDistanceMatrix = (origin: Position, places: readonly Placed[]) =>
-  makeFetch(distanceMatrixUrl(origin, places), { method: 'GET' }, false);
+export const fetchDistanceMatrix = (origin: Position, places: readonly Placed[], headers?: Record<string, string>) =>
+  makeFetch(distanceMatrixUrl(origin, places), { method: 'GET', headers }, false);

@@ -2,6 +2,7 @@ import { getCurrentPosition, requestForegroundPermission } from '@/core/platform
 import { createSlice, type PayloadAction } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
+import { withServiceSession } from '@/session/userSlice';
 
 import { fetchDistanceMatrix, readPlaces } from './branchesApi';
 import { withDistances } from './distances';
@@ -26,14 +27,14 @@ export const { getSucs, getDealers, getIsLoading } = branchesSlice.selectors;
  * then stores it again with them. A failure keeps the list stored first and queues its message.
  */
 export const fetchBranchApiHelper = <P extends Branch>(list: string, setter: (places: P[]) => PayloadAction<P[]>): AppThunk<Promise<void>> =>
-  withBusyFlag({ setBusy: setIsLoading }, async (dispatch, _getState, { firebase }) => {
+  withBusyFlag({ setBusy: setIsLoading }, async (dispatch, getState, { firebase }) => {
     const places = await readPlaces<P>(firebase, list);
     dispatch(setter(places));
     // nothing to measure: no request that could only fail
     if (places.length === 0) return;
     if (!(await requestForegroundPermission())) throw new Error(locationDeniedText);
     const origin = await getCurrentPosition({ maxAgeMs: 60_000, highAccuracy: false });
-    const answer = await fetchDistanceMatrix(origin, places);
+    const answer = await withServiceSession(dispatch, getState, (headers) => fetchDistanceMatrix(origin, places, headers));
     dispatch(setter(await withDistances(places, answer)));
   });
 

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 
-import { isClearHeader } from '@/core/constants';
+import { caseTypes, isClearHeader } from '@/core/constants';
 import { dispatch } from '@/core/navigation/navigationRef';
+import type { ScreenAddress } from '@/core/navigation/addresses';
 import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { Routes, type ScreenProps } from '@/core/navigation/routes';
@@ -30,12 +31,46 @@ const confirmationOptions = (props: TypedRoute) => ({
   headerRight: () => <AppButton clear={isClearHeader} title="Aceptar" onPress={backHome} />,
 });
 
-/** The root-stack routes of the customer-service cases. */
+/** A case type as it reads in an address: "Cotización Repuestos" is "cotizacion-repuestos". */
+const slugOf = (caseType: string) =>
+  caseType
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+
+const typeOfSlug = new Map(caseTypes.map(({ key }) => [slugOf(String(key)), String(key)]));
+
+// the form names its case type, "/solicitudes/cotizacion-repuestos"; opened without one it is the general request
+const generalRequest = 'servicio-al-cliente';
+const formAddress: ScreenAddress<{ reclamType?: string }> = {
+  path: `solicitudes/:reclamType(${[generalRequest, ...typeOfSlug.keys()].join('|')})`,
+  parse: { reclamType: (slug) => typeOfSlug.get(slug) },
+  stringify: { reclamType: (caseType) => (caseType ? slugOf(caseType) : generalRequest) },
+};
+
+/** The root-stack routes of the customer-service cases; a case shown lives in the app only and reopens as the list. */
 export const caseRoutes = [
-  { name: Routes.ReclamsList, component: ReclamsListScreen, options: { title: 'Solicitudes' } },
-  { name: Routes.ReclamDetail, component: ReclamDetailScreen, options: { title: 'Detalle' } },
-  { name: Routes.ReclamStep1, component: ReclamStep1Screen, options: { title: 'Servicio al Cliente' } },
-  { name: Routes.ReclamStep2, component: ReclamStep2Screen, options: titleOfType },
-  { name: Routes.ReclamCreated, component: ReclamCreatedScreen, options: confirmationOptions },
-  { name: Routes.HomeReclamDetail, component: ReclamDetailScreen, options: { title: 'Solicitudes' } },
+  { name: Routes.ReclamsList, component: ReclamsListScreen, options: { title: 'Solicitudes' }, address: 'solicitudes' },
+  {
+    name: Routes.ReclamDetail,
+    component: ReclamDetailScreen,
+    options: { title: 'Detalle' },
+    address: { path: 'solicitudes/detalle', reopensAs: 'solicitudes' },
+  },
+  { name: Routes.ReclamStep1, component: ReclamStep1Screen, options: { title: 'Servicio al Cliente' }, address: 'solicitudes/nueva' },
+  { name: Routes.ReclamStep2, component: ReclamStep2Screen, options: titleOfType, address: formAddress },
+  {
+    name: Routes.ReclamCreated,
+    component: ReclamCreatedScreen,
+    options: confirmationOptions,
+    address: { path: 'solicitudes/enviada', reopensAs: 'solicitudes' },
+  },
+  {
+    name: Routes.HomeReclamDetail,
+    component: ReclamDetailScreen,
+    options: { title: 'Solicitudes' },
+    address: { path: 'solicitudes/enviada/detalle', reopensAs: 'solicitudes' },
+  },
 ] satisfies RouteConfig[];

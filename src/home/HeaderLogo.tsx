@@ -1,14 +1,16 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import { brandName } from '@/core/constants';
-import { deviceWidth } from '@/core/theme';
+import { useAppWidth } from '@/core/platform/window';
 import { brandLogo, brandLogoAspectRatio } from '@/imgs';
 
-/** The brand logo as a header title: half the window wide, its aspect kept. */
-export function HeaderLogo() {
-  return <Image source={brandLogo} accessibilityLabel={brandName} style={styles.logo} resizeMode="contain" />;
-}
+// half a large phone's width: a wider logo would be taller than the header
+const widestLogo = 220;
 
-const styles = StyleSheet.create({
-  logo: { width: deviceWidth / 2, aspectRatio: brandLogoAspectRatio },
-});
+/** The brand logo as a header title: half the app's width wide, its aspect kept. */
+export function HeaderLogo() {
+  const width = Math.min(useAppWidth() / 2, widestLogo);
+  // both sides given: a browser would otherwise take the height of the picture's file
+  const size = { width, height: width / brandLogoAspectRatio };
+  return <Image source={brandLogo} accessibilityLabel={brandName} style={size} resizeMode="contain" />;
+}

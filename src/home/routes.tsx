@@ -1,6 +1,8 @@
+import type { NavigatorAddress } from '@/core/navigation/addresses';
 import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { Routes } from '@/core/navigation/routes';
+import { HomeTabs, Routes, type HomeTabParams } from '@/core/navigation/routes';
+import { profileTabAddress } from '@/session/routes';
 
 // loaded when first shown, so that the login route does not carry them
 const HomeTabHost = lazyScreen(() => import('./HomeTabHost').then((m) => m.HomeTabHost));
@@ -9,11 +11,24 @@ const PreferencesScreen = lazyScreen(() => import('./PreferencesScreen').then((m
 const PromosScreen = lazyScreen(() => import('./PromosScreen').then((m) => m.PromosScreen));
 const WebChatScreen = lazyScreen(() => import('./WebChatScreen').then((m) => m.WebChatScreen));
 
+/** The tabs of the home: "/" is the home tab itself. */
+const tabsAddress: NavigatorAddress<HomeTabParams> = {
+  path: '',
+  screens: {
+    [HomeTabs.home]: '',
+    [HomeTabs.cars]: 'vehiculos',
+    [HomeTabs.citas]: 'citas',
+    [HomeTabs.profile]: profileTabAddress,
+  },
+};
+
 /** The root-stack routes of the home screen and its information services. */
 export const homeRoutes = [
-  { name: Routes.Main, component: HomeTabHost, options: { headerShown: false } },
-  { name: Routes.WebChat, component: WebChatScreen, options: { title: 'Chat en línea' } },
-  { name: Routes.Notifications, component: NotificationsScreen, options: { title: 'Notificaciones' } },
-  { name: Routes.Preferences, component: PreferencesScreen, options: { title: 'Preferencias' } },
-  { name: Routes.Promos, component: PromosScreen, options: { title: 'Conocer Productos' } },
+  { name: Routes.Main, component: HomeTabHost, options: { headerShown: false }, address: tabsAddress },
+  // the login's help leads here
+  { name: Routes.WebChat, component: WebChatScreen, options: { title: 'Chat en línea' }, address: 'chat', openSignedOut: true },
+  { name: Routes.Notifications, component: NotificationsScreen, options: { title: 'Notificaciones' }, address: 'notificaciones' },
+  // opened from the profile tab
+  { name: Routes.Preferences, component: PreferencesScreen, options: { title: 'Preferencias' }, address: 'perfil/preferencias' },
+  { name: Routes.Promos, component: PromosScreen, options: { title: 'Conocer Productos' }, address: 'novedades' },
 ] satisfies RouteConfig[];

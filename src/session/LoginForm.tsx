@@ -1,7 +1,8 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
 import { loadingText } from '@/core/constants';
-import { deviceWidth, colors, sizes } from '@/core/theme';
+import { useAppWidth } from '@/core/platform/window';
+import { colors, sizes } from '@/core/theme';
 import { Box } from '@/core/ui/Box';
 import { PlainButton, PlainIcon } from '@/core/ui/plainControls';
 import { PlainInput } from '@/core/ui/PlainInput';
@@ -20,6 +21,9 @@ export type LoginFormProps = {
 
 /** Identity number and chassis characters; a busy indicator takes its place while the login runs. */
 export function LoginForm({ isLoading, fields, onChange, onFocus, onSubmit, onChasisHelp }: LoginFormProps) {
+  const logoWidth = 0.75 * useAppWidth();
+  // both sides given: a browser would otherwise take the height of the picture's file
+  const logoSize = { width: logoWidth, height: logoWidth / brandLogoAspectRatio };
   if (isLoading) {
     return (
       <Box padL alignCenter>
@@ -34,10 +38,13 @@ export function LoginForm({ isLoading, fields, onChange, onFocus, onSubmit, onCh
     onFocus: () => onFocus(name),
     onBlur: () => onFocus(undefined),
     onChangeText: (text: string) => onChange(name, text),
+    // Enter (or the keyboard's send key) in either field signs in
+    returnKeyType: 'go' as const,
+    onSubmitEditing: onSubmit,
   });
   return (
     <Box padL alignCenter>
-      <Image source={brandLogo} accessibilityLabel="TORVAN" style={formStyles.logo} resizeMode="contain" />
+      <Image source={brandLogo} accessibilityLabel="TORVAN" style={[formStyles.logo, logoSize]} resizeMode="contain" />
       <PlainInput
         {...focusProps('userID')}
         value={values.userID}
@@ -74,7 +81,7 @@ export function LoginForm({ isLoading, fields, onChange, onFocus, onSubmit, onCh
 }
 
 const formStyles = StyleSheet.create({
-  logo: { width: 0.75 * deviceWidth, aspectRatio: brandLogoAspectRatio, marginVertical: sizes.spaceXXL },
+  logo: { marginVertical: sizes.spaceXXL },
   field: { backgroundColor: colors.white, paddingHorizontal: sizes.spaceS, marginTop: sizes.spaceM },
   submit: { width: '100%', marginTop: sizes.spaceL },
 });

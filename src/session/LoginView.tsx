@@ -23,7 +23,7 @@ export type LoginViewProps = {
  */
 export function LoginView({ isLoading, form, onAction }: LoginViewProps) {
   return (
-    <ImageBackground source={loginBackground} resizeMode="cover" style={viewStyles.screen}>
+    <ImageBackground source={loginBackground} resizeMode="cover" style={viewStyles.screen} imageStyle={viewStyles.picture}>
       <DismissKeyboardScroll>
         <Box style={viewStyles.content}>
           <LoginForm
@@ -34,7 +34,7 @@ export function LoginView({ isLoading, form, onAction }: LoginViewProps) {
             onSubmit={() => onAction('signIn')}
             onChasisHelp={() => onAction('showChasisHelp')}
           />
-          <ImageBackground source={loginFade} resizeMode="stretch" style={viewStyles.fade}>
+          <ImageBackground source={loginFade} resizeMode="stretch" style={viewStyles.fade} imageStyle={viewStyles.picture}>
             <Box row spaceBetween alignCenter padM>
               <TouchableOpacity accessibilityRole="button" accessibilityLabel={brandName} onPress={() => onAction('showVersion')}>
                 <Image source={groupLogo} style={viewStyles.groupLogo} resizeMode="contain" />
@@ -50,6 +50,8 @@ export function LoginView({ isLoading, form, onAction }: LoginViewProps) {
 
 const viewStyles = StyleSheet.create({
   screen: { flex: 1 },
+  // the picture takes its frame's size, not its file's (which a browser would otherwise give it)
+  picture: { width: '100%', height: '100%' },
   content: { minHeight: deviceHeight, justifyContent: 'space-between' },
   fade: { width: '100%', paddingTop: sizes.spaceXXL },
   groupLogo: { width: 120, height: 40 },

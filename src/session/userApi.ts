@@ -1,13 +1,17 @@
 import { config } from '@/core/config';
 import {
   BodyNotJSONError,
+  fetchFullAccessToken,
   fetchWithTimeout,
   getBearerAuthHeaders,
   isJSONRespSuccess,
   isSFResponseOk,
   makeFetch,
   postWithBearerAuthHeaders,
+  ResponseError,
   responseToJSON,
+  tokenOf,
+  type TokenAnswer,
 } from '@/core/http';
 import type { DeliveredCar } from '@/vehicles/carsSlice';
 
@@ -24,6 +28,8 @@ export interface LoginAnswer {
   email?: string;
   telefono?: string;
   phone?: string;
+  /** through the gateway: the customer's session token, in the form of the CRM's token answer */
+  session?: unknown;
   [field: string]: unknown;
 }
 
@@ -61,10 +67,16 @@ export class ContactBodyNotJSONError extends BodyNotJSONError {
   }
 }
 
+/** The gateway refuses sign-ins after too many failed ones with 429, and says why in the dealer backend's envelope. */
+const tooManyAttemptsReason = (error: unknown): Promise<LoginAnswer> =>
+  error instanceof ResponseError && error.response.status === 429
+    ? responseToJSON(error.response).then(isJSONRespSuccess(() => false))
+    : Promise.reject(error);
+
 /** Checks the identity number and chassis characters with the dealer backend; yields its answer. */
 export const sapLogin = (userID: string, chasis: string, version: string, cannedAnswer?: unknown): Promise<LoginAnswer> =>
   makeFetch(
-    `${config.BASE_URL2}/login`,
+    config.LOGIN_URL,
     {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -72,7 +84,16 @@ export const sapLogin = (userID: string, chasis: string, version: string, canned
     },
     false,
     cannedAnswer,
-  ).then(isJSONRespSuccess((body) => Array.isArray(body?.message)));
+  )
+    .catch(tooManyAttemptsReason)
+    .then(isJSONRespSuccess((body) => Array.isArray(body?.message)));
+
+/**
+ * The token of the customer who just signed in: through the gateway, the session that came with the login answer;
+ * directly, a CRM token for the integration user.
+ */
+export const signInToken = (answer: LoginAnswer): Promise<TokenAnswer> =>
+  config.usesGateway ? tokenOf(answer.session) : fetchFullAccessToken();
 
 export const getUserInfo = (cedula: string, accessToken: string): Promise<CrmContact> =>
   fetchWithTimeout(`${config.SF_BASE_URL}/Contact?cedula=${encodeURIComponent(cedula)}`, getBearerAuthHeaders(accessToken))

@@ -6,6 +6,7 @@ import { basicRequestError } from '@/core/constants';
 import { timeoutErrorText } from '@/core/http';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
+import { openAfterLogin } from '@/core/navigation/signIn';
 import type { FakePush } from '@/core/platform/push/fake';
 import { getGlobal, setCarIndex, setShowNotifs } from '@/core/store/globalSlice';
 import { getNotifications, setNotifications } from '@/home/notificationsSlice';
@@ -360,6 +361,20 @@ describe('the route stack', () => {
     await run(store, logOut());
     expect(stackNames()).toEqual([Routes.Login]);
 
+    await run(store, login(company));
+    expect(stackNames()).toEqual([Routes.Main]);
+  });
+
+  test('the screens an address opened before the login come after it, once: a logout forgets them', async () => {
+    const { store } = await launchStore({ sandbox });
+    renderWithNavigation(store);
+    act(() => openAfterLogin({ index: 1, routes: [{ name: Routes.Main }, { name: Routes.CitaPostVenta }] }));
+
+    await run(store, login(company));
+    expect(stackNames()).toEqual([Routes.Main, Routes.CitaPostVenta]);
+
+    act(() => openAfterLogin({ routes: [{ name: Routes.Notifications }] }));
+    await run(store, logOut());
     await run(store, login(company));
     expect(stackNames()).toEqual([Routes.Main]);
   });

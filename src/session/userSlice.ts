@@ -1,7 +1,6 @@
-import { appVersion } from '@/core/config';
-import { CrmError, fetchFullAccessToken, ResponseError, type TokenAnswer } from '@/core/http';
-import { resetTo } from '@/core/navigation/navigationRef';
-import { Routes } from '@/core/navigation/routes';
+import { appVersion, config } from '@/core/config';
+import { CrmError, fetchUserToken, ResponseError, type TokenAnswer } from '@/core/http';
+import { enterApp, leaveApp } from '@/core/navigation/signIn';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
 import { setShowNotifications } from '@/core/store/globalSlice';
@@ -12,7 +11,7 @@ import { fetchAllCars } from '@/vehicles/allCarsSlice';
 import { getCarList, setCars } from '@/vehicles/carsSlice';
 
 import { formatUserId, signsInAgain } from './loginRules';
-import { ContactBodyNotJSONError, getUserInfo, sapLogin, type CrmContact, type LoginAnswer } from './userApi';
+import { ContactBodyNotJSONError, getUserInfo, sapLogin, signInToken, type CrmContact, type LoginAnswer } from './userApi';
 import { toUserFields } from './userFields';
 
 export interface UserState {
@@ -84,7 +83,7 @@ export const { setAccessToken, setAccessTokenIssuedAt, setIsLoading } = userSlic
 export const setFinalUser = userSlice.actions.setUser;
 export const { getUser, getAccessToken, getAccessTokenIssuedAt } = userSlice.selectors;
 
-/** How long the CRM's token is used after it was issued. */
+/** How long a token is used after it was issued: the CRM's, or the gateway's session token. */
 const tokenLifetimeMs = 15 * 60 * 1000;
 
 type GetState = () => AnyTree;
@@ -101,36 +100,57 @@ function storeToken(dispatch: AppDispatch, answer: TokenAnswer): void {
   dispatch(setAccessTokenIssuedAt(Number(answer.issued_at)));
 }
 
-/** Yields the stored CRM token while it is younger than 15 minutes, otherwise a new one (stored in turn). */
-export async function ensureUserToken(dispatch: AppDispatch, getState: GetState): Promise<string> {
-  const { accessToken, accessTokenIssuedAt } = getUser(getState());
-  if (accessToken && (accessTokenIssuedAt || 0) + tokenLifetimeMs > Date.now()) return accessToken;
-  const answer = await fetchFullAccessToken();
+/** Replaces the stored token by a new one: a CRM token, or through the gateway the session renewed. */
+async function renewUserToken(dispatch: AppDispatch, getState: GetState): Promise<string> {
+  const answer = await fetchUserToken(getUser(getState()).accessToken);
   storeToken(dispatch, answer);
   return answer.access_token;
 }
 
-// The CRM's reason comes with the status; the query interface's lookups report a 401 with the generic text instead.
+/** Yields the stored token while it is younger than 15 minutes, otherwise a new one (stored in turn). */
+export async function ensureUserToken(dispatch: AppDispatch, getState: GetState): Promise<string> {
+  const { accessToken, accessTokenIssuedAt } = getUser(getState());
+  if (accessToken && (accessTokenIssuedAt || 0) + tokenLifetimeMs > Date.now()) return accessToken;
+  return renewUserToken(dispatch, getState);
+}
+
+// The CRM's reason comes with the status; the query interface's lookups and the appointments service through the
+// gateway report a 401 with the generic text instead.
 const isTokenRefused = (error: unknown) =>
   (error instanceof CrmError && error.status === 401) || (error instanceof ResponseError && error.response.status === 401);
 
 /**
- * Sends a CRM request with the CRM token; every CRM request goes through here. The CRM may refuse a token that
- * the device still counts as fresh (revoked, or the device's clock behind the CRM's): on a 401 the token is
- * dropped, a new one fetched and the request sent once more.
+ * Sends a request with the token; every CRM request goes through here, and through the gateway every appointments
+ * and distance-matrix request too. The service may refuse a token that the device still counts as fresh (revoked,
+ * or the device's clock behind the service's): on a 401 a new token is fetched and the request sent once more.
  */
 export async function withUserToken<T>(
   dispatch: AppDispatch,
   getState: GetState,
   request: (accessToken: string) => Promise<T>,
 ): Promise<T> {
+  const token = await ensureUserToken(dispatch, getState);
   try {
-    return await request(await ensureUserToken(dispatch, getState));
+    return await request(token);
   } catch (error) {
     if (!isTokenRefused(error)) throw error;
-    dispatch(setAccessToken(null));
-    return request(await ensureUserToken(dispatch, getState));
+    return request(await renewUserToken(dispatch, getState));
   }
+}
+
+/**
+ * The headers of an appointments or distance-matrix request. Through the gateway they carry the customer's
+ * session, as a CRM request does; directly there are none, since those services take their code or key in the
+ * address and must never see the CRM's token.
+ */
+export function withServiceSession<T>(
+  dispatch: AppDispatch,
+  getState: GetState,
+  request: (headers: Record<string, string>) => Promise<T>,
+): Promise<T> {
+  return config.usesGateway
+    ? withUserToken(dispatch, getState, (token) => request({ Authorization: `Bearer ${token}` }))
+    : request({});
 }
 
 /** Reloads the customer's contact record from the CRM; an ok answer that is not JSON is not reported. */
@@ -159,8 +179,9 @@ export interface LoginValues {
 type LoginOptions = { restoring?: boolean };
 
 /**
- * Signs the customer in: the dealer backend checks the pair and lists the vehicles, then the CRM token and
- * the contact record are loaded and `Main` becomes the only route. Any failure stops the steps and is shown.
+ * Signs the customer in: the dealer backend checks the pair and lists the vehicles, then the CRM token (through
+ * the gateway, the session of the login answer) is stored and the contact record loaded, and `Main` becomes the
+ * only route (or the screens of an address opened before the login). Any failure stops the steps and is shown.
  */
 export const login =
   ({ userID, chasis }: LoginValues, { restoring = false }: LoginOptions = {}): AppThunk<Promise<void>> =>
@@ -173,9 +194,9 @@ export const login =
     dispatch(fetchAllCars());
     if (!restoring) dispatch(setShowNotifications(true));
     sendLoginTags(loginRecord.cedula, getCarList(getState()));
-    storeToken(dispatch, await fetchFullAccessToken());
+    storeToken(dispatch, await signInToken(answer));
     await dispatch(getContact());
-    resetTo(Routes.Main);
+    enterApp();
   });
 
 /** Signs a stored customer in again with a full login; does nothing after a logout or while a login runs. */
@@ -188,5 +209,5 @@ export const autoLogin = (): AppThunk => (dispatch, getState) => {
 export const logOut = (): AppThunk => (dispatch) => {
   deleteLoginTags();
   dispatch(loggedOut());
-  resetTo(Routes.Login);
+  leaveApp();
 };

@@ -2,7 +2,7 @@
 import type { Persistor } from 'redux-persist';
 
 import { rootReducers } from '@/app/rootReducers';
-import { setSettings } from '@/core/config';
+import { setSettings, type Settings } from '@/core/config';
 import { createAppStore } from '@/core/store/createAppStore';
 import { setFinalUser } from '@/session/userSlice';
 import { setCars, type DeliveredCar } from '@/vehicles/carsSlice';
@@ -28,6 +28,8 @@ export type TestCustomer = {
 export type LaunchOptions = {
   /** the services to talk to; without one the committed addresses are used (for tests that send nothing) */
   sandbox?: Sandbox;
+  /** the settings to run with, when they are not the sandbox's direct-mode ones (the gateway mode) */
+  settings?: Settings;
   /** the storage of an earlier launch, to restart on */
   device?: Device;
   /** signed in once the stored session is back, with `cars` as their delivered vehicles */
@@ -44,8 +46,8 @@ export const untilRestored = (persistor: Persistor) =>
   });
 
 /** Starts the app's store on a device, as the app does at launch, and waits until the stored session is back. */
-export async function launchStore({ sandbox, device = newDevice(), customer, cars = [] }: LaunchOptions = {}) {
-  setSettings(sandboxSettings(sandbox));
+export async function launchStore({ sandbox, settings, device = newDevice(), customer, cars = [] }: LaunchOptions = {}) {
+  setSettings(settings ?? sandboxSettings(sandbox));
   const { store, persistor } = createAppStore(rootReducers, {}, device);
   await untilRestored(persistor);
   if (customer) {

@@ -8,6 +8,12 @@ const MantDetailScreen = lazyScreen(() => import('./history/MantDetailScreen').t
 
 /** The root-stack routes of the vehicles: the service history and an order's detail. */
 export const vehicleRoutes: RouteConfig[] = [
-  { name: Routes.MantDetail, component: MantDetailScreen, options: { title: 'Detalle' } },
-  { name: Routes.HistListTab, component: HistListScreen, options: { title: 'Historial' } },
+  // the order shown lives in the app only: opened afresh, the service history opens instead
+  {
+    name: Routes.MantDetail,
+    component: MantDetailScreen,
+    options: { title: 'Detalle' },
+    address: { path: 'vehiculos/historial/orden', reopensAs: 'vehiculos/historial' },
+  },
+  { name: Routes.HistListTab, component: HistListScreen, options: { title: 'Historial' }, address: 'vehiculos/historial' },
 ];

@@ -1,9 +1,13 @@
 import Constants from 'expo-constants';
 import type { z } from 'zod';
-import type { settingsSchema } from './settingsSchema';
+import type { directSettingsSchema, gatewayModeSettingsSchema, settingsSchema } from './settingsSchema';
 
-/** The validated deployment settings that app.config.ts puts into the manifest. */
+/** The validated deployment settings that app.config.ts puts into the manifest, of either mode. */
 export type Settings = z.infer<typeof settingsSchema>;
+/** The app holds the services' credentials. */
+export type DirectSettings = z.infer<typeof directSettingsSchema>;
+/** Our gateway holds them, and the app reaches those services through it. */
+export type GatewayModeSettings = z.infer<typeof gatewayModeSettingsSchema>;
 
 const fallbackVersion = '1.34.0';
 
@@ -19,6 +23,22 @@ function settings(): Settings {
   return current;
 }
 
+/** A setting that only the direct mode has; reading it through the gateway is a fault of the code. */
+function directSetting<K extends 'crmLoginUrl' | 'crmClientId' | 'crmClientSecret' | 'crmUsername' | 'crmPassword'>(name: K): string {
+  const value = settings()[name];
+  if (value === undefined) throw new Error(`${name} is a setting of the direct mode only (the gateway holds it).`);
+  return value;
+}
+
+/** The gateway's address, when the app reaches the CRM, appointments and distance-matrix services through it. */
+const gatewayUrl = (): string | undefined => settings().gatewayUrl;
+
+/** Through the gateway, a guarded service is reached under the gateway's prefix for it; directly, at its own address. */
+function serviceBase(prefix: string, direct: 'crmInstanceUrl' | 'appointmentsBaseUrl' | 'holidaysBaseUrl' | 'distanceMatrixUrl'): string {
+  const gateway = gatewayUrl();
+  return gateway ? `${gateway}${prefix}` : (settings()[direct] as string);
+}
+
 /** The running build's version text from the manifest. */
 export function appVersion(): string {
   return Constants.expoConfig?.version || fallbackVersion;
@@ -29,39 +49,52 @@ export const config = {
   get settings(): Settings {
     return settings();
   },
+  /** The CRM, appointments and distance-matrix requests go through our gateway, with the customer's session. */
+  get usesGateway(): boolean {
+    return gatewayUrl() !== undefined;
+  },
   get BASE_URL(): string {
     return settings().dealerBaseUrl;
   },
   get BASE_URL2(): string {
     return `${settings().dealerBaseUrl}/users`;
   },
+  /** The dealer backend's login; through the gateway, which adds the customer's session to the answer. */
+  get LOGIN_URL(): string {
+    const gateway = gatewayUrl();
+    return gateway ? `${gateway}/dealer/users/login` : `${config.BASE_URL2}/login`;
+  },
   get SF_BASE_URL(): string {
-    return `${settings().crmInstanceUrl}/services/apexrest`;
+    return `${serviceBase('/crm', 'crmInstanceUrl')}/services/apexrest`;
   },
   get SF_QUERY_URL(): string {
-    return `${settings().crmInstanceUrl}/services/data/v39.0/query`;
+    return `${serviceBase('/crm', 'crmInstanceUrl')}/services/data/v39.0/query`;
   },
   get OAUTH2_URL(): string {
-    return `${settings().crmLoginUrl}/services/oauth2/token`;
+    return `${directSetting('crmLoginUrl')}/services/oauth2/token`;
+  },
+  /** Where the gateway renews the customer's session token. */
+  get SESSION_RENEW_URL(): string {
+    return `${gatewayUrl()}/session/renew`;
   },
   get CITAS_BASE_URL(): string {
-    return `${settings().appointmentsBaseUrl}/citas`;
+    return `${serviceBase('/appointments', 'appointmentsBaseUrl')}/citas`;
   },
   get CITAS_BASE_URL1(): string {
-    return `${settings().holidaysBaseUrl}/citas`;
+    return `${serviceBase('/appointments', 'holidaysBaseUrl')}/citas`;
   },
-  get CITAS_ACCESS_CODE(): string {
+  /** None through the gateway, which puts its own in. */
+  get CITAS_ACCESS_CODE(): string | undefined {
     return settings().appointmentsAccessCode;
   },
   /** The CRM token request's fields, in the order they are sent. */
   get authParams(): Record<string, string> {
-    const s = settings();
     return {
       grant_type: 'password',
-      client_id: s.crmClientId,
-      client_secret: s.crmClientSecret,
-      username: s.crmUsername,
-      password: s.crmPassword,
+      client_id: directSetting('crmClientId'),
+      client_secret: directSetting('crmClientSecret'),
+      username: directSetting('crmUsername'),
+      password: directSetting('crmPassword'),
     };
   },
   get dealerLegalName(): string {
@@ -69,6 +102,13 @@ export const config = {
   },
   get dealerTaxId(): string {
     return settings().dealerTaxId;
+  },
+  get DISTANCE_MATRIX_URL(): string {
+    return serviceBase('/distance', 'distanceMatrixUrl');
+  },
+  /** None through the gateway, which puts its own in. */
+  get DISTANCE_MATRIX_KEY(): string | undefined {
+    return settings().distanceMatrixApiKey;
   },
   get customerServicePhone(): string {
     return settings().customerServicePhone;

@@ -1,5 +1,6 @@
 import sandboxSettings from '../../../settings/sandbox.json';
-import { parseSettings } from './settingsSchema';
+import throughGateway from '../../../settings/sandbox-gateway.json';
+import { credentialKeys, parseSettings } from './settingsSchema';
 
 const withSetting = (name: string, value: unknown) => ({ ...sandboxSettings, [name]: value });
 const updatesUrl = 'https://updates.example/api/manifest';
@@ -43,6 +44,46 @@ describe('the settings file', () => {
   test('the time-out and debug logging have safe defaults', () => {
     const { requestTimeoutMs: _t, debugLogging: _d, ...rest } = sandboxSettings;
     expect(parseSettings(rest, 'x.json')).toMatchObject({ requestTimeoutMs: 30000, debugLogging: false });
+  });
+});
+
+describe('the settings file of the gateway mode', () => {
+  const withSandbox = (...names: (keyof typeof sandboxSettings)[]) =>
+    Object.fromEntries(names.map((name) => [name, sandboxSettings[name]]));
+
+  test('the committed one is valid and holds no credential', () => {
+    expect(parseSettings(throughGateway, 'sandbox-gateway.json')).toMatchObject(throughGateway);
+    expect(Object.keys(throughGateway).filter((key) => credentialKeys.includes(key))).toEqual([]);
+  });
+
+  const messageOf = (raw: unknown): string => {
+    try {
+      parseSettings(raw, 'production.json');
+    } catch (e) {
+      return (e as Error).message;
+    }
+    throw new Error('the settings were accepted');
+  };
+
+  test.each([
+    ['the CRM integration user', ['crmClientId', 'crmClientSecret', 'crmUsername', 'crmPassword']],
+    ['the appointments access code', ['appointmentsAccessCode']],
+    ['the distance-matrix key', ['distanceMatrixApiKey']],
+  ] as const)('beside the gateway address, %s stops the build naming each key', (_case, names) => {
+    const message = messageOf({ ...throughGateway, ...withSandbox(...names) });
+    for (const name of names) expect(message).toContain(`${name}: must be absent when gatewayUrl is set: the gateway holds it`);
+  });
+
+  test('the addresses of the services the gateway reaches are refused too, with every other bad setting', () => {
+    const message = messageOf({ ...throughGateway, ...withSandbox('crmInstanceUrl', 'distanceMatrixUrl'), pushAppId: 'x' });
+    expect(message).toContain('crmInstanceUrl: must be absent when gatewayUrl is set: the app reaches that service through the gateway');
+    expect(message).toContain('distanceMatrixUrl: must be absent');
+    expect(message).toContain('pushAppId: must be a lower-case');
+  });
+
+  test('without the gateway address the file is read in the direct mode, which needs the credentials', () => {
+    const { gatewayUrl: _gateway, ...rest } = throughGateway;
+    expect(() => parseSettings(rest, 'production.json')).toThrow(/crmClientId: Required[\s\S]*distanceMatrixApiKey: Required/);
   });
 });
 

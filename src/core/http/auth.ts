@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
 import { basicRequestError } from '@/core/constants';
 import { getEncodeUriParams } from '@/core/utils/lists';
-import { isResponseOk, responseToJSON } from './responseSteps';
+import { isResponseOk, isSFResponseOk, responseToJSON } from './responseSteps';
 import { fetchWithTimeout } from './send';
 
 export const getBearerAuthHeaders = (token: string): RequestInit => ({
@@ -22,10 +22,16 @@ export interface TokenAnswer {
   [field: string]: unknown;
 }
 
-const holdsToken = (answer: Partial<TokenAnswer> | null): answer is TokenAnswer =>
-  typeof answer?.access_token === 'string' && answer.access_token !== '';
+const holdsToken = (answer: unknown): answer is TokenAnswer => {
+  const token = (answer as Partial<TokenAnswer> | null | undefined)?.access_token;
+  return typeof token === 'string' && token !== '';
+};
 
-/** Asks the CRM for a token for its integration user; an answer that holds no token is a failure. */
+/** The answer when it holds a token; an answer that holds none is a failure. */
+export const tokenOf = (answer: unknown): Promise<TokenAnswer> =>
+  holdsToken(answer) ? Promise.resolve(answer) : Promise.reject(new Error(basicRequestError));
+
+/** Asks the CRM for a token for its integration user. */
 export const fetchFullAccessToken = (): Promise<TokenAnswer> =>
   fetchWithTimeout(config.OAUTH2_URL, {
     method: 'POST',
@@ -34,4 +40,24 @@ export const fetchFullAccessToken = (): Promise<TokenAnswer> =>
   })
     .then(isResponseOk)
     .then(responseToJSON)
-    .then((answer) => (holdsToken(answer) ? answer : Promise.reject(new Error(basicRequestError))));
+    .then(tokenOf);
+
+/**
+ * Asks the gateway for a new session token in place of the customer's current one (an expired one too); the
+ * gateway answers as the CRM's token request does, and refuses in the CRM's error form.
+ */
+export const renewGatewaySession = (sessionToken: string | null): Promise<TokenAnswer> =>
+  fetchWithTimeout(config.SESSION_RENEW_URL, {
+    method: 'POST',
+    headers: sessionToken ? { Authorization: `Bearer ${sessionToken}` } : {},
+  })
+    .then(isSFResponseOk)
+    .then(responseToJSON)
+    .then(tokenOf);
+
+/**
+ * A new token for the requests that need one: directly, a CRM token for the integration user; through the
+ * gateway, the customer's session token renewed.
+ */
+export const fetchUserToken = (current: string | null): Promise<TokenAnswer> =>
+  config.usesGateway ? renewGatewaySession(current) : fetchFullAccessToken();

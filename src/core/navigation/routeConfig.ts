@@ -2,6 +2,7 @@ import type { ComponentType, FunctionComponent } from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { AddressOf } from './addresses';
 import type { RootRouteName, RootStackParams, RouteParams, ScreenProps } from './routes';
 
 type OptionsOf<R extends RootRouteName> =
@@ -9,8 +10,8 @@ type OptionsOf<R extends RootRouteName> =
   | ((props: { route: RouteProp<RouteParams, R>; navigation: NativeStackNavigationProp<RouteParams, R> }) => NativeStackNavigationOptions);
 
 /**
- * One route of the root stack, its screen typed for its parameters; each subsystem exports the list of its
- * own, and the root stack registers them all.
+ * One route of the root stack, its screen typed for its parameters, with its address; each subsystem exports the
+ * list of its own, and the root stack registers them all.
  */
 export type RouteConfig = {
   [R in RootRouteName]: {
@@ -19,5 +20,9 @@ export type RouteConfig = {
     component: FunctionComponent<ScreenProps<R>> | ComponentType<object>;
     options?: OptionsOf<R>;
     initialParams?: Partial<NonNullable<RootStackParams[R]>>;
+    /** Where the route is found in the address bar: every route has one. */
+    address: AddressOf<RootStackParams[R]>;
+    /** Shown to a customer who is not signed in (the login and what it leads to); every other route needs a login. */
+    openSignedOut?: true;
   };
 }[RootRouteName];

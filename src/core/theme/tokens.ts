@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { appWidth } from '@/core/platform/window';
+
 /** The theme's palette; an eight-digit value carries its alpha byte last. */
 const palette = {
   primary: '#051D63',
@@ -34,6 +36,10 @@ const semanticColors = {
   stepDone: '#00AAD2',
   stepActiveBorder: '#002C5F',
   stepPending: '#CFC8C2',
+  /** Fills a wide browser window around the app's column. */
+  windowBackground: palette.primary,
+  /** The ring around the control that has the keyboard's focus in a browser. */
+  focusRing: palette.secondary,
 } as const;
 
 export const colors = { ...palette, ...semanticColors } as const;
@@ -66,10 +72,10 @@ export const fontFamilies: { fontFamily?: string; fontFamilyBold?: string; fontF
   fontFamilyAlt: undefined,
 };
 
-// Read once at start-up: the layout does not follow later window changes.
-const windowSize = Dimensions.get('window');
-export const deviceWidth = windowSize.width;
-export const deviceHeight = windowSize.height;
+// Read once at start-up; what must follow a browser window's later changes reads `useAppWidth`. The width is the
+// app's column in a wide browser window.
+export const deviceWidth = appWidth();
+export const deviceHeight = Dimensions.get('window').height;
 
 /** Every token of the theme by name. */
 export const theme = { ...colors, ...sizes, ...fontFamilies, deviceWidth, deviceHeight } as const;

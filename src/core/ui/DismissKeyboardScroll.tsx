@@ -30,7 +30,8 @@ export function DismissKeyboardScroll({
       keyboardVerticalOffset={keyboardVerticalOffset}
     >
       <ScrollView keyboardShouldPersistTaps="handled" {...scrollProps}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        {/* no stop of its own for the keyboard's Tab, which goes straight to the first field */}
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
           <View>{children}</View>
         </TouchableWithoutFeedback>
       </ScrollView>

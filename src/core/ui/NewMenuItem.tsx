@@ -2,7 +2,8 @@ import { Icon, type IconProps } from '@rneui/themed';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RouteTarget } from '@/core/navigation/routes';
-import { colors, deviceWidth } from '@/core/theme';
+import { useAppWidth } from '@/core/platform/window';
+import { colors } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { NavLink } from './NavLink';
@@ -19,12 +20,13 @@ export type NewMenuItemProps = RouteTarget & {
 
 /** A menu tile with a picture (or an icon) and its title that navigates to `to` when pressed. */
 export function NewMenuItem({ title, imgSrc, icon, iconType, imgStyle, useBorder, style, ...target }: NewMenuItemProps) {
+  const width = 0.44 * useAppWidth();
   return (
     <NavLink
       component={TouchableOpacity}
       {...target}
       accessibilityLabel={title}
-      style={[styles.tile, useBorder ? styles.border : null, style]}
+      style={[styles.tile, { width }, useBorder ? styles.border : null, style]}
     >
       {icon ? (
         <Icon name={icon} type={iconType} size={60} color={colors.primary} />
@@ -40,7 +42,6 @@ export function NewMenuItem({ title, imgSrc, icon, iconType, imgStyle, useBorder
 
 const styles = StyleSheet.create({
   tile: {
-    width: 0.44 * deviceWidth,
     height: 140,
     margin: 5.5,
     borderRadius: 4,

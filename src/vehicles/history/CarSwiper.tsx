@@ -1,9 +1,10 @@
 import { Icon } from '@rneui/themed';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useArrowKeyProps } from '@/core/platform/arrowKeys';
+import { useAppWidth } from '@/core/platform/window';
 import { colors, sizes } from '@/core/theme';
 
 import { useCarSwiper, type CarPage } from './useCarSwiper';
@@ -14,7 +15,7 @@ import { useCarSwiper, type CarPage } from './useCarSwiper';
  */
 export function CarSwiper({ page }: { page: CarPage }) {
   const { cars, startIndex, renderPage, keyOf, onPageChange } = useCarSwiper(page);
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const pager = useRef<CarouselRef>(null);
   const [shown, setShown] = useState(startIndex);
   const shownIndex = useRef(startIndex);

@@ -5,6 +5,7 @@ import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-
 
 import { useFocusFetch } from '@/core/navigation/useFocusFetch';
 import { useArrowKeyProps } from '@/core/platform/arrowKeys';
+import { useAppWidth } from '@/core/platform/window';
 import { getCarIndex, setCarIndex } from '@/core/store/globalSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/core/theme';
@@ -31,7 +32,8 @@ export function CarSlider({ onCarSelected }: CarSliderProps) {
   const cars = useAppSelector(getCarList);
   const position = useAppSelector(getCarPosition);
   const carIndex = useAppSelector(getCarIndex);
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  const width = useAppWidth();
   const carousel = useRef<CarouselRef>(null);
   const progress = useSharedValue(position);
   // each page reports its height; the tallest decides, so that no page is cut off

@@ -9,7 +9,8 @@ const runningBuildId = process.env.EXPO_PUBLIC_BUILD_ID;
 
 async function publishedIsOther(): Promise<boolean> {
   if (!runningBuildId) return false;
-  return isOtherBuild(await readVersionFile(document.baseURI), runningBuildId);
+  // the site's root, where the build lies (as its bundle's addresses say): the page's own address may be a screen's, "/perfil/preferencias"
+  return isOtherBuild(await readVersionFile(new URL('/', document.baseURI).href), runningBuildId);
 }
 
 /** The browser downloads on reload, so "fetching" an update only confirms that a newer build is published. */

@@ -1,0 +1,116 @@
+// The appointment book, its cancellations and bookings when the app reaches the appointments service through our
+// gateway: every request carries the customer's session and none the access code.
+import { act } from '@testing-library/react-native';
+
+import { basicRequestError } from '@/core/constants';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { Routes } from '@/core/navigation/routes';
+import { login, setAccessToken, setAccessTokenIssuedAt } from '@/session/userSlice';
+import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { useTestGateway } from '@/testing/testGateway';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
+
+import { citaCancelledMsg, cancelCita, fetchCitas, getItems } from './citasSlice';
+import { postCita } from './citasResBooking';
+import { fetchTiposVeh } from './citasResLists';
+import type { CitasResState } from './citasResSlice';
+
+jest.mock('@/core/platform/push', () => {
+  const { asPushModule, createFakePush } = jest.requireActual('@/core/platform/push/fake');
+  return asPushModule(createFakePush());
+});
+
+const env = useTestGateway();
+
+// Monday 2 March 2026, 11:00 at -04:00; Wednesday 4 March is an open workshop day
+const NOW = '2026-03-02T15:00:00Z';
+const WEDNESDAY = new Date('2026-03-04T00:00:00-04:00');
+
+beforeEach(() => {
+  env.sandbox.reset();
+  env.sandbox.setClock(NOW);
+});
+afterAll(() => env.sandbox.setClock(null));
+
+const run = (store: TestStore, thunk: Parameters<TestStore['dispatch']>[0]) =>
+  act(async () => {
+    await store.dispatch(thunk);
+  });
+
+async function signedIn(): Promise<TestStore> {
+  const { store } = await launchStore({ settings: env.settings });
+  renderWithNavigation(store);
+  await run(store, login({ userID: '402-2345678-1', chasis: 'A04732' }));
+  env.sandbox.clearRequests();
+  env.takeGatewayAnswers();
+  return store;
+}
+
+const received = (prefix: string) => env.sandbox.requests().filter((r) => r.path.startsWith(prefix));
+const citaCodes = (store: TestStore) => getItems(store.getState()).map((cita) => cita.code);
+
+describe('through the gateway', () => {
+  test('the book is the customer’s, asked for without the access code, which the gateway puts in', async () => {
+    const store = await signedIn();
+
+    await run(store, fetchCitas());
+
+    expect(citaCodes(store)).toEqual(expect.arrayContaining(['QX7K2A', 'QX9M4C', 'PL3D8F']));
+    expect(citaCodes(store)).not.toContain('EM5T1H');
+    expect(env.takeGatewayAnswers()).toEqual(['GET /appointments/citas/miscitas/:cedula 200']);
+    const [book] = received('/appointments/citas/miscitas/');
+    expect(book.path).toMatch(/^\/appointments\/citas\/miscitas\/40223456781\/\?code=[A-Za-z0-9]{64}$/);
+  });
+
+  test('a list of the booking form loads with a session renewed first when it is 15 minutes old', async () => {
+    const store = await signedIn();
+    store.dispatch(setAccessTokenIssuedAt(Date.now() - 15 * 60_000));
+
+    await run(store, fetchTiposVeh());
+
+    expect(env.takeGatewayAnswers()).toEqual(['POST /session/renew 200', 'GET /appointments/citas/get_tipos 200']);
+    expect((store.getState() as unknown as { citasRes: CitasResState }).citasRes.tiposVeh).not.toEqual([]);
+  });
+
+  test.each([
+    ['the customer’s own appointment is cancelled', 'QX7K2A', [citaCancelledMsg], 1],
+    ['an appointment of another customer is refused before it reaches the service', 'EM5T1H', [basicRequestError], 0],
+  ])('%s', async (_case, code, messages, cancellations) => {
+    const store = await signedIn();
+
+    await run(store, cancelCita(code));
+
+    expect(queuedTexts(store)).toEqual(messages);
+    expect(received(`/appointments/citas/setestado/${code}/`)).toHaveLength(cancellations);
+  });
+
+  test('a booking is sent with the session and saved in the customer’s name', async () => {
+    const store = await signedIn();
+
+    await run(
+      store,
+      postCita({
+        tipoVeh: '1', modelo: '11', annio: '2022', chasis: 'LVBRS22E8NHA04732', kilometraje: 38250, dealer: '1',
+        servicio: '1', mant: '3', asesor: '1', fecha: WEDNESDAY, horario: '03', email: null, comentario: null,
+      }),
+    );
+
+    expect(queuedTexts(store)).toEqual([]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.CitaCreated);
+    expect(env.takeGatewayAnswers()).toEqual(['POST /appointments/citas/save 200']);
+    const [saved] = received('/appointments/citas/save');
+    expect(saved.body).toMatch(/name="cedula"\r\n\r\n40223456781\r\n/);
+  });
+});
+
+test('directly, the appointments service never sees the CRM token', async () => {
+  const { store } = await launchStore({ sandbox: env.sandbox, customer: { cedula: '40223456781' } });
+  store.dispatch(setAccessToken('00D5e0000000SBX!crm-token'));
+  store.dispatch(setAccessTokenIssuedAt(Date.now()));
+
+  await run(store, fetchCitas());
+
+  expect(citaCodes(store)).toContain('QX7K2A');
+  const [book] = received('/appointments/citas/miscitas/');
+  expect(book.headers.authorization).toBeUndefined();
+});
