@@ -43,7 +43,8 @@ export function InvoiceFrame({ invoice, hideTop, onPress, payDisabled, children 
   const amounts = invoiceAmounts(invoice.items);
   return (
     <View style={styles.frame}>
-      <DismissKeyboardScroll contentContainerStyle={styles.content}>
+      {/* a Tab stop of its own, so that a pre-invoice without fields scrolls by the keyboard too */}
+      <DismissKeyboardScroll contentContainerStyle={styles.content} focusable aria-label="Pre-factura">
         {hideTop ? null : <DealerHeader invoice={invoice} />}
         {children}
       </DismissKeyboardScroll>

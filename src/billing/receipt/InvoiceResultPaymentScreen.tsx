@@ -31,7 +31,7 @@ export function InvoiceResultPaymentScreen({ route }: ScreenProps<'InvoiceResult
   const result = route.params?.result ?? noResult;
   return (
     <>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable aria-label="Recibo de pago">
         <Icon name="check-circle" type="material" size={96} color={colors.primary} accessibilityLabel="Pago realizado" />
         <AppText xlarge center primary>
           Gracias por su pago!

@@ -30,7 +30,8 @@ export function paymentRows(payment: Payment): ReceiptRow[] {
 export function PaymentDetailScreen({ route }: ScreenProps<'PaymentDetail'>) {
   const payment = route.params?.payment ?? noPayment;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    // a Tab stop of its own: nothing in it takes the focus, and the keyboard must scroll its lines
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable aria-label="Detalle de pago">
       <QrBlock value={payment.qr} />
       <AppText role="heading" large primary bold center>
         Detalle de pago
