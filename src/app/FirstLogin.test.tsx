@@ -73,3 +73,17 @@ test.each([
   await waitFor(carriedOut);
   expect(Alert.alert).toHaveBeenCalledTimes(label === 'Ayuda' ? 0 : 1);
 });
+
+test('a login route drawn again as the app starts goes on from what was typed, and a completed login forgets it', async () => {
+  const store = await handOver(() => fireEvent.changeText(userIdField(), '40223456781'));
+  screen.unmount();
+  renderWithNavigation(store, { [Routes.Login]: LoginScreen });
+  fireEvent.changeText(chasisField(), 'a04732');
+  expect(userIdField().props.value).toBe('402-2345678-1');
+  fireEvent.press(screen.getByText('Iniciar sesión'));
+  await waitFor(() => expect(currentRouteName()).toBe(Routes.Main));
+  screen.unmount();
+  render(<FirstLogin />);
+  expect(userIdField().props.value).toBe('');
+});
+

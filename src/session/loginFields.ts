@@ -28,17 +28,25 @@ export function handOverLogin(next: Handover): void {
   handover = next;
 }
 
+/** After a completed login: the next login form starts empty. */
+export function forgetLoginFields(): void {
+  handover = undefined;
+}
+
 /**
  * The login form's fields: each change is formatted as it is stored; the fields are checked on `check` (the press
  * of "Iniciar sesión"), and after that again one by one on every change. Starts from what a login drawn before
- * it handed over; `takesHandover` false (that earlier login itself) leaves it for the next one.
+ * it handed over, and keeps its fields there for a login form drawn after it until a login completes;
+ * `takesHandover` false (the first screen's login) hands over through `handOverLogin` itself.
  */
 export function useLoginFields({ takesHandover = true }: { takesHandover?: boolean } = {}) {
   const [initial] = useState(() => handover);
   const [fields, setFields] = useState<LoginFieldsState>(initial?.fields ?? emptyFields);
+  // The press is carried out once; the fields stay, so that a login route drawn again (the stack reset as the app
+  // starts) goes on from what was typed.
   useEffect(() => {
-    if (takesHandover) handover = undefined;
-  }, [takesHandover]);
+    if (takesHandover) handover = { fields };
+  }, [takesHandover, fields]);
 
   const change = (name: LoginFieldName, text: string) =>
     setFields((current) => {

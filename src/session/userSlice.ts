@@ -10,6 +10,7 @@ import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { fetchAllCars } from '@/vehicles/allCarsSlice';
 import { getCarList, setCars } from '@/vehicles/carsSlice';
 
+import { forgetLoginFields } from './loginFields';
 import { formatUserId, signsInAgain } from './loginRules';
 import { ContactBodyNotJSONError, getUserInfo, sapLogin, signInToken, type CrmContact, type LoginAnswer } from './userApi';
 import { toUserFields } from './userFields';
@@ -196,6 +197,7 @@ export const login =
     sendLoginTags(loginRecord.cedula, getCarList(getState()));
     storeToken(dispatch, await signInToken(answer));
     await dispatch(getContact());
+    forgetLoginFields();
     enterApp();
   });
 
