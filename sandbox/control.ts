@@ -17,6 +17,11 @@ export type Fault = {
   stallInBody?: boolean;
   /** close the connection without an answer */
   drop?: boolean;
+  /**
+   * let the service handle the request (a payment is made), then break its answer off after the headers and half
+   * the body; a connection closed before any answer would be sent again by browsers on a reused connection
+   */
+  dropAfterHandling?: boolean;
   /** how many matching requests it applies to; every one when absent */
   times?: number;
 };

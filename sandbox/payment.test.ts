@@ -94,6 +94,13 @@ describe('a card payment', () => {
     expect((await dealer('/users/payments/40223456781/LVBRS22E8NHA04732')).message.filter((p: { reference: string }) => p.reference === CARD_INVOICE)).toHaveLength(1);
   });
 
+  test('whose answer is lost after it was made is paid all the same, as the order lookup shows', async () => {
+    sandbox.setFault({ method: 'POST', path: '/dealer/users/facturardesa/', dropAfterHandling: true, times: 1 });
+    await expect(payAsListed(CARD_INVOICE)).rejects.toThrow('terminated');
+    expect(await pending(CARD_INVOICE)).toBeUndefined();
+    expect(await lookup(CARD_INVOICE)).toMatchObject({ reference: CARD_INVOICE, total: 'RD$ 6,492.66' });
+  });
+
   test('must carry amounts rounded half up on the decimal value, not by binary toFixed', async () => {
     // 6492.655 and 990.405 as toFixed(2) writes them
     const answer = await payAsListed(CARD_INVOICE, CARD, { total: 'RD$ 6,492.65', itbis: 'RD$ 990.40' });

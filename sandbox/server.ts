@@ -62,8 +62,11 @@ function send(res: ServerResponse, reply: Reply): void {
   res.end(reply.body);
 }
 
-/** Starts the answer and stops halfway through its body, as a service that hangs while writing does. */
-function sendHalfThenStall(res: ServerResponse, reply: Reply): void {
+/**
+ * Starts the answer and stops halfway through its body, as a service that hangs while writing does; `written`
+ * runs once that half has left.
+ */
+function sendHalfThenStall(res: ServerResponse, reply: Reply, written?: () => void): void {
   if (res.destroyed) return;
   const body = Buffer.from(reply.body);
   res.writeHead(reply.status, {
@@ -72,7 +75,7 @@ function sendHalfThenStall(res: ServerResponse, reply: Reply): void {
     ...reply.headers,
   });
   res.flushHeaders();
-  res.write(body.subarray(0, Math.floor(body.length / 2)));
+  res.write(body.subarray(0, Math.floor(body.length / 2)), written);
 }
 
 function faultReply(fault: Fault | undefined): Reply | undefined {
@@ -222,6 +225,10 @@ export class SandboxServer {
     if (fault?.stall) return; // the response stays open until the client aborts or the sandbox closes
     const reply = faultReply(fault) ?? this.serviceReply(req, method, url, body);
     if (reply.parsed !== undefined) logged.parsed = reply.parsed;
+    if (fault?.dropAfterHandling) {
+      sendHalfThenStall(res, reply, () => req.socket.destroy());
+      return;
+    }
     if (fault?.stallInBody) sendHalfThenStall(res, reply);
     else send(res, reply);
   }

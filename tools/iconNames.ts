@@ -2,7 +2,12 @@
 import ts from 'typescript';
 
 /** The controls kit's id of each icon set the app ships, with its font's name in the icon library. */
-export const ICON_SETS = { material: 'MaterialIcons', 'material-community': 'MaterialCommunityIcons', octicon: 'Octicons' } as const;
+export const ICON_SETS = {
+  material: 'MaterialIcons',
+  'material-community': 'MaterialCommunityIcons',
+  octicon: 'Octicons',
+  'font-awesome': 'FontAwesome',
+} as const;
 export type IconSetId = keyof typeof ICON_SETS;
 /** The set the kit draws from when a place names none. */
 const DEFAULT_SET: IconSetId = 'material';

@@ -4,7 +4,8 @@
 # there carries service days. The profile editor's birth date is a day of the device's calendar, whatever its zone.
 set -euo pipefail
 files=(src/core/utils/dates src/core/utils/serviceDay src/core/utils/numbers src/appointments src/core/platform/calendar
-  src/home/notificationEntries src/cases sandbox/appointments sandbox/generatedCitas src/session/editor)
+  src/home/notificationEntries src/cases sandbox/appointments sandbox/generatedCitas src/session/editor
+  src/billing sandbox/billing sandbox/payment)
 for tz in UTC America/Santo_Domingo Asia/Tokyo America/Los_Angeles; do
   echo "Date tests with TZ=$tz"
   TZ=$tz npx jest --selectProjects native node --silent "${files[@]}"

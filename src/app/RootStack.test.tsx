@@ -1,7 +1,7 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
 import { createLinking } from '@/core/navigation/linking';
-import { HomeTabs, ProfileRoutes, Routes } from '@/core/navigation/routes';
+import { HomeTabs, InvoicesTabs, ProfileRoutes, Routes } from '@/core/navigation/routes';
 import { enterApp, leaveApp } from '@/core/navigation/signIn';
 import { windowTitle } from '@/core/navigation/windowTitle';
 
@@ -19,6 +19,8 @@ const addressObject = (name: string) => {
   const address = routes.find((route) => route.name === name)?.address;
   return typeof address === 'object' ? address : {};
 };
+/** The route a navigator's address shows: its first one. */
+const shownFirst: Record<string, string> = { [Routes.Main]: HomeTabs.home, [Routes.InvoicesAndPayments]: InvoicesTabs.Invoices };
 const reopened = (name: string) => {
   const address = addressObject(name);
   return 'reopensAs' in address ? `/${address.reopensAs}` : undefined;
@@ -32,7 +34,7 @@ describe('addresses', () => {
     const address = addressOf({ routes: [{ name, params: route.initialParams }] });
     const expected = reopened(name) ?? address;
     expect(addressOf(opened(address))).toBe(expected);
-    if (expected === address) expect(findFocusedRoute(opened(address))?.name).toBe(name === Routes.Main ? HomeTabs.home : name);
+    if (expected === address) expect(findFocusedRoute(opened(address))?.name).toBe(shownFirst[name] ?? name);
   });
 
   test.each([
@@ -59,6 +61,9 @@ describe('addresses', () => {
     ['a case', '/solicitudes/detalle', ['Main', 'ReclamsList']],
     ['the case form of a type', '/solicitudes/cotizacion-repuestos', ['Main', 'ReclamsList', 'ReclamStep2']],
     ['the case form of a type it does not offer', '/solicitudes/cualquiera', ['Main']],
+    ['the payments made', '/pagos/realizados', ['Main', 'InvoicesAndPayments(Invoices,Payments)']],
+    ['a pre-invoice or its payment form, whose record is not in the address', '/pagos/prefactura/pago', ['Main', 'InvoicesAndPayments(Invoices)']],
+    ['a receipt, whose result is not in the address', '/pagos/recibo', ['Main', 'InvoicesAndPayments(Invoices,Payments)']],
   ])('%s: %s', (_screen, address, stack) => {
     expect(names(opened(address))).toEqual(stack);
   });

@@ -1,6 +1,7 @@
 import { citasReducer } from '@/appointments/citasSlice';
 import { citasResReducer } from '@/appointments/citasResSlice';
 import { invoicesReducer } from '@/billing/invoicesSlice';
+import { paymentsReducer } from '@/billing/paymentsSlice';
 import { branchesReducer } from '@/branches/branchesSlice';
 import { reclamsReducer } from '@/cases/casesSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
@@ -33,6 +34,7 @@ export const rootReducers = {
   orders: ordersReducer,
   currentOrders: currentOrdersReducer,
   invoices: invoicesReducer,
+  payments: paymentsReducer,
 };
 
 type StateOf<Reducers> = { [K in keyof Reducers]: Reducers[K] extends (...args: never[]) => infer S ? S : never };

@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CitaDetailParams } from '@/appointments/detail/useCitaDetail';
 import type { FetchCitasAction } from '@/appointments/list/useCitasList';
+import type { PreInvoice } from '@/billing/invoicesSlice';
+import type { Payment, PaymentResult } from '@/billing/paymentRecords';
 import type { Reclam } from '@/cases/reclam';
 import type { ProfileMode } from '@/session/profile/ProfileView';
 import type { MantDetailParams } from '@/vehicles/history/useMantDetail';
@@ -30,7 +32,12 @@ declare module '@/core/navigation/routes' {
     Promos: undefined;
     MantDetail: MantDetailParams | undefined;
     HistListTab: undefined;
-    InvoicesAndPayments: undefined;
+    InvoicesAndPayments: NavigatorScreenParams<InvoicesTabParams> | undefined;
+    InvoiceDetail: { invoice?: PreInvoice } | undefined;
+    InvoicePayment: { invoice?: PreInvoice } | undefined;
+    InvoiceSignature: { result?: PaymentResult } | undefined;
+    InvoiceResultPayment: { result?: PaymentResult } | undefined;
+    PaymentDetail: { payment?: Payment } | undefined;
     ReclamsList: undefined;
     ReclamDetail: ReclamParams;
     ReclamStep1: undefined;
@@ -55,5 +62,8 @@ declare module '@/core/navigation/routes' {
     CitasList: { fetchAction?: FetchCitasAction } | undefined;
   }
 
-  // InvoicesAndPayments: its top tabs Invoices and Payments come with the billing screens.
+  interface InvoicesTabRoutes {
+    Invoices: undefined;
+    Payments: undefined;
+  }
 }

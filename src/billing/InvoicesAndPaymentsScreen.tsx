@@ -1,6 +1,25 @@
-import { View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-/** The invoices and payments: for now the route with its title, so that "Pagar" and "Pagos" lead somewhere. */
+import { InvoicesTabs, type InvoicesTabParams } from '@/core/navigation/routes';
+import { colors } from '@/core/theme';
+
+import { InvoiceList } from './lists/InvoiceList';
+import { PaymentList } from './lists/PaymentList';
+
+const Tabs = createMaterialTopTabNavigator<InvoicesTabParams>();
+
+const tabOptions = {
+  tabBarActiveTintColor: colors.secondary,
+  tabBarInactiveTintColor: colors.primary,
+  tabBarIndicatorStyle: { backgroundColor: colors.secondary },
+};
+
+/** The customer's money matters: the pre-invoices of the open orders and the payments made. */
 export function InvoicesAndPaymentsScreen() {
-  return <View />;
+  return (
+    <Tabs.Navigator screenOptions={tabOptions}>
+      <Tabs.Screen name={InvoicesTabs.Invoices} component={InvoiceList} options={{ title: 'Mis facturas' }} />
+      <Tabs.Screen name={InvoicesTabs.Payments} component={PaymentList} options={{ title: 'Mis pagos' }} />
+    </Tabs.Navigator>
+  );
 }

@@ -9,9 +9,18 @@ const noStatus = 'no status';
 
 const listed = isJSONRespSuccess((body) => Array.isArray(body?.message), (body) => body?.message === noStatus, []);
 
+/** Each value as one percent-encoded path segment; "." and ".." are refused before any request. */
+const path = (...segments: string[]) => segments.map(pathSegment).join('/');
+
+const postJSON = (body: unknown): RequestInit => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
 /** The pre-invoices of an open order; "no status" is an empty list, any other refusal rejects with its `message`. */
 export const orderPreInvoices = (pedido: string, signal?: AbortSignal): Promise<DeliveredPreInvoice[]> =>
-  makeFetch(`${config.BASE_URL2}/prefactura/${pathSegment(pedido)}`, { method: 'GET', signal }, false).then(
+  makeFetch(`${config.BASE_URL2}/prefactura/${path(pedido)}`, { method: 'GET', signal }, false).then(
     (body) =>
       listed(body).then(
         (answer) => (Array.isArray(answer) ? [] : answer.message),
@@ -20,3 +29,27 @@ export const orderPreInvoices = (pedido: string, signal?: AbortSignal): Promise<
         },
       ),
   );
+
+/** Pays a pre-invoice; gives the backend's answer as it is, since a refusal may carry a changed pre-invoice. */
+export const payPreInvoice = (pedido: string, factura: string, body: object): Promise<any> =>
+  makeFetch(`${config.BASE_URL2}/facturardesa/${path(pedido, factura)}`, postJSON(body), false);
+
+/** Uploads the signature that completes a payment; a refusal rejects with the backend's reason. */
+export const uploadSignature = (reference: string, firma: string, lavado: boolean): Promise<unknown> =>
+  makeFetch(`${config.BASE_URL2}/facturar/firma/${path(reference)}`, postJSON({ firma, lavado }));
+
+/** The result of the payment of an order, as the backend now holds it. */
+export const lookUpOrder = (reference: string): Promise<Record<string, unknown>> =>
+  makeFetch(`${config.BASE_URL}/orders/find/${path(reference)}`, { method: 'GET' }, false);
+
+const paymentsListed = isJSONRespSuccess(
+  (body) => Array.isArray(body?.message),
+  (body) => !Array.isArray(body?.message),
+  [],
+);
+
+/** The payments made for one vehicle; an answer whose `message` is no list is an empty list. */
+export const vehiclePayments = (cedula: string, chasis: string): Promise<Record<string, unknown>[]> =>
+  makeFetch(`${config.BASE_URL2}/payments/${path(cedula, chasis)}`, { method: 'GET' }, false)
+    .then(paymentsListed)
+    .then((answer) => (Array.isArray(answer) ? answer : answer.message));

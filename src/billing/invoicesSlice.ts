@@ -40,25 +40,27 @@ export interface PreInvoice extends DeliveredPreInvoice {
   items: PreInvoiceLine[];
   /** the chassis of the vehicle whose open order it bills */
   chasis: string;
-  /** `fecha` at midnight, −04:00 */
-  date: Date | undefined;
+  /** `fecha` at midnight, −04:00, in milliseconds (records in navigation parameters stay plain) */
+  date: number | undefined;
   /** `fechaFt` read as YYYYMMDD, or `date` */
-  dateFt: Date | undefined;
+  dateFt: number | undefined;
 }
 
 export interface InvoicesState {
   items: PreInvoice[];
   /** true, or the progress text of a payment step */
   isLoading: boolean | string;
+  /** the orders whose payment was sent but never answered: paid or not, only the order lookup can tell */
+  unconfirmed: string[];
 }
 
-const initialInvoices: InvoicesState = { items: [], isLoading: false };
+const initialInvoices: InvoicesState = { items: [], isLoading: false, unconfirmed: [] };
 
 export const invoicesSlice = createSlice('invoices', initialInvoices);
 export const invoicesReducer = clearedOnLogout(invoicesSlice);
 export const setInvoices = invoicesSlice.actions.setItems;
-export const { setIsLoading } = invoicesSlice.actions;
-export const { getItems, getIsLoading } = invoicesSlice.selectors;
+export const { setIsLoading, setUnconfirmed } = invoicesSlice.actions;
+export const { getItems, getIsLoading, getUnconfirmed } = invoicesSlice.selectors;
 
 /** What a pre-invoice delivered without lines is given: a total line of nothing. */
 const noLines = (): PreInvoiceLine[] => [{ indT: 'X', descuentoUn: 0, itbis: 0, montoT: 0 }];
@@ -67,8 +69,8 @@ const isPresent = (value: unknown) => value !== undefined && value !== null && v
 
 /** The record with its chassis, its dates and, when delivered without them, the default lines. */
 export function completePreInvoice(delivered: DeliveredPreInvoice, chasis: string): PreInvoice {
-  const date = parseDateDMY(String(delivered.fecha ?? ''));
-  const invoiced = isPresent(delivered.fechaFt) ? parseDateYMD(String(delivered.fechaFt)) : undefined;
+  const date = parseDateDMY(String(delivered.fecha ?? ''))?.getTime();
+  const invoiced = isPresent(delivered.fechaFt) ? parseDateYMD(String(delivered.fechaFt))?.getTime() : undefined;
   return { ...delivered, items: delivered.items ?? noLines(), chasis, date, dateFt: invoiced ?? date };
 }
 

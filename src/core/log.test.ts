@@ -22,6 +22,7 @@ test('blanks secrets, card data and the signature at any depth', () => {
     lines: [{ signature: 'data:image/png;base64,AAA', total: 5 }],
     client_secret: 'S',
     password: 'P',
+    body: { numero_tarjeta: '4111111111111111', fecha_tarjeta: '07/2026', cvv_tarjeta: '123', total: 'RD$ 5.00' },
   });
   const [label, value] = written[0];
   expect(label).toBe('[debug] payment');
@@ -33,6 +34,7 @@ test('blanks secrets, card data and the signature at any depth', () => {
     lines: [{ signature: '[oculto]', total: 5 }],
     client_secret: '[oculto]',
     password: '[oculto]',
+    body: { numero_tarjeta: '[oculto]', fecha_tarjeta: '[oculto]', cvv_tarjeta: '[oculto]', total: 'RD$ 5.00' },
   });
 });
 

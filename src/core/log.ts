@@ -1,6 +1,6 @@
 import { config } from '@/core/config';
 
-const redactedName = /token|password|secret|card|cvc|cvv|expiry|number|signature|firma|authorization/i;
+const redactedName = /token|password|secret|card|tarjeta|cvc|cvv|expiry|number|signature|firma|authorization/i;
 const redacted = '[oculto]';
 
 // An error made in another realm (as Node's fetch throws under jest) fails `instanceof Error` but keeps this tag.

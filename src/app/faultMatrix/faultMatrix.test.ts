@@ -12,6 +12,7 @@ import { faultKinds, matrixTimeoutMs, overtakenKind, staleKind, type FaultKind }
 import type { MatrixRow } from './matrixRow';
 import { matrixTable, type CellOutcome } from './matrixTable';
 import { appointmentsRows } from './rows/appointments';
+import { paymentRows } from './rows/billing';
 import { branchesRows, casesRows, homeRows, sessionRows } from './rows/others';
 import { billingRows, vehiclesRows } from './rows/vehicles';
 
@@ -20,6 +21,7 @@ import { billingRows, vehiclesRows } from './rows/vehicles';
 // escaping, and no request sent again except the CRM's renewal after a 401.
 
 jest.mock('@/core/platform/location', () => jest.requireActual('@/core/platform/location/fake').createFakeLocation());
+jest.mock('@/core/platform/signatureImage', () => jest.requireActual('@/core/platform/signatureImage/fake').createFakeSignatureImage());
 const device: FakeLocation = jest.requireMock('@/core/platform/location');
 
 const sandbox = useTestSandbox();
@@ -27,6 +29,7 @@ const sandbox = useTestSandbox();
 const rows: MatrixRow[] = [
   ...appointmentsRows,
   ...billingRows,
+  ...paymentRows,
   ...branchesRows,
   ...casesRows,
   ...homeRows,

@@ -97,6 +97,12 @@ export const config = {
       password: directSetting('crmPassword'),
     };
   },
+  get dealerLegalName(): string {
+    return settings().dealerLegalName;
+  },
+  get dealerTaxId(): string {
+    return settings().dealerTaxId;
+  },
   get DISTANCE_MATRIX_URL(): string {
     return serviceBase('/distance', 'distanceMatrixUrl');
   },

@@ -22,6 +22,9 @@ const commonFields = {
   urlScheme: z.string().regex(/^[a-z][a-z0-9+.-]*$/, 'must be a lower-case URL scheme such as "ostrel"'),
   easProjectId: z.string().uuid().optional(),
   dealerBaseUrl: url,
+  // printed in the header of a pre-invoice
+  dealerLegalName: z.string().min(1),
+  dealerTaxId: z.string().regex(/^[0-9-]+$/, 'must be digits and dashes'),
   customerServicePhone: z.string().regex(/^[0-9-]+$/, 'must be digits and dashes'),
   customerServiceEmail: z.string().email(),
   firebaseApiKey: apiKey,

@@ -134,7 +134,8 @@ export function createAddressBook(screens: Record<string, AnyAddress>, { home, l
       const route = parse(segments.slice(0, length).join('/'))?.routes.at(-1);
       if (!route || route.name === login) continue;
       if (route.name === home) base = route;
-      else between.push(route);
+      // the same route with another of its tabs ("/pagos" under "/pagos/realizados") is that route itself
+      else if (route.name !== top.name) between.push(route);
     }
     const routes = [base, ...between, top];
     return { index: routes.length - 1, routes } as PartialState;

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore } from '@/testing/testStore';
 
-import { dispatch, goBack, navigate, navigationRef } from './navigationRef';
+import { dispatch, goBack, navigate, navigationRef, resetToFirstAnd } from './navigationRef';
 import { Routes } from './routes';
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -28,5 +28,20 @@ describe('the navigation functions', () => {
     act(() => navigate(Routes.Main));
     expect(stackNames()).toEqual([Routes.Main]);
     expect(currentRouteName()).toBe(Routes.Main);
+  });
+
+  test('resetToFirstAnd keeps the first route as it was, with its parameters, under the new one', async () => {
+    const { store } = await launchStore();
+    renderWithNavigation(store, {}, { initialRoute: Routes.Main });
+    act(() => navigationRef.setParams({ screen: 'Home.cars' }));
+    const first = navigationRef.getRootState()!.routes[0];
+    act(() => navigate(Routes.Notifications));
+    act(() => navigate(Routes.CitaCreated, { title: 'Solicitud de Cita' }));
+    act(() => resetToFirstAnd({ name: Routes.ReclamsList }));
+    expect(navigationRef.getRootState()!.routes.map(({ key, name, params }) => ({ key, name, params }))).toEqual([
+      { key: first.key, name: Routes.Main, params: { screen: 'Home.cars' } },
+      { key: expect.any(String), name: Routes.ReclamsList, params: undefined },
+    ]);
+    expect(currentRouteName()).toBe(Routes.ReclamsList);
   });
 });

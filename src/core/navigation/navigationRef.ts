@@ -37,6 +37,15 @@ export function resetToStack(routes: readonly RootRoute[]): void {
   dispatch(CommonActions.reset({ index: routes.length - 1, routes: [...routes] }));
 }
 
+/**
+ * Leaves only the first route of the stack (kept as it is, or `Main` when there is none) with `route` on top, so
+ * that going back from it leads to the first route and never to the screens it replaced.
+ */
+export function resetToFirstAnd(route: RootRoute): void {
+  const first = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0] : undefined;
+  dispatch(CommonActions.reset({ index: 1, routes: [first ?? { name: 'Main' }, route] } as Parameters<typeof CommonActions.reset>[0]));
+}
+
 /** The routes of the root stack, for resets that keep the existing `Main`. */
 export function currentRootRoutes() {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];

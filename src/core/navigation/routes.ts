@@ -16,6 +16,8 @@ export interface HomeTabRoutes {}
 export interface ProfileStackRoutes {}
 /** The stack of the appointments tab. */
 export interface CitasStackRoutes {}
+/** The top tabs of `InvoicesAndPayments`. */
+export interface InvoicesTabRoutes {}
 /* eslint-enable @typescript-eslint/no-empty-object-type */
 
 // the navigators take a type alias: an interface lacks the index signature of their parameter lists
@@ -25,9 +27,10 @@ export type RootStackParams = ParamList<RootStackRoutes>;
 export type HomeTabParams = ParamList<HomeTabRoutes>;
 export type ProfileStackParams = ParamList<ProfileStackRoutes>;
 export type CitasStackParams = ParamList<CitasStackRoutes>;
+export type InvoicesTabParams = ParamList<InvoicesTabRoutes>;
 
 /** Every route name is one vocabulary: a nested route is opened by its own name from inside its navigator. */
-export type RouteParams = ParamList<RootStackRoutes & HomeTabRoutes & ProfileStackRoutes & CitasStackRoutes>;
+export type RouteParams = ParamList<RootStackRoutes & HomeTabRoutes & ProfileStackRoutes & CitasStackRoutes & InvoicesTabRoutes>;
 
 export type RouteName = keyof RouteParams & string;
 export type RootRouteName = keyof RootStackParams & string;
@@ -79,6 +82,11 @@ export const Routes = {
   MantDetail: 'MantDetail',
   HistListTab: 'HistListTab',
   InvoicesAndPayments: 'InvoicesAndPayments',
+  InvoiceDetail: 'InvoiceDetail',
+  InvoicePayment: 'InvoicePayment',
+  InvoiceSignature: 'InvoiceSignature',
+  InvoiceResultPayment: 'InvoiceResultPayment',
+  PaymentDetail: 'PaymentDetail',
   ReclamsList: 'ReclamsList',
   ReclamDetail: 'ReclamDetail',
   ReclamStep1: 'ReclamStep1',
@@ -93,6 +101,11 @@ export const HomeTabs = {
   citas: 'Home.citas',
   profile: 'Home.profile',
 } as const satisfies Record<string, keyof HomeTabRoutes>;
+
+export const InvoicesTabs = {
+  Invoices: 'Invoices',
+  Payments: 'Payments',
+} as const satisfies { [R in keyof InvoicesTabRoutes]: R };
 
 export const ProfileRoutes = {
   ProfileMainTab: 'ProfileMainTab',

@@ -1,6 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 
+import fontAwesomeGlyphs from './icons/FontAwesome.json';
+import fontAwesomeFont from './icons/FontAwesome.ttf';
 import materialCommunityGlyphs from './icons/MaterialCommunityIcons.json';
 import materialCommunityFont from './icons/MaterialCommunityIcons.ttf';
 import materialGlyphs from './icons/MaterialIcons.json';
@@ -9,7 +11,7 @@ import octiconGlyphs from './icons/Octicons.json';
 import octiconFont from './icons/Octicons.ttf';
 
 // Stands in for the controls kit's own icon lookup (see metro.config.js), which would pull every icon set of the
-// icon library into the bundle. The app ships three sets, each cut down to the glyphs it draws: the glyph maps and
+// icon library into the bundle. The app ships four sets, each cut down to the glyphs it draws: the glyph maps and
 // fonts of icons/ are written by tools/iconSubset.ts, and the unit run fails when the source names one they lack.
 type IconSet = ComponentType<any>;
 
@@ -17,6 +19,7 @@ const iconSets: Record<string, IconSet> = {
   material: createIconSet(materialGlyphs, 'app-material', materialFont),
   'material-community': createIconSet(materialCommunityGlyphs, 'app-material-community', materialCommunityFont),
   octicon: createIconSet(octiconGlyphs, 'app-octicon', octiconFont),
+  'font-awesome': createIconSet(fontAwesomeGlyphs, 'app-font-awesome', fontAwesomeFont),
 };
 
 export const registerCustomIconType = (id: string, iconSet: IconSet) => {

@@ -128,7 +128,7 @@ describe('the pre-invoices follow the open orders', () => {
     ]);
     // delivered without lines: a single total line of nothing
     expect(invoices[1].items).toEqual([{ indT: 'X', descuentoUn: 0, itbis: 0, montoT: 0 }]);
-    expect(invoices[0].date).toEqual(new Date('2025-03-03T04:00:00Z'));
+    expect(invoices[0].date).toBe(Date.parse('2025-03-03T04:00:00Z'));
     expect(getInvoicesLoading(store.getState())).toBe(false);
   });
 

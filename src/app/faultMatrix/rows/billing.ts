@@ -1,0 +1,89 @@
+// The rows of the payment and its steps, and of the payments made.
+import { checkPaymentOutcome } from '@/billing/paymentOutcome';
+import { fetchPayments } from '@/billing/paymentsSlice';
+import { outcomeUnknownText, postPreInvoice } from '@/billing/postPreInvoice';
+import { findOrder, lookupFailed, postFirma } from '@/billing/receiptThunks';
+import { setUnconfirmed, type PreInvoice } from '@/billing/invoicesSlice';
+import type { RootState } from '@/core/store/hooks';
+import { fetchCurrentOrders } from '@/vehicles/orders/ordersThunks';
+
+import { raw, type MatrixRow } from '../matrixRow';
+
+const CARD_INVOICE = '4500018231';
+/** a payment the signed-in customer made earlier */
+const PAID_ORDER = '4500016012';
+const VEHICLES = 2;
+const card = {
+  valid: true,
+  values: { number: '4242 4242 4242 4242', expiry: '07/26', cvc: '123' },
+  status: { number: 'valid', expiry: 'valid', cvc: 'valid' },
+};
+
+const cardInvoice = (s: RootState) => s.invoices.items.find((p) => p.pedido === CARD_INVOICE) as PreInvoice;
+
+// an answer that never came may have been a payment made: the customer is sent to the order lookup instead
+const lostAnswer = Object.fromEntries(
+  ['the headers, then a stall', 'a stall before the headers', 'a dropped connection'].map((kind) => [kind, outcomeUnknownText]),
+);
+
+export const paymentRows: MatrixRow[] = [
+  {
+    subsystem: 'billing',
+    thunk: 'postPreInvoice',
+    request: '/dealer/users/facturardesa/',
+    method: 'POST',
+    run: (s) => postPreInvoice({ creditcard: card, email: 'pagos@correo-ejemplo.do', invoice: cardInvoice(s) }),
+    setup: (dispatch) => dispatch(fetchCurrentOrders()),
+    shown: (s) => s.invoices.items,
+    busy: (s) => [s.invoices.isLoading],
+    failure: raw,
+    checksSuccess: true,
+    otherwise: lostAnswer,
+  },
+  {
+    subsystem: 'billing',
+    thunk: 'checkPaymentOutcome',
+    request: '/dealer/orders/find/',
+    run: (s) => checkPaymentOutcome(cardInvoice(s)),
+    setup: async (dispatch) => {
+      await dispatch(fetchCurrentOrders());
+      dispatch(setUnconfirmed([CARD_INVOICE]));
+    },
+    shown: (s) => s.invoices.unconfirmed,
+    busy: (s) => [s.invoices.isLoading],
+    failure: lookupFailed,
+  },
+  {
+    subsystem: 'billing',
+    thunk: 'postFirma',
+    request: '/dealer/users/facturar/firma/',
+    method: 'POST',
+    run: () => postFirma({ signature: 'data:image/png;base64,iVBORw0KGgo=', lavado: true, result: { reference: PAID_ORDER } }),
+    shown: () => [],
+    busy: (s) => [s.invoices.isLoading],
+    failure: raw,
+    checksSuccess: true,
+  },
+  {
+    subsystem: 'billing',
+    thunk: 'findOrder',
+    request: '/dealer/orders/find/',
+    run: () => findOrder({ reference: PAID_ORDER }),
+    shown: () => [],
+    busy: (s) => [s.invoices.isLoading],
+    failure: lookupFailed,
+  },
+  {
+    subsystem: 'billing',
+    thunk: 'fetchPayments',
+    request: '/dealer/users/payments/',
+    method: 'GET',
+    run: fetchPayments,
+    primed: true,
+    shown: (s) => s.payments.items,
+    busy: (s) => [s.payments.isLoading],
+    failure: raw,
+    overtaken: 'reported',
+    requestsPerRun: VEHICLES,
+  },
+];

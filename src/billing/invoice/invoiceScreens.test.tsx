@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { navigate } from '@/core/navigation/navigationRef';
+import { Routes } from '@/core/navigation/routes';
+import { alert, type AlertButton } from '@/core/platform/alerts';
+import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
+import { queuedTexts, type TestStore } from '@/testing/testStore';
+import { useTestSandbox } from '@/testing/testSandbox';
+
+import type { PreInvoice } from '../invoicesSlice';
+import { ACCOUNT_INVOICE, BILLING_NOW, CARD_INVOICE, customerWithInvoice } from '../testing/billingCustomer';
+import { InvoiceDetailScreen } from './InvoiceDetailScreen';
+import { InvoicePaymentScreen } from './InvoicePaymentScreen';
+
+jest.mock('@/core/platform/alerts', () => ({ alert: jest.fn() }));
+const alertFake = jest.mocked(alert);
+
+const sandbox = useTestSandbox();
+
+let store: TestStore;
+let invoice: PreInvoice;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sandbox.reset();
+  sandbox.setClock(BILLING_NOW);
+});
+
+async function show(route: 'InvoiceDetail' | 'InvoicePayment', pedido: string, change: Partial<PreInvoice> = {}) {
+  ({ store, invoice } = await customerWithInvoice(sandbox, pedido));
+  invoice = { ...invoice, ...change };
+  renderWithNavigation(store, { [route]: route === 'InvoiceDetail' ? InvoiceDetailScreen : InvoicePaymentScreen }, { initialRoute: Routes.Main });
+  act(() => navigate(route, { invoice }));
+  sandbox.clearRequests();
+}
+
+/** Presses the button of the dialog last shown. */
+function answer(title: string, button: string) {
+  const [shownTitle, , buttons] = alertFake.mock.calls.at(-1)!;
+  expect(shownTitle).toBe(title);
+  act(() => (buttons as AlertButton[]).find((b) => b.text === button)!.onPress?.());
+}
+
+const payments = () => sandbox.requests().filter((r) => r.path.startsWith('/dealer/users/facturardesa/'));
+const tableRows = () => screen.getAllByTestId('invoice-line');
+
+describe('the pre-invoice', () => {
+  test('shows every line but the last, labour in hours without its quantity, and the amounts with the discount', async () => {
+    await show('InvoiceDetail', CARD_INVOICE);
+    expect(tableRows()).toHaveLength(4);
+    expect(within(tableRows()[0]).getByText('Mano de obra mantenimiento 40,000 km')).toBeTruthy();
+    expect(within(tableRows()[0]).queryByText('2.5')).toBeNull();
+    expect(within(tableRows()[1]).getByText('4.5')).toBeTruthy();
+    for (const amount of ['RD$ 6,113.61', 'RD$ 611.36', 'RD$ 990.41', 'RD$ 6,492.66']) expect(screen.getByText(amount)).toBeTruthy();
+    expect(screen.getByText('Descuentos')).toBeTruthy();
+    expect(screen.getByText('BRISA')).toBeTruthy();
+  });
+
+  test.each([
+    ['only its total line', [{ indT: 'X', montoT: 0 }]],
+    ['no lines at all', 'sin líneas'],
+  ])('with %s shows no table', async (_case, items) => {
+    await show('InvoiceDetail', CARD_INVOICE, { items: items as PreInvoice['items'] });
+    expect(screen.queryByText('Pedido cliente')).toBeNull();
+  });
+
+  test('"Sí" tells whom to call and returns to the first screen, sending nothing', async () => {
+    await show('InvoiceDetail', CARD_INVOICE);
+    fireEvent.press(screen.getByText('Realizar Pago'));
+    expect(alertFake.mock.calls[0][3]).toEqual({ cancelable: false });
+    answer('Favor confirmar', 'Sí');
+    expect(queuedTexts(store)).toEqual(['Para emitir su factura a nombre de otra persona o empresa favor contactar al 809-555-0142.']);
+    expect(payments()).toEqual([]);
+    expect(currentRouteName()).toBe(Routes.Main);
+  });
+
+  test('"No, Continuar" opens the payment form of the same pre-invoice', async () => {
+    await show('InvoiceDetail', CARD_INVOICE);
+    fireEvent.press(screen.getByText('Realizar Pago'));
+    answer('Favor confirmar', 'No, Continuar');
+    expect(currentRouteName()).toBe(Routes.InvoicePayment);
+  });
+});
+
+describe('the payment form', () => {
+  test('a pre-invoice on account has no card input and pays with the e-mail alone', async () => {
+    await show('InvoicePayment', ACCOUNT_INVOICE);
+    expect(screen.queryByLabelText('Número de Tarjeta')).toBeNull();
+    expect(screen.queryByText('Aceptamos las siguientes marcas:')).toBeNull();
+    fireEvent.press(screen.getByText('Realizar Pago'));
+    answer('Info', 'Aceptar');
+    await waitFor(() => expect(currentRouteName()).toBe(Routes.InvoiceSignature));
+    expect(JSON.parse(payments()[0].body).correoCliente).toBe('flota@transcibao-ejemplo.do');
+  });
+
+  test('an untouched card and a bad e-mail show their warnings and send nothing; once corrected the payment goes', async () => {
+    await show('InvoicePayment', CARD_INVOICE);
+    fireEvent.changeText(screen.getByLabelText('Correo para envío de factura'), 'mfguzman@');
+    fireEvent.press(screen.getByText('Realizar Pago'));
+    answer('Info', 'Aceptar');
+    expect(await screen.findByText('Información de tajeta inválida o incompleta, favor verificar.')).toBeTruthy();
+    expect(screen.getByText('Favor introuzca un correo electrónico válido')).toBeTruthy();
+    expect(payments()).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText('Número de Tarjeta'), '4242424242424242');
+    fireEvent.changeText(screen.getByLabelText('Fec. Exp.'), '1230');
+    fireEvent.changeText(screen.getByLabelText('CVC/CCV'), '123');
+    fireEvent.changeText(screen.getByLabelText('Correo para envío de factura'), 'pagos@correo-ejemplo.do');
+    await waitFor(() => expect(screen.queryByText('Información de tajeta inválida o incompleta, favor verificar.')).toBeNull());
+    expect(screen.getByLabelText('Número de Tarjeta').props.value).toBe('4242 4242 4242 4242');
+
+    fireEvent.press(screen.getByText('Realizar Pago'));
+    answer('Info', 'Aceptar');
+    await waitFor(() => expect(currentRouteName()).toBe(Routes.InvoiceSignature));
+    expect(payments()).toHaveLength(1);
+  });
+
+  test('"Cancelar" on the reminder sends nothing', async () => {
+    await show('InvoicePayment', ACCOUNT_INVOICE);
+    fireEvent.press(screen.getByText('Realizar Pago'));
+    expect(alertFake.mock.calls[0][3]).toEqual({ cancelable: true });
+    answer('Info', 'Cancelar');
+    expect(payments()).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { goBack } from '@/core/navigation/navigationRef';
+import { Routes } from '@/core/navigation/routes';
+import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
+import type { TestStore } from '@/testing/testStore';
+import { useTestSandbox } from '@/testing/testSandbox';
+
+import { BILLING_NOW, signedInCustomer } from '../testing/billingCustomer';
+import { InvoiceList } from './InvoiceList';
+import { PaymentList } from './PaymentList';
+
+const sandbox = useTestSandbox();
+
+let store: TestStore;
+beforeEach(() => {
+  sandbox.reset();
+  sandbox.setClock(BILLING_NOW);
+});
+
+const asked = (pattern: RegExp) => sandbox.requests().filter((r) => pattern.test(`${r.method} ${r.path}`)).length;
+
+test('the invoice list reloads the open orders and then the pre-invoices on focus; a row opens its pre-invoice', async () => {
+  store = await signedInCustomer(sandbox, 0);
+  sandbox.clearRequests();
+  renderWithNavigation(store, { Invoices: InvoiceList, InvoiceDetail: () => null });
+  await waitFor(() => expect(asked(/prefactura/)).toBe(3));
+  expect(asked(/order\/status/)).toBe(2);
+
+  const row = screen.getByRole('button', { name: /Pedido 4500018231/ });
+  expect(within(row).getByText('Carlos Méndez')).toBeTruthy();
+  expect(within(row).getByText('RD$ 6,492.66')).toBeTruthy();
+  expect(within(row).getByText('MAR')).toBeTruthy();
+  expect(within(screen.getByRole('button', { name: /Pedido 4500018410/ })).getByText('RD$ 0.00')).toBeTruthy();
+
+  fireEvent.press(row);
+  expect(currentRouteName()).toBe(Routes.InvoiceDetail);
+  act(() => goBack());
+  await waitFor(() => expect(asked(/prefactura/)).toBe(6));
+});
+
+test('without pre-invoices the list says it is empty', async () => {
+  store = await signedInCustomer(sandbox, 1);
+  sandbox.setFault({ path: '/dealer/users/prefactura/', status: 200, body: '{"success":false,"message":"no status"}' });
+  renderWithNavigation(store, { Invoices: InvoiceList });
+  expect(await screen.findByText('No existen elementos en esta lista')).toBeTruthy();
+});
+
+test('the payments list shows each payment’s invoice, order and amount; one without invoice number shows "-"', async () => {
+  store = await signedInCustomer(sandbox, 0);
+  renderWithNavigation(store, { Payments: PaymentList, PaymentDetail: () => null });
+  const rows = await screen.findAllByRole('button', { name: /^Factura / });
+  expect(rows).toHaveLength(3);
+  expect(within(rows[0]).getByText('Factura 0098003871')).toBeTruthy();
+  expect(within(rows[0]).getByText('RD$ 6,475.25')).toBeTruthy();
+  expect(within(rows[2]).getByText('Factura -')).toBeTruthy();
+  expect(within(rows[2]).getByText('Orden No. 4500013977')).toBeTruthy();
+  fireEvent.press(rows[2]);
+  expect(currentRouteName()).toBe(Routes.PaymentDetail);
+});

@@ -1,0 +1,44 @@
+// The payment records of the dealer backend: the result of a payment (its answer and the order lookup) and a
+// payment in the list of payments made. Dates are kept as milliseconds, as every record in navigation is plain.
+import type { PreInvoiceLine } from './invoicesSlice';
+
+export interface PaymentResult {
+  reference?: string;
+  aprobacion?: string;
+  qr?: string;
+  pin?: string;
+  /** as delivered */
+  total?: string;
+  /** milliseconds since 1970, read from the delivered text; undefined when it does not read */
+  fecha?: number;
+  comprobante?: string;
+  factura?: string;
+  mantenimiento?: string;
+  [field: string]: unknown;
+}
+
+export interface Payment extends PaymentResult {
+  items?: PreInvoiceLine[];
+}
+
+// only texts that name their offset read the same on every device
+const isoWithOffset = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/** An ISO 8601 date and time with its offset, as milliseconds; undefined for any other text. */
+export function readInstant(text: unknown): number | undefined {
+  if (typeof text !== 'string' || !isoWithOffset.test(text)) return undefined;
+  const instant = Date.parse(text);
+  return Number.isNaN(instant) ? undefined : instant;
+}
+
+/** The delivered record with its `fecha` read as a date and time. */
+export const toPaymentResult = (delivered: Record<string, unknown>): PaymentResult => ({
+  ...delivered,
+  fecha: readInstant(delivered.fecha),
+});
+
+/** A payment of the list, whose date carries "0000" where the time belongs: that is midnight. */
+export const toPayment = (delivered: Record<string, unknown>): Payment => ({
+  ...delivered,
+  fecha: typeof delivered.fecha === 'string' ? readInstant(delivered.fecha.replace('0000', '00:00')) : undefined,
+});

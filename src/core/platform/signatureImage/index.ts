@@ -1,0 +1,33 @@
+import { SIGNATURE_HEIGHT, SIGNATURE_WIDTH, type SignatureImageService } from './types';
+
+export * from './types';
+
+const pngPrefix = 'data:image/png;base64,';
+
+function loadPicture(source: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image();
+    picture.onload = () => resolve(picture);
+    picture.onerror = () => reject(new Error('La imagen de la firma no se pudo leer.'));
+    picture.src = source;
+  });
+}
+
+/** The browser draws the drawing turned onto a canvas of the final size; nothing is written to disk. */
+async function prepareSignature(pngBase64: string): Promise<string> {
+  const picture = await loadPicture(pngPrefix + pngBase64);
+  const canvas = document.createElement('canvas');
+  canvas.width = SIGNATURE_WIDTH;
+  canvas.height = SIGNATURE_HEIGHT;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('La imagen de la firma no se pudo preparar.');
+  // a quarter turn clockwise: the picture, fitted to 200 × 350, stands on the canvas's right edge
+  context.translate(SIGNATURE_WIDTH, 0);
+  context.rotate(Math.PI / 2);
+  context.drawImage(picture, 0, 0, SIGNATURE_HEIGHT, SIGNATURE_WIDTH);
+  return canvas.toDataURL('image/png').slice(pngPrefix.length);
+}
+
+const signatureImage: SignatureImageService = { prepareSignature };
+export default signatureImage;
+export { prepareSignature };
