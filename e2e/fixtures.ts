@@ -110,6 +110,8 @@ export const test = base.extend<Fixtures>({
 export const throughGateway = () => base.info().project.name === 'gateway';
 
 export async function signIn(page: Page, who: { userID: string; chasis: string }) {
+  // the app's own login route has taken over from the first screen once it titles the window
+  await expect(page).toHaveTitle('Iniciar sesión — Ostrel');
   await page.getByPlaceholder('Cédula o RNC').fill(who.userID);
   await page.getByPlaceholder('Últimos 6 dígitos chasis').fill(who.chasis);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
