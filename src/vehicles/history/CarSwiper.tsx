@@ -1,12 +1,13 @@
 import { Icon } from '@rneui/themed';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useArrowKeyProps } from '@/core/platform/arrowKeys';
 import { useAppWidth } from '@/core/platform/window';
 import { colors, sizes } from '@/core/theme';
 
+import { useCarouselScroll } from '../slider/useCarouselScroll';
 import { useCarSwiper, type CarPage } from './useCarSwiper';
 
 /**
@@ -16,7 +17,7 @@ import { useCarSwiper, type CarPage } from './useCarSwiper';
 export function CarSwiper({ page }: { page: CarPage }) {
   const { cars, startIndex, renderPage, keyOf, onPageChange } = useCarSwiper(page);
   const width = useAppWidth();
-  const pager = useRef<CarouselRef>(null);
+  const { carousel: pager, generation, scrollTo, onScrollStart } = useCarouselScroll();
   const [shown, setShown] = useState(startIndex);
   const shownIndex = useRef(startIndex);
   // the vehicle the customer moves to is current at once, without waiting for the page to settle
@@ -29,20 +30,14 @@ export function CarSwiper({ page }: { page: CarPage }) {
     },
     [onPageChange],
   );
-  // The carousel ignores a scroll before it has measured itself; the pager is then rebuilt on the vehicle instead,
-  // so that the page shown never differs from the current vehicle.
-  const scrollStarted = useRef(false);
-  const [generation, setGeneration] = useState(0);
   const step = useCallback(
     (by: number) => {
       const index = shownIndex.current + by;
       if (index < 0 || index >= cars.length) return;
       showVehicle(index);
-      scrollStarted.current = false;
-      pager.current?.scrollTo({ index, animated: true });
-      if (!scrollStarted.current) setGeneration((count) => count + 1);
+      scrollTo(index);
     },
-    [showVehicle, cars.length],
+    [showVehicle, scrollTo, cars.length],
   );
   const keyProps = useArrowKeyProps(step);
 
@@ -56,9 +51,7 @@ export function CarSwiper({ page }: { page: CarPage }) {
         defaultIndex={shown}
         style={{ width, flex: 1 }}
         onSnapToItem={showVehicle}
-        onScrollStart={() => {
-          scrollStarted.current = true;
-        }}
+        onScrollStart={onScrollStart}
         renderItem={renderPage}
       />
       <ArrowIcon name="chevron-left" label="Anterior" style={styles.left} enabled={shown > 0} onPress={() => step(-1)} />

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import { useFocusFetch } from '@/core/navigation/useFocusFetch';
 import { useArrowKeyProps } from '@/core/platform/arrowKeys';
@@ -14,6 +14,7 @@ import { getCarList, getCarPosition, type Car } from '../carsSlice';
 import { fetchVehicleOrders } from '../orders/ordersThunks';
 import { CarDetail } from './CarDetail';
 import { NextCitaBanner } from './NextCitaBanner';
+import { useCarouselScroll } from './useCarouselScroll';
 
 export type CarSliderProps = {
   /** told the vehicle on screen whenever it changes, and once at the start; nothing without vehicles */
@@ -34,7 +35,7 @@ export function CarSlider({ onCarSelected }: CarSliderProps) {
   const carIndex = useAppSelector(getCarIndex);
   const { height: windowHeight } = useWindowDimensions();
   const width = useAppWidth();
-  const carousel = useRef<CarouselRef>(null);
+  const { carousel, generation, rebuild, scrollTo, onScrollStart } = useCarouselScroll();
   const progress = useSharedValue(position);
   // each page reports its height; the tallest decides, so that no page is cut off
   const [pageHeights, setPageHeights] = useState<Record<string, number>>({});
@@ -48,12 +49,11 @@ export function CarSlider({ onCarSelected }: CarSliderProps) {
   // A vehicle chosen elsewhere (the profile, the history) rebuilds the slider on it: a page scrolled to while the
   // screen is hidden would be placed by a width of nothing.
   const shownIndex = useRef(position);
-  const [generation, setGeneration] = useState(0);
   useEffect(() => {
     if (shownIndex.current === position) return;
     shownIndex.current = position;
-    setGeneration((count) => count + 1);
-  }, [position]);
+    rebuild();
+  }, [position, rebuild]);
 
   // the vehicle the customer moves to is current at once, without waiting for the page to settle
   const showVehicle = useCallback(
@@ -63,18 +63,13 @@ export function CarSlider({ onCarSelected }: CarSliderProps) {
     },
     [dispatch, carIndex],
   );
-  // The carousel ignores a scroll before it has measured itself; the slider is then rebuilt on the vehicle instead,
-  // so that the page shown never differs from the current vehicle.
-  const scrollStarted = useRef(false);
   const goTo = useCallback(
     (index: number) => {
       if (index < 0 || index >= cars.length || index === shownIndex.current) return;
       showVehicle(index);
-      scrollStarted.current = false;
-      carousel.current?.scrollTo({ index, animated: true });
-      if (!scrollStarted.current) setGeneration((count) => count + 1);
+      scrollTo(index);
     },
-    [showVehicle, cars.length],
+    [showVehicle, scrollTo, cars.length],
   );
   const step = useCallback((by: number) => goTo(shownIndex.current + by), [goTo]);
   const keyProps = useArrowKeyProps(step);
@@ -98,9 +93,7 @@ export function CarSlider({ onCarSelected }: CarSliderProps) {
         progress={progress}
         style={{ width, height }}
         onSnapToItem={showVehicle}
-        onScrollStart={() => {
-          scrollStarted.current = true;
-        }}
+        onScrollStart={onScrollStart}
         renderItem={({ item }) => (
           <View onLayout={reportHeight(item.chasis)}>
             <CarDetail car={item} />
