@@ -14,12 +14,15 @@ const tabOptions = {
   tabBarIndicatorStyle: { backgroundColor: colors.secondary },
 };
 
+const screenTitle = 'Facturas y pagos';
+
 /** The customer's money matters: the pre-invoices of the open orders and the payments made. */
 export function InvoicesAndPaymentsScreen() {
   return (
     <Tabs.Navigator screenOptions={tabOptions}>
-      <Tabs.Screen name={InvoicesTabs.Invoices} component={InvoiceList} options={{ title: 'Mis facturas' }} />
-      <Tabs.Screen name={InvoicesTabs.Payments} component={PaymentList} options={{ title: 'Mis pagos' }} />
+      {/* each tab's title is the screen's, so that the window keeps it whichever tab is shown */}
+      <Tabs.Screen name={InvoicesTabs.Invoices} component={InvoiceList} options={{ title: screenTitle, tabBarLabel: 'Mis facturas' }} />
+      <Tabs.Screen name={InvoicesTabs.Payments} component={PaymentList} options={{ title: screenTitle, tabBarLabel: 'Mis pagos' }} />
     </Tabs.Navigator>
   );
 }
