@@ -1,6 +1,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+
 import { parseSettings } from './src/core/config/settingsSchema';
 
 // APP_SETTINGS names the settings file under settings/ (default: the sandbox's stand-in services).

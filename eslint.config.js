@@ -1,13 +1,44 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const subsystems = ['session', 'vehicles', 'appointments', 'cases', 'billing', 'home', 'branches'].map((name) => `./src/${name}`);
+const subsystems = ['session', 'vehicles', 'appointments', 'cases', 'billing', 'home', 'branches'].map(
+  (name) => `./src/${name}`,
+);
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
   { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
-  { ignores: ['dist/*', 'dist-direct/*', 'dist-bench/*', 'dist-bench-gateway/*', 'dist-bench-blank/*', 'dist-android/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'bench/results.json'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-direct/*',
+      'dist-bench/*',
+      'dist-bench-gateway/*',
+      'dist-bench-blank/*',
+      'dist-android/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/results.json',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    rules: {
+      // packages, then the app's own modules (@/), then the folder's neighbours, each group alphabetical
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
   {
     // the composition root fills in core's interfaces (state tree, route list) by declaration merging
     files: ['**/*.ts', '**/*.tsx'],
@@ -25,12 +56,13 @@ module.exports = defineConfig([
             {
               target: './src/core',
               from: [...subsystems, './src/app'],
-              message: 'core is what every subsystem may use: it imports no subsystem and not the composition root (src/app).',
+              message:
+                'core is what every subsystem may use: it imports no subsystem and not the composition root (src/app).',
             },
             {
               target: ['./src/**/!(*.test).tsx', './src/**/use[A-Z]*.ts'],
               from: './src/core/http',
-              message: 'Screens and components dispatch thunks; the requests live in the subsystem\'s Api file.',
+              message: "Screens and components dispatch thunks; the requests live in the subsystem's Api file.",
             },
           ],
         },
@@ -47,7 +79,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-redux',
-              message: 'Use the typed hooks and the provider of src/core/store (useAppDispatch, useAppSelector, StoreProvider).',
+              message:
+                'Use the typed hooks and the provider of src/core/store (useAppDispatch, useAppSelector, StoreProvider).',
             },
           ],
         },

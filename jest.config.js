@@ -3,7 +3,10 @@ const expoPreset = require('jest-expo/jest-preset');
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 const webBabelJest = [
   'babel-jest',
-  { presets: [require.resolve('expo/internal/babel-preset')], caller: { name: 'metro', bundler: 'metro', platform: 'web' } },
+  {
+    presets: [require.resolve('expo/internal/babel-preset')],
+    caller: { name: 'metro', bundler: 'metro', platform: 'web' },
+  },
 ];
 
 // jest-expo's list, plus ESM-only or untranspiled packages used here
@@ -50,7 +53,9 @@ module.exports = {
         '<rootDir>/tools/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',
       ],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+      transform: {
+        '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
+      },
       moduleNameMapper,
     },
   ],

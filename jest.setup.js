@@ -1,6 +1,7 @@
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-webview', () => {
@@ -14,7 +15,8 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const MapView = React.forwardRef((props, ref) => React.createElement(View, { ...props, testID: 'placesMap', ref }));
-  const Marker = ({ title, coordinate }) => React.createElement(View, { testID: 'mapMarker', accessibilityLabel: title, coordinate });
+  const Marker = ({ title, coordinate }) =>
+    React.createElement(View, { testID: 'mapMarker', accessibilityLabel: title, coordinate });
   return { __esModule: true, default: MapView, Marker };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

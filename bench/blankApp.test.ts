@@ -32,5 +32,7 @@ test("the blank app's packages are the lock file's top-level installs", () => {
 });
 
 test('a lock file without one of them is refused by name', () => {
-  expect(() => blankPackageJson(lockWith('node_modules/react-native-web'))).toThrow('the lock file installs no react-native-web');
+  expect(() => blankPackageJson(lockWith('node_modules/react-native-web'))).toThrow(
+    'the lock file installs no react-native-web',
+  );
 });

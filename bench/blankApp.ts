@@ -8,7 +8,15 @@ import { join, resolve } from 'node:path';
 const ROOT = join(__dirname, '..');
 const BLANK_SOURCE = join(__dirname, 'blank');
 /** What a blank app of `create-expo-app` depends on, with what the web needs. */
-const BLANK_PACKAGES = ['expo', 'expo-status-bar', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
+const BLANK_PACKAGES = [
+  'expo',
+  'expo-status-bar',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+  '@expo/metro-runtime',
+];
 /** The text of the blank app's only screen, by which the benchmark sees it drawn. */
 export const BLANK_TEXT = 'Open up index.js to start working on your app!';
 
@@ -30,7 +38,8 @@ export function blankPackageJson(lock: LockFile): { dependencies: Record<string,
 function checkInstalled(dependencies: Record<string, string>): void {
   for (const [name, version] of Object.entries(dependencies)) {
     const installed = JSON.parse(readFileSync(join(ROOT, 'node_modules', name, 'package.json'), 'utf8')).version;
-    if (installed !== version) throw new Error(`node_modules has ${name} ${installed}, the lock file ${version}: run npm ci`);
+    if (installed !== version)
+      throw new Error(`node_modules has ${name} ${installed}, the lock file ${version}: run npm ci`);
   }
 }
 

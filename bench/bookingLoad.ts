@@ -31,11 +31,22 @@ const takenTexts = ['ya no está disponible', 'no tiene disponibilidad'];
 const maxTries = 5;
 
 type Outcome = 'booked' | 'no free slot' | 'failed';
-type Session = { id: string; outcome: Outcome; refusedAsTaken: number; loginMs: number; bookingMs: number[]; failure?: string };
+type Session = {
+  id: string;
+  outcome: Outcome;
+  refusedAsTaken: number;
+  loginMs: number;
+  bookingMs: number[];
+  failure?: string;
+};
 
 const elapsed = (since: number) => performance.now() - since;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const shuffled = <T>(list: T[]) => list.map((item) => [Math.random(), item] as const).sort(([a], [b]) => a - b).map(([, item]) => item);
+const shuffled = <T>(list: T[]) =>
+  list
+    .map((item) => [Math.random(), item] as const)
+    .sort(([a], [b]) => a - b)
+    .map(([, item]) => item);
 
 async function customerSession(index: number, options: LoadOptions): Promise<Session> {
   const session: Session = { id: `carga-${index}`, outcome: 'failed', refusedAsTaken: 0, loginMs: 0, bookingMs: [] };
@@ -47,7 +58,9 @@ async function customerSession(index: number, options: LoadOptions): Promise<Ses
   if (queuedTexts(store).length > 0) return { ...session, failure: queuedTexts(store).join(' | ') };
   const car = getCarList(store.getState())[0];
   await browseForm();
-  const choices = shuffled(serviceDaysFrom(options.firstDay, options.days).flatMap((day) => advisors.map((a) => ({ ...a, day: day.key }))));
+  const choices = shuffled(
+    serviceDaysFrom(options.firstDay, options.days).flatMap((day) => advisors.map((a) => ({ ...a, day: day.key }))),
+  );
 
   for (let tries = 0; tries < maxTries; tries += 1) {
     const found = await firstFreeSlot(choices);
@@ -90,7 +103,8 @@ async function firstFreeSlot(choices: { asesor: string; dealer: string; day: str
   for (const choice of choices) {
     const fecha = dayKeyToInstant(choice.day)!;
     const slots: { id: string }[] = await listsApi.horarios({ asesor: choice.asesor, fecha, servicio: '1' });
-    if (Array.isArray(slots) && slots.length > 0) return { ...choice, fecha, slot: slots[Math.floor(Math.random() * slots.length)].id };
+    if (Array.isArray(slots) && slots.length > 0)
+      return { ...choice, fecha, slot: slots[Math.floor(Math.random() * slots.length)].id };
   }
   return undefined;
 }
@@ -132,14 +146,24 @@ export async function runBookingLoad(options: LoadOptions): Promise<LoadReport> 
     }),
   );
   const book: Listed[] = (
-    await Promise.all(demoSignIns.map((who) => bookCitas(who.userID).then((answer) => (answer?.data ?? []) as Listed[])))
+    await Promise.all(
+      demoSignIns.map((who) => bookCitas(who.userID).then((answer) => (answer?.data ?? []) as Listed[])),
+    )
   ).flat();
 
   const bookingsOf = (id: string) => book.filter((b) => b.comentario === id).length;
   const confirmed = sessions.filter((s) => s.outcome === 'booked');
   const slotCounts = new Map<string, number>();
-  for (const b of book) slotCounts.set(`${b.asesor}|${b.fecha}|${b.horario}`, (slotCounts.get(`${b.asesor}|${b.fecha}|${b.horario}`) ?? 0) + 1);
-  const figures = (values: number[]) => ({ p50: percentile(values, 50), p95: percentile(values, 95), max: Math.max(0, ...values) });
+  for (const b of book)
+    slotCounts.set(
+      `${b.asesor}|${b.fecha}|${b.horario}`,
+      (slotCounts.get(`${b.asesor}|${b.fecha}|${b.horario}`) ?? 0) + 1,
+    );
+  const figures = (values: number[]) => ({
+    p50: percentile(values, 50),
+    p95: percentile(values, 95),
+    max: Math.max(0, ...values),
+  });
 
   return {
     customers: options.customers,
@@ -158,7 +182,8 @@ export async function runBookingLoad(options: LoadOptions): Promise<LoadReport> 
   };
 }
 
-const ms = ({ p50, p95, max }: { p50: number; p95: number; max: number }) => `p50 ${p50.toFixed(0)} ms, p95 ${p95.toFixed(0)} ms, max ${max.toFixed(0)} ms`;
+const ms = ({ p50, p95, max }: { p50: number; p95: number; max: number }) =>
+  `p50 ${p50.toFixed(0)} ms, p95 ${p95.toFixed(0)} ms, max ${max.toFixed(0)} ms`;
 
 /** The figures as the summary prints them. */
 export const loadFigures = (r: LoadReport) =>

@@ -4,10 +4,10 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportBlankApp } from './blankApp';
 import { settingsFor } from '../sandbox/settings';
 import committedGatewayMode from '../settings/sandbox-gateway.json';
 import { buildWeb, WEB_BUNDLER_ENV } from '../tools/buildWeb';
-import { exportBlankApp } from './blankApp';
 
 const ROOT = join(__dirname, '..');
 export const BENCH_DIST = join(ROOT, 'dist-bench');

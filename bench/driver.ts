@@ -5,9 +5,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startGateway, type Gateway, type GatewaySettingsInput } from '../gateway';
 import { drawAllPictures, startSandbox, webAppOrigins, type LoggedRequest, type Sandbox } from '../sandbox';
+import { BENCH_BLANK_DIST, BENCH_DIST, BENCH_GATEWAY_DIST, movedTo } from './build';
 import committedGateway from '../settings/gateway.sandbox.json';
 import { startStaticServer, type StaticServer } from '../tools/staticServer';
-import { BENCH_BLANK_DIST, BENCH_DIST, BENCH_GATEWAY_DIST, movedTo } from './build';
 
 export const BENCH_SANDBOX_PORT = 4020;
 export const BENCH_APP_PORT = 4183;
@@ -37,10 +37,18 @@ export type Bench = {
 /** `chromiumPath`: the browser's executable, as ensureChromium of tools/chromium.ts finds it. */
 export async function startBench(latencyMs: number, chromiumPath: string): Promise<Bench> {
   drawAllPictures(); // before the clock starts: a first drawing would hold up a request
-  const sandbox = await startSandbox({ port: BENCH_SANDBOX_PORT, latencyMs, appOrigins: webAppOrigins(BENCH_APP_PORT) });
+  const sandbox = await startSandbox({
+    port: BENCH_SANDBOX_PORT,
+    latencyMs,
+    appOrigins: webAppOrigins(BENCH_APP_PORT),
+  });
   const gatewaySettings = movedTo(committedGateway, [['http://127.0.0.1:4010', BENCH_SANDBOX_URL]]);
   const gateway = await startGateway(
-    { ...(gatewaySettings as GatewaySettingsInput), port: BENCH_GATEWAY_PORT, allowedOrigins: webAppOrigins(BENCH_GATEWAY_APP_PORT) },
+    {
+      ...(gatewaySettings as GatewaySettingsInput),
+      port: BENCH_GATEWAY_PORT,
+      allowedOrigins: webAppOrigins(BENCH_GATEWAY_APP_PORT),
+    },
     { log: () => {} },
   );
   const app = await startStaticServer({ root: BENCH_DIST, port: BENCH_APP_PORT });

@@ -18,6 +18,13 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-export function figure(name: string, value: number, unit: Figure['unit'], floor?: number, floorNote?: string, note?: string): Figure {
+export function figure(
+  name: string,
+  value: number,
+  unit: Figure['unit'],
+  floor?: number,
+  floorNote?: string,
+  note?: string,
+): Figure {
   return { name, value, unit, floor, floorNote, ratio: floor ? value / floor : undefined, note };
 }

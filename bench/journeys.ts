@@ -2,8 +2,8 @@
 import type { Page } from 'playwright-core';
 
 import { demoSignIns, type DemoSignIn } from '../sandbox';
-import { customers, workshop } from '../sandbox/seed';
 import { press, watchText } from './pageTiming';
+import { customers, workshop } from '../sandbox/seed';
 
 /** A request a journey cannot do without: named, with the method and the service path it uses. */
 export type NeededRequest = { name: string; method: string; path: RegExp };
@@ -11,7 +11,11 @@ export type NeededRequest = { name: string; method: string; path: RegExp };
 const citas = (rest: string) => new RegExp(`^/appointments/citas/${rest}`);
 
 /** The home loader's book: the identity number, no trailing slash. */
-const HOME_CITAS: NeededRequest = { name: 'miscitas (home)', method: 'GET', path: citas('miscitas/[^/?]+(/[^/?]+)?\\?') };
+const HOME_CITAS: NeededRequest = {
+  name: 'miscitas (home)',
+  method: 'GET',
+  path: citas('miscitas/[^/?]+(/[^/?]+)?\\?'),
+};
 
 /** The demo customer of every benchmarked journey. */
 export const benchCustomer = demoSignIns[0];
@@ -53,7 +57,9 @@ export const gatewaySignInNeeds: NeededRequest[] = signInNeeds.filter((need) => 
 export const gatewaySignInChainLength = 2;
 
 /** The list's own loader: identity number and a trailing slash. */
-export const listNeeds: NeededRequest[] = [{ name: 'miscitas (list)', method: 'GET', path: citas('miscitas/[^/?]+/\\?') }];
+export const listNeeds: NeededRequest[] = [
+  { name: 'miscitas (list)', method: 'GET', path: citas('miscitas/[^/?]+/\\?') },
+];
 
 export const bookingNeeds: NeededRequest[] = [
   { name: 'get_tipos', method: 'GET', path: citas('get_tipos') },

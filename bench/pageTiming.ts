@@ -21,7 +21,13 @@ export async function watchText(page: Page, text: string): Promise<{ seenAt(time
     const literal = wanted.includes("'") ? `concat('${wanted.split("'").join(`', "'", '`)}')` : `'${wanted}'`;
     window.__benchSeenAt = undefined;
     const observer = new MutationObserver(() => {
-      const found = document.evaluate(`//*[text()[contains(., ${literal})]]`, document.body, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+      const found = document.evaluate(
+        `//*[text()[contains(., ${literal})]]`,
+        document.body,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        null,
+      );
       for (let i = 0; i < found.snapshotLength; i++) {
         const element = found.snapshotItem(i) as HTMLElement;
         const box = element.getBoundingClientRect();

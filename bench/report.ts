@@ -2,7 +2,8 @@
 import type { Figure } from './figure';
 
 const round = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(n >= 100 ? 0 : 1));
-const withUnit = (n: number | undefined, unit: Figure['unit']) => (n === undefined || Number.isNaN(n) ? '–' : `${round(n)} ${unit}`);
+const withUnit = (n: number | undefined, unit: Figure['unit']) =>
+  n === undefined || Number.isNaN(n) ? '–' : `${round(n)} ${unit}`;
 
 export function formatTable(figures: Figure[]): string {
   const rows = figures.map((f) => [
@@ -18,6 +19,10 @@ export function formatTable(figures: Figure[]): string {
 /** Rows of cells as aligned columns under a header. */
 export function formatColumns(header: string[], rows: string[][]): string {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
+  const line = (cells: string[]) =>
+    cells
+      .map((c, i) => c.padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
 }

@@ -12,7 +12,6 @@
 // A bad figure never fails the command; only a benchmark that cannot run exits non-zero.
 import { writeFileSync } from 'node:fs';
 
-import { ensureChromium } from '../tools/chromium';
 import { BLANK_TEXT } from './blankApp';
 import { BENCH_DIST, buildBenchApp, buildBenchBlankApp, buildBenchGatewayApp } from './build';
 import { BENCH_GATEWAY_URL, BENCH_SANDBOX_URL, resultsPath, settledRequests, startBench, type Bench } from './driver';
@@ -26,8 +25,15 @@ import {
   signInNeeds,
   type Pressed,
 } from './journeys';
+import { ensureChromium } from '../tools/chromium';
 import { bookingFigure } from './measures/booking';
-import { firstScreenFigures, firstScreenRun, NETWORKS, type FirstScreenPair, type ScreenProbe } from './measures/firstScreen';
+import {
+  firstScreenFigures,
+  firstScreenRun,
+  NETWORKS,
+  type FirstScreenPair,
+  type ScreenProbe,
+} from './measures/firstScreen';
 import { homeReadyFigure, type HomeRun } from './measures/homeReady';
 import { LONG_BOOK, longListFigures, longListRun, SHORT_BOOK } from './measures/longLists';
 import { requestWaste, wasteFigure, type WasteDetail } from './measures/requestWaste';
@@ -90,7 +96,11 @@ async function gatewaySignInRun(bench: Bench): Promise<{ signIn: Pressed; waste:
   await settledRequests(bench.sandbox, 2 * bench.latencyMs + 500);
   bench.sandbox.clearRequests();
   const signedIn = await signIn(page, who);
-  const waste = requestWaste('sign-in and home through the gateway', await settledRequests(bench.sandbox, 2 * bench.latencyMs + 500), gatewaySignInNeeds);
+  const waste = requestWaste(
+    'sign-in and home through the gateway',
+    await settledRequests(bench.sandbox, 2 * bench.latencyMs + 500),
+    gatewaySignInNeeds,
+  );
   await context.close();
   return { signIn: signedIn, waste };
 }
@@ -136,13 +146,33 @@ async function measure(bench: Bench): Promise<Measured> {
   // waste is a count: the last run's, the others are the same journey
   const lastJourney = journeys[journeys.length - 1];
   const figures = [
-    signInFigure(journeys.map((j) => j.signIn), latencyMs),
-    gatewaySignInFigure(gatewaySignIns.map((g) => g.signIn), latencyMs),
-    homeReadyFigure(journeys.map((j) => j.home), latencyMs),
-    bookingFigure(journeys.map((j) => j.booking), latencyMs),
+    signInFigure(
+      journeys.map((j) => j.signIn),
+      latencyMs,
+    ),
+    gatewaySignInFigure(
+      gatewaySignIns.map((g) => g.signIn),
+      latencyMs,
+    ),
+    homeReadyFigure(
+      journeys.map((j) => j.home),
+      latencyMs,
+    ),
+    bookingFigure(
+      journeys.map((j) => j.booking),
+      latencyMs,
+    ),
     ...firstScreenFigures(firstScreens),
-    ...longListFigures(short.map((r) => r.ms), long.map((r) => r.ms)),
-    ...[...lastJourney.waste, gatewaySignIns[gatewaySignIns.length - 1].waste, short[short.length - 1].waste, long[long.length - 1].waste].map(wasteFigure),
+    ...longListFigures(
+      short.map((r) => r.ms),
+      long.map((r) => r.ms),
+    ),
+    ...[
+      ...lastJourney.waste,
+      gatewaySignIns[gatewaySignIns.length - 1].waste,
+      short[short.length - 1].waste,
+      long[long.length - 1].waste,
+    ].map(wasteFigure),
   ];
   const loginApp = firstScreens[0].app;
   return { figures, scripts: routeScripts(BENCH_DIST, loginApp[loginApp.length - 1].scriptFiles) };

@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { company, expect, personWithTwoCars, personWithoutAddress, signIn, test } from './fixtures';
 import { ADVISOR, DEALER, dayOfCalendar, fillVehicleStep } from './citaForm';
-import { acceptOnlyMessage, alertDialog, choose, escapeRegExp, forgetRequests, messagePresenter, requestsReceived } from './helpers';
+import { company, expect, personWithTwoCars, personWithoutAddress, signIn, test } from './fixtures';
+import {
+  acceptOnlyMessage,
+  alertDialog,
+  choose,
+  escapeRegExp,
+  forgetRequests,
+  messagePresenter,
+  requestsReceived,
+} from './helpers';
 
 const ADVISOR_AWAY_DAY = '2027-03-12';
 const BOOKED_DAY = '2027-03-15';
@@ -17,7 +25,8 @@ const pastTheTimeout = 31_000;
 /** The rows of the appointments list, top to bottom; a row is named by its date badge, model, time and name. */
 const citaRows = (page: Page) => page.getByRole('button', { name: /^\d{2} [A-Z]{3} \d{4} / });
 
-const citaRow = (page: Page, start: string) => page.getByRole('button', { name: new RegExp(`^${escapeRegExp(start)}`) });
+const citaRow = (page: Page, start: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escapeRegExp(start)}`) });
 
 /** The booking's summary: the home tab's vehicle slider, behind the form, shows the chassis too. */
 const summary = (page: Page) => page.getByText('Información de la cita', { exact: true }).locator('..');
@@ -58,7 +67,9 @@ test.describe('appointments tab', () => {
     await expectNoSeriousA11yViolations(app, 'the appointments list');
 
     const bookLoads = async () =>
-      (await requestsReceived()).filter((r) => r.startsWith(`GET /appointments/citas/miscitas/${personWithTwoCars.userID}/?code=`));
+      (await requestsReceived()).filter((r) =>
+        r.startsWith(`GET /appointments/citas/miscitas/${personWithTwoCars.userID}/?code=`),
+      );
     const loadsBefore = (await bookLoads()).length;
     await app.getByRole('tab', { name: 'Inicio' }).click();
     await openCitasTab(app);
@@ -71,11 +82,18 @@ test.describe('appointments tab', () => {
     await expect(app.getByText('No existen elementos en esta lista')).toBeVisible();
   });
 
-  test('a list whose answer stalls in its body is given up at the time-out and stops loading', async ({ app, fault }) => {
+  test('a list whose answer stalls in its body is given up at the time-out and stops loading', async ({
+    app,
+    fault,
+  }) => {
     await signIn(app, personWithoutAddress);
     await fault({ path: `/appointments/citas/miscitas/${personWithoutAddress.userID}/`, stallInBody: true });
     await openCitasTab(app);
-    await expect.poll(async () => (await requestsReceived()).some((r) => r.includes(`/miscitas/${personWithoutAddress.userID}/?`))).toBe(true);
+    await expect
+      .poll(async () =>
+        (await requestsReceived()).some((r) => r.includes(`/miscitas/${personWithoutAddress.userID}/?`)),
+      )
+      .toBe(true);
     // while the list is loading it shows neither rows nor the empty-list text
     await expect(app.getByText('No existen elementos en esta lista')).toHaveCount(0);
     await app.clock.fastForward(pastTheTimeout);
@@ -86,13 +104,20 @@ test.describe('appointments tab', () => {
   test("the home loads a company's appointments with the chassis of its first vehicle", async ({ app }) => {
     await signIn(app, company);
     await expect
-      .poll(async () => (await requestsReceived()).some((r) => r.startsWith('GET /appointments/citas/miscitas/131456789/MCUMB21D5M0771290?code=')))
+      .poll(async () =>
+        (await requestsReceived()).some((r) =>
+          r.startsWith('GET /appointments/citas/miscitas/131456789/MCUMB21D5M0771290?code='),
+        ),
+      )
       .toBe(true);
   });
 });
 
 test.describe('booking a service appointment', () => {
-  test('three steps from the vehicle to the confirmation; the new appointment is listed and its slot is taken', async ({ app, fault }) => {
+  test('three steps from the vehicle to the confirmation; the new appointment is listed and its slot is taken', async ({
+    app,
+    fault,
+  }) => {
     await signIn(app, personWithTwoCars);
     await openNewCitaForm(app);
     await expectNoSeriousA11yViolations(app, 'the appointment form');
@@ -107,7 +132,8 @@ test.describe('booking a service appointment', () => {
     await expect(app.getByText('Marzo 2027', { exact: true })).toBeVisible();
     await forgetRequests();
     // today (before the earliest day), the advisor's day away and a Sunday cannot be chosen
-    for (const refused of ['2027-03-10', '2027-03-12', '2027-03-14']) await dayOfCalendar(app, refused).click({ force: true });
+    for (const refused of ['2027-03-10', '2027-03-12', '2027-03-14'])
+      await dayOfCalendar(app, refused).click({ force: true });
     await expect(app.getByLabel(/selected/)).toHaveCount(0);
     expect((await requestsReceived()).filter((r) => r.includes('/horarios/'))).toEqual([]);
 
@@ -155,11 +181,15 @@ test.describe('booking a service appointment', () => {
     await acceptOnlyMessage(app, `Ha ocurrido un error al crear la cita.\n${reason}`);
     await expect(app.getByText('Enviando cita...')).toHaveCount(0);
     await expect(app.getByText('Información de la cita')).toBeVisible();
-    for (const kept of [DEALER, ADVISOR, 'Brisa 1.5 GL - 2022', 'LVBRS22E8NHA04732']) await expect(summary(app).getByText(kept, { exact: true })).toBeVisible();
+    for (const kept of [DEALER, ADVISOR, 'Brisa 1.5 GL - 2022', 'LVBRS22E8NHA04732'])
+      await expect(summary(app).getByText(kept, { exact: true })).toBeVisible();
     await expect(app.getByRole('button', { name: 'Solicitar Cita' })).toBeVisible();
   });
 
-  test('a booking whose answer stalls in its body is given up at the time-out, keeping the summary', async ({ app, fault }) => {
+  test('a booking whose answer stalls in its body is given up at the time-out, keeping the summary', async ({
+    app,
+    fault,
+  }) => {
     await signIn(app, personWithTwoCars);
     await openNewCitaForm(app);
     await fillVehicleStep(app);
@@ -186,7 +216,9 @@ test.describe('booking a service appointment', () => {
     await forgetRequests();
 
     await choose(app, 'Asesor', ADVISOR);
-    await expect.poll(async () => (await requestsReceived()).filter((r) => r.includes('/fechas_reservadas/'))).toHaveLength(1);
+    await expect
+      .poll(async () => (await requestsReceived()).filter((r) => r.includes('/fechas_reservadas/')))
+      .toHaveLength(1);
     expect((await requestsReceived()).filter((r) => r.includes('/horarios/'))).toEqual([]);
     await expect(app.getByLabel(/selected/)).toHaveCount(0);
     await expect(app.getByRole('button', { name: 'Horario: Seleccione' })).toBeVisible();
@@ -217,7 +249,10 @@ test.describe('booking a service appointment', () => {
     await openNewCitaForm(app);
     await fault({ path: '/appointments/citas/dealers/', status: 500, body: '' });
     await choose(app, 'Tipo de Vehículo', 'Livianos');
-    await acceptOnlyMessage(app, 'Ha ocurrido un error al obtener los dealers.\nEl servicio o recurso solicitado no se encuentra disponible.');
+    await acceptOnlyMessage(
+      app,
+      'Ha ocurrido un error al obtener los dealers.\nEl servicio o recurso solicitado no se encuentra disponible.',
+    );
   });
 });
 
@@ -227,7 +262,9 @@ test.describe('appointment detail', () => {
     await openCitasTab(app);
   });
 
-  test('shows the date, the status, the rows and the comment; a past appointment offers no cancelling', async ({ app }) => {
+  test('shows the date, the status, the rows and the comment; a past appointment offers no cancelling', async ({
+    app,
+  }) => {
     await citaRow(app, '15 MAR 2027').click();
     await expect(app.getByRole('heading', { name: 'Cita' })).toBeVisible();
     // the header band: day, month and year with time on one line, model and year, the status chip

@@ -1,5 +1,6 @@
-import { expect, type Page } from '@playwright/test';
 import path from 'node:path';
+
+import { expect, type Page } from '@playwright/test';
 
 type AxeNode = { html: string; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
@@ -31,7 +32,8 @@ const isPalettePair = (node: AxeNode) => PALETTE_PAIRS.has(colourPair(node) ?? '
 const describe = (node: AxeNode) => [colourPair(node), node.html.slice(0, 200)].filter(Boolean).join(': ');
 
 /** Words of an English default name (a library's own), which a Spanish screen must not read out. */
-const ENGLISH_NAMES = /\b(back|go back|close|open|menu|button|icon|image|search|clear|next|previous|more|options|toggle|submit|cancel|delete|edit|add|remove|show|hide|navigate)\b/i;
+const ENGLISH_NAMES =
+  /\b(back|go back|close|open|menu|button|icon|image|search|clear|next|previous|more|options|toggle|submit|cancel|delete|edit|add|remove|show|hide|navigate)\b/i;
 
 /**
  * The controls that show no text of their own (an icon glyph of the private-use area at most) with their accessible
@@ -48,19 +50,27 @@ async function unnamedControls(page: Page): Promise<{ iconButtons: string[]; unl
       (
         el.getAttribute('aria-label') ||
         (el.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean).map(textOf).join(' ') ||
-        (el.id ? Array.from(document.querySelectorAll(`label[for="${CSS.escape(el.id)}"]`)).map((l) => l.textContent).join(' ') : '') ||
+        (el.id
+          ? Array.from(document.querySelectorAll(`label[for="${CSS.escape(el.id)}"]`))
+              .map((l) => l.textContent)
+              .join(' ')
+          : '') ||
         el.closest('label')?.textContent ||
         el.getAttribute('title') ||
         ''
       ).trim();
     const glyphsOnly = (text: string) => text.replace(/[\s\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '') === '';
     const describe = (el: Element) => el.outerHTML.slice(0, 160);
-    const controls = Array.from(document.querySelectorAll('button, a[href], [role="button"], [role="link"], [role="tab"]')).filter(visible);
+    const controls = Array.from(
+      document.querySelectorAll('button, a[href], [role="button"], [role="link"], [role="tab"]'),
+    ).filter(visible);
     const iconButtons = controls
       .filter((el) => glyphsOnly((el as HTMLElement).innerText ?? ''))
       .map((el) => `${JSON.stringify(nameOf(el))} ${describe(el)}`);
     const fields = Array.from(
-      document.querySelectorAll('input:not([type="hidden"]), textarea, select, [role="textbox"], [role="combobox"], [role="checkbox"], [role="switch"], [role="radio"], [role="slider"]'),
+      document.querySelectorAll(
+        'input:not([type="hidden"]), textarea, select, [role="textbox"], [role="combobox"], [role="checkbox"], [role="switch"], [role="radio"], [role="slider"]',
+      ),
     ).filter(visible);
     const unlabelledFields = fields.filter((el) => nameOf(el) === '').map(describe);
     return { iconButtons, unlabelledFields };
@@ -88,7 +98,9 @@ export async function expectNoSeriousA11yViolations(page: Page, screen: string) 
   const unnamed = await unnamedControlProblems(page);
   await page.addScriptTag({ path: AXE_SCRIPT });
   const violations: AxeViolation[] = await page.evaluate(async () => {
-    const { violations } = await (window as unknown as { axe: { run: () => Promise<{ violations: AxeViolation[] }> } }).axe.run();
+    const { violations } = await (
+      window as unknown as { axe: { run: () => Promise<{ violations: AxeViolation[] }> } }
+    ).axe.run();
     return violations;
   });
   const serious = violations

@@ -1,10 +1,10 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
-import { demoSignIns } from '../sandbox/seed/customers';
 import { expectNoSeriousA11yViolations } from './axe';
 import { company, expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
 import { acceptOnlyMessage, alertDialog, forgetRequests, messagePresenter, requestsReceived } from './helpers';
 import { expectNoSecretsStored } from './secrets';
+import { demoSignIns } from '../sandbox/seed/customers';
 
 const [, changedInvoiceCustomer, , settledInvoiceCustomer] = demoSignIns;
 const CARD = { number: '4242 4242 4242 4242', expiry: '12/30', cvc: '123' };
@@ -20,7 +20,11 @@ async function openInvoices(page: Page) {
 async function atRest(page: Page) {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect
-    .poll(() => page.locator('[role="tab"] *').evaluateAll((els) => els.every((el) => ['0', '1'].includes(getComputedStyle(el).opacity))))
+    .poll(() =>
+      page
+        .locator('[role="tab"] *')
+        .evaluateAll((els) => els.every((el) => ['0', '1'].includes(getComputedStyle(el).opacity))),
+    )
     .toBe(true);
 }
 
@@ -60,10 +64,16 @@ async function drawSignature(page: Page) {
 
 /** The row, or field, of a title: its title and its value; the lines table's header row is not one. */
 const detailRow = (page: Page, title: string) =>
-  page.getByText(title, { exact: true }).locator('..').and(page.locator(':not([role="row"])')).filter({ visible: true });
+  page
+    .getByText(title, { exact: true })
+    .locator('..')
+    .and(page.locator(':not([role="row"])'))
+    .filter({ visible: true });
 
 test.describe('pre-invoices', () => {
-  test('"Pagos" lists the pre-invoices of the open orders; one opens with its header, lines and amounts', async ({ app }) => {
+  test('"Pagos" lists the pre-invoices of the open orders; one opens with its header, lines and amounts', async ({
+    app,
+  }) => {
     await signIn(app, personWithTwoCars);
     await openInvoices(app);
     const row = invoiceRow(app, '4500018231');
@@ -75,7 +85,12 @@ test.describe('pre-invoices', () => {
 
     await row.click();
     await expect(app.getByRole('heading', { name: 'Pre-factura 0098004512' })).toBeVisible();
-    for (const text of ['Ostrel Motores, S.R.L.', 'RNC 1-30-98765-4', 'María Fernanda Guzmán Reyes', 'Consumidor final']) {
+    for (const text of [
+      'Ostrel Motores, S.R.L.',
+      'RNC 1-30-98765-4',
+      'María Fernanda Guzmán Reyes',
+      'Consumidor final',
+    ]) {
       await expect(app.getByText(text, { exact: true })).toBeVisible();
     }
     await expect(detailRow(app, 'Chasis')).toHaveText('ChasisLVBRS22E8NHA04732');
@@ -85,7 +100,12 @@ test.describe('pre-invoices', () => {
     await expect(lines).toHaveCount(5);
     await expect(lines.nth(1)).toHaveText(/^Mano de obra mantenimiento 40,000 km1,2503,125$/);
     await expect(lines.nth(2)).toContainText('4.5');
-    for (const [title, amount] of [['Subtotal', 'RD$ 6,113.61'], ['Descuentos', 'RD$ 611.36'], ['Itbis', 'RD$ 990.41'], ['Total', 'RD$ 6,492.66']]) {
+    for (const [title, amount] of [
+      ['Subtotal', 'RD$ 6,113.61'],
+      ['Descuentos', 'RD$ 611.36'],
+      ['Itbis', 'RD$ 990.41'],
+      ['Total', 'RD$ 6,492.66'],
+    ]) {
       await expect(detailRow(app, title)).toContainText(amount);
     }
     await atRest(app);
@@ -93,24 +113,31 @@ test.describe('pre-invoices', () => {
 
     await app.getByRole('button', { name: 'Realizar Pago' }).click();
     await alertDialog(app, 'Favor confirmar').getByRole('button', { name: 'Sí' }).click();
-    await acceptOnlyMessage(app, 'Para emitir su factura a nombre de otra persona o empresa favor contactar al 809-555-0142.');
+    await acceptOnlyMessage(
+      app,
+      'Para emitir su factura a nombre de otra persona o empresa favor contactar al 809-555-0142.',
+    );
     await expect(app.getByText(/^Saludos, /)).toBeVisible();
     expect((await requestsReceived()).filter((r) => PAYMENT_POST.test(r))).toEqual([]);
   });
 
-  test('a pre-invoice without discount has no "Descuentos" row; a pull on the list reloads open orders, then pre-invoices', async ({ app }) => {
+  test('a pre-invoice without discount has no "Descuentos" row; a pull on the list reloads open orders, then pre-invoices', async ({
+    app,
+  }) => {
     await signIn(app, company);
     await openInvoices(app);
     await forgetRequests();
     await app.getByRole('tab', { name: 'Mis pagos' }).click();
     await app.getByRole('tab', { name: 'Mis facturas' }).click();
     // one open-order request per vehicle, then one pre-invoice request per open order
-    await expect.poll(async () => (await requestsReceived()).filter((r) => /order\/status|prefactura/.test(r))).toEqual([
-      'POST /dealer/users/order/status',
-      'POST /dealer/users/order/status',
-      expect.stringMatching(/^GET \/dealer\/users\/prefactura\/PH%2F/),
-      expect.stringMatching(/^GET \/dealer\/users\/prefactura\/PH%2F/),
-    ]);
+    await expect
+      .poll(async () => (await requestsReceived()).filter((r) => /order\/status|prefactura/.test(r)))
+      .toEqual([
+        'POST /dealer/users/order/status',
+        'POST /dealer/users/order/status',
+        expect.stringMatching(/^GET \/dealer\/users\/prefactura\/PH%2F/),
+        expect.stringMatching(/^GET \/dealer\/users\/prefactura\/PH%2F/),
+      ]);
     await invoiceRow(app, 'PH/4500017702').click();
     await expect(app.getByText('Subtotal', { exact: true })).toBeVisible();
     await expect(app.getByText('Descuentos', { exact: true })).toHaveCount(0);
@@ -118,7 +145,9 @@ test.describe('pre-invoices', () => {
 });
 
 test.describe('paying a pre-invoice', () => {
-  test('card, reminder, signature drawn with the mouse, receipt with its QR code, then the payment in "Mis pagos"; no card data anywhere', async ({ app }) => {
+  test('card, reminder, signature drawn with the mouse, receipt with its QR code, then the payment in "Mis pagos"; no card data anywhere', async ({
+    app,
+  }) => {
     const logged: string[] = [];
     const keep = (message: ConsoleMessage) => logged.push(`${message.type()}: ${message.text()}`);
     app.on('console', keep);
@@ -126,7 +155,8 @@ test.describe('paying a pre-invoice', () => {
     await openInvoices(app);
     await openPaymentForm(app, '4500018231');
     await expect(app.getByRole('heading', { name: 'Pre-factura 0098004512' })).toBeVisible();
-    for (const brand of ['Visa', 'Mastercard', 'Discover', 'American Express']) await expect(app.getByRole('img', { name: brand })).toBeVisible();
+    for (const brand of ['Visa', 'Mastercard', 'Discover', 'American Express'])
+      await expect(app.getByRole('img', { name: brand })).toBeVisible();
     await expect(app.getByLabel('Correo para envío de factura')).toHaveValue('mfguzman@correo-ejemplo.do');
 
     // nothing typed, and a broken e-mail: the warnings, and nothing sent
@@ -143,7 +173,9 @@ test.describe('paying a pre-invoice', () => {
 
     await pay(app);
     await expect(app.getByRole('heading', { name: 'Firma' })).toBeVisible();
-    expect((await requestsReceived()).filter((r) => PAYMENT_POST.test(r))).toEqual(['POST /dealer/users/facturardesa/4500018231/0098004512']);
+    expect((await requestsReceived()).filter((r) => PAYMENT_POST.test(r))).toEqual([
+      'POST /dealer/users/facturardesa/4500018231/0098004512',
+    ]);
 
     // an empty drawing area is not sent
     await app.getByRole('button', { name: 'Continuar' }).click();
@@ -178,11 +210,15 @@ test.describe('paying a pre-invoice', () => {
 
     // no console line, address, request log or web storage keeps a card field
     const kept = JSON.stringify([logged, app.url(), await sandbox('requests')]);
-    for (const secret of ['4242424242424242', '4242 4242 4242 4242', '12/30', '12/2030', '"123"']) expect(kept).not.toContain(secret);
+    for (const secret of ['4242424242424242', '4242 4242 4242 4242', '12/30', '12/2030', '"123"'])
+      expect(kept).not.toContain(secret);
     await expectNoSecretsStored(app);
   });
 
-  test('a declined card keeps the form with its values; a lost answer is looked up instead of paid again', async ({ app, fault }) => {
+  test('a declined card keeps the form with its values; a lost answer is looked up instead of paid again', async ({
+    app,
+    fault,
+  }) => {
     await signIn(app, personWithTwoCars);
     await openInvoices(app);
     await openPaymentForm(app, '4500018231');
@@ -251,7 +287,9 @@ test.describe('answers that lead elsewhere', () => {
   });
 });
 
-test('"Mis pagos" lists the payments of every vehicle; a payment opens with its QR code and every line', async ({ app }) => {
+test('"Mis pagos" lists the payments of every vehicle; a payment opens with its QR code and every line', async ({
+  app,
+}) => {
   await signIn(app, personWithTwoCars);
   await openInvoices(app);
   await app.getByRole('tab', { name: 'Mis pagos' }).click();

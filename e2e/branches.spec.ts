@@ -19,14 +19,17 @@ test.describe('branches with the location granted', () => {
   test.use({ geolocation: CAPITAL, permissions: ['geolocation'] });
   test.beforeEach(async ({ app }) => signIn(app, personWithTwoCars));
 
-  test('each tab shows a map with a marker per placed location and the list with distances; dealers load on their tab', async ({ app }) => {
+  test('each tab shows a map with a marker per placed location and the list with distances; dealers load on their tab', async ({
+    app,
+  }) => {
     await forgetRequests();
     await openBranches(app);
     await expect(app.getByRole('tab', { name: 'Sucursales', selected: true })).toBeVisible();
     await expect(distances(app)).toHaveCount(5);
     await expect(markers(app)).toHaveCount(5);
     // the marker pictures and the tiles are the app's and the stand-in's own, and they load
-    for (const marker of await markers(app).all()) expect(await marker.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    for (const marker of await markers(app).all())
+      expect(await marker.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(app.locator('img.leaflet-tile-loaded').first()).toBeVisible();
     const firstRequests = await requestsReceived();
     expect(firstRequests.filter((r) => r.startsWith('GET /rtdb/'))).toEqual(['GET /rtdb/sucs.json']);
@@ -40,10 +43,15 @@ test.describe('branches with the location granted', () => {
     // both tabs stay in the page: five more of each, as the dealer still "por definir" has no distance and no marker
     await expect(distances(app)).toHaveCount(5 + 5);
     await expect(markers(app)).toHaveCount(5 + 5);
-    expect((await requestsReceived()).filter((r) => r.startsWith('GET /rtdb/'))).toEqual(['GET /rtdb/sucs.json', 'GET /rtdb/dealers.json']);
+    expect((await requestsReceived()).filter((r) => r.startsWith('GET /rtdb/'))).toEqual([
+      'GET /rtdb/sucs.json',
+      'GET /rtdb/dealers.json',
+    ]);
   });
 
-  test("a place's map icon opens the map site on that place; only places with a telephone or mail have those icons", async ({ app }) => {
+  test("a place's map icon opens the map site on that place; only places with a telephone or mail have those icons", async ({
+    app,
+  }) => {
     await openBranches(app);
     await expect(distances(app)).toHaveCount(5);
     await expect(app.getByRole('link', { name: 'Llamar a Ostrel La Romana' })).toHaveCount(0);

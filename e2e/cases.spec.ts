@@ -8,7 +8,8 @@ const CASES = '/crm/services/apexrest/Case';
 const QUOTATION = 'Cotización Repuestos';
 
 /** A text on the screen in front: the web keeps the screens below in the page, hidden. */
-const shownText = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
+const shownText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The rows of the case list, top to bottom; a row is named by its date badge and its number. */
 const caseRows = (page: Page) => page.getByRole('button', { name: /^\d{2} [A-Z]{3} \d{4} No\. \d{8}$/ });
@@ -36,7 +37,9 @@ async function filedCases(): Promise<Record<string, string>[]> {
 const caseListLoads = async () => (await requestsReceived()).filter((r) => r.startsWith(`GET ${CASES}?cedula=`)).length;
 
 test.describe('a spare-parts quotation', () => {
-  test('is filed from the home tile, confirmed with its number and opened; nothing leads back to the form', async ({ app }) => {
+  test('is filed from the home tile, confirmed with its number and opened; nothing leads back to the form', async ({
+    app,
+  }) => {
     await signIn(app, personWithTwoCars);
     await openQuotationForm(app);
     await expect(nextButton(app)).toBeDisabled();
@@ -59,7 +62,9 @@ test.describe('a spare-parts quotation', () => {
     await expect(app.getByText('Hemos recibido su solicitud.')).toBeVisible();
     await expect(app.getByRole('link', { name: '809-555-0142' })).toBeVisible();
     await expectNoSeriousA11yViolations(app, 'the case confirmation');
-    expect(await filedCases()).toEqual([{ codigoCliente: 'C-0048213', tipo: QUOTATION, comentario: text, marca: '0000000001' }]);
+    expect(await filedCases()).toEqual([
+      { codigoCliente: 'C-0048213', tipo: QUOTATION, comentario: text, marca: '0000000001' },
+    ]);
 
     await app.getByRole('button', { name: 'Ver caso' }).click();
     await expect(app.getByRole('heading', { name: 'Solicitudes' })).toBeVisible();
@@ -125,7 +130,12 @@ test.describe('the case list', () => {
     await openCaseList(app);
     await expect(caseRows(app)).toHaveCount(3);
     await caseRows(app).first().click();
-    await fault({ path: CASES, status: 503, body: '[{"message":"Servicio en mantenimiento","errorCode":"SERVER_UNAVAILABLE"}]', contentType: 'application/json' });
+    await fault({
+      path: CASES,
+      status: 503,
+      body: '[{"message":"Servicio en mantenimiento","errorCode":"SERVER_UNAVAILABLE"}]',
+      contentType: 'application/json',
+    });
 
     await goBackInApp(app);
 

@@ -1,9 +1,8 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 
+import { expectNoSecretsStored, secretsIn } from './secrets';
 import type { Fault } from '../sandbox/control';
 import { demoSignIns } from '../sandbox/seed/customers';
-
-import { expectNoSecretsStored, secretsIn } from './secrets';
 
 export const SANDBOX_URL = 'http://127.0.0.1:4010';
 /** Our gateway, in front of the sandbox under the same paths. */

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import glyphs from '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, personWithTwoCars, signIn, test } from './fixtures';
 import { alertDialog, escapeRegExp, goBackInApp } from './helpers';
+import glyphs from '../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 /** The texts of the list rows, title and subtitle, top to bottom (the kit marks both alike). */
 const rowTextsOf = (page: Page) => page.getByTestId('listItemTitle').allInnerTexts();
@@ -11,7 +11,10 @@ const rowTextsOf = (page: Page) => page.getByTestId('listItemTitle').allInnerTex
 const chatFrame = (page: Page) => page.locator('iframe[title="Chat en línea"]');
 
 const chatAddressOfMaria =
-  '?display_name=' + encodeURIComponent('María Fernanda Guzmán Reyes') + '&email=' + encodeURIComponent('mfguzman@correo-ejemplo.do');
+  '?display_name=' +
+  encodeURIComponent('María Fernanda Guzmán Reyes') +
+  '&email=' +
+  encodeURIComponent('mfguzman@correo-ejemplo.do');
 
 async function openPreferences(page: Page) {
   await page.getByRole('tab', { name: 'Perfil' }).click();
@@ -22,19 +25,23 @@ async function openPreferences(page: Page) {
 test.describe('home services', () => {
   test.beforeEach(async ({ app }) => signIn(app, personWithTwoCars));
 
-  test('the bell lists the notifications newest first, with the Spanish heading when the English one is empty', async ({ app }) => {
+  test('the bell lists the notifications newest first, with the Spanish heading when the English one is empty', async ({
+    app,
+  }) => {
     await app.getByRole('button', { name: 'Notificaciones' }).click();
     await expect(app.getByRole('heading', { name: 'Notificaciones' })).toBeVisible();
-    await expect.poll(() => rowTextsOf(app)).toEqual([
-      'Mes del servicio',
-      '20% de descuento en mano de obra durante todo el mes.',
-      'Your appointment is tomorrow',
-      'Remember your workshop appointment at 9:00 AM.',
-      'Vehicle ready',
-      'Your vehicle is ready for pick-up.',
-      'Nueva sucursal en Santiago',
-      'Visítenos en la Av. Estrella Sadhalá.',
-    ]);
+    await expect
+      .poll(() => rowTextsOf(app))
+      .toEqual([
+        'Mes del servicio',
+        '20% de descuento en mano de obra durante todo el mes.',
+        'Your appointment is tomorrow',
+        'Remember your workshop appointment at 9:00 AM.',
+        'Vehicle ready',
+        'Your vehicle is ready for pick-up.',
+        'Nueva sucursal en Santiago',
+        'Visítenos en la Av. Estrella Sadhalá.',
+      ]);
     await expectNoSeriousA11yViolations(app, 'the notifications');
   });
 
@@ -47,7 +54,9 @@ test.describe('home services', () => {
   });
 
   test('the web chat opens from the header and from the menu with the encoded name and e-mail', async ({ app }) => {
-    const [headerButton, menuTile] = [0, 1].map((i) => app.getByRole('button', { name: 'Chat en línea', exact: true }).nth(i));
+    const [headerButton, menuTile] = [0, 1].map((i) =>
+      app.getByRole('button', { name: 'Chat en línea', exact: true }).nth(i),
+    );
 
     for (const opener of [headerButton, menuTile]) {
       await opener.click();
@@ -60,7 +69,9 @@ test.describe('home services', () => {
     await expectNoSeriousA11yViolations(app, 'the web chat');
   });
 
-  test('Preferences: the switch, the logout confirmation, the version and no update for the same build', async ({ app }) => {
+  test('Preferences: the switch, the logout confirmation, the version and no update for the same build', async ({
+    app,
+  }) => {
     await openPreferences(app);
     const versionRow = app.getByText('Versión', { exact: true }).locator('xpath=ancestor::*[contains(., "1.34.0")][1]');
     await expect(versionRow).toContainText('1.34.0');

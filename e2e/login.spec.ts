@@ -4,14 +4,19 @@ import { alertDialog, goBackInApp, requestsReceived } from './helpers';
 
 type SplashWindow = Window & { splash?: Element };
 
-test('the app opens on the splash picture with a busy indicator and flows into the login form', async ({ page, problems }) => {
+test('the app opens on the splash picture with a busy indicator and flows into the login form', async ({
+  page,
+  problems,
+}) => {
   void problems;
   // the splash lasts only while the stored session is read, so an observer keeps the element it showed
   await page.addInitScript(() => {
     new MutationObserver((records) => {
       for (const node of records.flatMap((r) => [...r.addedNodes])) {
         if (!(node instanceof Element) || (window as SplashWindow).splash) continue;
-        (window as SplashWindow).splash = node.matches('[data-testid="splash"]') ? node : (node.querySelector('[data-testid="splash"]') ?? undefined);
+        (window as SplashWindow).splash = node.matches('[data-testid="splash"]')
+          ? node
+          : (node.querySelector('[data-testid="splash"]') ?? undefined);
       }
     }).observe(document, { childList: true, subtree: true });
   });
@@ -46,13 +51,13 @@ test.describe('login form', () => {
     ['10 digits and a 5-character chassis', '4022345678', 'A0473'],
   ]) {
     test(`refuses ${refused} and sends nothing`, async ({ app }) => {
-    await app.getByPlaceholder('Cédula o RNC').fill(userID);
-    await app.getByPlaceholder('Últimos 6 dígitos chasis').fill(chasis);
-    await app.getByRole('button', { name: 'Iniciar sesión' }).click();
+      await app.getByPlaceholder('Cédula o RNC').fill(userID);
+      await app.getByPlaceholder('Últimos 6 dígitos chasis').fill(chasis);
+      await app.getByRole('button', { name: 'Iniciar sesión' }).click();
 
-    await expect(app.getByText('Cédula o RNC inválido')).toBeVisible();
-    await expect(app.getByText('Favor colocar los 6 últimos dígitos de su chasis')).toBeVisible();
-    expect((await requestsReceived()).filter((r) => r.includes('/login'))).toEqual([]);
+      await expect(app.getByText('Cédula o RNC inválido')).toBeVisible();
+      await expect(app.getByText('Favor colocar los 6 últimos dígitos de su chasis')).toBeVisible();
+      expect((await requestsReceived()).filter((r) => r.includes('/login'))).toEqual([]);
     });
   }
 
@@ -78,14 +83,20 @@ test.describe('login form', () => {
   });
 });
 
-test('a screen whose code does not download shows "Reintentar", which opens it once the connection is back', async ({ page, problems, failCode }) => {
+test('a screen whose code does not download shows "Reintentar", which opens it once the connection is back', async ({
+  page,
+  problems,
+  failCode,
+}) => {
   void problems;
   // cut off before the start, which fetches every screen's code in the background
   const reconnect = await failCode(/\/WebChatScreen-[0-9a-f]+\.js/);
   await page.goto('/');
   await page.getByRole('button', { name: 'Ayuda' }).click();
 
-  await expect(page.getByText('No se pudo cargar esta pantalla. Verifique su conexión e intente de nuevo.')).toBeVisible();
+  await expect(
+    page.getByText('No se pudo cargar esta pantalla. Verifique su conexión e intente de nuevo.'),
+  ).toBeVisible();
   // the rest of the app stands: the route keeps its header
   await expect(page.getByRole('heading', { name: 'Chat en línea' })).toBeVisible();
 

@@ -1,6 +1,7 @@
+import type { Page } from '@playwright/test';
+
 import { expect, GATEWAY_URL, personWithTwoCars, test, throughGateway } from './fixtures';
 import { acceptOnlyMessage } from './helpers';
-import type { Page } from '@playwright/test';
 
 const LOGIN = '/dealer/users/login';
 const TOKEN = '/crm-login/services/oauth2/token';
@@ -36,7 +37,12 @@ test.describe('a login that fails shows one message and keeps the form', () => {
   // connection works. The app asks for a CRM token only in the direct mode.
   for (const [failure, f, shown, mode] of [
     ['an HTTP 500', { path: LOGIN, status: 500, body: '' }, unavailable, 'both'],
-    ['an answer that is not JSON', { path: LOGIN, status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' }, unavailable, 'both'],
+    [
+      'an answer that is not JSON',
+      { path: LOGIN, status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' },
+      unavailable,
+      'both',
+    ],
     ['a dropped connection', { path: LOGIN, drop: true }, unreachable, 'direct'],
     ['a dropped connection behind the gateway', { path: LOGIN, drop: true }, unavailable, 'gateway'],
     ['a failed token request', { path: TOKEN, status: 500, body: '' }, unavailable, 'direct'],
@@ -70,7 +76,10 @@ test.describe('a login that fails shows one message and keeps the form', () => {
 test.describe('through the gateway, too many wrong pairs', () => {
   test.skip(() => !throughGateway(), 'the gateway limits the sign-ins');
 
-  test('are refused after ten in a minute with the gateway’s reason, the right pair too', async ({ app, expectRefusedLoads }) => {
+  test('are refused after ten in a minute with the gateway’s reason, the right pair too', async ({
+    app,
+    expectRefusedLoads,
+  }) => {
     expectRefusedLoads(LOGIN);
     // as another client, and a customer of no other journey, so that the limit holds no other journey's sign-in
     await app.route(`${GATEWAY_URL}${LOGIN}`, (route) =>

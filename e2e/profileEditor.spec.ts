@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { crm } from '../sandbox/seed';
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
 import { acceptOnlyMessage, choose, escapeRegExp, forgetRequests, requestsReceived } from './helpers';
+import { crm } from '../sandbox/seed';
 
 const CONTACT = '/crm/services/apexrest/Contact';
 /** The day of the fixed clock: the last birth date offered. */
@@ -41,12 +41,16 @@ async function showProfileView(page: Page, tile: 'Información personal' | 'Dire
 test.describe('the profile editor', () => {
   test.beforeEach(async ({ app }) => signIn(app, personWithTwoCars));
 
-  test('opens from the edit icon with the name, the cédula and every field in a row with its label', async ({ app }) => {
+  test('opens from the edit icon with the name, the cédula and every field in a row with its label', async ({
+    app,
+  }) => {
     await openEditor(app);
     await expect(app.getByText('María Fernanda Guzmán Reyes', { exact: true }).last()).toBeVisible();
     await expect(app.getByText('Cédula', { exact: true })).toBeVisible();
     await expect(app.getByText('40223456781', { exact: true }).last()).toBeVisible();
-    await expect(app.getByRole('button', { name: `Fecha nacimiento: ${await shortDate(app, '1987-06-14')}` })).toBeVisible();
+    await expect(
+      app.getByRole('button', { name: `Fecha nacimiento: ${await shortDate(app, '1987-06-14')}` }),
+    ).toBeVisible();
     for (const [label, value] of [
       ['Teléfono', '809-555-0187'],
       ['Móvil', '829-555-0190'],
@@ -58,9 +62,14 @@ test.describe('the profile editor', () => {
       const input = field(app, label);
       await expect(input).toHaveValue(value);
       // the label sits on the left of its input, in the same row
-      const [labelBox, inputBox] = [await app.getByText(label, { exact: true }).last().boundingBox(), await input.boundingBox()];
+      const [labelBox, inputBox] = [
+        await app.getByText(label, { exact: true }).last().boundingBox(),
+        await input.boundingBox(),
+      ];
       expect(labelBox!.x + labelBox!.width).toBeLessThanOrEqual(inputBox!.x + 1);
-      expect(Math.abs(labelBox!.y + labelBox!.height / 2 - (inputBox!.y + inputBox!.height / 2))).toBeLessThan(inputBox!.height);
+      expect(Math.abs(labelBox!.y + labelBox!.height / 2 - (inputBox!.y + inputBox!.height / 2))).toBeLessThan(
+        inputBox!.height,
+      );
     }
     await expect(app.getByRole('button', { name: 'Provincia: Distrito Nacional', exact: true })).toBeVisible();
     await expectNoSeriousA11yViolations(app, 'the profile editor');
@@ -82,10 +91,14 @@ test.describe('the profile editor', () => {
     await input.fill('1990-01-02');
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
 
-    await expect(app.getByRole('button', { name: `Fecha nacimiento: ${await shortDate(app, '1990-01-02')}` })).toBeVisible();
+    await expect(
+      app.getByRole('button', { name: `Fecha nacimiento: ${await shortDate(app, '1990-01-02')}` }),
+    ).toBeVisible();
   });
 
-  test("another province clears the sector and offers that province's sectors, the stored one kept", async ({ app }) => {
+  test("another province clears the sector and offers that province's sectors, the stored one kept", async ({
+    app,
+  }) => {
     await openEditor(app);
     await app.getByRole('button', { name: /^Provincia: / }).click();
     // every province of the CRM, more than the dialog shows at once
@@ -98,13 +111,19 @@ test.describe('the profile editor', () => {
 
     await expect(app.getByRole('button', { name: 'Sector: Seleccione', exact: true })).toBeVisible();
     const santiago = crm.provinces.find((p) => p.Name === 'Santiago')!;
-    await expect.poll(async () => (await requestsReceived()).some((r) => r.includes('from+Sector__c') && r.includes(santiago.Id))).toBe(true);
+    await expect
+      .poll(async () => (await requestsReceived()).some((r) => r.includes('from+Sector__c') && r.includes(santiago.Id)))
+      .toBe(true);
     await app.getByRole('button', { name: /^Sector: / }).click();
     const santiagoSectors = crm.sectors.filter((s) => s.Provincia__c === santiago.Id).map((s) => s.Name);
-    await expect(app.getByRole('checkbox')).toHaveText([...santiagoSectors, 'Piantini'].map((name) => new RegExp(`${escapeRegExp(name)}$`)));
+    await expect(app.getByRole('checkbox')).toHaveText(
+      [...santiagoSectors, 'Piantini'].map((name) => new RegExp(`${escapeRegExp(name)}$`)),
+    );
   });
 
-  test('"Guardar" saves the whole contact once and the profile shows the new values, also after a restart', async ({ app }) => {
+  test('"Guardar" saves the whole contact once and the profile shows the new values, also after a restart', async ({
+    app,
+  }) => {
     await openEditor(app);
     await app.getByRole('button', { name: /^Fecha nacimiento: / }).click();
     await app.locator('input[type="date"]').fill('1990-01-02');
@@ -147,7 +166,9 @@ test.describe('the profile editor', () => {
     await showProfileView(app, 'Información personal', personal);
   });
 
-  test('an empty telephone or letters in the number are reported and the editor keeps the values typed', async ({ app }) => {
+  test('an empty telephone or letters in the number are reported and the editor keeps the values typed', async ({
+    app,
+  }) => {
     await openEditor(app);
     await field(app, 'Teléfono').fill('');
     await field(app, 'Calle').fill('Calle Nueva');

@@ -9,7 +9,9 @@ async function storedEntries(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     (['localStorage', 'sessionStorage'] as const).flatMap((where) => {
       const storage = window[where];
-      return Array.from({ length: storage.length }, (_, i) => storage.key(i)!).map((key) => `${where} ${key}: ${storage.getItem(key)}`);
+      return Array.from({ length: storage.length }, (_, i) => storage.key(i)!).map(
+        (key) => `${where} ${key}: ${storage.getItem(key)}`,
+      );
     }),
   );
 }
@@ -18,6 +20,11 @@ async function storedEntries(page: Page): Promise<string[]> {
 export async function expectNoSecretsStored(page: Page) {
   const entries = await storedEntries(page);
   const tokenFields = entries.filter((entry) => /\\?"accessToken\\?":\s*\\?"/.test(entry));
-  const secrets = entries.flatMap((entry) => secretsIn(entry).map((kind) => `${kind} in ${entry.slice(0, entry.indexOf(':'))}`));
-  expect([...tokenFields.map((entry) => `a stored token in ${entry.slice(0, entry.indexOf(':'))}`), ...secrets], 'web storage').toEqual([]);
+  const secrets = entries.flatMap((entry) =>
+    secretsIn(entry).map((kind) => `${kind} in ${entry.slice(0, entry.indexOf(':'))}`),
+  );
+  expect(
+    [...tokenFields.map((entry) => `a stored token in ${entry.slice(0, entry.indexOf(':'))}`), ...secrets],
+    'web storage',
+  ).toEqual([]);
 }

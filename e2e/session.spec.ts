@@ -15,7 +15,8 @@ const MENU_TILES = [
   'Chat en línea',
 ];
 
-const contactLoads = async () => (await requestsReceived()).filter((r) => r.startsWith('GET /crm/services/apexrest/Contact?'));
+const contactLoads = async () =>
+  (await requestsReceived()).filter((r) => r.startsWith('GET /crm/services/apexrest/Contact?'));
 
 /** The picture shown for a vehicle of the profile tab. */
 const vehiclePicture = (page: Page, model: string) => page.getByRole('img', { name: model });
@@ -29,7 +30,8 @@ test.describe('signed in', () => {
   test('the home greets the customer with the eight tiles, the bell and the chat', async ({ app }) => {
     await signIn(app, personWithTwoCars);
     await expect(app.getByText('Saludos, María Fernanda', { exact: true })).toBeVisible();
-    for (const tile of MENU_TILES) await expect(app.getByRole('button', { name: tile, exact: true }).last()).toBeVisible();
+    for (const tile of MENU_TILES)
+      await expect(app.getByRole('button', { name: tile, exact: true }).last()).toBeVisible();
     await expect(app.getByRole('button', { name: 'Notificaciones' })).toBeVisible();
     // the header's chat button and the menu's chat tile
     await expect(app.getByRole('button', { name: 'Chat en línea', exact: true })).toHaveCount(2);
@@ -102,7 +104,9 @@ test.describe('signed in', () => {
     }
   });
 
-  test('"Cerrar sesión" asks first: "Cancelar" keeps the session, "Aceptar" returns to the login form', async ({ app }) => {
+  test('"Cerrar sesión" asks first: "Cancelar" keeps the session, "Aceptar" returns to the login form', async ({
+    app,
+  }) => {
     await signIn(app, personWithTwoCars);
     await openProfileTab(app);
 
@@ -192,7 +196,12 @@ test.describe('a reload of the page', () => {
   test('drops the queued messages', async ({ app, fault }) => {
     await signIn(app, personWithTwoCars);
     // the appointments tab's own load (with "/" before the query, or at the gateway before none) fails once
-    await fault({ path: `^/appointments/citas/miscitas/${personWithTwoCars.userID}/(\\?|$)`, status: 500, body: '', times: 1 });
+    await fault({
+      path: `^/appointments/citas/miscitas/${personWithTwoCars.userID}/(\\?|$)`,
+      status: 500,
+      body: '',
+      times: 1,
+    });
     await app.getByRole('tab', { name: 'Citas' }).click();
     await expect(messagePresenter(app)).toBeVisible();
     await forgetRequests();

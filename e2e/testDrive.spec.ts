@@ -23,7 +23,9 @@ async function chooseDay(page: Page, dayKey: string) {
 
 const hoursOffered = async (page: Page) => {
   await page.getByRole('button', { name: /^Horario: / }).click();
-  const hours = await page.getByRole('checkbox').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
+  const hours = await page
+    .getByRole('checkbox')
+    .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
   await page.getByRole('button', { name: 'CANCELAR', exact: true }).click();
   await expect(page.getByRole('button', { name: 'CANCELAR', exact: true })).toHaveCount(0);
   return hours;
@@ -33,8 +35,16 @@ test.describe('test-drive request with the location granted', () => {
   test.use({ geolocation: CAPITAL, permissions: ['geolocation'] });
   test.beforeEach(async ({ app }) => signIn(app, personWithTwoCars));
 
-  test('asks for every required field, offers the day and hours, sends and lands on the confirmation', async ({ app, fault }) => {
-    await fault({ path: '/appointments/citas/get_feriados', status: 200, body: '["2027-03-12"]', contentType: 'application/json' });
+  test('asks for every required field, offers the day and hours, sends and lands on the confirmation', async ({
+    app,
+    fault,
+  }) => {
+    await fault({
+      path: '/appointments/citas/get_feriados',
+      status: 200,
+      body: '["2027-03-12"]',
+      contentType: 'application/json',
+    });
     await openTestDrive(app);
     await expectNoSeriousA11yViolations(app, 'the test-drive form');
     await app.getByRole('button', { name: 'Solicitar Cita' }).click();
@@ -47,9 +57,9 @@ test.describe('test-drive request with the location granted', () => {
     await expect(app.getByText('Este campo "Dealer" es requerido')).toHaveCount(0);
     await forgetRequests();
     await choose(app, 'Tipo de Vehículo', 'Pesado');
-    await expect.poll(async () => (await requestsReceived()).filter((r) => r.includes('/get_modelos'))).toEqual([
-      'GET /appointments/citas/get_modelos?tipo=2',
-    ]);
+    await expect
+      .poll(async () => (await requestsReceived()).filter((r) => r.includes('/get_modelos')))
+      .toEqual(['GET /appointments/citas/get_modelos?tipo=2']);
     await choose(app, 'Modelo', 'TK 500 Camión 5T');
 
     // today (before the first day offered), a holiday and a Sunday are drawn disabled and cannot be chosen
@@ -76,7 +86,9 @@ test.describe('test-drive request with the location granted', () => {
     await expect(app.getByText('Enviando solicitud...')).toBeVisible();
     await expect(app.getByRole('heading', { name: 'Solicitud de Test Drive' })).toBeVisible();
     await expectNoSeriousA11yViolations(app, 'the test-drive confirmation');
-    const sent = ((await sandbox('requests')) as { method: string; path: string; body: string }[]).filter((r) => r.path === TEST_DRIVE);
+    const sent = ((await sandbox('requests')) as { method: string; path: string; body: string }[]).filter(
+      (r) => r.path === TEST_DRIVE,
+    );
     expect(sent.map((r) => JSON.parse(r.body))).toEqual([
       expect.objectContaining({
         branch: 'Ostrel Santiago',

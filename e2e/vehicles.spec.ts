@@ -15,7 +15,8 @@ const slider = (page: Page) => page.getByRole('region', { name: 'Vehículos' }).
 const shownVehicle = (page: Page, model: string) => slider(page).getByRole('img', { name: model, exact: true });
 
 /** A text of the slider's page on screen (the other pages lie beside it, out of view). */
-const onShownPage = (page: Page, text: string) => slider(page).getByText(text, { exact: true }).filter({ visible: true });
+const onShownPage = (page: Page, text: string) =>
+  slider(page).getByText(text, { exact: true }).filter({ visible: true });
 
 /** Opens "Mis vehículos" and waits for its open orders, which take the busy sign's place. */
 async function openVehiclesTab(page: Page) {
@@ -38,19 +39,32 @@ async function drag(page: Page, region: Locator, distance: number) {
 /** The open-order cards of the vehicle on screen, each as its status title and badge. */
 const orderCards = (page: Page) => page.getByRole('button', { name: 'Ver detalle' }).filter({ visible: true });
 
-const orderRequests = async () => (await requestsReceived()).filter((r) => /^POST \/dealer\/users\/(orders|order\/status)$/.test(r));
+const orderRequests = async () =>
+  (await requestsReceived()).filter((r) => /^POST \/dealer\/users\/(orders|order\/status)$/.test(r));
 
 test.describe('the vehicle slider', () => {
-  test('the home tab and "Mis vehículos" page through the vehicles by drag and by arrow keys; the vehicle shown is the current one', async ({ app }) => {
+  test('the home tab and "Mis vehículos" page through the vehicles by drag and by arrow keys; the vehicle shown is the current one', async ({
+    app,
+  }) => {
     await signIn(app, personWithTwoCars);
     await expect(shownVehicle(app, 'BRISA')).toBeVisible();
-    for (const text of ['BRISA, 2022', '38,250 KM', BRISA, 'Su próxima cita de Mantenimiento preventivo es el 15 Marzo 2027 09:00 AM.']) {
+    for (const text of [
+      'BRISA, 2022',
+      '38,250 KM',
+      BRISA,
+      'Su próxima cita de Mantenimiento preventivo es el 15 Marzo 2027 09:00 AM.',
+    ]) {
       await expect(onShownPage(app, text)).toBeInViewport();
     }
 
     await drag(app, slider(app), -250);
     await expect(shownVehicle(app, 'TK 500')).toBeVisible();
-    for (const text of ['TK 500, 2021', '112,480 KM', TRUCK, 'Su próxima cita de Diagnóstico general es el 22 Marzo 2027 10:00 AM.']) {
+    for (const text of [
+      'TK 500, 2021',
+      '112,480 KM',
+      TRUCK,
+      'Su próxima cita de Diagnóstico general es el 22 Marzo 2027 10:00 AM.',
+    ]) {
       await expect(onShownPage(app, text)).toBeInViewport();
     }
 
@@ -58,7 +72,10 @@ test.describe('the vehicle slider', () => {
     await expect(shownVehicle(app, 'TK 500')).toBeVisible();
     await expect(app.getByText('Servicios solicitados en proceso', { exact: true })).toBeVisible();
     await expect(app.getByText('Vehículo en taller, en espera de asignación', { exact: true })).toBeVisible();
-    await expect(app.getByText(/^(En proceso|Creado|Completado)$/).filter({ visible: true })).toHaveText(['En proceso', 'Creado']);
+    await expect(app.getByText(/^(En proceso|Creado|Completado)$/).filter({ visible: true })).toHaveText([
+      'En proceso',
+      'Creado',
+    ]);
     await expect(orderCards(app)).toHaveCount(2);
     await expect(app.getByRole('button', { name: 'Pagar' })).toHaveCount(0);
     await expect(app.getByText('Ostrel Pesados Haina 108900')).toBeVisible();
@@ -66,7 +83,9 @@ test.describe('the vehicle slider', () => {
     await slider(app).focus();
     await app.keyboard.press('ArrowLeft');
     await expect(shownVehicle(app, 'BRISA')).toBeVisible();
-    await expect(app.getByText('Servicios completados. En proceso de cierre /facturación', { exact: true })).toBeVisible();
+    await expect(
+      app.getByText('Servicios completados. En proceso de cierre /facturación', { exact: true }),
+    ).toBeVisible();
     await expect(app.getByText('Completado', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(app.getByText(`${DEALER} 30112`)).toBeVisible();
     await expectNoSeriousA11yViolations(app, 'the vehicles tab');
@@ -83,13 +102,17 @@ test.describe('the vehicle slider', () => {
     await expectNoSeriousA11yViolations(app, 'the invoices and payments');
   });
 
-  test('each visit to a tab with the slider loads both order lists again, one request per vehicle each', async ({ app }) => {
+  test('each visit to a tab with the slider loads both order lists again, one request per vehicle each', async ({
+    app,
+  }) => {
     await signIn(app, personWithTwoCars);
     await expect.poll(orderRequests).toHaveLength(4);
     await openVehiclesTab(app);
     await expect.poll(orderRequests).toHaveLength(8);
     const asked = (await requestsReceived()).filter((r) => r.startsWith('GET /dealer/users/prefactura/'));
-    expect(asked).toEqual(expect.arrayContaining(['GET /dealer/users/prefactura/4500018231', 'GET /dealer/users/prefactura/4500018410']));
+    expect(asked).toEqual(
+      expect.arrayContaining(['GET /dealer/users/prefactura/4500018231', 'GET /dealer/users/prefactura/4500018410']),
+    );
   });
 
   test('a vehicle row of the profile opens "Mis vehículos" on that vehicle', async ({ app }) => {
@@ -101,7 +124,9 @@ test.describe('the vehicle slider', () => {
     await expect(orderCards(app)).toHaveCount(2);
   });
 
-  test('a company sees an unknown workshop status as its code, and "Pagar" only for the completed order', async ({ app }) => {
+  test('a company sees an unknown workshop status as its code, and "Pagar" only for the completed order', async ({
+    app,
+  }) => {
     await signIn(app, company);
     await openVehiclesTab(app);
     await expect(shownVehicle(app, 'CUMBRE')).toBeVisible();
@@ -116,7 +141,10 @@ test.describe('the vehicle slider', () => {
     await expect.poll(orderRequests).toHaveLength(4);
     await fault({ method: 'POST', path: '/dealer/users/orders', status: 500, body: '', times: 1 });
     await openVehiclesTab(app);
-    await acceptOnlyMessage(app, 'Ha ocurrido un error obteniendo las órdenes \nEl servicio o recurso solicitado no se encuentra disponible.');
+    await acceptOnlyMessage(
+      app,
+      'Ha ocurrido un error obteniendo las órdenes \nEl servicio o recurso solicitado no se encuentra disponible.',
+    );
     await expect(app.getByText(`${DEALER} 30112`)).toBeVisible();
     await expect(messagePresenter(app)).toHaveCount(0);
   });
@@ -128,7 +156,9 @@ test.describe('from the vehicles tab', () => {
     await openVehiclesTab(app);
   });
 
-  test('"Crear cita" fills the form from the vehicle on screen, and "Aceptar" returns to that vehicle', async ({ app }) => {
+  test('"Crear cita" fills the form from the vehicle on screen, and "Aceptar" returns to that vehicle', async ({
+    app,
+  }) => {
     await slider(app).getByRole('button', { name: 'Vehículo 2 de 2' }).click();
     await expect(shownVehicle(app, 'TK 500')).toBeVisible();
     await app.getByRole('button', { name: 'Crear cita' }).click();
@@ -161,11 +191,17 @@ test.describe('from the vehicles tab', () => {
     await expect(app.getByText('Revisar ruido en la suspensión delantera.')).toBeVisible();
   });
 
-  test('"Ver detalle" shows the open order with its lines grouped by kind, in the order they first appear', async ({ app }) => {
+  test('"Ver detalle" shows the open order with its lines grouped by kind, in the order they first appear', async ({
+    app,
+  }) => {
     await app.getByRole('button', { name: 'Ver detalle' }).filter({ visible: true }).click();
     await expect(app.getByRole('heading', { name: 'Detalle' }).first()).toBeVisible();
     await expect(app.getByText('Servicio 08/03/2027', { exact: true })).toBeVisible();
-    await expect(app.getByText(/^(Mano de obra|Repuestos|Lubricantes)$/)).toHaveText(['Mano de obra', 'Repuestos', 'Lubricantes']);
+    await expect(app.getByText(/^(Mano de obra|Repuestos|Lubricantes)$/)).toHaveText([
+      'Mano de obra',
+      'Repuestos',
+      'Lubricantes',
+    ]);
     await expect(app.getByText('Mantenimiento preventivo 40,000 km')).toBeVisible();
     await expect(app.getByText('38250', { exact: true })).toBeVisible();
   });
@@ -180,7 +216,11 @@ async function expectDetailOfLastVisit(page: Page) {
   for (const line of ['Mantenimiento preventivo 30,000 km', 'Inspección de 21 puntos']) {
     await expect(page.getByText(line, { exact: true })).toBeVisible();
   }
-  await expect(page.getByText(/^(Mano de obra|Repuestos|Lubricantes)$/)).toHaveText(['Mano de obra', 'Repuestos', 'Lubricantes']);
+  await expect(page.getByText(/^(Mano de obra|Repuestos|Lubricantes)$/)).toHaveText([
+    'Mano de obra',
+    'Repuestos',
+    'Lubricantes',
+  ]);
 }
 
 test.describe('the service history', () => {
@@ -188,11 +228,15 @@ test.describe('the service history', () => {
   const historyRows = (page: Page) => page.getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4} / });
   const historyDays = async (page: Page) => (await historyRows(page).allInnerTexts()).map((text) => text.slice(0, 10));
 
-  test('pages through the vehicles with arrows and keys, newest first, without wrapping; a row and "Última cita" show the same detail', async ({ app }) => {
+  test('pages through the vehicles with arrows and keys, newest first, without wrapping; a row and "Última cita" show the same detail', async ({
+    app,
+  }) => {
     await signIn(app, personWithTwoCars);
     await openVehiclesTab(app);
     // the reminder comes with the appointments, and the page grows by it
-    await expect(onShownPage(app, 'Su próxima cita de Mantenimiento preventivo es el 15 Marzo 2027 09:00 AM.')).toBeInViewport();
+    await expect(
+      onShownPage(app, 'Su próxima cita de Mantenimiento preventivo es el 15 Marzo 2027 09:00 AM.'),
+    ).toBeInViewport();
     await app.getByText(`${DEALER} 30112`).click();
     await expectDetailOfLastVisit(app);
     await expectNoSeriousA11yViolations(app, 'the detail of a service');
@@ -202,7 +246,9 @@ test.describe('the service history', () => {
     await expect(app.getByRole('heading', { name: 'Historial', exact: true })).toBeVisible();
     await expect(app.getByRole('img', { name: 'BRISA', exact: true })).toBeVisible();
     await expect(app.getByRole('button', { name: 'Anterior' })).toHaveCount(0);
-    await expect.poll(() => historyDays(app)).toEqual(['05/12/2026', '12/08/2026', '14/04/2026', '10/12/2025', '07/08/2025']);
+    await expect
+      .poll(() => historyDays(app))
+      .toEqual(['05/12/2026', '12/08/2026', '14/04/2026', '10/12/2025', '07/08/2025']);
     await expectNoSeriousA11yViolations(app, 'the service history');
 
     await app.getByRole('button', { name: 'Siguiente' }).click();

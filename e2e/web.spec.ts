@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
 
 import { ADVISOR, dayOfCalendar, fillVehicleStep } from './citaForm';
 import { expect, personWithTwoCars, signIn, test } from './fixtures';
@@ -74,7 +75,11 @@ test.describe('addresses and the browser history', () => {
       ['/pagos', 'Facturas y pagos', (page) => page.getByRole('heading', { name: 'Facturas y pagos' })],
       ['/prueba-de-manejo', 'Cita Test Drive', (page) => page.getByRole('heading', { name: 'Cita Test Drive' })],
       ['/solicitudes', 'Solicitudes', (page) => page.getByRole('heading', { name: 'Solicitudes' })],
-      ['/solicitudes/cotizacion-repuestos', 'Cotización de repuestos', (page) => page.getByRole('heading', { name: 'Cotización de repuestos' })],
+      [
+        '/solicitudes/cotizacion-repuestos',
+        'Cotización de repuestos',
+        (page) => page.getByRole('heading', { name: 'Cotización de repuestos' }),
+      ],
       ['/sucursales', 'Sucursales', (page) => page.getByRole('heading', { name: 'Sucursales' })],
     ];
     for (const [path, title, shown] of screens) {
@@ -84,7 +89,10 @@ test.describe('addresses and the browser history', () => {
     }
 
     await app.goto('/citas');
-    await app.getByRole('button', { name: /^\d{2} [A-Z]{3} \d{4} / }).first().click();
+    await app
+      .getByRole('button', { name: /^\d{2} [A-Z]{3} \d{4} / })
+      .first()
+      .click();
     await expectAt(app, '/citas/detalle', 'Cita');
     await app.reload();
     await expectAt(app, '/citas', 'Citas');
@@ -163,16 +171,21 @@ const SCREENSHOTS = process.env.SCREENSHOTS_DIR;
 
 test.describe('window sizes', () => {
   for (const size of WINDOWS) {
-    test(`${size.width} × ${size.height}: the app fits the window, in a centred column on a wide one`, async ({ app }) => {
+    test(`${size.width} × ${size.height}: the app fits the window, in a centred column on a wide one`, async ({
+      app,
+    }) => {
       await app.setViewportSize(size);
       const checkScreen = async (screen: string) => {
         const column = await app.locator('body').boundingBox();
         expect(column?.width).toBe(Math.min(size.width, 600));
         expect(column?.x).toBe((size.width - (column?.width ?? 0)) / 2);
         // the brand's colour around the column
-        expect(await app.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe('rgb(5, 29, 99)');
+        expect(await app.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe(
+          'rgb(5, 29, 99)',
+        );
         expect(await widerThanTheColumn(app), `${screen} fits the column`).toEqual([]);
-        if (SCREENSHOTS) await app.screenshot({ path: join(SCREENSHOTS, `${screen}-${size.width}x${size.height}.png`) });
+        if (SCREENSHOTS)
+          await app.screenshot({ path: join(SCREENSHOTS, `${screen}-${size.width}x${size.height}.png`) });
       };
       await expect(loginForm(app)).toBeVisible();
       await checkScreen('login');
@@ -180,7 +193,10 @@ test.describe('window sizes', () => {
       await signIn(app, personWithTwoCars);
       const header = await homeHeader(app).boundingBox();
       const logo = await homeHeader(app).getByRole('img', { name: 'Ostrel' }).boundingBox();
-      expect(header && logo && logo.y >= header.y && logo.y + logo.height <= header.y + header.height, 'the logo lies inside the header').toBe(true);
+      expect(
+        header && logo && logo.y >= header.y && logo.y + logo.height <= header.y + header.height,
+        'the logo lies inside the header',
+      ).toBe(true);
       await checkScreen('home');
 
       await app.getByRole('tab', { name: 'Citas' }).click();

@@ -16,10 +16,26 @@ const basicRequestError = 'El servicio o recurso solicitado no se encuentra disp
 
 export const refusals = {
   noSession: { status: 401, errorCode: 'INVALID_SESSION_ID', message: 'Debe iniciar sesión para continuar.' },
-  expiredSession: { status: 401, errorCode: 'INVALID_SESSION_ID', message: 'Su sesión ha expirado. Favor iniciar sesión nuevamente.' },
-  invalidSession: { status: 403, errorCode: 'INVALID_SESSION_ID', message: 'La sesión no es válida. Favor iniciar sesión nuevamente.' },
-  otherCustomer: { status: 403, errorCode: 'FORBIDDEN', message: 'La solicitud no corresponde al cliente que inició sesión.' },
-  otherAppointment: { status: 403, errorCode: 'FORBIDDEN', message: 'La cita indicada no pertenece al cliente que inició sesión.' },
+  expiredSession: {
+    status: 401,
+    errorCode: 'INVALID_SESSION_ID',
+    message: 'Su sesión ha expirado. Favor iniciar sesión nuevamente.',
+  },
+  invalidSession: {
+    status: 403,
+    errorCode: 'INVALID_SESSION_ID',
+    message: 'La sesión no es válida. Favor iniciar sesión nuevamente.',
+  },
+  otherCustomer: {
+    status: 403,
+    errorCode: 'FORBIDDEN',
+    message: 'La solicitud no corresponde al cliente que inició sesión.',
+  },
+  otherAppointment: {
+    status: 403,
+    errorCode: 'FORBIDDEN',
+    message: 'La cita indicada no pertenece al cliente que inició sesión.',
+  },
   queryNotAllowed: { status: 403, errorCode: 'FORBIDDEN', message: 'La consulta solicitada no está permitida.' },
   originNotAllowed: { status: 403, errorCode: 'FORBIDDEN', message: 'El origen de la solicitud no está permitido.' },
   unreadable: { status: 400, errorCode: 'BAD_REQUEST', message: 'La solicitud no se pudo leer.' },
@@ -46,12 +62,17 @@ export class RefusedError extends Error {
   }
 }
 
-export const refuse = (refusal: Refusal, headers?: Record<string, string>): RefusedError => new RefusedError(refusal, headers);
+export const refuse = (refusal: Refusal, headers?: Record<string, string>): RefusedError =>
+  new RefusedError(refusal, headers);
 
 /** How a route's refusals are written: the CRM's error list, or the dealer backend's envelope for sign-in. */
 export type RefusalForm = 'crmErrorList' | 'dealerEnvelope';
 
-export function refusalAnswer({ status, errorCode, message }: Refusal, form: RefusalForm, headers?: Record<string, string>): Answer {
+export function refusalAnswer(
+  { status, errorCode, message }: Refusal,
+  form: RefusalForm,
+  headers?: Record<string, string>,
+): Answer {
   const body = form === 'dealerEnvelope' ? { success: false, error: message } : [{ message, errorCode }];
   return jsonAnswer(body, status, headers);
 }

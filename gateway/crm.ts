@@ -24,7 +24,8 @@ export function crmClient(settings: GatewaySettings, send: Upstream) {
       body: form.toString(),
     });
     const token = (answerJSON(answer) as { access_token?: unknown } | undefined)?.access_token;
-    if (!isOk(answer) || typeof token !== 'string' || token === '') throw new UpstreamFailure(`${SERVICE} token`, false);
+    if (!isOk(answer) || typeof token !== 'string' || token === '')
+      throw new UpstreamFailure(`${SERVICE} token`, false);
     return token;
   }
 
@@ -40,7 +41,10 @@ export function crmClient(settings: GatewaySettings, send: Upstream) {
   /** A request under the CRM instance's address (`path` with its query) with the gateway's token. */
   async function request(path: string, { headers, ...rest }: UpstreamRequest): Promise<Answer> {
     const sendWith = (token: string) =>
-      send(SERVICE, `${settings.crmInstanceUrl}${path}`, { ...rest, headers: { ...headers, Authorization: `Bearer ${token}` } });
+      send(SERVICE, `${settings.crmInstanceUrl}${path}`, {
+        ...rest,
+        headers: { ...headers, Authorization: `Bearer ${token}` },
+      });
     const token = await freshToken();
     const answer = await sendWith(token);
     if (answer.status !== 401) return answer;

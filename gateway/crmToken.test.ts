@@ -4,7 +4,9 @@ const { env, call, sessionOf } = useSandboxGateway();
 
 const CONTACT = `/crm/services/apexrest/Contact?cedula=${customers.person.national_id}`;
 const TOKEN_PATH = '/crm-login/services/oauth2/token';
-const unavailable = [{ message: 'El servicio o recurso solicitado no se encuentra disponible.', errorCode: 'UPSTREAM_UNAVAILABLE' }];
+const unavailable = [
+  { message: 'El servicio o recurso solicitado no se encuentra disponible.', errorCode: 'UPSTREAM_UNAVAILABLE' },
+];
 
 let token: string;
 beforeAll(async () => {
@@ -45,7 +47,11 @@ describe("the gateway's own CRM token", () => {
   });
 
   test('refused again after renewal is the outside service failing, not the session expiring', async () => {
-    env.sandbox.setFault({ path: '/crm/services/apexrest/Contact', status: 401, body: '[{"message":"Session expired or invalid","errorCode":"INVALID_SESSION_ID"}]' });
+    env.sandbox.setFault({
+      path: '/crm/services/apexrest/Contact',
+      status: 401,
+      body: '[{"message":"Session expired or invalid","errorCode":"INVALID_SESSION_ID"}]',
+    });
     const answer = await call(CONTACT, { token });
     expect(answer.status).toBe(502);
     expect(answer.json()).toEqual(unavailable);
@@ -54,7 +60,11 @@ describe("the gateway's own CRM token", () => {
 
   test('a token request the CRM refuses fails the request with the generic text', async () => {
     expireCrmTokens();
-    env.sandbox.setFault({ path: TOKEN_PATH, status: 400, body: '{"error":"invalid_grant","error_description":"authentication failure"}' });
+    env.sandbox.setFault({
+      path: TOKEN_PATH,
+      status: 400,
+      body: '{"error":"invalid_grant","error_description":"authentication failure"}',
+    });
     const answer = await call(CONTACT, { token });
     expect(answer.status).toBe(502);
     expect(answer.json()).toEqual(unavailable);

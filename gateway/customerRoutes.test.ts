@@ -1,7 +1,7 @@
 import type { LoggedRequest } from '../sandbox';
-import { crmCalls } from '../sandbox/testing/crmCalls';
 import { sessionTokens } from './sessionTokens';
 import { customers, useSandboxGateway } from './testing/sandboxGateway';
+import { crmCalls } from '../sandbox/testing/crmCalls';
 
 const { env, call, sessionOf } = useSandboxGateway();
 
@@ -9,7 +9,8 @@ const PERSON = customers.person.national_id;
 const OTHER = customers.otherPerson.national_id;
 const COMPANY = customers.company.national_id;
 const COMPANY_VEHICLE = 'MCUMB21D5M0771290';
-const SECTOR_OF_PROVINCE = "SELECT+Id+,+Name+,+Provincia__c+from+Sector__c+WHERE+Provincia__r.Id+=+'a0P5e0000000001AAA'";
+const SECTOR_OF_PROVINCE =
+  "SELECT+Id+,+Name+,+Provincia__c+from+Sector__c+WHERE+Provincia__r.Id+=+'a0P5e0000000001AAA'";
 
 const tokens: Record<'person' | 'company', string> = { person: '', company: '' };
 beforeAll(async () => {
@@ -33,11 +34,31 @@ describe('requests for another customer are refused before any outside service s
     ['a contact without identity number', '/crm/services/apexrest/Contact', {}],
     ["another customer's cases", `/crm/services/apexrest/Case?cedula=${OTHER}`, {}],
     ["another customer's appointments", `/appointments/citas/miscitas/${OTHER}/?code=`, {}],
-    ["a company's appointments for one of its vehicles", `/appointments/citas/miscitas/${COMPANY}/${COMPANY_VEHICLE}?code=`, {}],
-    ['an identity number written with an escape that decodes to another', `/appointments/citas/miscitas/${OTHER.slice(0, 10)}%3${OTHER[10]}/`, {}],
-    ["a save of another customer's contact", '/crm/services/apexrest/Contact', { body: JSON.stringify({ cedula: OTHER, Telefono: '809-555-0000' }) }],
-    ['a booking in another customer\'s name', '/appointments/citas/save', { body: bookingForm({ cedula: OTHER, referencia: OTHER, nombre: 'X' }) }],
-    ["a booking whose reference is another customer's", '/appointments/citas/save', { body: bookingForm({ cedula: PERSON, referencia: OTHER }) }],
+    [
+      "a company's appointments for one of its vehicles",
+      `/appointments/citas/miscitas/${COMPANY}/${COMPANY_VEHICLE}?code=`,
+      {},
+    ],
+    [
+      'an identity number written with an escape that decodes to another',
+      `/appointments/citas/miscitas/${OTHER.slice(0, 10)}%3${OTHER[10]}/`,
+      {},
+    ],
+    [
+      "a save of another customer's contact",
+      '/crm/services/apexrest/Contact',
+      { body: JSON.stringify({ cedula: OTHER, Telefono: '809-555-0000' }) },
+    ],
+    [
+      "a booking in another customer's name",
+      '/appointments/citas/save',
+      { body: bookingForm({ cedula: OTHER, referencia: OTHER, nombre: 'X' }) },
+    ],
+    [
+      "a booking whose reference is another customer's",
+      '/appointments/citas/save',
+      { body: bookingForm({ cedula: PERSON, referencia: OTHER }) },
+    ],
   ])('%s', async (_, path, init) => {
     const answer = await call(path, { ...init, token: tokens.person });
     expect(answer.status).toBe(403);
@@ -47,7 +68,8 @@ describe('requests for another customer are refused before any outside service s
 });
 
 describe('writes that name another customer by a code are refused after the gateway looks the code up', () => {
-  const writes = (r: LoggedRequest) => (r.method === 'POST' && !r.path.includes('/oauth2/token')) || r.path.includes('/setestado/');
+  const writes = (r: LoggedRequest) =>
+    (r.method === 'POST' && !r.path.includes('/oauth2/token')) || r.path.includes('/setestado/');
   test.each<[string, string, string | undefined, string]>([
     [
       'a save of the own identity number under another customer code',
@@ -58,11 +80,26 @@ describe('writes that name another customer by a code are refused after the gate
     [
       "a case filed under another customer's code",
       '/crm/services/apexrest/Case',
-      JSON.stringify({ codigoCliente: customers.otherPerson.code, tipo: 'Reclamación', comentario: 'x', marca: '0000000001' }),
+      JSON.stringify({
+        codigoCliente: customers.otherPerson.code,
+        tipo: 'Reclamación',
+        comentario: 'x',
+        marca: '0000000001',
+      }),
       'La solicitud no corresponde al cliente que inició sesión.',
     ],
-    ["a cancellation of another customer's appointment", '/appointments/citas/setestado/EM5T1H/cancelada', undefined, 'La cita indicada no pertenece al cliente que inició sesión.'],
-    ['a cancellation of an appointment that does not exist', '/appointments/citas/setestado/NOPE00/cancelada', undefined, 'La cita indicada no pertenece al cliente que inició sesión.'],
+    [
+      "a cancellation of another customer's appointment",
+      '/appointments/citas/setestado/EM5T1H/cancelada',
+      undefined,
+      'La cita indicada no pertenece al cliente que inició sesión.',
+    ],
+    [
+      'a cancellation of an appointment that does not exist',
+      '/appointments/citas/setestado/NOPE00/cancelada',
+      undefined,
+      'La cita indicada no pertenece al cliente que inició sesión.',
+    ],
   ])('%s', async (_, path, body, message) => {
     const answer = await call(path, { body, token: tokens.person });
     expect(answer.status).toBe(403);
@@ -82,7 +119,10 @@ describe('CRM queries other than the province and sector lists are refused', () 
   test.each([
     ['another object', '?q=SELECT+Id+,+Name+from+Contact'],
     ['another field of a province', '?q=SELECT+Id+,+Name+,+Codigo__c+,+OwnerId+from+Provincia__c'],
-    ['a sector filter that breaks out of its quotes', "?q=SELECT+Id+,+Name+,+Provincia__c+from+Sector__c+WHERE+Provincia__r.Id+=+''+OR+Name+!=+''"],
+    [
+      'a sector filter that breaks out of its quotes',
+      "?q=SELECT+Id+,+Name+,+Provincia__c+from+Sector__c+WHERE+Provincia__r.Id+=+''+OR+Name+!=+''",
+    ],
     ['a filter on another field', "?q=SELECT+Id+,+Name+,+Codigo__c+from+Provincia__c+WHERE+Name+=+'Santiago'"],
     ['a value that is no record id', "?q=SELECT+Id+,+Name+,+Codigo__c+from+Provincia__c+WHERE+Id+=+'a0P5e00000000'"],
     ['a second query beside an allowed one', `?q=${SECTOR_OF_PROVINCE}&q=SELECT+Id+from+Contact`],
@@ -104,24 +144,46 @@ describe('the session token', () => {
 
   test.each<[string, () => Record<string, string>, number, string]>([
     ['missing', () => ({}), 401, 'Debe iniciar sesión para continuar.'],
-    ['not a bearer token', () => ({ Authorization: `Basic ${tokens.person}` }), 403, 'La sesión no es válida. Favor iniciar sesión nuevamente.'],
+    [
+      'not a bearer token',
+      () => ({ Authorization: `Basic ${tokens.person}` }),
+      403,
+      'La sesión no es válida. Favor iniciar sesión nuevamente.',
+    ],
     [
       "rewritten to another customer's number under the old signature",
-      () => ({ Authorization: `Bearer ${reSigned({ ...claimsOf(tokens.company), sub: PERSON }, tokens.company.split('.')[1])}` }),
+      () => ({
+        Authorization: `Bearer ${reSigned({ ...claimsOf(tokens.company), sub: PERSON }, tokens.company.split('.')[1])}`,
+      }),
       403,
       'La sesión no es válida. Favor iniciar sesión nuevamente.',
     ],
     [
       'signed with another key',
       () => {
-        const forger = sessionTokens({ key: 'a-key-the-gateway-does-not-hold-0123456789', ttlMs: 3_600_000, maxAgeMs: 3_600_000, now: Date.now });
+        const forger = sessionTokens({
+          key: 'a-key-the-gateway-does-not-hold-0123456789',
+          ttlMs: 3_600_000,
+          maxAgeMs: 3_600_000,
+          now: Date.now,
+        });
         return { Authorization: `Bearer ${forger.signIn(PERSON, 'person').access_token}` };
       },
       403,
       'La sesión no es válida. Favor iniciar sesión nuevamente.',
     ],
-    ['without its signature', () => ({ Authorization: `Bearer ${tokens.person.split('.')[0]}.` }), 403, 'La sesión no es válida. Favor iniciar sesión nuevamente.'],
-    ['with its signature written another way', () => ({ Authorization: `Bearer ${tokens.person}=` }), 403, 'La sesión no es válida. Favor iniciar sesión nuevamente.'],
+    [
+      'without its signature',
+      () => ({ Authorization: `Bearer ${tokens.person.split('.')[0]}.` }),
+      403,
+      'La sesión no es válida. Favor iniciar sesión nuevamente.',
+    ],
+    [
+      'with its signature written another way',
+      () => ({ Authorization: `Bearer ${tokens.person}=` }),
+      403,
+      'La sesión no es válida. Favor iniciar sesión nuevamente.',
+    ],
   ])('%s is refused', async (_, headers, status, message) => {
     const answer = await call(CONTACT, { headers: headers() });
     expect(answer.status).toBe(status);
@@ -137,7 +199,9 @@ describe('the session token', () => {
       env.gateway.advance(1000);
       const answer = await call(CONTACT, { token });
       expect(answer.status).toBe(401);
-      expect(answer.json()).toEqual([{ message: 'Su sesión ha expirado. Favor iniciar sesión nuevamente.', errorCode: 'INVALID_SESSION_ID' }]);
+      expect(answer.json()).toEqual([
+        { message: 'Su sesión ha expirado. Favor iniciar sesión nuevamente.', errorCode: 'INVALID_SESSION_ID' },
+      ]);
     } finally {
       env.gateway.advance(-1800_000); // the other tests' sessions live on
     }
@@ -146,7 +210,9 @@ describe('the session token', () => {
   test('never reaches an outside service: the CRM gets its own token, the others no bearer header at all', async () => {
     expect((await call(CONTACT, { token: tokens.person })).status).toBe(200);
     await call(`/appointments/citas/miscitas/${PERSON}/?code=`, { token: tokens.person });
-    await call('/distance/maps/api/distancematrix/json?origins=18.47,-69.93&destinations=19.45,-70.69', { token: tokens.person });
+    await call('/distance/maps/api/distancematrix/json?origins=18.47,-69.93&destinations=19.45,-70.69', {
+      token: tokens.person,
+    });
     const others = received().filter((r) => /^\/(appointments|distance)\//.test(r.path));
     expect(others.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
     for (const r of received()) expect(`${r.path} ${r.body}`).not.toContain(tokens.person.split('.')[0]);
@@ -167,16 +233,36 @@ describe("the customer's own requests are forwarded unchanged, with the gateway'
   const code = () => settings().appointmentsAccessCode;
 
   test.each<[string, 'person' | 'company', string, () => Promise<{ status: number; text: string }>]>([
-    ['the contact', 'person', `/crm/services/apexrest/Contact?cedula=${PERSON}`, crmDirect(`/services/apexrest/Contact?cedula=${PERSON}`)],
-    ['the cases', 'person', `/crm/services/apexrest/Case?cedula=${PERSON}`, crmDirect(`/services/apexrest/Case?cedula=${PERSON}`)],
+    [
+      'the contact',
+      'person',
+      `/crm/services/apexrest/Contact?cedula=${PERSON}`,
+      crmDirect(`/services/apexrest/Contact?cedula=${PERSON}`),
+    ],
+    [
+      'the cases',
+      'person',
+      `/crm/services/apexrest/Case?cedula=${PERSON}`,
+      crmDirect(`/services/apexrest/Case?cedula=${PERSON}`),
+    ],
     [
       'the provinces',
       'person',
       '/crm/services/data/v39.0/query/?q=SELECT+Id+,+Name+,+Codigo__c+from+Provincia__c',
       crmDirect('/services/data/v39.0/query/?q=SELECT+Id+,+Name+,+Codigo__c+from+Provincia__c'),
     ],
-    ['the sectors of a province', 'person', `/crm/services/data/v39.0/query/?q=${SECTOR_OF_PROVINCE}`, crmDirect(`/services/data/v39.0/query/?q=${SECTOR_OF_PROVINCE}`)],
-    ['the book', 'person', `/appointments/citas/miscitas/${PERSON}/?code=`, () => appointments(`/citas/miscitas/${PERSON}/?code=${code()}`)()],
+    [
+      'the sectors of a province',
+      'person',
+      `/crm/services/data/v39.0/query/?q=${SECTOR_OF_PROVINCE}`,
+      crmDirect(`/services/data/v39.0/query/?q=${SECTOR_OF_PROVINCE}`),
+    ],
+    [
+      'the book',
+      'person',
+      `/appointments/citas/miscitas/${PERSON}/?code=`,
+      () => appointments(`/citas/miscitas/${PERSON}/?code=${code()}`)(),
+    ],
     [
       "a company's book for its first vehicle",
       'company',
@@ -185,12 +271,20 @@ describe("the customer's own requests are forwarded unchanged, with the gateway'
     ],
     ['the vehicle types', 'person', '/appointments/citas/get_tipos', appointments('/citas/get_tipos')],
     ['the advisors of a dealer', 'person', '/appointments/citas/asesores/1/1', appointments('/citas/asesores/1/1')],
-    ['the holidays', 'person', '/appointments/citas/get_feriados', direct(() => `${settings().holidaysBaseUrl}/citas/get_feriados`)],
+    [
+      'the holidays',
+      'person',
+      '/appointments/citas/get_feriados',
+      direct(() => `${settings().holidaysBaseUrl}/citas/get_feriados`),
+    ],
     [
       'the distance matrix',
       'person',
       '/distance/maps/api/distancematrix/json?origins=18.47,-69.93&destinations=19.45,-70.69|18.5,-69.9',
-      direct(() => `${settings().distanceMatrixUrl}/maps/api/distancematrix/json?origins=18.47,-69.93&destinations=19.45,-70.69|18.5,-69.9&key=${settings().distanceMatrixApiKey}`),
+      direct(
+        () =>
+          `${settings().distanceMatrixUrl}/maps/api/distancematrix/json?origins=18.47,-69.93&destinations=19.45,-70.69|18.5,-69.9&key=${settings().distanceMatrixApiKey}`,
+      ),
     ],
   ])('%s', async (_, who, path, directly) => {
     const answer = await call(path, { token: tokens[who] });
@@ -199,16 +293,27 @@ describe("the customer's own requests are forwarded unchanged, with the gateway'
     expect(answer.status).toBe(200);
   });
 
-  test('a cancellation of an appointment in the customer\'s list goes through', async () => {
+  test("a cancellation of an appointment in the customer's list goes through", async () => {
     const answer = await call('/appointments/citas/setestado/QX7K2A/cancelada', { token: tokens.person });
     expect(answer.json()).toEqual({ success: true, message: 'Cita cancelada' });
     expect(received().map((r) => r.path)).toContain('/appointments/citas/setestado/QX7K2A/cancelada');
   });
 
   test('a contact save and a new case of the customer reach the CRM with the body as sent', async () => {
-    const contact = JSON.stringify({ codigoCliente: customers.person.code, nombre: 'María', cedula: PERSON, Telefono: '809-555-0101', numero: '12' });
+    const contact = JSON.stringify({
+      codigoCliente: customers.person.code,
+      nombre: 'María',
+      cedula: PERSON,
+      Telefono: '809-555-0101',
+      numero: '12',
+    });
     const saved = await call('/crm/services/apexrest/Contact', { body: contact, token: tokens.person });
-    const newCase = JSON.stringify({ codigoCliente: customers.person.code, tipo: 'Reclamación', comentario: 'Ruido al frenar', marca: '0000000001' });
+    const newCase = JSON.stringify({
+      codigoCliente: customers.person.code,
+      tipo: 'Reclamación',
+      comentario: 'Ruido al frenar',
+      marca: '0000000001',
+    });
     const filed = await call('/crm/services/apexrest/Case', { body: newCase, token: tokens.person });
 
     expect(saved.status).toBe(200);
@@ -226,7 +331,12 @@ describe("the customer's own requests are forwarded unchanged, with the gateway'
   });
 
   test("a booking in the customer's name reaches the appointments service as sent", async () => {
-    const form = bookingForm({ nombre: 'María', cedula: PERSON, referencia: PERSON, comentario: 'Primera línea\nSegunda' });
+    const form = bookingForm({
+      nombre: 'María',
+      cedula: PERSON,
+      referencia: PERSON,
+      comentario: 'Primera línea\nSegunda',
+    });
     const answer = await call('/appointments/citas/save', { body: form, token: tokens.person });
     expect(answer.json()).toEqual({ success: false, error: expect.stringMatching(/^Faltan campos requeridos/) });
     const [save] = received().filter((r) => r.path === '/appointments/citas/save');

@@ -1,5 +1,6 @@
 // The signed-in customer of a request, from its bearer header.
 import type { IncomingHttpHeaders } from 'node:http';
+
 import { refuse, refusals } from './answers';
 import type { Session, SessionTokens, TokenReading } from './sessionTokens';
 
@@ -8,7 +9,10 @@ function bearerToken(headers: IncomingHttpHeaders): string | undefined {
 }
 
 /** The token's reading; a missing header and a token the gateway did not sign are refused. */
-export function readSessionToken(headers: IncomingHttpHeaders, tokens: SessionTokens): Extract<TokenReading, { valid: true }> {
+export function readSessionToken(
+  headers: IncomingHttpHeaders,
+  tokens: SessionTokens,
+): Extract<TokenReading, { valid: true }> {
   if (!headers.authorization) throw refuse(refusals.noSession);
   const token = bearerToken(headers);
   const reading = token === undefined ? undefined : tokens.read(token);

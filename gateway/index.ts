@@ -1,5 +1,6 @@
 // Our gateway between the app and the outside services that need a credential. Start one with startGateway().
 import type { AddressInfo } from 'node:net';
+
 import { crmClient } from './crm';
 import type { GatewayContext } from './routes/route';
 import { gatewayServer } from './server';

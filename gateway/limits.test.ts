@@ -1,9 +1,14 @@
 import { request } from 'node:http';
+
 import { customers, useSandboxGateway } from './testing/sandboxGateway';
 
 const APP_ORIGIN = 'http://127.0.0.1:4173';
 const MAX_BODY = 1024;
-const { env, call, sessionOf } = useSandboxGateway({ maxBodyBytes: MAX_BODY, upstreamTimeoutMs: 300, allowedOrigins: [APP_ORIGIN] });
+const { env, call, sessionOf } = useSandboxGateway({
+  maxBodyBytes: MAX_BODY,
+  upstreamTimeoutMs: 300,
+  allowedOrigins: [APP_ORIGIN],
+});
 
 const PERSON = customers.person.national_id;
 let token: string;
@@ -20,11 +25,15 @@ const contactOfSize = (size: number) => {
 /** Posts a body in chunks without announcing its length, as a client streaming it would. */
 function postChunked(path: string, chunks: string[]): Promise<{ status: number; text: string }> {
   return new Promise((resolve, reject) => {
-    const req = request(`${env.gateway.url}${path}`, { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' } }, (res) => {
-      let text = '';
-      res.on('data', (c) => (text += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-    });
+    const req = request(
+      `${env.gateway.url}${path}`,
+      { method: 'POST', headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      },
+    );
     req.on('error', reject);
     for (const chunk of chunks) req.write(chunk);
     req.end();
@@ -45,14 +54,19 @@ describe('body sizes', () => {
   });
 
   test('a streamed body is refused once it passes the cap', async () => {
-    const answer = await postChunked('/crm/services/apexrest/Case', Array.from({ length: 8 }, () => 'x'.repeat(MAX_BODY / 2)));
+    const answer = await postChunked(
+      '/crm/services/apexrest/Case',
+      Array.from({ length: 8 }, () => 'x'.repeat(MAX_BODY / 2)),
+    );
     expect(answer.status).toBe(413);
     expect(JSON.parse(answer.text)).toEqual(tooLarge);
     expect(env.sandbox.requests()).toEqual([]);
   });
 
   test('a sign-in body over the cap is refused in the envelope the login form reads', async () => {
-    const answer = await call('/dealer/users/login', { body: JSON.stringify({ ...customers.person, padding: 'x'.repeat(MAX_BODY) }) });
+    const answer = await call('/dealer/users/login', {
+      body: JSON.stringify({ ...customers.person, padding: 'x'.repeat(MAX_BODY) }),
+    });
     expect(answer.status).toBe(413);
     expect(answer.json()).toEqual({ success: false, error: 'La solicitud es demasiado grande.' });
   });
@@ -62,7 +76,11 @@ describe('browsers', () => {
   test('a preflight from the web app is allowed with the bearer header', async () => {
     const res = await fetch(`${env.gateway.url}/crm/services/apexrest/Contact`, {
       method: 'OPTIONS',
-      headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: APP_ORIGIN,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
@@ -70,7 +88,10 @@ describe('browsers', () => {
   });
 
   test("the web app's requests are answered for its origin", async () => {
-    const answer = await call(`/crm/services/apexrest/Contact?cedula=${PERSON}`, { token, headers: { Origin: APP_ORIGIN } });
+    const answer = await call(`/crm/services/apexrest/Contact?cedula=${PERSON}`, {
+      token,
+      headers: { Origin: APP_ORIGIN },
+    });
     expect(answer.status).toBe(200);
     expect(answer.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
   });
@@ -99,7 +120,9 @@ describe('what the gateway does not serve', () => {
   ])('%s is not found', async (_, method, path) => {
     const answer = await call(path, { method, token });
     expect(answer.status).toBe(404);
-    expect(answer.json()).toEqual([{ message: 'El servicio o recurso solicitado no se encuentra disponible.', errorCode: 'NOT_FOUND' }]);
+    expect(answer.json()).toEqual([
+      { message: 'El servicio o recurso solicitado no se encuentra disponible.', errorCode: 'NOT_FOUND' },
+    ]);
     expect(env.sandbox.requests()).toEqual([]);
   });
 });
@@ -116,10 +139,28 @@ describe('outside services that fail', () => {
 
   test.each([
     ['does not answer', { stall: true }, 504, 'UPSTREAM_TIMEOUT', 'La solicitud tardó demasiado en responder.'],
-    ['stops halfway through its answer', { stallInBody: true }, 504, 'UPSTREAM_TIMEOUT', 'La solicitud tardó demasiado en responder.'],
-    ['drops the connection', { drop: true }, 502, 'UPSTREAM_UNAVAILABLE', 'El servicio o recurso solicitado no se encuentra disponible.'],
+    [
+      'stops halfway through its answer',
+      { stallInBody: true },
+      504,
+      'UPSTREAM_TIMEOUT',
+      'La solicitud tardó demasiado en responder.',
+    ],
+    [
+      'drops the connection',
+      { drop: true },
+      502,
+      'UPSTREAM_UNAVAILABLE',
+      'El servicio o recurso solicitado no se encuentra disponible.',
+    ],
     // a refused access code is the gateway's fault: a 401 would read as the customer's session expiring
-    ['refuses the access code', { status: 401, body: '{"success":false,"error":"Código de acceso inválido."}' }, 502, 'UPSTREAM_UNAVAILABLE', 'El servicio o recurso solicitado no se encuentra disponible.'],
+    [
+      'refuses the access code',
+      { status: 401, body: '{"success":false,"error":"Código de acceso inválido."}' },
+      502,
+      'UPSTREAM_UNAVAILABLE',
+      'El servicio o recurso solicitado no se encuentra disponible.',
+    ],
   ])('a service that %s is answered with %i', async (_, fault, status, errorCode, message) => {
     env.sandbox.setFault({ path: '/appointments/citas/miscitas/', ...fault });
     const answer = await call(BOOK, { token });

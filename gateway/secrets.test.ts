@@ -42,15 +42,30 @@ async function exchanges(): Promise<{ answers: GatewayCall[]; sessionTokens: str
     '/distance/maps/api/distancematrix/json?origins=18.47,-69.93&destinations=19.45,-70.69',
   ];
   for (const path of paths) await keep(call(path, { token: renewed }));
-  await keep(call('/crm/services/apexrest/Contact', { token, body: JSON.stringify({ cedula: PERSON, codigoCliente: customers.person.code, numero: 'doce' }) }));
+  await keep(
+    call('/crm/services/apexrest/Contact', {
+      token,
+      body: JSON.stringify({ cedula: PERSON, codigoCliente: customers.person.code, numero: 'doce' }),
+    }),
+  );
 
   // the outside services refuse the gateway's credentials, fail, stall and drop the connection
   env.sandbox.setCrmClockAhead(16 * 60_000);
-  env.sandbox.setFault({ path: '/crm-login/services/oauth2/token', status: 400, body: '{"error":"invalid_grant"}', times: 1 });
+  env.sandbox.setFault({
+    path: '/crm-login/services/oauth2/token',
+    status: 400,
+    body: '{"error":"invalid_grant"}',
+    times: 1,
+  });
   await keep(call(`/crm/services/apexrest/Contact?cedula=${PERSON}`, { token }));
   await keep(call(`/crm/services/apexrest/Contact?cedula=${PERSON}`, { token }));
   env.sandbox.setCrmClockAhead(0);
-  env.sandbox.setFault({ path: '/appointments/citas/miscitas/', status: 401, body: '{"success":false,"error":"Código de acceso inválido."}', times: 1 });
+  env.sandbox.setFault({
+    path: '/appointments/citas/miscitas/',
+    status: 401,
+    body: '{"success":false,"error":"Código de acceso inválido."}',
+    times: 1,
+  });
   env.sandbox.setFault({ path: '/distance/', stall: true, times: 1 });
   env.sandbox.setFault({ path: '/appointments/citas/get_tipos', drop: true, times: 1 });
   env.sandbox.setFault({ path: '/dealer/users/login', status: 500, body: 'Internal Server Error', times: 1 });

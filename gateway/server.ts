@@ -1,6 +1,7 @@
 // The gateway's HTTP server: finds the route, checks the origin, the body size and the session, runs the route
 // and writes one log line per request, naming the route's pattern and never a token, credential or body.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
 import { refuse, refusalAnswer, RefusedError, refusals, type Answer, type RefusalForm } from './answers';
 import { customerSession } from './customerSession';
 import { appointmentsRoutes } from './routes/appointments';
@@ -49,7 +50,12 @@ function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
 }
 
 function clientAddress(req: IncomingMessage, trustProxy: boolean): string {
-  const forwarded = trustProxy ? String(req.headers['x-forwarded-for'] ?? '').split(',').pop()?.trim() : undefined;
+  const forwarded = trustProxy
+    ? String(req.headers['x-forwarded-for'] ?? '')
+        .split(',')
+        .pop()
+        ?.trim()
+    : undefined;
   return forwarded || req.socket.remoteAddress || '';
 }
 
@@ -70,7 +76,9 @@ export function gatewayServer(ctx: GatewayContext): Server {
 
   /** The request's browser origin when the web app may call from it. */
   const allowedOrigin = (req: IncomingMessage): string | undefined =>
-    req.headers.origin !== undefined && settings.allowedOrigins.includes(req.headers.origin) ? req.headers.origin : undefined;
+    req.headers.origin !== undefined && settings.allowedOrigins.includes(req.headers.origin)
+      ? req.headers.origin
+      : undefined;
 
   function failureAnswer(error: unknown, form: RefusalForm): Answer {
     if (error instanceof RefusedError) return refusalAnswer(error.refusal, form, error.headers);
@@ -92,7 +100,13 @@ export function gatewayServer(ctx: GatewayContext): Server {
       if (!found) throw refuse(refusals.notFound);
       const { route, match } = found;
       const body = await readBody(req, settings.maxBodyBytes);
-      const request = { url, match, headers: req.headers, body, clientAddress: clientAddress(req, settings.trustProxy) };
+      const request = {
+        url,
+        match,
+        headers: req.headers,
+        body,
+        clientAddress: clientAddress(req, settings.trustProxy),
+      };
       const result = route.open
         ? await route.handle(request, ctx)
         : await route.handle({ ...request, session: customerSession(req.headers, ctx.tokens) }, ctx);
@@ -118,7 +132,12 @@ export function gatewayServer(ctx: GatewayContext): Server {
       });
       res.end(reply.body);
     }
-    ctx.log({ method, route: route?.name ?? 'unknown', status: reply.status, ms: Math.round(performance.now() - started) });
+    ctx.log({
+      method,
+      route: route?.name ?? 'unknown',
+      status: reply.status,
+      ms: Math.round(performance.now() - started),
+    });
   }
 
   const server = createServer((req, res) => {

@@ -1,6 +1,7 @@
 // The gateway's session tokens: who signed in (identity number and kind), signed with HMAC-SHA256 under the
 // gateway's key. A token is base64url(JSON claims) "." base64url(signature); nothing is kept on the server.
 import { createHmac, timingSafeEqual } from 'node:crypto';
+
 import { z } from 'zod';
 
 export type CustomerKind = 'person' | 'company';

@@ -1,8 +1,9 @@
 import { writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import committed from '../settings/gateway.sandbox.json';
+
 import { environmentName, gatewaySettingsFromEnvironment, parseGatewaySettings } from './settings';
+import committed from '../settings/gateway.sandbox.json';
 
 const withSetting = (name: string, value: unknown) => ({ ...committed, [name]: value });
 const without = (name: keyof typeof committed) => {
@@ -26,12 +27,16 @@ describe('the gateway settings', () => {
     ['an address with a trailing slash', withSetting('crmInstanceUrl', 'https://crm.example/'), 'crmInstanceUrl'],
     ['a setting nobody reads', withSetting('crmPasword', 'x'), 'crmPasword'],
   ])('%s stops the start with a message naming it', (_, raw, name) => {
-    expect(() => parseGatewaySettings(raw, 'production.json')).toThrow(new RegExp(`production.json[\\s\\S]*${name.replace('.', '\\.')}`));
+    expect(() => parseGatewaySettings(raw, 'production.json')).toThrow(
+      new RegExp(`production.json[\\s\\S]*${name.replace('.', '\\.')}`),
+    );
   });
 
   test('every problem is named in one message', () => {
     const raw = { ...without('crmClientId'), distanceMatrixApiKey: 'short' };
-    expect(() => parseGatewaySettings(raw, 'x')).toThrow(/crmClientId[\s\S]*distanceMatrixApiKey|distanceMatrixApiKey[\s\S]*crmClientId/);
+    expect(() => parseGatewaySettings(raw, 'x')).toThrow(
+      /crmClientId[\s\S]*distanceMatrixApiKey|distanceMatrixApiKey[\s\S]*crmClientId/,
+    );
   });
 });
 
@@ -60,13 +65,17 @@ describe('settings from the environment', () => {
   });
 
   test('the environment alone is enough', () => {
-    const env = Object.fromEntries(Object.entries(committed).map(([k, v]) => [environmentName(k), Array.isArray(v) ? v.join(',') : String(v)]));
+    const env = Object.fromEntries(
+      Object.entries(committed).map(([k, v]) => [environmentName(k), Array.isArray(v) ? v.join(',') : String(v)]),
+    );
     expect(gatewaySettingsFromEnvironment(env)).toMatchObject(committed);
   });
 
   test('a file that is no JSON is named', () => {
     const path = join(mkdtempSync(join(tmpdir(), 'gateway-settings-')), 'broken.json');
     writeFileSync(path, '{ "port": ');
-    expect(() => gatewaySettingsFromEnvironment({ GATEWAY_SETTINGS_FILE: path })).toThrow(new RegExp(`${path.replace(/[.\\/]/g, '\\$&')} cannot be read as JSON`));
+    expect(() => gatewaySettingsFromEnvironment({ GATEWAY_SETTINGS_FILE: path })).toThrow(
+      new RegExp(`${path.replace(/[.\\/]/g, '\\$&')} cannot be read as JSON`),
+    );
   });
 });

@@ -1,7 +1,9 @@
 // The gateway's settings: where the outside services are, the credentials it alone holds, and how its sessions
 // live. Read from a JSON file and the environment, and checked at start with one message naming every bad key.
 import { readFileSync } from 'node:fs';
+
 import { z } from 'zod';
+
 import { parseWithSchema, settingForms } from '../src/core/config/settingForms';
 
 const { url } = settingForms;
@@ -13,7 +15,13 @@ const origin = z
 
 /** A list from a JSON file, or a comma-separated text from the environment. */
 const originList = z.preprocess(
-  (v) => (typeof v === 'string' ? v.split(',').map((s) => s.trim()).filter(Boolean) : v),
+  (v) =>
+    typeof v === 'string'
+      ? v
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)
+      : v,
   z.array(origin),
 );
 
@@ -68,7 +76,8 @@ export const parseGatewaySettings = (raw: unknown, source: string): GatewaySetti
   parseWithSchema(gatewaySettingsSchema, raw, `Gateway configuration from ${source}`);
 
 /** crmClientId → GATEWAY_CRM_CLIENT_ID */
-export const environmentName = (key: string): string => `GATEWAY_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
+export const environmentName = (key: string): string =>
+  `GATEWAY_${key.replace(/[A-Z]/g, (c) => `_${c}`).toUpperCase()}`;
 
 /**
  * The settings named by the environment: the JSON file GATEWAY_SETTINGS_FILE, if given, with every GATEWAY_*
@@ -90,6 +99,8 @@ export function gatewaySettingsFromEnvironment(env: Record<string, string | unde
       return value === undefined ? [] : [[key, value]];
     }),
   );
-  const source = [file, Object.keys(fromEnvironment).length ? 'the environment' : undefined].filter(Boolean).join(' and ');
+  const source = [file, Object.keys(fromEnvironment).length ? 'the environment' : undefined]
+    .filter(Boolean)
+    .join(' and ');
   return parseGatewaySettings({ ...fromFile, ...fromEnvironment }, source || 'the environment (nothing set)');
 }

@@ -1,6 +1,6 @@
+import { SIGN_IN_FAILURES_PER_MINUTE } from './index';
 import { sessionTokens } from './sessionTokens';
 import { customers, useSandboxGateway } from './testing/sandboxGateway';
-import { SIGN_IN_FAILURES_PER_MINUTE } from './index';
 
 const TTL_SECONDS = 1800;
 const MAX_AGE_SECONDS = 4 * 3600;
@@ -26,7 +26,12 @@ describe('sign-in through the gateway', () => {
     expect(answer.status).toBe(200);
     const { session, ...dealerAnswer } = answer.json();
     expect(dealerAnswer).toEqual(direct);
-    expect(session).toEqual({ access_token: expect.any(String), issued_at: expect.stringMatching(/^\d+$/), token_type: 'Bearer', expires_in: TTL_SECONDS });
+    expect(session).toEqual({
+      access_token: expect.any(String),
+      issued_at: expect.stringMatching(/^\d+$/),
+      token_type: 'Bearer',
+      expires_in: TTL_SECONDS,
+    });
     expect(claimsOf(session.access_token)).toMatchObject({ sub: customers.person.national_id, kind: 'person' });
     expect(claimsOf(session.access_token).exp - Number(session.issued_at)).toBe(TTL_SECONDS * 1000);
   });
@@ -43,7 +48,10 @@ describe('sign-in through the gateway', () => {
   ])("%s is answered with the dealer's refusal and no session", async (_, pair) => {
     const answer = await logIn(pair, fromAddress('203.0.113.9'));
     expect(answer.status).toBe(200);
-    expect(answer.json()).toEqual({ success: false, [pair.national_id === '99999999999' ? 'mensaje' : 'error']: expect.any(String) });
+    expect(answer.json()).toEqual({
+      success: false,
+      [pair.national_id === '99999999999' ? 'mensaje' : 'error']: expect.any(String),
+    });
   });
 });
 
@@ -53,7 +61,11 @@ describe('sign-in limits', () => {
 
   const wrong = (nationalId: string) => ({ national_id: nationalId, chasis: '000000' });
 
-  async function failTimes(times: number, pair: (i: number) => { national_id: string; chasis: string }, address: (i: number) => string) {
+  async function failTimes(
+    times: number,
+    pair: (i: number) => { national_id: string; chasis: string },
+    address: (i: number) => string,
+  ) {
     for (let i = 0; i < times; i++) expect((await logIn(pair(i), fromAddress(address(i)))).json().success).toBe(false);
   }
 
@@ -67,7 +79,11 @@ describe('sign-in limits', () => {
   };
 
   test('ten wrong pairs from one address within a minute stop the next attempt there, even with the right pair', async () => {
-    await failTimes(SIGN_IN_FAILURES_PER_MINUTE, (i) => wrong(`4000000000${i}`), () => '198.51.100.1');
+    await failTimes(
+      SIGN_IN_FAILURES_PER_MINUTE,
+      (i) => wrong(`4000000000${i}`),
+      () => '198.51.100.1',
+    );
     const received = loginsReceived();
 
     expectLimited(await logIn(customers.otherPerson, fromAddress('198.51.100.1')));
@@ -80,7 +96,11 @@ describe('sign-in limits', () => {
 
   test('ten wrong pairs for one identity number from many addresses stop it everywhere; dashes make no new number', async () => {
     const victim = customers.company.national_id;
-    await failTimes(SIGN_IN_FAILURES_PER_MINUTE, () => wrong(victim), (i) => `192.0.2.${i + 1}`);
+    await failTimes(
+      SIGN_IN_FAILURES_PER_MINUTE,
+      () => wrong(victim),
+      (i) => `192.0.2.${i + 1}`,
+    );
 
     expectLimited(await logIn(customers.company, fromAddress('192.0.2.200')));
     expectLimited(await logIn({ ...customers.company, national_id: '1-31-45678-9' }, fromAddress('192.0.2.201')));
@@ -89,7 +109,9 @@ describe('sign-in limits', () => {
 
   test('parallel wrong pairs cannot pass the limit before their answers come', async () => {
     const answers = await Promise.all(
-      Array.from({ length: SIGN_IN_FAILURES_PER_MINUTE + 5 }, () => logIn(wrong('03104567892'), fromAddress('198.51.100.77'))),
+      Array.from({ length: SIGN_IN_FAILURES_PER_MINUTE + 5 }, () =>
+        logIn(wrong('03104567892'), fromAddress('198.51.100.77')),
+      ),
     );
     expect(answers.filter((a) => a.status === 429)).toHaveLength(5);
   });
@@ -111,7 +133,12 @@ describe('session renewal', () => {
 
     expect(answer.status).toBe(200);
     const renewed = answer.json();
-    expect(renewed).toEqual({ access_token: expect.any(String), issued_at: expect.any(String), token_type: 'Bearer', expires_in: TTL_SECONDS });
+    expect(renewed).toEqual({
+      access_token: expect.any(String),
+      issued_at: expect.any(String),
+      token_type: 'Bearer',
+      expires_in: TTL_SECONDS,
+    });
     expect(claimsOf(renewed.access_token)).toMatchObject({ sub: customers.company.national_id, kind: 'company' });
     expect(Number(renewed.issued_at)).toBeGreaterThanOrEqual(claimsOf(token).iat + 15 * 60_000);
   });
@@ -131,7 +158,9 @@ describe('session renewal', () => {
     }
     const tooOld = await renew(token);
     expect(tooOld.status).toBe(401);
-    expect(tooOld.json()).toEqual([{ message: 'Su sesión ha expirado. Favor iniciar sesión nuevamente.', errorCode: 'INVALID_SESSION_ID' }]);
+    expect(tooOld.json()).toEqual([
+      { message: 'Su sesión ha expirado. Favor iniciar sesión nuevamente.', errorCode: 'INVALID_SESSION_ID' },
+    ]);
   });
 
   test('a token renewed shortly before the longest session age ends with it', async () => {
@@ -142,7 +171,13 @@ describe('session renewal', () => {
     expect(renewed.expires_in).toBeLessThanOrEqual(600);
 
     env.gateway.advance(600_000);
-    expect((await call(`/crm/services/apexrest/Case?cedula=${customers.person.national_id}`, { token: renewed.access_token })).status).toBe(401);
+    expect(
+      (
+        await call(`/crm/services/apexrest/Case?cedula=${customers.person.national_id}`, {
+          token: renewed.access_token,
+        })
+      ).status,
+    ).toBe(401);
   });
 
   test.each([
@@ -150,7 +185,12 @@ describe('session renewal', () => {
     ['a token signed with another key', 'other', 403],
     ['a token that is no token', 'garbage', 403],
   ])('refuses %s', async (_, kind, status) => {
-    const other = sessionTokens({ key: 'another-key-that-is-long-enough-0123456789', ttlMs: 60_000, maxAgeMs: 60_000, now: Date.now });
+    const other = sessionTokens({
+      key: 'another-key-that-is-long-enough-0123456789',
+      ttlMs: 60_000,
+      maxAgeMs: 60_000,
+      now: Date.now,
+    });
     const token = kind === 'other' ? other.signIn(customers.person.national_id, 'person').access_token : kind;
     const answer = await renew(token);
     expect(answer.status).toBe(status);

@@ -64,12 +64,41 @@ describe('catalogue', () => {
   test.each([
     ['dealers of a type', '/dealers/1', (a: unknown[]) => expect(a).toHaveLength(3)],
     ['dealers of an unknown type', '/dealers/99', (a: unknown) => expect(a).toEqual([])],
-    ['models of a type', '/get_modelos?tipo=3', (a: { data: unknown[] }) => expect(a.data).toContainEqual({ id: '31', nombre: 'TK 500 Camión 5T' })],
-    ['services of a dealer', '/servicios?id=1', (a: unknown[]) => expect(a).toContainEqual({ id: '1', servicio: 'Mantenimiento preventivo' })],
+    [
+      'models of a type',
+      '/get_modelos?tipo=3',
+      (a: { data: unknown[] }) => expect(a.data).toContainEqual({ id: '31', nombre: 'TK 500 Camión 5T' }),
+    ],
+    [
+      'services of a dealer',
+      '/servicios?id=1',
+      (a: unknown[]) => expect(a).toContainEqual({ id: '1', servicio: 'Mantenimiento preventivo' }),
+    ],
     ['services of a dealer without any', '/servicios?id=3', (a: unknown) => expect(a).toEqual([])],
-    ['maintenance kinds', '/get_mantenimientos/1', (a: { success: boolean; data: unknown[] }) => expect(a).toMatchObject({ success: true, data: expect.arrayContaining([{ id: '2', nombre: 'Mantenimiento 10,000 km' }]) })],
-    ['maintenance kinds of an unknown dealer', '/get_mantenimientos/99', (a: { success: boolean; error: string }) => expect(a).toMatchObject({ success: false, error: expect.any(String) })],
-    ['advisors of a dealer and type', '/asesores/1/1', (a: { data: unknown[] }) => expect(a.data).toEqual([{ id: '1', nombre: 'Carlos Méndez' }, { id: '2', nombre: 'Yesenia Rosario' }])],
+    [
+      'maintenance kinds',
+      '/get_mantenimientos/1',
+      (a: { success: boolean; data: unknown[] }) =>
+        expect(a).toMatchObject({
+          success: true,
+          data: expect.arrayContaining([{ id: '2', nombre: 'Mantenimiento 10,000 km' }]),
+        }),
+    ],
+    [
+      'maintenance kinds of an unknown dealer',
+      '/get_mantenimientos/99',
+      (a: { success: boolean; error: string }) =>
+        expect(a).toMatchObject({ success: false, error: expect.any(String) }),
+    ],
+    [
+      'advisors of a dealer and type',
+      '/asesores/1/1',
+      (a: { data: unknown[] }) =>
+        expect(a.data).toEqual([
+          { id: '1', nombre: 'Carlos Méndez' },
+          { id: '2', nombre: 'Yesenia Rosario' },
+        ]),
+    ],
     ['advisors of a pair without any', '/asesores/3/1', (a: unknown) => expect(a).toEqual({ data: [] })],
   ])('%s', async (_, path, check) => {
     check(await answer(path));
@@ -131,7 +160,8 @@ describe('booking', () => {
   });
 
   test('booking every slot of a day makes it a reserved day', async () => {
-    for (const id of ['1', '2', '3', '4']) expect((await save(booking({ fecha: '2025-03-15', id_horario: id }))).success).toBe(true);
+    for (const id of ['1', '2', '3', '4'])
+      expect((await save(booking({ fecha: '2025-03-15', id_horario: id }))).success).toBe(true);
     expect(await freeSlots('1', '2025-03-15')).toEqual([]);
     expect(await answer('/fechas_reservadas/1')).toContain('2025-03-15');
   });
@@ -157,7 +187,11 @@ describe('booking', () => {
   });
 
   test('refuses a multipart body whose boundary was lost', async () => {
-    const res = await fetch(`${base}/save`, { method: 'POST', headers: { 'Content-Type': 'multipart/form-data' }, body: 'nombre=x' });
+    const res = await fetch(`${base}/save`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data' },
+      body: 'nombre=x',
+    });
     expect(res.status).toBe(400);
     expect((await res.json()).success).toBe(false);
   });
@@ -167,13 +201,20 @@ describe('customer list', () => {
   test('a person sees past and upcoming appointments, one without code and one with extras', async () => {
     const { success, data } = await misCitas(`${PERSON}/`);
     expect(success).toBe(true);
-    expect(data.map((c: { fecha: string }) => c.fecha).sort()).toEqual(['2024-12-31', '2025-02-12', '2025-03-10', '2025-03-17']);
+    expect(data.map((c: { fecha: string }) => c.fecha).sort()).toEqual([
+      '2024-12-31',
+      '2025-02-12',
+      '2025-03-10',
+      '2025-03-17',
+    ]);
     expect(data.filter((c: { code?: string }) => !c.code)).toHaveLength(1);
     expect(data).toContainEqual(expect.objectContaining({ adicionales: 'Lavado de motor-Alineación y balanceo' }));
   });
 
   test('the company path lists the appointments of that chassis only', async () => {
-    expect((await misCitas(`${COMPANY}/${COMPANY_FIRST_CHASSIS}`)).data).toEqual([expect.objectContaining({ code: 'EM5T1H' })]);
+    expect((await misCitas(`${COMPANY}/${COMPANY_FIRST_CHASSIS}`)).data).toEqual([
+      expect.objectContaining({ code: 'EM5T1H' }),
+    ]);
     expect((await misCitas(`${COMPANY}/JTK50PX9NPD3E1177`)).data).toEqual([]);
   });
 
@@ -209,7 +250,10 @@ describe('cancelling', () => {
 
   test('refuses to cancel twice', async () => {
     await answer('/setestado/QX9M4C/cancelada');
-    expect(await answer('/setestado/QX9M4C/cancelada')).toEqual({ success: false, mensaje: 'La cita ya había sido cancelada.' });
+    expect(await answer('/setestado/QX9M4C/cancelada')).toEqual({
+      success: false,
+      mensaje: 'La cita ya había sido cancelada.',
+    });
   });
 
   test('reset brings cancelled appointments back and drops new bookings', async () => {

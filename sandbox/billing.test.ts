@@ -26,17 +26,24 @@ const get = async (path: string) => {
   const res = await fetch(`${sandbox.url}/dealer${path}`);
   return { status: res.status, body: await res.json() };
 };
-const preInvoiceOf = async (pedido: string): Promise<PreInvoice> => (await get(`/users/prefactura/${encodeURIComponent(pedido)}`)).body.message[0];
+const preInvoiceOf = async (pedido: string): Promise<PreInvoice> =>
+  (await get(`/users/prefactura/${encodeURIComponent(pedido)}`)).body.message[0];
 
 describe('pre-invoices', () => {
   test.each([
     ['a card payment with a discount and a labour line in hours', '4500018231', { indPago: 'X', fechaFt: 20250305 }],
-    ['a company on account, without card', 'PH/4500017702', { fechaFt: '20250305', nombreCliente: 'Transportes del Cibao SRL', cedula: COMPANY }],
+    [
+      'a company on account, without card',
+      'PH/4500017702',
+      { fechaFt: '20250305', nombreCliente: 'Transportes del Cibao SRL', cedula: COMPANY },
+    ],
     ['one still being prepared, without lines', '4500018410', { indPago: 'X' }],
   ])('%s', async (_, pedido, fields) => {
     const answer = (await get(`/users/prefactura/${encodeURIComponent(pedido)}`)).body;
     expect(answer.success).toBe(true);
-    expect(answer.message).toEqual([expect.objectContaining({ pedido, fecha: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/), ...fields })]);
+    expect(answer.message).toEqual([
+      expect.objectContaining({ pedido, fecha: expect.stringMatching(/^\d\d\/\d\d\/\d{4}$/), ...fields }),
+    ]);
   });
 
   test('cover the cases the invoice screens must show', async () => {
@@ -51,18 +58,31 @@ describe('pre-invoices', () => {
     expect(all.some((p) => totalOf(p)?.itbis === 990.405 && totalOf(p)?.montoT === 6492.655)).toBe(true);
   });
 
-  test.each(billing.preInvoices.filter((p) => p.charges).map((p) => [p.pedido]))('%s ends with its total line, which adds up', async (pedido) => {
-    const items = (await preInvoiceOf(pedido)).items!;
-    const total = items.at(-1)!;
-    expect(items.filter((l) => l.indT === 'X')).toEqual([total]);
-    const lines = items.slice(0, -1).reduce((sum, l) => sum + toCents(l.montoT), 0);
-    expect(toCents(total.montoT) - toCents(total.itbis!) + toCents(total.descuentoUn!)).toBe(lines);
-  });
+  test.each(billing.preInvoices.filter((p) => p.charges).map((p) => [p.pedido]))(
+    '%s ends with its total line, which adds up',
+    async (pedido) => {
+      const items = (await preInvoiceOf(pedido)).items!;
+      const total = items.at(-1)!;
+      expect(items.filter((l) => l.indT === 'X')).toEqual([total]);
+      const lines = items.slice(0, -1).reduce((sum, l) => sum + toCents(l.montoT), 0);
+      expect(toCents(total.montoT) - toCents(total.itbis!) + toCents(total.descuentoUn!)).toBe(lines);
+    },
+  );
 
   test.each([
     ['an order without pre-invoice', '/users/prefactura/4500018502', 200, { success: false, message: 'no status' }],
-    ['an order number with its slash unencoded', '/users/prefactura/PH/4500017702', 404, { success: false, error: 'Recurso no encontrado' }],
-    ['a broken percent-encoding', '/users/prefactura/45%E0%A4%A', 400, { success: false, error: 'Parámetro mal codificado en la dirección.' }],
+    [
+      'an order number with its slash unencoded',
+      '/users/prefactura/PH/4500017702',
+      404,
+      { success: false, error: 'Recurso no encontrado' },
+    ],
+    [
+      'a broken percent-encoding',
+      '/users/prefactura/45%E0%A4%A',
+      400,
+      { success: false, error: 'Parámetro mal codificado en la dirección.' },
+    ],
   ])('%s', async (_, path, status, body) => {
     expect(await get(path)).toEqual({ status, body });
   });
@@ -90,8 +110,16 @@ describe('payments made', () => {
   });
 
   test.each([
-    ['a vehicle without payments', `/users/payments/00110293847/9BWAR19K4KP318456`, { success: true, message: 'No se encontraron pagos para este vehículo.' }],
-    ["another customer's vehicle", `/users/payments/${PERSON}/${COMPANY_VAN}`, { success: false, message: 'no status' }],
+    [
+      'a vehicle without payments',
+      `/users/payments/00110293847/9BWAR19K4KP318456`,
+      { success: true, message: 'No se encontraron pagos para este vehículo.' },
+    ],
+    [
+      "another customer's vehicle",
+      `/users/payments/${PERSON}/${COMPANY_VAN}`,
+      { success: false, message: 'no status' },
+    ],
   ])('%s have none, said in a text', async (_, path, body) => {
     expect((await get(path)).body).toEqual(body);
   });
@@ -115,6 +143,9 @@ describe('order lookup', () => {
   });
 
   test('answers 404 for an order without payment', async () => {
-    expect(await get('/orders/find/4500018231')).toEqual({ status: 404, body: { success: false, error: 'No se encontró un pago para la orden indicada.' } });
+    expect(await get('/orders/find/4500018231')).toEqual({
+      status: 404,
+      body: { success: false, error: 'No se encontró un pago para la orden indicada.' },
+    });
   });
 });

@@ -17,7 +17,15 @@ beforeEach(() => {
   sandbox.setClock(NOW);
 });
 
-type WireCase = { Id: string; CaseNumber: string; Type: string; Status: string; Description: string; CreatedDate: string; Owner: { Name: string } };
+type WireCase = {
+  Id: string;
+  CaseNumber: string;
+  Type: string;
+  Status: string;
+  Description: string;
+  CreatedDate: string;
+  Owner: { Name: string };
+};
 
 const CASES = '/services/apexrest/Case';
 
@@ -25,9 +33,16 @@ const casesOf = async (cedula: string): Promise<WireCase[]> => (await calls.call
 
 /** A case's JSON body as the app sends it. */
 const caseBody = (overrides: Record<string, unknown> = {}) =>
-  JSON.stringify({ codigoCliente: PERSON_CODE, tipo: 'Cotización Repuestos', comentario: 'Filtro de aceite para Brisa 2022', marca: '0000000001', ...overrides });
+  JSON.stringify({
+    codigoCliente: PERSON_CODE,
+    tipo: 'Cotización Repuestos',
+    comentario: 'Filtro de aceite para Brisa 2022',
+    marca: '0000000001',
+    ...overrides,
+  });
 
-const fileCase = (overrides?: Record<string, unknown>) => calls.call(CASES, { method: 'POST', body: caseBody(overrides) });
+const fileCase = (overrides?: Record<string, unknown>) =>
+  calls.call(CASES, { method: 'POST', body: caseBody(overrides) });
 
 /** What the app does with a create answer: strip the double quotation marks; an id starts with a digit. */
 const unquoted = (text: string) => text.replaceAll('"', '');
@@ -37,7 +52,12 @@ describe('case list', () => {
     const list = await casesOf(PERSON);
     expect(list).toHaveLength(3);
     for (const c of list) {
-      expect(c).toMatchObject({ Id: expect.stringMatching(/^\d/), CaseNumber: expect.any(String), Type: expect.any(String), Description: expect.any(String) });
+      expect(c).toMatchObject({
+        Id: expect.stringMatching(/^\d/),
+        CaseNumber: expect.any(String),
+        Type: expect.any(String),
+        Description: expect.any(String),
+      });
       expect(c.CreatedDate).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000\+0000$/);
       expect(c.Owner.Name).toEqual(expect.any(String));
     }
@@ -68,7 +88,12 @@ describe('case creation', () => {
     expect(answer.status).toBe(200);
     expect(answer.text).toMatch(/^"\d\w+"$/);
     const created = (await casesOf(PERSON)).find((c) => c.Id === unquoted(answer.text));
-    expect(created).toMatchObject({ Type: 'Cotización Repuestos', Status: 'Nuevo', Description: comentario, CreatedDate: '2025-03-05T15:00:00.000+0000' });
+    expect(created).toMatchObject({
+      Type: 'Cotización Repuestos',
+      Status: 'Nuevo',
+      Description: comentario,
+      CreatedDate: '2025-03-05T15:00:00.000+0000',
+    });
     expect(created!.Owner.Name).toEqual(expect.any(String));
   });
 
@@ -78,7 +103,9 @@ describe('case creation', () => {
     const second = unquoted((await fileCase({ tipo: 'Reclamación' })).text);
     const list = await casesOf(PERSON);
     const [a, b] = [first, second].map((id) => list.find((c) => c.Id === id)!);
-    expect(Date.parse(b.CreatedDate.replace('+0000', 'Z')) - Date.parse(a.CreatedDate.replace('+0000', 'Z'))).toBe(1000);
+    expect(Date.parse(b.CreatedDate.replace('+0000', 'Z')) - Date.parse(a.CreatedDate.replace('+0000', 'Z'))).toBe(
+      1000,
+    );
     expect(new Set(list.map((c) => c.CaseNumber)).size).toBe(list.length);
   });
 

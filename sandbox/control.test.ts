@@ -12,16 +12,27 @@ beforeEach(() => sandbox.reset());
 const MODELS = '/dealer/users/models';
 const get = (path: string, init?: RequestInit) => fetch(`${sandbox.url}${path}`, init);
 const control = (action: string, body?: unknown) =>
-  fetch(`${sandbox.url}/__sandbox/${action}`, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+  fetch(
+    `${sandbox.url}/__sandbox/${action}`,
+    body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) },
+  ).then((r) => r.json());
 
 describe('faults', () => {
   test('answer with the given status and body, JSON or text', async () => {
     sandbox.setFault({ path: MODELS, status: 503, body: '{"success":false,"error":"Mantenimiento"}' });
     sandbox.setFault({ path: '/crm/', status: 400, body: 'Bad Request' });
     const json = await get(MODELS);
-    expect([json.status, json.headers.get('content-type'), await json.json()]).toEqual([503, expect.stringContaining('application/json'), { success: false, error: 'Mantenimiento' }]);
+    expect([json.status, json.headers.get('content-type'), await json.json()]).toEqual([
+      503,
+      expect.stringContaining('application/json'),
+      { success: false, error: 'Mantenimiento' },
+    ]);
     const text = await get('/crm/services/apexrest/Contact');
-    expect([text.status, text.headers.get('content-type'), await text.text()]).toEqual([400, expect.stringContaining('text/plain'), 'Bad Request']);
+    expect([text.status, text.headers.get('content-type'), await text.text()]).toEqual([
+      400,
+      expect.stringContaining('text/plain'),
+      'Bad Request',
+    ]);
   });
 
   test('apply as many times as asked, then the service answers again', async () => {
@@ -70,18 +81,21 @@ describe('faults', () => {
   test.each<[string, Partial<Fault>, number]>([
     ['the service’s answer', {}, 200],
     ['the fault’s answer', { status: 503, body: '{"success":false,"error":"Mantenimiento"}' }, 503],
-  ])('a stall in the body sends the status, the headers and half of %s, then nothing more', async (_case, answer, status) => {
-    const whole = Buffer.from(answer.body ?? (await (await get(MODELS)).text()));
-    sandbox.setFault({ path: MODELS, stallInBody: true, times: 1, ...answer });
-    const abort = new AbortController();
-    const res = await get(MODELS, { signal: abort.signal });
-    expect([res.status, res.headers.get('content-length')]).toEqual([status, String(whole.length)]);
-    expect(await readUntilStall(res, abort)).toEqual({
-      text: whole.subarray(0, Math.floor(whole.length / 2)).toString(),
-      ended: false,
-    });
-    expect((await get(MODELS)).status).toBe(200);
-  });
+  ])(
+    'a stall in the body sends the status, the headers and half of %s, then nothing more',
+    async (_case, answer, status) => {
+      const whole = Buffer.from(answer.body ?? (await (await get(MODELS)).text()));
+      sandbox.setFault({ path: MODELS, stallInBody: true, times: 1, ...answer });
+      const abort = new AbortController();
+      const res = await get(MODELS, { signal: abort.signal });
+      expect([res.status, res.headers.get('content-length')]).toEqual([status, String(whole.length)]);
+      expect(await readUntilStall(res, abort)).toEqual({
+        text: whole.subarray(0, Math.floor(whole.length / 2)).toString(),
+        ended: false,
+      });
+      expect((await get(MODELS)).status).toBe(200);
+    },
+  );
 
   test('a dropped connection fails the request at the transport', async () => {
     sandbox.setFault({ path: MODELS, drop: true, times: 1 });
@@ -107,12 +121,20 @@ describe('faults', () => {
 describe('the request log', () => {
   test('keeps method, path with query, headers and body text; preflights and control calls stay out', async () => {
     await get('/crm/services/apexrest/Contact?cedula=1', { headers: { 'X-Trace': 't1' } });
-    await get('/dealer/users/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"chasis": "A04732"}' });
+    await get('/dealer/users/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"chasis": "A04732"}',
+    });
     await get(MODELS, { method: 'OPTIONS' });
     await control('health');
     const log = sandbox.requests();
     expect(log).toEqual([
-      expect.objectContaining({ method: 'GET', path: '/crm/services/apexrest/Contact?cedula=1', headers: expect.objectContaining({ 'x-trace': 't1' }) }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/crm/services/apexrest/Contact?cedula=1',
+        headers: expect.objectContaining({ 'x-trace': 't1' }),
+      }),
       // a body without secrets is kept exactly as sent
       expect.objectContaining({ method: 'POST', path: '/dealer/users/login', body: '{"chasis": "A04732"}' }),
     ]);
@@ -126,7 +148,11 @@ describe('the request log', () => {
   test.each<[string, Sent, object]>([
     [
       'the CRM token form',
-      { path: '/crm-login/services/oauth2/token', type: form, body: 'grant_type=password&client_id=C1&client_secret=S3cr3t&username=u%40x.do&password=P4ss' },
+      {
+        path: '/crm-login/services/oauth2/token',
+        type: form,
+        body: 'grant_type=password&client_id=C1&client_secret=S3cr3t&username=u%40x.do&password=P4ss',
+      },
       { body: 'grant_type=password&client_id=C1&client_secret=[redacted]&username=u%40x.do&password=[redacted]' },
     ],
     [
@@ -134,12 +160,34 @@ describe('the request log', () => {
       {
         path: '/dealer/users/facturar/',
         type: 'application/json',
-        body: JSON.stringify({ numero_tarjeta: '4111111111111111', fecha_tarjeta: '07/2026', cvv_tarjeta: '123', correoCliente: 'a@b.do', extra: [{ cvc: '1' }] }),
+        body: JSON.stringify({
+          numero_tarjeta: '4111111111111111',
+          fecha_tarjeta: '07/2026',
+          cvv_tarjeta: '123',
+          correoCliente: 'a@b.do',
+          extra: [{ cvc: '1' }],
+        }),
       },
-      { body: JSON.stringify({ numero_tarjeta: '[redacted]', fecha_tarjeta: '[redacted]', cvv_tarjeta: '[redacted]', correoCliente: 'a@b.do', extra: [{ cvc: '[redacted]' }] }) },
+      {
+        body: JSON.stringify({
+          numero_tarjeta: '[redacted]',
+          fecha_tarjeta: '[redacted]',
+          cvv_tarjeta: '[redacted]',
+          correoCliente: 'a@b.do',
+          extra: [{ cvc: '[redacted]' }],
+        }),
+      },
     ],
-    ['a token in the query', { path: '/functions/listNotifications?access_token=abc&lang=es' }, { path: '/functions/listNotifications?access_token=[redacted]&lang=es' }],
-    ['the bearer header, keeping its scheme', { path: '/crm/services/apexrest/Case', authorization: 'Bearer abc.def' }, { headers: expect.objectContaining({ authorization: 'Bearer [redacted]' }) }],
+    [
+      'a token in the query',
+      { path: '/functions/listNotifications?access_token=abc&lang=es' },
+      { path: '/functions/listNotifications?access_token=[redacted]&lang=es' },
+    ],
+    [
+      'the bearer header, keeping its scheme',
+      { path: '/crm/services/apexrest/Case', authorization: 'Bearer abc.def' },
+      { headers: expect.objectContaining({ authorization: 'Bearer [redacted]' }) },
+    ],
   ])('blanks %s', async (_, sent, logged) => {
     const headers: Record<string, string> = {};
     if (sent.type) headers['Content-Type'] = sent.type;
@@ -162,7 +210,9 @@ describe('request bodies', () => {
         let sent = 0;
         const chunk = Buffer.alloc(1024 * 1024, 'a');
         // twice the limit: the sandbox must stop reading on the way
-        return new ReadableStream({ pull: (c) => (sent++ < (2 * MAX_BODY_BYTES) / chunk.length ? c.enqueue(chunk) : c.close()) });
+        return new ReadableStream({
+          pull: (c) => (sent++ < (2 * MAX_BODY_BYTES) / chunk.length ? c.enqueue(chunk) : c.close()),
+        });
       },
     ],
   ])('over the limit are refused with 413 and kept out of the log, %s', async (_, body) => {
@@ -183,7 +233,8 @@ describe('request bodies', () => {
 
 test('the log keeps only the latest requests', () => {
   const log = new RequestLog();
-  for (let i = 0; i <= MAX_LOGGED_REQUESTS; i++) log.add({ method: 'GET', path: `/${i}`, headers: {}, body: '', time: '' });
+  for (let i = 0; i <= MAX_LOGGED_REQUESTS; i++)
+    log.add({ method: 'GET', path: `/${i}`, headers: {}, body: '', time: '' });
   const paths = log.all().map((r) => r.path);
   expect([paths.length, paths[0], paths.at(-1)]).toEqual([MAX_LOGGED_REQUESTS, '/1', `/${MAX_LOGGED_REQUESTS}`]);
 });
@@ -193,7 +244,11 @@ describe('CORS', () => {
   const preflight = (origin: string) =>
     get('/crm/services/apexrest/Contact', {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
     });
 
   test("the web app's origin may call with Authorization and Content-Type", async () => {
@@ -212,7 +267,11 @@ describe('CORS', () => {
     expect((await preflight(evil)).headers.get('access-control-allow-origin')).toBeNull();
     for (const res of [
       await get('/__sandbox/requests', { headers: { Origin: evil } }),
-      await get('/__sandbox/fault', { method: 'POST', headers: { Origin: evil }, body: JSON.stringify({ path: MODELS, status: 500 }) }),
+      await get('/__sandbox/fault', {
+        method: 'POST',
+        headers: { Origin: evil },
+        body: JSON.stringify({ path: MODELS, status: 500 }),
+      }),
       await get(MODELS, { headers: { Origin: evil } }),
     ]) {
       expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([403, null]);
@@ -224,7 +283,8 @@ describe('CORS', () => {
   test('the allowed origins are an option of the sandbox', async () => {
     const other = await startSandbox({ port: 0, appOrigins: ['http://127.0.0.1:4183'] });
     try {
-      const at = (origin: string) => fetch(`${other.url}${MODELS}`, { headers: { Origin: origin } }).then((r) => r.status);
+      const at = (origin: string) =>
+        fetch(`${other.url}${MODELS}`, { headers: { Origin: origin } }).then((r) => r.status);
       expect([await at('http://127.0.0.1:4183'), await at(appOrigin)]).toEqual([200, 403]);
     } finally {
       await other.close();
@@ -241,9 +301,12 @@ test('settings() point every service at this sandbox with the committed credenti
   expect(settings.crmPassword).toBe(require('../settings/sandbox.json').crmPassword);
 });
 
-test.each(['/map-site/maps/place/%zz', '/rtdb/sucs/%E0%A4%A.json', '//'])('a malformed address %s answers 400', async (path) => {
-  expect((await get(path)).status).toBe(400);
-});
+test.each(['/map-site/maps/place/%zz', '/rtdb/sucs/%E0%A4%A.json', '//'])(
+  'a malformed address %s answers 400',
+  async (path) => {
+    expect((await get(path)).status).toBe(400);
+  },
+);
 
 describe('control over HTTP', () => {
   test('health, faults, requests and reset', async () => {
@@ -269,7 +332,10 @@ describe('control over HTTP', () => {
   });
 
   test('the clock can be fixed and returned to real time', async () => {
-    expect(await control('clock', { now: '2025-03-05T15:00:00Z' })).toEqual({ ok: true, now: '2025-03-05T15:00:00.000Z' });
+    expect(await control('clock', { now: '2025-03-05T15:00:00Z' })).toEqual({
+      ok: true,
+      now: '2025-03-05T15:00:00.000Z',
+    });
     expect((await control('health')).now).toBe('2025-03-05T15:00:00.000Z');
     expect((await control('clock', { now: 'yesterday' })).ok).toBe(false);
     const back = await control('clock', { now: null });

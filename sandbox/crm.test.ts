@@ -18,9 +18,13 @@ const requestToken = (overrides?: Record<string, string>) => calls.requestToken(
 const token = () => calls.token();
 
 const crmGet = async (path: string, accessToken?: string) =>
-  fetch(`${sandbox.settings().crmInstanceUrl}${path}`, accessToken ? { headers: { Authorization: `Bearer ${accessToken}` } } : {});
+  fetch(
+    `${sandbox.settings().crmInstanceUrl}${path}`,
+    accessToken ? { headers: { Authorization: `Bearer ${accessToken}` } } : {},
+  );
 
-const contactOf = async (cedula: string) => (await crmGet(`/services/apexrest/Contact?cedula=${cedula}`, await token())).json();
+const contactOf = async (cedula: string) =>
+  (await crmGet(`/services/apexrest/Contact?cedula=${cedula}`, await token())).json();
 
 const saveContact = async (body: Record<string, unknown>) => {
   const { status, text } = await calls.post('/services/apexrest/Contact', body);
@@ -35,11 +39,14 @@ describe('token request', () => {
     expect(answer.instance_url).toBe(sandbox.settings().crmInstanceUrl);
   });
 
-  test.each(['grant_type', 'client_id', 'client_secret', 'username', 'password'])('refuses a wrong %s', async (field) => {
-    const res = await requestToken({ [field]: 'wrong' });
-    expect(res.status).toBe(400);
-    expect(await res.json()).toEqual({ error: 'invalid_grant', error_description: 'authentication failure' });
-  });
+  test.each(['grant_type', 'client_id', 'client_secret', 'username', 'password'])(
+    'refuses a wrong %s',
+    async (field) => {
+      const res = await requestToken({ [field]: 'wrong' });
+      expect(res.status).toBe(400);
+      expect(await res.json()).toEqual({ error: 'invalid_grant', error_description: 'authentication failure' });
+    },
+  );
 });
 
 describe('bearer check', () => {
@@ -81,9 +88,14 @@ describe('bearer check', () => {
     const shortLived = await startSandbox({ port: 0, tokenTtlMs: 1000, now: () => new Date('2025-03-05T15:00:00Z') });
     try {
       const s = shortLived.settings();
-      const issued = await fetch(`${s.crmLoginUrl}/services/oauth2/token`, { method: 'POST', body: calls.tokenForm() }).then((r) => r.json());
+      const issued = await fetch(`${s.crmLoginUrl}/services/oauth2/token`, {
+        method: 'POST',
+        body: calls.tokenForm(),
+      }).then((r) => r.json());
       shortLived.setClock('2025-03-05T15:00:01Z');
-      const res = await fetch(`${s.crmInstanceUrl}/services/apexrest/Contact?cedula=40223456781`, { headers: { Authorization: `Bearer ${issued.access_token}` } });
+      const res = await fetch(`${s.crmInstanceUrl}/services/apexrest/Contact?cedula=40223456781`, {
+        headers: { Authorization: `Bearer ${issued.access_token}` },
+      });
       expect(res.status).toBe(401);
     } finally {
       await shortLived.close();
@@ -94,8 +106,16 @@ describe('bearer check', () => {
 describe('contact record', () => {
   test('a person account carries the address on the Account', async () => {
     const contact = await contactOf('40223456781');
-    expect(contact).toMatchObject({ Cedula__c: '40223456781', FirstName: 'María Fernanda', Account: { IsPersonAccount: true, Codigo_Cliente__c: 'C-0048213' } });
-    expect(contact.Account).toMatchObject({ Calle__c: expect.any(String), Provincia__r: { Id: expect.any(String), Name: 'Distrito Nacional' }, Sector__r: { Name: 'Piantini' } });
+    expect(contact).toMatchObject({
+      Cedula__c: '40223456781',
+      FirstName: 'María Fernanda',
+      Account: { IsPersonAccount: true, Codigo_Cliente__c: 'C-0048213' },
+    });
+    expect(contact.Account).toMatchObject({
+      Calle__c: expect.any(String),
+      Provincia__r: { Id: expect.any(String), Name: 'Distrito Nacional' },
+      Sector__r: { Name: 'Piantini' },
+    });
     expect(contact.Calle__c).toBeUndefined();
   });
 
@@ -137,7 +157,12 @@ describe('contact save', () => {
     expect(saved.text.length).toBeLessThanOrEqual(20);
     const contact = await contactOf('40223456781');
     expect(contact.Phone).toBe('809-555-0000');
-    expect(contact.Account).toMatchObject({ Calle__c: 'Calle Nueva', Numero__c: '12', Provincia__r: { Id: santiago.Id }, Sector__r: { Name: 'Pueblo Nuevo' } });
+    expect(contact.Account).toMatchObject({
+      Calle__c: 'Calle Nueva',
+      Numero__c: '12',
+      Provincia__r: { Id: santiago.Id },
+      Sector__r: { Name: 'Pueblo Nuevo' },
+    });
   });
 
   test.each([

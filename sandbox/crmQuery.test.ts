@@ -25,14 +25,34 @@ const sectorsOf = (...ids: string[]) => crm.sectors.filter((s) => ids.includes(s
 
 describe('records a query selects', () => {
   test.each([
-    ['every province, as the app lists them', 'SELECT Id , Name , Codigo__c from Provincia__c', crm.provinces.map((p) => p.Name)],
+    [
+      'every province, as the app lists them',
+      'SELECT Id , Name , Codigo__c from Provincia__c',
+      crm.provinces.map((p) => p.Name),
+    ],
     ['one province by id', `SELECT Id , Name , Codigo__c from Provincia__c WHERE Id = '${santiago.Id}'`, ['Santiago']],
-    ['the same province by its 15-character id', `SELECT Id, Name FROM Provincia__c WHERE Id = '${santiago.Id.slice(0, 15)}'`, ['Santiago']],
-    ['the sectors of a province', `SELECT Id , Name , Provincia__c from Sector__c WHERE Provincia__r.Id = '${santiago.Id}'`, sectorsOf(santiago.Id)],
-    ['a province with no sectors', `SELECT Id, Name FROM Sector__c WHERE Provincia__r.Id = '${crm.provinces[5].Id}'`, []],
+    [
+      'the same province by its 15-character id',
+      `SELECT Id, Name FROM Provincia__c WHERE Id = '${santiago.Id.slice(0, 15)}'`,
+      ['Santiago'],
+    ],
+    [
+      'the sectors of a province',
+      `SELECT Id , Name , Provincia__c from Sector__c WHERE Provincia__r.Id = '${santiago.Id}'`,
+      sectorsOf(santiago.Id),
+    ],
+    [
+      'a province with no sectors',
+      `SELECT Id, Name FROM Sector__c WHERE Provincia__r.Id = '${crm.provinces[5].Id}'`,
+      [],
+    ],
     ['keywords and names in any case', `select id, name from provincia__c where ID = '${santiago.Id}'`, ['Santiago']],
     ['a case-blind text comparison', "SELECT Name FROM Provincia__c WHERE Name = 'la vega'", ['La Vega']],
-    ['a LIKE pattern', "SELECT Name FROM Provincia__c WHERE Name LIKE 'San%'", crm.provinces.map((p) => p.Name).filter((n) => /^san/i.test(n))],
+    [
+      'a LIKE pattern',
+      "SELECT Name FROM Provincia__c WHERE Name LIKE 'San%'",
+      crm.provinces.map((p) => p.Name).filter((n) => /^san/i.test(n)),
+    ],
     [
       'OR in parentheses joined by AND with NOT',
       `SELECT Name FROM Sector__c WHERE (Provincia__c = '${santiago.Id}' OR Provincia__c = '${distrito.Id}') AND NOT Name LIKE 'Los%'`,
@@ -46,8 +66,12 @@ describe('records a query selects', () => {
   });
 
   test('reads the query as the app writes it into the address, with + for blanks', async () => {
-    const answer = await calls.call(`/services/data/v39.0/query/?q=SELECT+Id+,+Name+,+Codigo__c+from+Provincia__c+WHERE+Id+=+'${santiago.Id}'`);
-    expect(answer.json().records).toEqual([expect.objectContaining({ Id: santiago.Id, Name: 'Santiago', Codigo__c: santiago.Codigo__c })]);
+    const answer = await calls.call(
+      `/services/data/v39.0/query/?q=SELECT+Id+,+Name+,+Codigo__c+from+Provincia__c+WHERE+Id+=+'${santiago.Id}'`,
+    );
+    expect(answer.json().records).toEqual([
+      expect.objectContaining({ Id: santiago.Id, Name: 'Santiago', Codigo__c: santiago.Codigo__c }),
+    ]);
   });
 
   test('answers exactly the selected fields under their CRM names, a related record nested', async () => {
@@ -57,7 +81,10 @@ describe('records a query selects', () => {
       {
         attributes: { type: 'Sector__c', url: `/services/data/v39.0/sobjects/Sector__c/${sector.Id}` },
         Name: 'Cerros de Gurabo',
-        Provincia__r: { attributes: { type: 'Provincia__c', url: `/services/data/v39.0/sobjects/Provincia__c/${santiago.Id}` }, Name: 'Santiago' },
+        Provincia__r: {
+          attributes: { type: 'Provincia__c', url: `/services/data/v39.0/sobjects/Provincia__c/${santiago.Id}` },
+          Name: 'Santiago',
+        },
       },
     ]);
   });
@@ -72,7 +99,12 @@ describe('the WHERE clause is executed as received', () => {
     expect(lastParsed()).toEqual({
       object: 'Provincia__c',
       fields: ['Id', 'Name'],
-      where: { or: [{ field: 'Id', op: '=', value: santiago.Id }, { field: 'Name', op: '!=', value: '' }] },
+      where: {
+        or: [
+          { field: 'Id', op: '=', value: santiago.Id },
+          { field: 'Name', op: '!=', value: '' },
+        ],
+      },
     });
   });
 
@@ -108,9 +140,17 @@ describe('refusals answer 400 with the CRM error list', () => {
     ['an object it does not serve', 'SELECT Id FROM Account', 'INVALID_TYPE'],
     ['a field the object does not have', 'SELECT Id, Telefono__c FROM Provincia__c', 'INVALID_FIELD'],
     ['a relationship the object does not have', "SELECT Id FROM Provincia__c WHERE Pais__r.Id = 'x'", 'INVALID_FIELD'],
-    ['an id comparison with a text that is no id', "SELECT Id FROM Sector__c WHERE Provincia__r.Id = 'Santiago'", 'INVALID_QUERY_FILTER_OPERATOR'],
+    [
+      'an id comparison with a text that is no id',
+      "SELECT Id FROM Sector__c WHERE Provincia__r.Id = 'Santiago'",
+      'INVALID_QUERY_FILTER_OPERATOR',
+    ],
     ['LIKE on an id', "SELECT Id FROM Provincia__c WHERE Id LIKE 'a0P%'", 'INVALID_QUERY_FILTER_OPERATOR'],
-    ['AND and OR mixed without parentheses', "SELECT Id FROM Provincia__c WHERE Name = 'a' AND Name = 'b' OR Name = 'c'", 'MALFORMED_QUERY'],
+    [
+      'AND and OR mixed without parentheses',
+      "SELECT Id FROM Provincia__c WHERE Name = 'a' AND Name = 'b' OR Name = 'c'",
+      'MALFORMED_QUERY',
+    ],
     ['a clause outside the subset', 'SELECT Id FROM Provincia__c ORDER BY Name', 'MALFORMED_QUERY'],
     ['an operator outside the subset', "SELECT Id FROM Provincia__c WHERE Name > 'a'", 'MALFORMED_QUERY'],
     ['an unknown escape', "SELECT Id FROM Provincia__c WHERE Name = 'a\\x'", 'MALFORMED_QUERY'],

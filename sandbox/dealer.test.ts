@@ -31,16 +31,46 @@ describe('login', () => {
   });
 
   test('marks a company with empresa "X" and its contact fields', async () => {
-    const answer = await login({ national_id: company.nationalId, chasis: company.vehicles[0].Chasis.slice(-6), version: '1.34.0' });
-    expect(answer).toMatchObject({ success: true, empresa: 'X', nombre: company.nombre, correo: company.email, telefono: company.telefono });
+    const answer = await login({
+      national_id: company.nationalId,
+      chasis: company.vehicles[0].Chasis.slice(-6),
+      version: '1.34.0',
+    });
+    expect(answer).toMatchObject({
+      success: true,
+      empresa: 'X',
+      nombre: company.nombre,
+      correo: company.email,
+      telefono: company.telefono,
+    });
   });
 
   test.each([
     ['a wrong chassis', 'error', { national_id: person.nationalId, chasis: 'ZZZ999' }, 'Cédula o chasis incorrecto.'],
-    ['a full chassis instead of its last six', 'error', { national_id: person.nationalId, chasis: person.vehicles[0].Chasis }, 'Cédula o chasis incorrecto.'],
-    ["another customer's chassis", 'error', { national_id: person.nationalId, chasis: company.vehicles[0].Chasis.slice(-6) }, 'Cédula o chasis incorrecto.'],
-    ['an unknown id', 'mensaje', { national_id: '99999999999', chasis: 'A04732' }, 'El cliente no se encuentra registrado.'],
-    ['no chassis', 'error_message', { national_id: person.nationalId }, expect.stringContaining('Parámetros incompletos')],
+    [
+      'a full chassis instead of its last six',
+      'error',
+      { national_id: person.nationalId, chasis: person.vehicles[0].Chasis },
+      'Cédula o chasis incorrecto.',
+    ],
+    [
+      "another customer's chassis",
+      'error',
+      { national_id: person.nationalId, chasis: company.vehicles[0].Chasis.slice(-6) },
+      'Cédula o chasis incorrecto.',
+    ],
+    [
+      'an unknown id',
+      'mensaje',
+      { national_id: '99999999999', chasis: 'A04732' },
+      'El cliente no se encuentra registrado.',
+    ],
+    [
+      'no chassis',
+      'error_message',
+      { national_id: person.nationalId },
+      expect.stringContaining('Parámetros incompletos'),
+    ],
   ])('refuses %s with the reason in %s', async (_, field, body, reason) => {
     const answer = await login({ version: '1.34.0', ...body });
     expect(answer.success).toBe(false);
@@ -55,14 +85,29 @@ test('the model catalogue points at pictures the sandbox serves', async () => {
   const picture = await fetch(answer.message.BRISA);
   expect(picture.status).toBe(200);
   expect(picture.headers.get('content-type')).toBe('image/png');
-  expect(Buffer.from(await picture.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  expect(
+    Buffer.from(await picture.arrayBuffer())
+      .subarray(1, 4)
+      .toString(),
+  ).toBe('PNG');
   expect((await fetch(`${sandbox.url}/dealer/img/ardiente.png`)).status).toBe(404);
 });
 
 describe('test-drive request', () => {
   const send = (body: Record<string, unknown>) =>
-    fetch(`${sandbox.url}/dealer/users/testdrive`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
-  const complete = { fullName: person.fullname, nationalId: person.nationalId, branch: 'Ostrel Santiago', model: 'Tavira 2.0 LX', date: '2025-03-05T04:00:00.000Z', time: '08:00 AM' };
+    fetch(`${sandbox.url}/dealer/users/testdrive`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+  const complete = {
+    fullName: person.fullname,
+    nationalId: person.nationalId,
+    branch: 'Ostrel Santiago',
+    model: 'Tavira 2.0 LX',
+    date: '2025-03-05T04:00:00.000Z',
+    time: '08:00 AM',
+  };
 
   test('is accepted when complete', async () => {
     expect(await send(complete)).toMatchObject({ success: true });
@@ -74,6 +119,9 @@ describe('test-drive request', () => {
     ['with a day that is not a JSON date', { date: '05/03/2025' }, 'fecha'],
     ['with an hour the branches do not offer', { time: '07:00 PM' }, 'horario'],
   ])('is refused %s', async (_case, change, named) => {
-    expect(await send({ ...complete, ...change })).toMatchObject({ success: false, error: expect.stringContaining(named) });
+    expect(await send({ ...complete, ...change })).toMatchObject({
+      success: false,
+      error: expect.stringContaining(named),
+    });
   });
 });

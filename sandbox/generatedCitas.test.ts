@@ -22,7 +22,10 @@ const misCitas = async (cedula: string): Promise<Listed[]> => {
   return (await res.json()).data;
 };
 const replaceCitas = (body: unknown) =>
-  fetch(`${sandbox.url}/__sandbox/citas`, { method: 'POST', body: JSON.stringify(body) }).then(async (r) => ({ status: r.status, body: await r.json() }));
+  fetch(`${sandbox.url}/__sandbox/citas`, { method: 'POST', body: JSON.stringify(body) }).then(async (r) => ({
+    status: r.status,
+    body: await r.json(),
+  }));
 
 test("a customer's book is replaced by distinct generated appointments, half past and half coming", async () => {
   const companyBefore = await misCitas(COMPANY);

@@ -33,7 +33,12 @@ export const text = (body: string, status = 200, contentType = 'text/plain; char
   body,
 });
 
-export const png = (body: Buffer): Reply => ({ status: 200, contentType: 'image/png', body, headers: { 'Cache-Control': 'max-age=3600' } });
+export const png = (body: Buffer): Reply => ({
+  status: 200,
+  contentType: 'image/png',
+  body,
+  headers: { 'Cache-Control': 'max-age=3600' },
+});
 
 export const notFound = (): Reply => json({ success: false, error: 'Recurso no encontrado' }, 404);
 

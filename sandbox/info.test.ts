@@ -11,22 +11,33 @@ const getJSON = async (url: string) => (await fetch(url)).json();
 describe('realtime database', () => {
   const node = (path: string) => getJSON(`${sandbox.settings().firebaseDatabaseUrl}/${path}.json`);
 
-  test.each(['promos', 'sucs', 'dealers', 'testdrive_sucs'])('node %s is an object of children with sortArg, not stored in sortArg order', async (name) => {
-    const children = Object.values(await node(name)) as { sortArg: unknown }[];
-    expect(children.length).toBeGreaterThan(1);
-    const sortArgs = children.map((c) => c.sortArg);
-    expect(sortArgs).not.toEqual([...sortArgs].sort());
-  });
+  test.each(['promos', 'sucs', 'dealers', 'testdrive_sucs'])(
+    'node %s is an object of children with sortArg, not stored in sortArg order',
+    async (name) => {
+      const children = Object.values(await node(name)) as { sortArg: unknown }[];
+      expect(children.length).toBeGreaterThan(1);
+      const sortArgs = children.map((c) => c.sortArg);
+      expect(sortArgs).not.toEqual([...sortArgs].sort());
+    },
+  );
 
-  test.each(['sucs', 'dealers', 'testdrive_sucs'])('places of %s: sortArg of more than one kind, some without telephone or mail', async (name) => {
-    const children = Object.values(await node(name)) as { sortArg?: unknown; phone?: string; email?: string }[];
-    expect(new Set(children.map((c) => typeof c.sortArg)).size).toBeGreaterThan(1);
-    expect(children.some((c) => !c.phone || !c.email)).toBe(true);
-  });
+  test.each(['sucs', 'dealers', 'testdrive_sucs'])(
+    'places of %s: sortArg of more than one kind, some without telephone or mail',
+    async (name) => {
+      const children = Object.values(await node(name)) as { sortArg?: unknown; phone?: string; email?: string }[];
+      expect(new Set(children.map((c) => typeof c.sortArg)).size).toBeGreaterThan(1);
+      expect(children.some((c) => !c.phone || !c.email)).toBe(true);
+    },
+  );
 
   test('places lie in the country, but for one whose position is not a number', async () => {
-    const places = (await Promise.all(['sucs', 'dealers', 'testdrive_sucs'].map(node))).flatMap((n) => Object.values(n)) as { lat: unknown; lng: unknown }[];
-    const [placed, unplaced] = [places.filter((p) => typeof p.lat === 'number'), places.filter((p) => typeof p.lat !== 'number')];
+    const places = (await Promise.all(['sucs', 'dealers', 'testdrive_sucs'].map(node))).flatMap((n) =>
+      Object.values(n),
+    ) as { lat: unknown; lng: unknown }[];
+    const [placed, unplaced] = [
+      places.filter((p) => typeof p.lat === 'number'),
+      places.filter((p) => typeof p.lat !== 'number'),
+    ];
     for (const { lat, lng } of placed as { lat: number; lng: number }[]) {
       expect([lat > 17.5 && lat < 20, lng > -72 && lng < -68.3]).toEqual([true, true]);
     }
@@ -61,9 +72,11 @@ test('notifications: headings and contents by language, completion in seconds, u
 });
 
 describe('distance matrix', () => {
-  const matrix = (query: string) => getJSON(`${sandbox.settings().distanceMatrixUrl}/maps/api/distancematrix/json?${query}`);
+  const matrix = (query: string) =>
+    getJSON(`${sandbox.settings().distanceMatrixUrl}/maps/api/distancematrix/json?${query}`);
   const key = () => sandbox.settings().distanceMatrixApiKey;
-  const fromCapital = (...destinations: string[]) => matrix(`origins=18.4861,-69.9312&destinations=${destinations.join('|')}&key=${key()}`);
+  const fromCapital = (...destinations: string[]) =>
+    matrix(`origins=18.4861,-69.9312&destinations=${destinations.join('|')}&key=${key()}`);
   afterEach(() => sandbox.reset());
 
   test('one element per destination, in order, with worded distance and duration', async () => {
@@ -87,13 +100,22 @@ describe('distance matrix', () => {
 
   test('can leave a destination without a route while the others keep theirs', async () => {
     sandbox.setDistanceMatrix({ unreachable: [1] });
-    const [first, second, third] = (await fromCapital('18.4869,-69.9403', '19.4572,-70.6889', '18.4273,-68.9728')).rows[0].elements;
+    const [first, second, third] = (await fromCapital('18.4869,-69.9403', '19.4572,-70.6889', '18.4273,-68.9728'))
+      .rows[0].elements;
     expect(second).toEqual({ status: 'ZERO_RESULTS' });
-    for (const e of [first, third]) expect(e).toMatchObject({ status: 'OK', distance: { text: expect.any(String) }, duration: { text: expect.any(String) } });
+    for (const e of [first, third])
+      expect(e).toMatchObject({
+        status: 'OK',
+        distance: { text: expect.any(String) },
+        duration: { text: expect.any(String) },
+      });
   });
 
   test('can answer without rows, over HTTP too, until reset', async () => {
-    const res = await fetch(`${sandbox.url}/__sandbox/distance-matrix`, { method: 'POST', body: JSON.stringify({ withoutRows: true }) });
+    const res = await fetch(`${sandbox.url}/__sandbox/distance-matrix`, {
+      method: 'POST',
+      body: JSON.stringify({ withoutRows: true }),
+    });
     expect(await res.json()).toEqual({ ok: true });
     expect(await fromCapital('18.4869,-69.9403')).toMatchObject({ status: 'OVER_QUERY_LIMIT', rows: [] });
     sandbox.reset();
@@ -101,13 +123,17 @@ describe('distance matrix', () => {
   });
 
   test('refuses a control that names no destination index', async () => {
-    const res = await fetch(`${sandbox.url}/__sandbox/distance-matrix`, { method: 'POST', body: JSON.stringify({ unreachable: ['Santiago'] }) });
+    const res = await fetch(`${sandbox.url}/__sandbox/distance-matrix`, {
+      method: 'POST',
+      body: JSON.stringify({ unreachable: ['Santiago'] }),
+    });
     expect(res.status).toBe(400);
   });
 });
 
 describe('map tiles', () => {
-  const tile = (z: number, x: number, y: number) => fetch(sandbox.settings().mapTileUrl.replace('{z}/{x}/{y}', `${z}/${x}/${y}`));
+  const tile = (z: number, x: number, y: number) =>
+    fetch(sandbox.settings().mapTileUrl.replace('{z}/{x}/{y}', `${z}/${x}/${y}`));
 
   test('are pictures drawn for the place they show: the island differs from open sea', async () => {
     const [island, sea] = [await tile(8, 77, 113), await tile(8, 10, 100)];
@@ -124,13 +150,19 @@ describe('map tiles', () => {
 });
 
 test('the chat page greets by name and escapes what it echoes', async () => {
-  const page = await (await fetch(`${sandbox.settings().webChatUrl}?display_name=${encodeURIComponent('Ana <script>x</script>')}&email=`)).text();
+  const page = await (
+    await fetch(`${sandbox.settings().webChatUrl}?display_name=${encodeURIComponent('Ana <script>x</script>')}&email=`)
+  ).text();
   expect(page).toContain('<title>Chat en línea</title>');
   expect(page).toContain('Hola, Ana &lt;script&gt;x&lt;/script&gt;.');
   expect(page).not.toContain('<script>');
 });
 
 test("the map site's place page names the place and its position", async () => {
-  const page = await (await fetch(`${sandbox.settings().mapsSiteUrl}/maps/place/18.4869,-69.9403?q=${encodeURIComponent('Ostrel <Kennedy>')}`)).text();
+  const page = await (
+    await fetch(
+      `${sandbox.settings().mapsSiteUrl}/maps/place/18.4869,-69.9403?q=${encodeURIComponent('Ostrel <Kennedy>')}`,
+    )
+  ).text();
   expect(page).toContain('<h1>Ostrel &lt;Kennedy&gt;</h1><p>18.4869,-69.9403</p>');
 });

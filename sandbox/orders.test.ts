@@ -15,13 +15,25 @@ beforeEach(() => {
   sandbox.setClock(NOW);
 });
 
-type Order = { pedido: string; status?: string; fecha: string; date?: number; chasis?: string; items: { tipoTxt?: string; detalle: string }[] };
+type Order = {
+  pedido: string;
+  status?: string;
+  fecha: string;
+  date?: number;
+  chasis?: string;
+  items: { tipoTxt?: string; detalle: string }[];
+};
 
 const ask = async (route: 'orders' | 'order/status', body: unknown, contentType = 'application/json') => {
-  const res = await fetch(`${sandbox.url}/dealer/users/${route}`, { method: 'POST', headers: { 'Content-Type': contentType }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  const res = await fetch(`${sandbox.url}/dealer/users/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': contentType },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
   return { status: res.status, body: await res.json() };
 };
-const ordersOf = async (route: 'orders' | 'order/status', chasis: string) => (await ask(route, { chasis, version: '1.34.0' })).body;
+const ordersOf = async (route: 'orders' | 'order/status', chasis: string) =>
+  (await ask(route, { chasis, version: '1.34.0' })).body;
 const listOf = async (route: 'orders' | 'order/status', chasis: string): Promise<Order[]> => {
   const answer = await ordersOf(route, chasis);
   return Array.isArray(answer.message) ? answer.message : [];
@@ -48,7 +60,15 @@ describe('service history', () => {
   test('has orders whose line kinds come back after another kind, and a line without a kind', async () => {
     const orders = (await Promise.all(allChassis.map((c) => listOf('orders', c)))).flat();
     const kindReturns = (o: Order) =>
-      o.items.some((line, l) => o.items.slice(0, l).some((earlier, i) => earlier.tipoTxt === line.tipoTxt && o.items.slice(i + 1, l).some((between) => between.tipoTxt !== line.tipoTxt)));
+      o.items.some((line, l) =>
+        o.items
+          .slice(0, l)
+          .some(
+            (earlier, i) =>
+              earlier.tipoTxt === line.tipoTxt &&
+              o.items.slice(i + 1, l).some((between) => between.tipoTxt !== line.tipoTxt),
+          ),
+      );
     expect(orders.some(kindReturns)).toBe(true);
     expect(orders.some((o) => o.items.some((line) => !line.tipoTxt))).toBe(true);
   });
@@ -60,7 +80,9 @@ describe('service history', () => {
 
 describe('open orders', () => {
   test('come in every workshop status and one the app does not know', async () => {
-    const statuses = new Set((await Promise.all(allChassis.map((c) => listOf('order/status', c)))).flat().map((o) => o.status));
+    const statuses = new Set(
+      (await Promise.all(allChassis.map((c) => listOf('order/status', c)))).flat().map((o) => o.status),
+    );
     expect([...statuses]).toEqual(expect.arrayContaining(['H000', 'H030', 'H031', 'H050']));
     expect([...statuses].some((s) => !['H000', 'H030', 'H031', 'H050'].includes(s!))).toBe(true);
   });
@@ -98,14 +120,25 @@ describe('requests the backend refuses', () => {
     ['without chassis', { version: '1.34.0' }, 'application/json', 'chasis'],
     ['without version', { chasis: 'LVBRS22E8NHA04732' }, 'application/json', 'version'],
     ['with an empty chassis', { chasis: ' ', version: '1.34.0' }, 'application/json', 'chasis'],
-    ['sent as plain text, which the backend does not read', { chasis: 'LVBRS22E8NHA04732', version: '1.34.0' }, 'text/plain', 'chasis y version'],
+    [
+      'sent as plain text, which the backend does not read',
+      { chasis: 'LVBRS22E8NHA04732', version: '1.34.0' },
+      'text/plain',
+      'chasis y version',
+    ],
   ])('%s', async (_, body, contentType, named) => {
     for (const route of ['orders', 'order/status'] as const) {
-      expect(await ask(route, body, contentType)).toEqual({ status: 200, body: { success: false, error: `Parámetros incompletos: se requieren ${named}.` } });
+      expect(await ask(route, body, contentType)).toEqual({
+        status: 200,
+        body: { success: false, error: `Parámetros incompletos: se requieren ${named}.` },
+      });
     }
   });
 
   test('a body that is not JSON is answered 400', async () => {
-    expect(await ask('orders', '{"chasis":', 'application/json')).toEqual({ status: 400, body: { success: false, error: 'Solicitud inválida.' } });
+    expect(await ask('orders', '{"chasis":', 'application/json')).toEqual({
+      status: 400,
+      body: { success: false, error: 'Solicitud inválida.' },
+    });
   });
 });

@@ -1,7 +1,7 @@
-import { encodePng } from '../tools/raster/png';
 import { formatAmount } from './amounts';
 import { startSandbox, type Sandbox } from './index';
 import { customers, workshop } from './seed';
+import { encodePng } from '../tools/raster/png';
 
 // Wednesday 5 March 2025, 11:00 at -04:00
 const NOW = '2025-03-05T15:00:00Z';
@@ -58,7 +58,10 @@ function paymentBody(invoice: PreInvoice, pedido: string, card: Record<string, s
 }
 
 const payInvoice = (pedido: string, factura: string, body: unknown, contentType?: string) =>
-  dealer(`/users/facturardesa/${encodeURIComponent(pedido)}/${encodeURIComponent(factura)}`, postJSON(body, contentType));
+  dealer(
+    `/users/facturardesa/${encodeURIComponent(pedido)}/${encodeURIComponent(factura)}`,
+    postJSON(body, contentType),
+  );
 
 async function payAsListed(pedido: string, card?: Record<string, string>, overrides: Record<string, unknown> = {}) {
   const invoice = (await pending(pedido))!;
@@ -90,8 +93,16 @@ describe('a card payment', () => {
     const invoice = (await pending(CARD_INVOICE))!;
     const body = paymentBody(invoice, CARD_INVOICE);
     await payInvoice(CARD_INVOICE, invoice.factura, body);
-    expect(await payInvoice(CARD_INVOICE, invoice.factura, body)).toEqual({ success: false, code: 'ERROR_BACK_TO_LIST', message: 'Esta prefactura ya fue pagada. Favor verificar sus facturas pendientes.' });
-    expect((await dealer('/users/payments/40223456781/LVBRS22E8NHA04732')).message.filter((p: { reference: string }) => p.reference === CARD_INVOICE)).toHaveLength(1);
+    expect(await payInvoice(CARD_INVOICE, invoice.factura, body)).toEqual({
+      success: false,
+      code: 'ERROR_BACK_TO_LIST',
+      message: 'Esta prefactura ya fue pagada. Favor verificar sus facturas pendientes.',
+    });
+    expect(
+      (await dealer('/users/payments/40223456781/LVBRS22E8NHA04732')).message.filter(
+        (p: { reference: string }) => p.reference === CARD_INVOICE,
+      ),
+    ).toHaveLength(1);
   });
 
   test('whose answer is lost after it was made is paid all the same, as the order lookup shows', async () => {
@@ -104,7 +115,10 @@ describe('a card payment', () => {
   test('must carry amounts rounded half up on the decimal value, not by binary toFixed', async () => {
     // 6492.655 and 990.405 as toFixed(2) writes them
     const answer = await payAsListed(CARD_INVOICE, CARD, { total: 'RD$ 6,492.65', itbis: 'RD$ 990.40' });
-    expect(answer).toEqual({ success: false, message: 'El monto enviado no coincide con el de la prefactura: total RD$ 6,492.66, ITBIS RD$ 990.41.' });
+    expect(answer).toEqual({
+      success: false,
+      message: 'El monto enviado no coincide con el de la prefactura: total RD$ 6,492.66, ITBIS RD$ 990.41.',
+    });
     expect(await pending(CARD_INVOICE)).toBeDefined();
   });
 
@@ -112,15 +126,31 @@ describe('a card payment', () => {
     ['without e-mail', { correoCliente: undefined }, 'Faltan campos requeridos: correoCliente.'],
     ['with an empty CVC', { cvv_tarjeta: '' }, 'Faltan campos requeridos: cvv_tarjeta.'],
     ['with an e-mail without domain', { correoCliente: 'pagos@' }, 'El correo para envío de factura no es válido.'],
-    ["with another customer's identity", { cedula: '00110293847' }, 'Los datos del cliente o del vehículo no corresponden a la prefactura.'],
-    ['for another vehicle', { chasis: 'JTK50PX7MPD2C9F1B' }, 'Los datos del cliente o del vehículo no corresponden a la prefactura.'],
+    [
+      "with another customer's identity",
+      { cedula: '00110293847' },
+      'Los datos del cliente o del vehículo no corresponden a la prefactura.',
+    ],
+    [
+      'for another vehicle',
+      { chasis: 'JTK50PX7MPD2C9F1B' },
+      'Los datos del cliente o del vehículo no corresponden a la prefactura.',
+    ],
     ['with a wrong check digit', { numero_tarjeta: '4242424242424241' }, 'Los datos de la tarjeta no son válidos.'],
-    ['with the spaces of the card input', { numero_tarjeta: '4242 4242 4242 4242' }, 'Los datos de la tarjeta no son válidos.'],
+    [
+      'with the spaces of the card input',
+      { numero_tarjeta: '4242 4242 4242 4242' },
+      'Los datos de la tarjeta no son válidos.',
+    ],
     ['with a two-digit expiry year', { fecha_tarjeta: '07/26' }, 'Los datos de la tarjeta no son válidos.'],
     ['with a card expired last month', { fecha_tarjeta: '02/2025' }, 'Los datos de la tarjeta no son válidos.'],
     ['with a two-digit CVC', { cvv_tarjeta: '12' }, 'Los datos de la tarjeta no son válidos.'],
     ['with "N/A" for a pre-invoice that needs a card', NO_CARD, 'Los datos de la tarjeta no son válidos.'],
-    ['with a card the bank declines', { numero_tarjeta: '4000000000000002' }, 'Transacción declinada por el banco emisor.'],
+    [
+      'with a card the bank declines',
+      { numero_tarjeta: '4000000000000002' },
+      'Transacción declinada por el banco emisor.',
+    ],
   ])('is refused %s, and the pre-invoice stays to pay', async (_, overrides, message) => {
     expect(await payAsListed(CARD_INVOICE, CARD, overrides)).toEqual({ success: false, message });
     expect(await pending(CARD_INVOICE)).toBeDefined();
@@ -133,7 +163,11 @@ describe('a card payment', () => {
   test('sent as plain text is not read, so every field is missing', async () => {
     const invoice = (await pending(CARD_INVOICE))!;
     const answer = await payInvoice(CARD_INVOICE, invoice.factura, paymentBody(invoice, CARD_INVOICE), 'text/plain');
-    expect(answer).toEqual({ success: false, message: 'Faltan campos requeridos: numero_tarjeta, fecha_tarjeta, cvv_tarjeta, correoCliente, chasis, cedula, nombreCliente, total, itbis.' });
+    expect(answer).toEqual({
+      success: false,
+      message:
+        'Faltan campos requeridos: numero_tarjeta, fecha_tarjeta, cvv_tarjeta, correoCliente, chasis, cedula, nombreCliente, total, itbis.',
+    });
   });
 
   test.each([
@@ -141,19 +175,28 @@ describe('a card payment', () => {
     ['a pre-invoice number the order never had', CARD_INVOICE, '0098004513'],
   ])('for %s is refused', async (_, pedido, factura) => {
     const invoice = (await pending(CARD_INVOICE))!;
-    expect(await payInvoice(pedido, factura, paymentBody(invoice, CARD_INVOICE))).toEqual({ success: false, message: 'La prefactura indicada no existe.' });
+    expect(await payInvoice(pedido, factura, paymentBody(invoice, CARD_INVOICE))).toEqual({
+      success: false,
+      message: 'La prefactura indicada no existe.',
+    });
   });
 });
 
 describe('a payment on account', () => {
   test('takes "N/A" for the card, gives a PIN, and its order number travels percent-encoded', async () => {
     const answer = await payAsListed(ACCOUNT_INVOICE, NO_CARD);
-    expect(answer).toMatchObject({ success: true, message: { reference: ACCOUNT_INVOICE, pin: '4821', total: 'RD$ 18,408.00' } });
+    expect(answer).toMatchObject({
+      success: true,
+      message: { reference: ACCOUNT_INVOICE, pin: '4821', total: 'RD$ 18,408.00' },
+    });
     expect(await lookup(ACCOUNT_INVOICE)).toMatchObject({ reference: ACCOUNT_INVOICE, pin: '4821' });
   });
 
   test('refuses card data it does not need', async () => {
-    expect(await payAsListed(ACCOUNT_INVOICE, CARD)).toEqual({ success: false, message: 'Esta prefactura no se paga con tarjeta.' });
+    expect(await payAsListed(ACCOUNT_INVOICE, CARD)).toEqual({
+      success: false,
+      message: 'Esta prefactura no se paga con tarjeta.',
+    });
   });
 });
 
@@ -161,7 +204,11 @@ describe('answers chosen by the seed', () => {
   test('a pre-invoice changed by the workshop is answered "pedido modificado" with its new version, which then pays', async () => {
     const listed = (await pending(CHANGED_INVOICE))!;
     const answer = await payAsListed(CHANGED_INVOICE);
-    expect(answer).toMatchObject({ success: false, message: 'pedido modificado', result: { success: true, message: [expect.any(Object)] } });
+    expect(answer).toMatchObject({
+      success: false,
+      message: 'pedido modificado',
+      result: { success: true, message: [expect.any(Object)] },
+    });
     const changed: PreInvoice = answer.result.message[0];
     expect(changed.factura).not.toBe(listed.factura);
     expect(changed.items!.map((l) => l.detalle)).toContain('Cargo por manejo de residuos');
@@ -175,22 +222,36 @@ describe('answers chosen by the seed', () => {
   });
 
   test('a pre-invoice settled at the counter sends the customer back to the list and is gone from it', async () => {
-    expect(await payAsListed(SETTLED_INVOICE)).toEqual({ success: false, code: 'ERROR_BACK_TO_LIST', message: 'La orden ya fue facturada en caja. Favor verificar sus facturas pendientes.' });
+    expect(await payAsListed(SETTLED_INVOICE)).toEqual({
+      success: false,
+      code: 'ERROR_BACK_TO_LIST',
+      message: 'La orden ya fue facturada en caja. Favor verificar sus facturas pendientes.',
+    });
     expect(await pending(SETTLED_INVOICE)).toBeUndefined();
     expect(await lookup(SETTLED_INVOICE)).toMatchObject({ success: false });
   });
 
   test('a pre-invoice without lines has nothing to pay', async () => {
-    expect(await payAsListed(EMPTY_INVOICE, CARD, { total: 'RD$ 0.00', itbis: 'RD$ 0.00' })).toEqual({ success: false, message: 'La prefactura no tiene montos pendientes de pago.' });
+    expect(await payAsListed(EMPTY_INVOICE, CARD, { total: 'RD$ 0.00', itbis: 'RD$ 0.00' })).toEqual({
+      success: false,
+      message: 'La prefactura no tiene montos pendientes de pago.',
+    });
   });
 });
 
 describe('test control of the next payment', () => {
-  const control = (body: unknown) => fetch(`${sandbox.url}/__sandbox/payment-outcome`, postJSON(body)).then(async (r) => ({ status: r.status, body: await r.json() }));
+  const control = (body: unknown) =>
+    fetch(`${sandbox.url}/__sandbox/payment-outcome`, postJSON(body)).then(async (r) => ({
+      status: r.status,
+      body: await r.json(),
+    }));
 
   test('a refusal applies once, then the pre-invoice pays', async () => {
     sandbox.setNextPaymentOutcome(CARD_INVOICE, 'refused');
-    expect(await payAsListed(CARD_INVOICE)).toEqual({ success: false, message: 'Transacción declinada por el banco emisor.' });
+    expect(await payAsListed(CARD_INVOICE)).toEqual({
+      success: false,
+      message: 'Transacción declinada por el banco emisor.',
+    });
     expect(await payAsListed(CARD_INVOICE)).toMatchObject({ success: true });
   });
 
@@ -204,8 +265,16 @@ describe('test control of the next payment', () => {
   });
 
   test.each([
-    ['an unknown outcome', { pedido: CARD_INVOICE, outcome: 'lost' }, 'a payment outcome is one of success, modified, backToList, refused'],
-    ['an order without pre-invoice', { pedido: '4500018502', outcome: 'refused' }, 'no pre-invoice bills order 4500018502'],
+    [
+      'an unknown outcome',
+      { pedido: CARD_INVOICE, outcome: 'lost' },
+      'a payment outcome is one of success, modified, backToList, refused',
+    ],
+    [
+      'an order without pre-invoice',
+      { pedido: '4500018502', outcome: 'refused' },
+      'no pre-invoice bills order 4500018502',
+    ],
   ])('refuses %s', async (_, body, error) => {
     expect(await control(body)).toEqual({ status: 400, body: { ok: false, error } });
   });
@@ -214,18 +283,27 @@ describe('test control of the next payment', () => {
 describe('signature upload', () => {
   const blank = (width: number, height: number) => {
     const pixels = new Uint8Array(width * height * 4).fill(255);
-    for (let x = 20; x < width - 20; x++) pixels.set([20, 20, 60, 255], (Math.floor(height / 2 + 30 * Math.sin(x / 25)) * width + x) * 4);
+    for (let x = 20; x < width - 20; x++)
+      pixels.set([20, 20, 60, 255], (Math.floor(height / 2 + 30 * Math.sin(x / 25)) * width + x) * 4);
     return encodePng(width, height, pixels);
   };
   /** Base64 in lines of 76, each line break replaced by a backslash, as the app sends it. */
-  const asSent = (file: Buffer, lineBreak = '\\') => file.toString('base64').match(/.{1,76}/g)!.join(lineBreak);
+  const asSent = (file: Buffer, lineBreak = '\\') =>
+    file
+      .toString('base64')
+      .match(/.{1,76}/g)!
+      .join(lineBreak);
   const signature = asSent(blank(350, 200));
-  const upload = (reference: string, body: unknown) => dealer(`/users/facturar/firma/${encodeURIComponent(reference)}`, postJSON(body));
+  const upload = (reference: string, body: unknown) =>
+    dealer(`/users/facturar/firma/${encodeURIComponent(reference)}`, postJSON(body));
 
   test('completes a payment with its fiscal receipt number, and a repeated upload keeps it', async () => {
     await payAsListed(ACCOUNT_INVOICE, NO_CARD);
     expect(signature).toContain('\\');
-    expect(await upload(ACCOUNT_INVOICE, { firma: signature, lavado: true })).toEqual({ success: true, message: 'Firma registrada correctamente.' });
+    expect(await upload(ACCOUNT_INVOICE, { firma: signature, lavado: true })).toEqual({
+      success: true,
+      message: 'Firma registrada correctamente.',
+    });
     const { comprobante } = await lookup(ACCOUNT_INVOICE);
     expect(comprobante).toMatch(/^B01\d{8}$/);
     expect(await upload(ACCOUNT_INVOICE, { firma: signature, lavado: true })).toMatchObject({ success: true });
@@ -233,11 +311,34 @@ describe('signature upload', () => {
   });
 
   test.each([
-    ['with its line breaks left in', { firma: asSent(blank(350, 200), '\n'), lavado: true }, 'La firma no está codificada en Base64.'],
-    ['with the data address prefix left in', { firma: `data:image/png;base64,${signature}`, lavado: true }, 'La firma no está codificada en Base64.'],
-    ['not turned', { firma: asSent(blank(200, 350)), lavado: true }, 'La firma debe medir 350 x 200 píxeles; se recibió de 200 x 350.'],
-    ['as a JPEG', { firma: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]).toString('base64'), lavado: true }, 'La firma no es una imagen PNG válida.'],
-    ['cut short', { firma: blank(350, 200).subarray(0, 120).toString('base64'), lavado: true }, 'La firma no es una imagen PNG válida.'],
+    [
+      'with its line breaks left in',
+      { firma: asSent(blank(350, 200), '\n'), lavado: true },
+      'La firma no está codificada en Base64.',
+    ],
+    [
+      'with the data address prefix left in',
+      { firma: `data:image/png;base64,${signature}`, lavado: true },
+      'La firma no está codificada en Base64.',
+    ],
+    [
+      'not turned',
+      { firma: asSent(blank(200, 350)), lavado: true },
+      'La firma debe medir 350 x 200 píxeles; se recibió de 200 x 350.',
+    ],
+    [
+      'as a JPEG',
+      {
+        firma: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]).toString('base64'),
+        lavado: true,
+      },
+      'La firma no es una imagen PNG válida.',
+    ],
+    [
+      'cut short',
+      { firma: blank(350, 200).subarray(0, 120).toString('base64'), lavado: true },
+      'La firma no es una imagen PNG válida.',
+    ],
     ['without lavado', { firma: signature }, 'El campo lavado debe ser verdadero o falso.'],
     ['without picture', { firma: '', lavado: true }, 'Falta la firma.'],
   ])('is refused %s', async (_, body, error) => {
@@ -247,6 +348,9 @@ describe('signature upload', () => {
   });
 
   test('is refused for an order without payment', async () => {
-    expect(await upload(CARD_INVOICE, { firma: signature, lavado: true })).toEqual({ success: false, error: 'No existe un pago con la referencia indicada.' });
+    expect(await upload(CARD_INVOICE, { firma: signature, lavado: true })).toEqual({
+      success: false,
+      error: 'No existe un pago con la referencia indicada.',
+    });
   });
 });

@@ -20,7 +20,7 @@ function readPng(file: Buffer): Picture {
   const data: Buffer[] = [];
   let width = 0;
   let height = 0;
-  for (let at = 8; at < file.length; ) {
+  for (let at = 8; at < file.length;) {
     const length = file.readUInt32BE(at);
     const type = file.toString('ascii', at + 4, at + 8);
     const body = file.subarray(at + 8, at + 8 + length);
@@ -64,7 +64,9 @@ describe('vehicle pictures', () => {
   test('each name keeps its own look, byte for byte', async () => {
     const brisa = (await fetchPicture(vehicleUrl('brisa'))).file;
     // Changes when the drawing is changed on purpose: look at the new picture, then take its digest here.
-    expect(createHash('sha256').update(brisa).digest('hex')).toBe('e0bdf3e6a276584e92268c1a59a2b2f5eb6b774e1d631b579829b89423d4ffb9');
+    expect(createHash('sha256').update(brisa).digest('hex')).toBe(
+      'e0bdf3e6a276584e92268c1a59a2b2f5eb6b774e1d631b579829b89423d4ffb9',
+    );
     expect((await fetchPicture(vehicleUrl('tavira'))).file.equals(brisa)).toBe(false);
   });
 

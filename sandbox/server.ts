@@ -1,6 +1,7 @@
 // One HTTP server for every stand-in service, with CORS, latency, faults and the /__sandbox/ control routes.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { Faults, RequestLog, type Fault } from './control';
 import { allowOrigin, DEFAULT_APP_ORIGINS } from './cors';
 import { generatedCitas } from './generatedCitas';
@@ -106,7 +107,9 @@ export class SandboxServer {
   constructor(private readonly options: SandboxOptions = {}) {
     this.latencyMs = options.latencyMs ?? 0;
     this.server = createServer((req, res) => {
-      this.handle(req, res).catch((e: Error) => send(res, json({ success: false, error: e.message }, isBadAddress(e) ? 400 : 500)));
+      this.handle(req, res).catch((e: Error) =>
+        send(res, json({ success: false, error: e.message }, isBadAddress(e) ? 400 : 500)),
+      );
     });
   }
 
@@ -178,7 +181,8 @@ export class SandboxServer {
   /** How the distance-matrix service misbehaves until the next call or reset; what is not given works again. */
   setDistanceMatrix(control: Partial<DistanceMatrixControl>): void {
     const unreachable = control.unreachable ?? [];
-    if (!Array.isArray(unreachable) || !unreachable.every(Number.isInteger)) throw new Error('unreachable must list destination indexes');
+    if (!Array.isArray(unreachable) || !unreachable.every(Number.isInteger))
+      throw new Error('unreachable must list destination indexes');
     this.state.distanceMatrix = { unreachable, withoutRows: control.withoutRows === true };
   }
 
@@ -199,7 +203,10 @@ export class SandboxServer {
     }
     const body = await readBody(req);
     if (!body) {
-      send(res, json({ success: false, error: `El cuerpo de la solicitud supera ${MAX_BODY_BYTES / 1024 / 1024} MB.` }, 413));
+      send(
+        res,
+        json({ success: false, error: `El cuerpo de la solicitud supera ${MAX_BODY_BYTES / 1024 / 1024} MB.` }, 413),
+      );
       return;
     }
     const method = req.method ?? 'GET';
@@ -213,7 +220,13 @@ export class SandboxServer {
       send(res, this.control(method, url.pathname.slice('/__sandbox/'.length), body));
       return;
     }
-    const logged = this.log.add({ method, path: pathWithQuery, headers: req.headers, body: body.toString('utf8'), time: new Date().toISOString() });
+    const logged = this.log.add({
+      method,
+      path: pathWithQuery,
+      headers: req.headers,
+      body: body.toString('utf8'),
+      time: new Date().toISOString(),
+    });
     if (this.latencyMs > 0) await delay(this.latencyMs);
 
     const fault = this.faults.take(method, pathWithQuery);

@@ -13,7 +13,7 @@ export function readPng(file: Buffer): { width: number; height: number } | undef
   if (file.length < 8 || !file.subarray(0, 8).equals(PNG_SIGNATURE)) return undefined;
   let header: Buffer | undefined;
   const data: Buffer[] = [];
-  for (let at = 8; at + 12 <= file.length; ) {
+  for (let at = 8; at + 12 <= file.length;) {
     const length = file.readUInt32BE(at);
     const type = file.toString('latin1', at + 4, at + 8);
     const body = file.subarray(at + 8, at + 8 + length);
@@ -48,7 +48,8 @@ function measure(header: Buffer, compressed: Buffer): { width: number; height: n
 /** Why the backend refuses this signature, or undefined when it takes it. */
 export function signatureProblem(firma: string): string | undefined {
   const base64 = firma.replaceAll('\\', '');
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64) || base64.length % 4 !== 0) return 'La firma no está codificada en Base64.';
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64) || base64.length % 4 !== 0)
+    return 'La firma no está codificada en Base64.';
   const picture = readPng(Buffer.from(base64, 'base64'));
   if (!picture) return 'La firma no es una imagen PNG válida.';
   if (picture.width !== SIGNATURE_WIDTH || picture.height !== SIGNATURE_HEIGHT) {

@@ -43,9 +43,13 @@ function main() {
       ['  the same, gzip', 'gzip'],
       ['pictures and fonts', 'assets'],
     ];
-    console.log(`${'Android bundle'.padEnd(30)}${'this app'.padStart(12)}${'blank app'.padStart(12)}${'added'.padStart(12)}`);
+    console.log(
+      `${'Android bundle'.padEnd(30)}${'this app'.padStart(12)}${'blank app'.padStart(12)}${'added'.padStart(12)}`,
+    );
     for (const [label, key] of rows) {
-      console.log(`${label.padEnd(30)}${mb(ours[key]).padStart(12)}${mb(blank[key]).padStart(12)}${signed(ours[key] - blank[key]).padStart(12)}`);
+      console.log(
+        `${label.padEnd(30)}${mb(ours[key]).padStart(12)}${mb(blank[key]).padStart(12)}${signed(ours[key] - blank[key]).padStart(12)}`,
+      );
     }
   } finally {
     rmSync(workDir, { recursive: true, force: true });

@@ -13,5 +13,14 @@ const MARK_RADIUS = 55;
 export function drawGroupMark(c: Canvas, cx: number, cy: number, radius: number, ring: Paint, bar: Paint) {
   const k = radius / MARK_RADIUS;
   c.fill(stroke(arcPoints(cx, cy, 46 * k, 46 * k, 20, 320), 18 * k), ring);
-  c.fill(stroke([[cx + 2 * k, cy + 2 * k], [cx + 44 * k, cy + 2 * k]], 18 * k), bar);
+  c.fill(
+    stroke(
+      [
+        [cx + 2 * k, cy + 2 * k],
+        [cx + 44 * k, cy + 2 * k],
+      ],
+      18 * k,
+    ),
+    bar,
+  );
 }

@@ -10,11 +10,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import sandboxSettings from '../settings/sandbox.json';
-import { parseSettings } from '../src/core/config/settingsSchema';
 import { checkAndroidProject } from './nativeConfig/checkAndroid';
 import { checkIosProject } from './nativeConfig/checkIos';
 import { pushModeOfProfile, type Expected } from './nativeConfig/expectations';
 import { copyProject, libraryManifests, prebuild } from './nativeConfig/prebuild';
+import { parseSettings } from '../src/core/config/settingsSchema';
 
 const ROOT = join(__dirname, '..');
 const CHECK_SETTINGS = 'native-check';
@@ -48,7 +48,11 @@ async function checkProfile(profile: Profile, eas: EasProfile | undefined, workD
     updatesCertificate: settings.updatesCodeSigningCertificate,
     pushMode: pushModeOfProfile[profile],
   };
-  const android = await checkAndroidProject(join(projectDir, 'android'), expected, libraryManifests(join(ROOT, 'node_modules')));
+  const android = await checkAndroidProject(
+    join(projectDir, 'android'),
+    expected,
+    libraryManifests(join(ROOT, 'node_modules')),
+  );
   const ios = checkIosProject(join(projectDir, 'ios'), expected);
   return [...android.map((p) => `android: ${p}`), ...ios.map((p) => `ios: ${p}`)];
 }
@@ -66,7 +70,9 @@ async function main() {
   profiles.forEach((profile, i) => {
     const updates = settingsFor(profile).updatesUrl ? 'signed updates' : 'updates off';
     if (results[i].length === 0) {
-      console.log(`native config ${profile}: android and ios as expected (push ${pushModeOfProfile[profile]}, ${updates})`);
+      console.log(
+        `native config ${profile}: android and ios as expected (push ${pushModeOfProfile[profile]}, ${updates})`,
+      );
       return;
     }
     failed = true;

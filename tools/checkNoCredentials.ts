@@ -8,14 +8,17 @@ import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { environmentName, parseGatewaySettings } from '../gateway/settings';
-import committedDirect from '../settings/sandbox.json';
-import committedGateway from '../settings/gateway.sandbox.json';
-import committedGatewayMode from '../settings/sandbox-gateway.json';
 import { ROOT, WEB_BUNDLER_ENV } from './buildWeb';
 import { leaksInFiles, leaksInText, type Secret } from './credentialLeaks';
+import { environmentName, parseGatewaySettings } from '../gateway/settings';
+import committedGateway from '../settings/gateway.sandbox.json';
+import committedGatewayMode from '../settings/sandbox-gateway.json';
+import committedDirect from '../settings/sandbox.json';
 
-const hex = (chars: number) => randomBytes(Math.ceil(chars / 2)).toString('hex').slice(0, chars);
+const hex = (chars: number) =>
+  randomBytes(Math.ceil(chars / 2))
+    .toString('hex')
+    .slice(0, chars);
 const digits = (count: number) => Array.from({ length: count }, () => randomInt(10)).join('');
 
 /** Credentials of this run only, in the forms the settings accept, so that a find can only be a leak. */
@@ -31,10 +34,18 @@ const uniqueCredentials = () => ({
 
 const secretKeys = Object.keys(uniqueCredentials());
 const secretsOf = (source: string, record: Record<string, unknown>): Secret[] =>
-  secretKeys.flatMap((key) => (typeof record[key] === 'string' ? [{ name: `${key} (${source})`, value: record[key] as string }] : []));
+  secretKeys.flatMap((key) =>
+    typeof record[key] === 'string' ? [{ name: `${key} (${source})`, value: record[key] as string }] : [],
+  );
 
 function run(args: string[], env: NodeJS.ProcessEnv, quiet = false) {
-  const result = spawnSync('npx', args, { cwd: ROOT, env, encoding: 'utf8', stdio: quiet ? 'pipe' : ['ignore', 'pipe', 'inherit'], maxBuffer: 64 * 1024 * 1024 });
+  const result = spawnSync('npx', args, {
+    cwd: ROOT,
+    env,
+    encoding: 'utf8',
+    stdio: quiet ? 'pipe' : ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
   return { ok: result.status === 0, stdout: result.stdout ?? '', stderr: result.stderr ?? '' };
 }
 
@@ -78,23 +89,34 @@ function main(): void {
     const manifest = run(['expo', 'config', '--type', 'public', '--json'], env);
     if (!manifest.ok) throw new Error('expo config failed');
     const out = join(work, 'export');
-    const exported = run(['expo', 'export', '-p', 'web', '-p', 'android', '--source-maps', '--clear', '--output-dir', out], env);
+    const exported = run(
+      ['expo', 'export', '-p', 'web', '-p', 'android', '--source-maps', '--clear', '--output-dir', out],
+      env,
+    );
     if (!exported.ok) throw new Error('expo export failed');
     const androidBundles = join(out, '_expo', 'static', 'js', 'android');
-    if (!existsSync(androidBundles) || readdirSync(androidBundles).length === 0) throw new Error('No Android bundle was exported.');
+    if (!existsSync(androidBundles) || readdirSync(androidBundles).length === 0)
+      throw new Error('No Android bundle was exported.');
 
-    const leaks = [...leaksInText(manifest.stdout, secrets, 'the manifest (expo config)'), ...leaksInFiles(out, secrets)];
+    const leaks = [
+      ...leaksInText(manifest.stdout, secrets, 'the manifest (expo config)'),
+      ...leaksInFiles(out, secrets),
+    ];
     // a unique gateway address proves that the output searched is this build's: on the web the settings are in the
     // bundle, on phones in the manifest that the native build embeds
     const control = [{ name: 'gatewayUrl', value: gatewayUrl }];
     const webBundles = leaksInFiles(out, control).filter((found) => found.where.startsWith('_expo/static/js/web/'));
     if (!webBundles.length || !leaksInText(manifest.stdout, control, 'manifest').length) {
-      throw new Error('The gateway address is not in the web bundle or the manifest: not this build\'s output?');
+      throw new Error("The gateway address is not in the web bundle or the manifest: not this build's output?");
     }
     if (leaks.length) {
-      throw new Error(`Credentials in the gateway-mode build:\n${leaks.map((l) => `  ${l.secret} in ${l.where}`).join('\n')}`);
+      throw new Error(
+        `Credentials in the gateway-mode build:\n${leaks.map((l) => `  ${l.secret} in ${l.where}`).join('\n')}`,
+      );
     }
-    console.log(`No credential in the web and Android bundles, their source maps or the manifest (${secrets.length} values searched).`);
+    console.log(
+      `No credential in the web and Android bundles, their source maps or the manifest (${secrets.length} values searched).`,
+    );
   } finally {
     rmSync(settingsFile, { force: true });
     rmSync(bothFile, { force: true });

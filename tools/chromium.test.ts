@@ -6,8 +6,16 @@ describe('findChromium', () => {
 
   test.each([
     ['the first chromium on PATH', { PATH: '/bin:/usr/local/bin:/usr/bin' }, '/usr/local/bin/chromium'],
-    ['the build CHROMIUM_PATH names, before PATH', { PATH: '/usr/bin', CHROMIUM_PATH: '/opt/chrome/chrome' }, '/opt/chrome/chrome'],
-    ['nothing for a CHROMIUM_PATH that is no executable, even with one on PATH', { PATH: '/usr/bin', CHROMIUM_PATH: '/opt/none' }, undefined],
+    [
+      'the build CHROMIUM_PATH names, before PATH',
+      { PATH: '/usr/bin', CHROMIUM_PATH: '/opt/chrome/chrome' },
+      '/opt/chrome/chrome',
+    ],
+    [
+      'nothing for a CHROMIUM_PATH that is no executable, even with one on PATH',
+      { PATH: '/usr/bin', CHROMIUM_PATH: '/opt/none' },
+      undefined,
+    ],
     ['nothing when PATH has none', { PATH: '/bin:/sbin' }, undefined],
     ['nothing without a PATH', {}, undefined],
   ])('finds %s', (_, env, expected) => {
@@ -17,14 +25,27 @@ describe('findChromium', () => {
 
 describe('what the test and benchmark commands do first', () => {
   const missing: Situation = { found: undefined, configured: undefined, isRoot: false, hasApt: true };
-  const sayWhatToRun = { kind: 'stop', message: expect.stringMatching(/^Chromium is missing: run `sudo apt-get update && sudo apt-get install -y chromium`/) };
+  const sayWhatToRun = {
+    kind: 'stop',
+    message: expect.stringMatching(
+      /^Chromium is missing: run `sudo apt-get update && sudo apt-get install -y chromium`/,
+    ),
+  };
 
   test.each<[string, Situation, object]>([
-    ['a found browser is used', { ...missing, found: '/usr/bin/chromium' }, { kind: 'ready', path: '/usr/bin/chromium' }],
+    [
+      'a found browser is used',
+      { ...missing, found: '/usr/bin/chromium' },
+      { kind: 'ready', path: '/usr/bin/chromium' },
+    ],
     ['root with apt installs Debian’s package', { ...missing, isRoot: true }, { kind: 'install' }],
     ['a user who is not root is told what to run', missing, sayWhatToRun],
     ['root without apt is told what to run', { ...missing, isRoot: true, hasApt: false }, sayWhatToRun],
-    ['an install that left no browser is not tried again', { ...missing, isRoot: true, installTried: true }, sayWhatToRun],
+    [
+      'an install that left no browser is not tried again',
+      { ...missing, isRoot: true, installTried: true },
+      sayWhatToRun,
+    ],
     [
       'a wrong CHROMIUM_PATH is named, and nothing is installed in its place',
       { ...missing, isRoot: true, configured: '/opt/none' },

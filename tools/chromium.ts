@@ -50,7 +50,10 @@ export type SetUpStep = { kind: 'ready'; path: string } | { kind: 'install' } | 
 export function chromiumSetUp({ found, configured, isRoot, hasApt, installTried }: Situation): SetUpStep {
   if (found) return { kind: 'ready', path: found };
   if (configured) {
-    return { kind: 'stop', message: `CHROMIUM_PATH=${configured} is not an executable file: point it at a Chromium build, or unset it to use Debian's chromium.` };
+    return {
+      kind: 'stop',
+      message: `CHROMIUM_PATH=${configured} is not an executable file: point it at a Chromium build, or unset it to use Debian's chromium.`,
+    };
   }
   if (isRoot && hasApt && !installTried) return { kind: 'install' };
   return {
@@ -62,7 +65,8 @@ export function chromiumSetUp({ found, configured, isRoot, hasApt, installTried 
 function aptInstallChromium(): void {
   console.log(`Chromium is missing: installing Debian's package (apt-get ${INSTALL_ARGS.join(' ')})`);
   const apt = (args: string[]) =>
-    spawnSync('apt-get', args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }).status === 0;
+    spawnSync('apt-get', args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+      .status === 0;
   // a fresh machine has no package lists yet
   if (apt(['update'])) apt(INSTALL_ARGS);
 }

@@ -20,7 +20,12 @@ describe('leaksInFiles', () => {
   test.each([
     ['found in a text bundle', 'index.js', `var s={p:"${secrets[0].value}"};`, ['crmPassword']],
     ['found percent-encoded in a source map', 'index.js.map', `{"x":"u=integracion%40deploy.test"}`, ['crmUsername']],
-    ['found in bytecode among other bytes', '_expo/static/js/android/index.hbc', `\u0000\u00ff${secrets[1].value}\u0001`, ['crmUsername']],
+    [
+      'found in bytecode among other bytes',
+      '_expo/static/js/android/index.hbc',
+      `\u0000\u00ff${secrets[1].value}\u0001`,
+      ['crmUsername'],
+    ],
     ['none in a clean file', 'metadata.json', '{"version":0}', []],
   ])('%s', (_case, file, content, found) => {
     writeFileSync(join(dir, file), Buffer.from(content, 'latin1'));

@@ -23,5 +23,7 @@ export function leaksInText(text: string, secrets: readonly Secret[], where: str
 
 /** Each secret found in a file under `dir`, with the file's path relative to `dir`. */
 export function leaksInFiles(dir: string, secrets: readonly Secret[]): Leak[] {
-  return filesUnder(dir).flatMap((file) => leaksInText(readFileSync(file).toString('latin1'), secrets, relative(dir, file)));
+  return filesUnder(dir).flatMap((file) =>
+    leaksInText(readFileSync(file).toString('latin1'), secrets, relative(dir, file)),
+  );
 }

@@ -14,7 +14,9 @@ export function formatNationalId(id: string): string {
 async function main() {
   buildWeb();
   const { sandbox, gateway, apps } = await serve(appPortFromArgs(process.argv.slice(2)));
-  console.log(`\nApp:     ${apps[0].url}\nGateway: ${gateway.url}\nSandbox: ${sandbox.url}\n\nDemo sign-ins (Cédula o RNC / últimos 6 del chasis):`);
+  console.log(
+    `\nApp:     ${apps[0].url}\nGateway: ${gateway.url}\nSandbox: ${sandbox.url}\n\nDemo sign-ins (Cédula o RNC / últimos 6 del chasis):`,
+  );
   for (const s of demoSignIns) console.log(`  ${formatNationalId(s.userID).padEnd(14)} ${s.chasis}  ${s.label}`);
   console.log('\nCtrl+C stops them.');
 }

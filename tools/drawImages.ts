@@ -19,7 +19,8 @@ function grid(size: number, designSize = 96, ox = 0, oy = 0) {
   const at = ([x, y]: Point): Point => [ox + x * k, oy + y * k];
   return {
     rect: (x: number, y: number, w: number, h: number) => rect(ox + x * k, oy + y * k, w * k, h * k),
-    roundRect: (x: number, y: number, w: number, h: number, r: number) => roundRect(ox + x * k, oy + y * k, w * k, h * k, r * k),
+    roundRect: (x: number, y: number, w: number, h: number, r: number) =>
+      roundRect(ox + x * k, oy + y * k, w * k, h * k, r * k),
     circle: (x: number, y: number, r: number) => circle(ox + x * k, oy + y * k, r * k),
     ellipse: (x: number, y: number, rx: number, ry: number) => ellipse(ox + x * k, oy + y * k, rx * k, ry * k),
     ring: (x: number, y: number, outer: number, inner: number) => ring(ox + x * k, oy + y * k, outer * k, inner * k),
@@ -32,17 +33,49 @@ type Grid = ReturnType<typeof grid>;
 // ---- silhouettes shared by tab and tile pictures (96-unit grid) ----
 
 function drawHouse(c: Canvas, g: Grid, body: Paint, door: Paint | 'cut') {
-  c.fill(g.polygon([[48, 10], [90, 46], [80, 46], [80, 86], [16, 86], [16, 46], [6, 46]]), body);
+  c.fill(
+    g.polygon([
+      [48, 10],
+      [90, 46],
+      [80, 46],
+      [80, 86],
+      [16, 86],
+      [16, 46],
+      [6, 46],
+    ]),
+    body,
+  );
   const doorShape = g.roundRect(40, 58, 16, 28, 2);
   if (door === 'cut') c.fill(doorShape, WHITE, true);
   else c.fill(doorShape, door);
 }
 
 function drawCar(c: Canvas, g: Grid, body: Paint, windows: Paint | 'cut', wheels: Paint, dy = 0) {
-  c.fill(union(g.roundRect(4, 44 + dy, 88, 22, 9), g.polygon([[22, 46 + dy], [34, 27 + dy], [62, 27 + dy], [76, 46 + dy]])), body);
+  c.fill(
+    union(
+      g.roundRect(4, 44 + dy, 88, 22, 9),
+      g.polygon([
+        [22, 46 + dy],
+        [34, 27 + dy],
+        [62, 27 + dy],
+        [76, 46 + dy],
+      ]),
+    ),
+    body,
+  );
   const panes = [
-    g.polygon([[29, 44 + dy], [37, 32 + dy], [46, 32 + dy], [46, 44 + dy]]),
-    g.polygon([[50, 44 + dy], [50, 32 + dy], [60, 32 + dy], [69, 44 + dy]]),
+    g.polygon([
+      [29, 44 + dy],
+      [37, 32 + dy],
+      [46, 32 + dy],
+      [46, 44 + dy],
+    ]),
+    g.polygon([
+      [50, 44 + dy],
+      [50, 32 + dy],
+      [60, 32 + dy],
+      [69, 44 + dy],
+    ]),
   ];
   for (const pane of panes) {
     if (windows === 'cut') c.fill(pane, WHITE, true);
@@ -109,7 +142,14 @@ function drawNews(c: Canvas, g: Grid) {
 
 function drawBranches(c: Canvas, g: Grid) {
   c.fill(g.rect(12, 30, 50, 58), PRIMARY);
-  c.fill(g.polygon([[8, 32], [37, 12], [66, 32]]), PRIMARY);
+  c.fill(
+    g.polygon([
+      [8, 32],
+      [37, 12],
+      [66, 32],
+    ]),
+    PRIMARY,
+  );
   for (let row = 0; row < 3; row++) {
     for (let col = 0; col < 3; col++) c.fill(g.rect(19 + col * 14, 38 + row * 12, 8, 7), WHITE);
   }
@@ -121,14 +161,35 @@ function drawRequests(c: Canvas, g: Grid) {
   c.fill(g.roundRect(16, 14, 64, 76, 6), PRIMARY);
   c.fill(g.roundRect(34, 8, 28, 14, 4), SECONDARY);
   for (const y of [36, 52, 68]) {
-    c.fill(g.stroke([[26, y], [30, y + 4], [37, y - 4]], 4), SECONDARY);
+    c.fill(
+      g.stroke(
+        [
+          [26, y],
+          [30, y + 4],
+          [37, y - 4],
+        ],
+        4,
+      ),
+      SECONDARY,
+    );
     c.fill(g.roundRect(44, y - 2, 28, 5, 2), WHITE);
   }
 }
 
 function drawBell(c: Canvas, g: Grid, paint: Paint, clapper: Paint) {
   c.fill(g.circle(48, 13, 6), paint);
-  c.fill(union(g.ellipse(48, 44, 26, 30), g.polygon([[22, 48], [74, 48], [84, 74], [12, 74]])), paint);
+  c.fill(
+    union(
+      g.ellipse(48, 44, 26, 30),
+      g.polygon([
+        [22, 48],
+        [74, 48],
+        [84, 74],
+        [12, 74],
+      ]),
+    ),
+    paint,
+  );
   c.fill(g.rect(0, 74, 96, 22), WHITE, true);
   c.fill(g.roundRect(10, 70, 76, 8, 4), paint);
   c.fill(g.circle(48, 84, 8), clapper);
@@ -136,22 +197,64 @@ function drawBell(c: Canvas, g: Grid, paint: Paint, clapper: Paint) {
 
 function drawClock(c: Canvas, g: Grid, face: Paint, hands: Paint) {
   c.fill(g.circle(48, 48, 40), face);
-  c.fill(g.stroke([[48, 22], [48, 48], [66, 58]], 7), hands);
+  c.fill(
+    g.stroke(
+      [
+        [48, 22],
+        [48, 48],
+        [66, 58],
+      ],
+      7,
+    ),
+    hands,
+  );
 }
 
 function drawHistory(c: Canvas, g: Grid) {
   c.fill(g.stroke(arcPoints(50, 50, 34, 34, 200, 520), 9), PRIMARY);
-  c.fill(g.polygon([[4, 40], [26, 40], [15, 58]]), PRIMARY);
-  c.fill(g.stroke([[50, 30], [50, 52], [64, 60]], 7), SECONDARY);
+  c.fill(
+    g.polygon([
+      [4, 40],
+      [26, 40],
+      [15, 58],
+    ]),
+    PRIMARY,
+  );
+  c.fill(
+    g.stroke(
+      [
+        [50, 30],
+        [50, 52],
+        [64, 60],
+      ],
+      7,
+    ),
+    SECONDARY,
+  );
 }
 
 function drawPin(c: Canvas, g: Grid, cx: number, cy: number, r: number, body: Paint, dot: Paint) {
-  c.fill(union(g.circle(cx, cy, r), g.polygon([[cx - r * 0.87, cy + r * 0.5], [cx + r * 0.87, cy + r * 0.5], [cx, cy + r * 2.1]])), body);
+  c.fill(
+    union(
+      g.circle(cx, cy, r),
+      g.polygon([
+        [cx - r * 0.87, cy + r * 0.5],
+        [cx + r * 0.87, cy + r * 0.5],
+        [cx, cy + r * 2.1],
+      ]),
+    ),
+    body,
+  );
   c.fill(g.circle(cx, cy, r * 0.42), dot);
 }
 
 const tilePictures: Picture[] = [
-  { file: 'tile_citas.png', width: 180, height: 180, draw: (c) => drawCalendar(c, grid(180), PRIMARY, SECONDARY, WHITE) },
+  {
+    file: 'tile_citas.png',
+    width: 180,
+    height: 180,
+    draw: (c) => drawCalendar(c, grid(180), PRIMARY, SECONDARY, WHITE),
+  },
   { file: 'tile_car.png', width: 180, height: 180, draw: (c) => drawCar(c, grid(180), PRIMARY, SECONDARY, PRIMARY, 4) },
   { file: 'tile_wheel.png', width: 180, height: 180, draw: (c) => drawWheel(c, grid(180)) },
   { file: 'tile_news.png', width: 180, height: 180, draw: (c) => drawNews(c, grid(180)) },
@@ -164,7 +267,18 @@ const tilePictures: Picture[] = [
     file: 'arrow.png',
     width: 96,
     height: 96,
-    draw: (c) => c.fill(grid(96).stroke([[34, 18], [64, 48], [34, 78]], 12), PRIMARY),
+    draw: (c) =>
+      c.fill(
+        grid(96).stroke(
+          [
+            [34, 18],
+            [64, 48],
+            [34, 78],
+          ],
+          12,
+        ),
+        PRIMARY,
+      ),
   },
 ];
 
@@ -188,17 +302,64 @@ const markerPictures: Picture[] = [
 const letterStrokes: Record<string, Point[][]> = {
   O: [arcPoints(35, 50, 27, 42, 0, 360, 72)],
   S: [arcPoints(35, 29, 26, 21, -20, -270), arcPoints(35, 71, 27, 21, -90, 160)],
-  T: [[[6, 8], [64, 8]], [[35, 8], [35, 92]]],
-  R: [[[8, 92], [8, 8], [38, 8]], arcPoints(38, 29, 21, 21, -90, 90), [[38, 50], [8, 50]], [[34, 50], [62, 92]]],
-  E: [[[60, 8], [8, 8], [8, 92], [60, 92]], [[8, 50], [50, 50]]],
-  L: [[[8, 8], [8, 92], [60, 92]]],
+  T: [
+    [
+      [6, 8],
+      [64, 8],
+    ],
+    [
+      [35, 8],
+      [35, 92],
+    ],
+  ],
+  R: [
+    [
+      [8, 92],
+      [8, 8],
+      [38, 8],
+    ],
+    arcPoints(38, 29, 21, 21, -90, 90),
+    [
+      [38, 50],
+      [8, 50],
+    ],
+    [
+      [34, 50],
+      [62, 92],
+    ],
+  ],
+  E: [
+    [
+      [60, 8],
+      [8, 8],
+      [8, 92],
+      [60, 92],
+    ],
+    [
+      [8, 50],
+      [50, 50],
+    ],
+  ],
+  L: [
+    [
+      [8, 8],
+      [8, 92],
+      [60, 92],
+    ],
+  ],
 };
 
 function drawWord(c: Canvas, word: string, x: number, y: number, scale: number, paint: Paint) {
   [...word].forEach((letter, i) => {
     const left = x + i * 86 * scale;
     for (const line of letterStrokes[letter]) {
-      c.fill(stroke(line.map(([px, py]) => [left + px * scale, y + py * scale]), 16 * scale), paint);
+      c.fill(
+        stroke(
+          line.map(([px, py]) => [left + px * scale, y + py * scale]),
+          16 * scale,
+        ),
+        paint,
+      );
     }
   });
 }
@@ -206,7 +367,15 @@ function drawWord(c: Canvas, word: string, x: number, y: number, scale: number, 
 function drawEmblem(c: Canvas, cx: number, cy: number, r: number) {
   c.fill(circle(cx, cy, r), SECONDARY);
   c.fill(ring(cx, cy, r * 0.78, r * 0.62), WHITE);
-  c.fill(polygon([[cx - r * 0.5, cy + r * 0.32], [cx + r * 0.08, cy - r * 0.46], [cx + r * 0.5, cy + r * 0.32], [cx + r * 0.08, cy + r * 0.02]]), WHITE);
+  c.fill(
+    polygon([
+      [cx - r * 0.5, cy + r * 0.32],
+      [cx + r * 0.08, cy - r * 0.46],
+      [cx + r * 0.5, cy + r * 0.32],
+      [cx + r * 0.08, cy + r * 0.02],
+    ]),
+    WHITE,
+  );
 }
 
 const logoPictures: Picture[] = [
@@ -238,8 +407,24 @@ function drawLoginBackground(c: Canvas) {
   c.fill(circle(940, 260, 430), glow(0.1));
   c.fill(circle(980, 300, 260), glow(0.08));
   c.fill(circle(90, 1560, 560), glow(0.06));
-  c.fill(polygon([[0, 1180], [1080, 760], [1080, 900], [0, 1320]]), [255, 255, 255, 0.04]);
-  c.fill(polygon([[0, 1360], [1080, 940], [1080, 980], [0, 1400]]), glow(0.1));
+  c.fill(
+    polygon([
+      [0, 1180],
+      [1080, 760],
+      [1080, 900],
+      [0, 1320],
+    ]),
+    [255, 255, 255, 0.04],
+  );
+  c.fill(
+    polygon([
+      [0, 1360],
+      [1080, 940],
+      [1080, 980],
+      [0, 1400],
+    ]),
+    glow(0.1),
+  );
 }
 
 function drawCarPlaceholder(c: Canvas) {

@@ -50,7 +50,11 @@ function jsxProps(attributes: ts.JsxAttributes): Props {
 function declarationsOf(file: ts.SourceFile, name: string): ts.Node[] {
   const found: ts.Node[] = [];
   const visit = (node: ts.Node) => {
-    if ((ts.isVariableDeclaration(node) || ts.isParameter(node) || ts.isBindingElement(node)) && ts.isIdentifier(node.name) && node.name.text === name) {
+    if (
+      (ts.isVariableDeclaration(node) || ts.isParameter(node) || ts.isBindingElement(node)) &&
+      ts.isIdentifier(node.name) &&
+      node.name.text === name
+    ) {
       found.push(node);
     }
     ts.forEachChild(node, visit);
@@ -62,13 +66,24 @@ function declarationsOf(file: ts.SourceFile, name: string): ts.Node[] {
 function valuesOf(file: ts.SourceFile, expression: ts.Expression | undefined): Values {
   if (!expression) return undefined;
   const all = (parts: Values[]): Values =>
-    parts.every((p) => p) ? { texts: parts.flatMap((p) => p!.texts), passedIn: parts.some((p) => p!.passedIn) } : undefined;
-  if (ts.isStringLiteral(expression) || ts.isNoSubstitutionTemplateLiteral(expression)) return { texts: [expression.text] };
-  if (ts.isParenthesizedExpression(expression) || ts.isAsExpression(expression) || ts.isSatisfiesExpression(expression)) {
+    parts.every((p) => p)
+      ? { texts: parts.flatMap((p) => p!.texts), passedIn: parts.some((p) => p!.passedIn) }
+      : undefined;
+  if (ts.isStringLiteral(expression) || ts.isNoSubstitutionTemplateLiteral(expression))
+    return { texts: [expression.text] };
+  if (
+    ts.isParenthesizedExpression(expression) ||
+    ts.isAsExpression(expression) ||
+    ts.isSatisfiesExpression(expression)
+  ) {
     return valuesOf(file, expression.expression);
   }
-  if (ts.isConditionalExpression(expression)) return all([valuesOf(file, expression.whenTrue), valuesOf(file, expression.whenFalse)]);
-  if (ts.isBinaryExpression(expression) && [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(expression.operatorToken.kind)) {
+  if (ts.isConditionalExpression(expression))
+    return all([valuesOf(file, expression.whenTrue), valuesOf(file, expression.whenFalse)]);
+  if (
+    ts.isBinaryExpression(expression) &&
+    [ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken].includes(expression.operatorToken.kind)
+  ) {
     return all([valuesOf(file, expression.left), valuesOf(file, expression.right)]);
   }
   if (ts.isIdentifier(expression)) {
@@ -81,7 +96,8 @@ function valuesOf(file: ts.SourceFile, expression: ts.Expression | undefined): V
   if (ts.isElementAccessExpression(expression) && ts.isIdentifier(expression.expression)) {
     const [declaration] = declarationsOf(file, expression.expression.text);
     const table = declaration && ts.isVariableDeclaration(declaration) ? declaration.initializer : undefined;
-    if (table && ts.isObjectLiteralExpression(table)) return all([...objectProps(table).values()].map((v) => valuesOf(file, v)));
+    if (table && ts.isObjectLiteralExpression(table))
+      return all([...objectProps(table).values()].map((v) => valuesOf(file, v)));
   }
   return undefined;
 }
@@ -116,7 +132,9 @@ export function scanIcons(files: SourceFile[]): IconScan {
       if (names?.passedIn && !names.texts.length && callersAreRead(node, nameExpr)) return;
       const sets = typeExpr ? valuesOf(file, typeExpr) : { texts: [DEFAULT_SET] };
       if (!names || names.passedIn || !sets || sets.passedIn) {
-        unresolved.push(`${at(node)}: cannot tell which icon ${node.getText().replace(/\s+/g, ' ').slice(0, 80)} draws`);
+        unresolved.push(
+          `${at(node)}: cannot tell which icon ${node.getText().replace(/\s+/g, ' ').slice(0, 80)} draws`,
+        );
         return;
       }
       for (const set of sets.texts) for (const name of names.texts) uses.push({ set, name, at: at(node) });
@@ -131,15 +149,31 @@ export function scanIcons(files: SourceFile[]): IconScan {
       if (ts.isObjectLiteralExpression(node)) {
         const props = objectProps(node);
         const parent = node.parent;
-        const holder = ts.isPropertyAssignment(parent) ? propName(parent.name) : ts.isJsxExpression(parent) && ts.isJsxAttribute(parent.parent) ? propName(parent.parent.name) : undefined;
+        const holder = ts.isPropertyAssignment(parent)
+          ? propName(parent.name)
+          : ts.isJsxExpression(parent) && ts.isJsxAttribute(parent.parent)
+            ? propName(parent.parent.name)
+            : undefined;
         const typed = props.has('type') && valuesOf(file, props.get('type'))?.texts.some((t) => t in ICON_SETS);
-        if (props.has('name') && (typed || /icon$/i.test(holder ?? ''))) record(node, props.get('name'), props.get('type'));
+        if (props.has('name') && (typed || /icon$/i.test(holder ?? '')))
+          record(node, props.get('name'), props.get('type'));
       }
       // { icon: '…', iconType: '…' } and <CheckBox checkedIcon="…" iconType="…" />; an `icon` that is a picture,
       // an element or a component is none of these
-      const props = ts.isObjectLiteralExpression(node) ? objectProps(node) : ts.isJsxAttributes(node) ? jsxProps(node) : undefined;
+      const props = ts.isObjectLiteralExpression(node)
+        ? objectProps(node)
+        : ts.isJsxAttributes(node)
+          ? jsxProps(node)
+          : undefined;
       for (const [prop, value] of props ?? []) {
-        if (!GLYPH_PROPS.has(prop) || !value || ts.isObjectLiteralExpression(value) || ts.isJsxElement(value) || ts.isJsxSelfClosingElement(value)) continue;
+        if (
+          !GLYPH_PROPS.has(prop) ||
+          !value ||
+          ts.isObjectLiteralExpression(value) ||
+          ts.isJsxElement(value) ||
+          ts.isJsxSelfClosingElement(value)
+        )
+          continue;
         if (props!.has('iconType') || valuesOf(file, value)?.texts.length) record(value, value, props!.get('iconType'));
       }
       ts.forEachChild(node, visit);

@@ -15,7 +15,8 @@ const LIBRARY = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 've
 
 export type GlyphMap = Record<string, number>;
 
-export const libraryGlyphMap = (set: IconSetId): GlyphMap => JSON.parse(readFileSync(join(LIBRARY, 'glyphmaps', `${ICON_SETS[set]}.json`), 'utf8'));
+export const libraryGlyphMap = (set: IconSetId): GlyphMap =>
+  JSON.parse(readFileSync(join(LIBRARY, 'glyphmaps', `${ICON_SETS[set]}.json`), 'utf8'));
 export const subsetGlyphMapPath = (set: IconSetId) => join(SUBSET_DIR, `${ICON_SETS[set]}.json`);
 export const subsetFontPath = (set: IconSetId) => join(SUBSET_DIR, `${ICON_SETS[set]}.ttf`);
 
@@ -35,7 +36,8 @@ export function subsetGlyphMaps(sources = appSources()): Record<IconSetId, Glyph
   const problems = [...unresolved];
   const maps = Object.fromEntries(Object.keys(ICON_SETS).map((set) => [set, {}])) as Record<IconSetId, GlyphMap>;
   const bySet = (set: string, use: IconUse) => {
-    if (!(set in ICON_SETS)) return problems.push(`${use.at}: the app ships no icon set "${set}" (${Object.keys(ICON_SETS).join(', ')})`);
+    if (!(set in ICON_SETS))
+      return problems.push(`${use.at}: the app ships no icon set "${set}" (${Object.keys(ICON_SETS).join(', ')})`);
     const codePoint = libraryGlyphMap(set as IconSetId)[use.name];
     if (codePoint === undefined) return problems.push(`${use.at}: the set "${set}" has no icon "${use.name}"`);
     maps[set as IconSetId][use.name] = codePoint;
@@ -50,7 +52,10 @@ export function subsetGlyphMaps(sources = appSources()): Record<IconSetId, Glyph
 
 /** The library's font of `set` with only the glyphs of `glyphs`. */
 export function subsetFont(set: IconSetId, glyphs: GlyphMap): Buffer {
-  const font = createFont(readFileSync(join(LIBRARY, 'Fonts', `${ICON_SETS[set]}.ttf`)), { type: 'ttf', subset: Object.values(glyphs) });
+  const font = createFont(readFileSync(join(LIBRARY, 'Fonts', `${ICON_SETS[set]}.ttf`)), {
+    type: 'ttf',
+    subset: Object.values(glyphs),
+  });
   return Buffer.from(font.write({ type: 'ttf' }) as Buffer);
 }
 

@@ -2,6 +2,7 @@
 // (`import Icon from '@rneui/themed/dist/Icon'`). The kit's package entry builds every one of its components, each
 // wrapped in a call that tree shaking must keep, so importing from it ships the whole kit; this ships what is used.
 const { readFileSync } = require('node:fs');
+
 const { parse } = require('@babel/parser');
 
 const KIT = '@rneui/themed';
@@ -18,13 +19,13 @@ function kitExports() {
   }
   const exported = new Map();
   for (const node of entry.filter((n) => n.type === 'ExportNamedDeclaration' && !n.source)) {
-    for (const s of node.specifiers) if (imported.has(s.local.name)) exported.set(s.exported.name, imported.get(s.local.name));
+    for (const s of node.specifiers)
+      if (imported.has(s.local.name)) exported.set(s.exported.name, imported.get(s.local.name));
   }
   return exported;
 }
 
 let exportsOfKit;
-
 
 module.exports = function kitImports({ types: t }) {
   return {
@@ -37,14 +38,20 @@ module.exports = function kitImports({ types: t }) {
         const kept = [];
         const perComponent = [];
         for (const s of node.specifiers) {
-          const from = s.type === 'ImportSpecifier' && s.importKind !== 'type' && exportsOfKit.get(s.imported.name ?? s.imported.value);
+          const from =
+            s.type === 'ImportSpecifier' &&
+            s.importKind !== 'type' &&
+            exportsOfKit.get(s.imported.name ?? s.imported.value);
           if (!from) {
             // types, a namespace import and names the entry does not list stay as they were
             kept.push(s);
             continue;
           }
           const local = t.identifier(s.local.name);
-          const specifier = from.name === 'default' ? t.importDefaultSpecifier(local) : t.importSpecifier(local, t.identifier(from.name));
+          const specifier =
+            from.name === 'default'
+              ? t.importDefaultSpecifier(local)
+              : t.importSpecifier(local, t.identifier(from.name));
           perComponent.push(t.importDeclaration([specifier], t.stringLiteral(from.source)));
         }
         if (!perComponent.length) return;

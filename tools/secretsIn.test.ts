@@ -1,6 +1,5 @@
-import committed from '../settings/sandbox.json';
-
 import { secretsIn } from './secretsIn';
+import committed from '../settings/sandbox.json';
 
 test.each([
   ['a card number in groups', 'pago con 4242 4242 4242 4242 enviado', ['a card number']],

@@ -14,7 +14,10 @@ export const DIST_DIRECT = join(ROOT, 'dist-direct');
 type Closable = { close(): Promise<void> };
 
 const gatewaySettings = () =>
-  gatewaySettingsFromEnvironment({ GATEWAY_SETTINGS_FILE: join(ROOT, 'settings', 'gateway.sandbox.json'), ...process.env });
+  gatewaySettingsFromEnvironment({
+    GATEWAY_SETTINGS_FILE: join(ROOT, 'settings', 'gateway.sandbox.json'),
+    ...process.env,
+  });
 
 /** Starts the servers in turn; when one cannot start, those already up are closed again. */
 async function startAll(starts: (() => Promise<Closable>)[]): Promise<Closable[]> {
@@ -69,7 +72,9 @@ if (require.main === module) {
   const args = process.argv.slice(2);
   serve(appPortFromArgs(args), directPortFromArgs(args))
     .then(({ sandbox, gateway, apps }) =>
-      console.log(`Sandbox at ${sandbox.url}\nGateway at ${gateway.url}\n${apps.map((a) => `App at ${a.url}`).join('\n')}`),
+      console.log(
+        `Sandbox at ${sandbox.url}\nGateway at ${gateway.url}\n${apps.map((a) => `App at ${a.url}`).join('\n')}`,
+      ),
     )
     .catch((e) => {
       console.error((e as Error).message);

@@ -46,15 +46,37 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 test.each([
-  ['a script without a content hash, for an hour', '/_expo/entry-abc.js', 200, 'text/javascript', 'public, max-age=3600'],
-  ['a script with a content hash, for good', `/_expo/index-${HASH}.js`, 200, 'text/javascript', 'public, max-age=31536000, immutable'],
-  ['a picture with a content hash, for good', `/logo.${HASH}.png`, 200, 'image/png', 'public, max-age=31536000, immutable'],
+  [
+    'a script without a content hash, for an hour',
+    '/_expo/entry-abc.js',
+    200,
+    'text/javascript',
+    'public, max-age=3600',
+  ],
+  [
+    'a script with a content hash, for good',
+    `/_expo/index-${HASH}.js`,
+    200,
+    'text/javascript',
+    'public, max-age=31536000, immutable',
+  ],
+  [
+    'a picture with a content hash, for good',
+    `/logo.${HASH}.png`,
+    200,
+    'image/png',
+    'public, max-age=31536000, immutable',
+  ],
   ['the version file, never cached', '/version.json', 200, 'application/json', 'no-cache'],
   ['the entry page', '/', 200, 'text/html', 'no-cache'],
   ['an app route, from index.html', '/citas/detalle', 200, 'text/html', 'no-cache'],
 ])('serves %s', async (_, path, status, type, cache) => {
   const res = await fetch(`${server.url}${path}`);
-  expect([res.status, res.headers.get('content-type'), res.headers.get('cache-control')]).toEqual([status, expect.stringContaining(type), cache]);
+  expect([res.status, res.headers.get('content-type'), res.headers.get('cache-control')]).toEqual([
+    status,
+    expect.stringContaining(type),
+    cache,
+  ]);
 });
 
 test.each([
@@ -79,14 +101,22 @@ test.each([
   ['the file as it is without the header', '', undefined],
 ])('a script travels compressed: %s', async (_, acceptEncoding, encoding) => {
   const answer = await rawGet(`/_expo/index-${HASH}.js`, acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {});
-  expect([answer.status, answer.headers['content-encoding'], answer.headers.vary]).toEqual([200, encoding, 'Accept-Encoding']);
+  expect([answer.status, answer.headers['content-encoding'], answer.headers.vary]).toEqual([
+    200,
+    encoding,
+    'Accept-Encoding',
+  ]);
   expect(decoded(answer).toString()).toBe(SCRIPT);
   if (encoding) expect(answer.body.length).toBeLessThan(SCRIPT.length / 10);
 });
 
 test('a picture travels as it is, whatever the browser accepts', async () => {
   const answer = await rawGet(`/logo.${HASH}.png`, { 'Accept-Encoding': 'br, gzip' });
-  expect([answer.headers['content-encoding'], answer.headers.vary, answer.body.length]).toEqual([undefined, undefined, 304]);
+  expect([answer.headers['content-encoding'], answer.headers.vary, answer.body.length]).toEqual([
+    undefined,
+    undefined,
+    304,
+  ]);
 });
 
 test('a file asked for again with its tag is answered 304 until it is written anew, then compressed from the new text', async () => {

@@ -4,8 +4,8 @@ import type { Stats } from 'node:fs';
 import { open, readdir, realpath, type FileHandle } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { pipeline } from 'node:stream';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 
 import { chooseEncoding, CompressedBodies, isCompressible, type Encoding } from './compressedBodies';
 
@@ -89,7 +89,12 @@ const versionOf = (stat: Stats) => `${stat.size.toString(16)}-${Math.floor(stat.
 const matchesTag = (ifNoneMatch: string | undefined, etag: string) =>
   Boolean(ifNoneMatch?.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag));
 
-async function answer(root: string, bodies: CompressedBodies, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function answer(
+  root: string,
+  bodies: CompressedBodies,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const urlPath = requestPath(req.url);
   if (urlPath === undefined) {
     res.writeHead(400, TEXT).end('Bad request');
@@ -150,9 +155,9 @@ async function compressAll(root: string, bodies: CompressedBodies): Promise<void
         const found = await openFile(root, `/${name}`);
         if (!found) return;
         const raw = found.file.readFile();
-        await Promise.all(encodings.map((encoding) => bodies.get(found.path, versionOf(found.stat), encoding, () => raw))).finally(() =>
-          found.file.close(),
-        );
+        await Promise.all(
+          encodings.map((encoding) => bodies.get(found.path, versionOf(found.stat), encoding, () => raw)),
+        ).finally(() => found.file.close());
       }),
   );
 }

@@ -8,12 +8,20 @@ import { figure, median, type Figure } from '../figure';
 
 const CPU_SLOWDOWN = 4;
 
-export type Network = { name: string; label: string; conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number } };
+export type Network = {
+  name: string;
+  label: string;
+  conditions?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+};
 
 export const NETWORKS: Network[] = [
   { name: 'local', label: 'local network' },
   // 150 ms and 1.6 Mbps down, 750 kbps up: a slow 4G link
-  { name: 'slow4g', label: 'slow 4G', conditions: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 } },
+  {
+    name: 'slow4g',
+    label: 'slow 4G',
+    conditions: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 },
+  },
 ];
 
 /** What marks a first screen as shown, and what else it draws. */
@@ -48,7 +56,11 @@ declare global {
   }
 }
 
-async function throttledPage(browser: Browser, url: string, network: Network): Promise<{ context: BrowserContext; page: Page }> {
+async function throttledPage(
+  browser: Browser,
+  url: string,
+  network: Network,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ baseURL: url, viewport: { width: 420, height: 900 }, locale: 'es-DO' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -70,19 +82,33 @@ function watchFirstScreen(probe: ScreenProbe): void {
   window.__firstScreen = marks;
   const onScreen = (element: Element) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
   };
   const probeShown = () => {
     if (probe.placeholder) {
       const input = document.querySelector(`input[placeholder="${probe.placeholder}"]`);
       return Boolean(input && onScreen(input));
     }
-    const found = document.evaluate(`//*[text()[contains(., "${probe.text}")]]`, document.body, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
+    const found = document.evaluate(
+      `//*[text()[contains(., "${probe.text}")]]`,
+      document.body,
+      null,
+      XPathResult.FIRST_ORDERED_NODE_TYPE,
+      null,
+    );
     return Boolean(found.singleNodeValue && onScreen(found.singleNodeValue as Element));
   };
   const glyphCount = () => (document.body.textContent?.match(/[\uE000-\uF8FF]/g) ?? []).length;
   const backgroundShown = () =>
-    [...document.querySelectorAll<HTMLElement>('[style*="background-image"]')].some((e) => e.style.backgroundImage.includes(probe.background!));
+    [...document.querySelectorAll<HTMLElement>('[style*="background-image"]')].some((e) =>
+      e.style.backgroundImage.includes(probe.background!),
+    );
   const observer = new MutationObserver(() => {
     const now = performance.now();
     if (marks.shownAt === undefined && probeShown()) {
@@ -93,7 +119,10 @@ function watchFirstScreen(probe: ScreenProbe): void {
     }
     if (marks.iconsAt === undefined && probe.icons > 0 && glyphCount() >= probe.icons) marks.iconsAt = now;
     if (marks.backgroundAt === undefined && probe.background && backgroundShown()) marks.backgroundAt = now;
-    const done = marks.shownAt !== undefined && (marks.iconsAt !== undefined || !probe.icons) && (marks.backgroundAt !== undefined || !probe.background);
+    const done =
+      marks.shownAt !== undefined &&
+      (marks.iconsAt !== undefined || !probe.icons) &&
+      (marks.backgroundAt !== undefined || !probe.background);
     if (done) observer.disconnect();
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
@@ -108,7 +137,12 @@ async function gzipSizes(responses: Response[]): Promise<{ raw: number; gzip: nu
 }
 
 /** One visit of `url` in a fresh browser context: no cache, no stored session. */
-export async function firstScreenRun(browser: Browser, url: string, network: Network, probe: ScreenProbe): Promise<FirstScreenRun> {
+export async function firstScreenRun(
+  browser: Browser,
+  url: string,
+  network: Network,
+  probe: ScreenProbe,
+): Promise<FirstScreenRun> {
   const { context, page } = await throttledPage(browser, url, network);
   const scripts: Response[] = [];
   const fonts: Response[] = [];
@@ -124,7 +158,12 @@ export async function firstScreenRun(browser: Browser, url: string, network: Net
   const handle = await page.waitForFunction(
     (p) => {
       const m = window.__firstScreen;
-      return m?.shownAt !== undefined && (m.iconsAt !== undefined || !p.icons) && (m.backgroundAt !== undefined || !p.background) && m;
+      return (
+        m?.shownAt !== undefined &&
+        (m.iconsAt !== undefined || !p.icons) &&
+        (m.backgroundAt !== undefined || !p.background) &&
+        m
+      );
     },
     probe,
     { timeout: 120_000 },
@@ -143,7 +182,12 @@ export async function firstScreenRun(browser: Browser, url: string, network: Net
     jsBytes: js.raw,
     jsGzipBytes: js.gzip,
     fontGzipBytes: font.gzip,
-    fontNames: fonts.map((r) => new URL(r.url()).pathname.split('/').pop()!.replace(/\.[0-9a-f]{32}\./, '.')),
+    fontNames: fonts.map((r) =>
+      new URL(r.url()).pathname
+        .split('/')
+        .pop()!
+        .replace(/\.[0-9a-f]{32}\./, '.'),
+    ),
   };
 }
 
@@ -163,7 +207,14 @@ export function firstScreenFigures(pairs: FirstScreenPair[]): Figure[] {
         'the blank Expo app, same run',
         `median of ${app.length}`,
       ),
-      figure(`first screen: icons and background after the field, ${network.label}`, median(afterField), 'ms', undefined, undefined, 'goal ≤ 200 ms'),
+      figure(
+        `first screen: icons and background after the field, ${network.label}`,
+        median(afterField),
+        'ms',
+        undefined,
+        undefined,
+        'goal ≤ 200 ms',
+      ),
     ];
   });
   const { blank, app } = pairs[0];
@@ -179,6 +230,13 @@ export function firstScreenFigures(pairs: FirstScreenPair[]): Figure[] {
       'the blank Expo app',
       `${kib(lastApp.jsBytes)} KiB before gzip, the blank app's ${kib(lastBlank.jsBytes)} KiB`,
     ),
-    figure('first screen: fonts of the login, gzip', kib(lastApp.fontGzipBytes), 'KiB', undefined, undefined, lastApp.fontNames.join(', ')),
+    figure(
+      'first screen: fonts of the login, gzip',
+      kib(lastApp.fontGzipBytes),
+      'KiB',
+      undefined,
+      undefined,
+      lastApp.fontNames.join(', '),
+    ),
   ];
 }

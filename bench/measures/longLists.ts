@@ -25,7 +25,11 @@ export async function longListRun(bench: Bench, count: number): Promise<{ ms: nu
   const rows = await watchText(page, fullname);
   const pressedAt = await press(page, page.getByRole('tab', { name: 'Citas' }));
   const ms = (await rows.seenAt()) - pressedAt;
-  const waste = requestWaste(`appointments tab, ${count} records`, await settledRequests(bench.sandbox, 2 * bench.latencyMs + 500), listNeeds);
+  const waste = requestWaste(
+    `appointments tab, ${count} records`,
+    await settledRequests(bench.sandbox, 2 * bench.latencyMs + 500),
+    listNeeds,
+  );
   await context.close();
   return { ms, waste };
 }
@@ -34,6 +38,12 @@ export function longListFigures(short: number[], long: number[]): Figure[] {
   const shortMs = median(short);
   return [
     figure(`appointments tab, ${SHORT_BOOK} records: first rows`, shortMs, 'ms'),
-    figure(`appointments tab, ${LONG_BOOK} records: first rows`, median(long), 'ms', shortMs, `the ${SHORT_BOOK}-record list`),
+    figure(
+      `appointments tab, ${LONG_BOOK} records: first rows`,
+      median(long),
+      'ms',
+      shortMs,
+      `the ${SHORT_BOOK}-record list`,
+    ),
   ];
 }

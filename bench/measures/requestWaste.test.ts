@@ -25,10 +25,28 @@ const LIST_BOOK = 'GET /appointments/citas/miscitas/40223456781/?code=x';
 
 test.each([
   ['exactly what sign-in needs', [LOGIN, MODELS, TOKEN, CONTACT, HOME_BOOK], 5, {}, []],
-  ['a home book loaded twice by a double focus effect', [LOGIN, MODELS, TOKEN, CONTACT, HOME_BOOK, HOME_BOOK], 6, { 'miscitas (home)': 1 }, []],
+  [
+    'a home book loaded twice by a double focus effect',
+    [LOGIN, MODELS, TOKEN, CONTACT, HOME_BOOK, HOME_BOOK],
+    6,
+    { 'miscitas (home)': 1 },
+    [],
+  ],
   // the list's loader has a trailing slash: it is not the home loader, and home stays missing
-  ['the list loader in place of the home one', [LOGIN, MODELS, TOKEN, CONTACT, LIST_BOOK], 5, { 'other: GET /appointments/citas/miscitas/40223456781/': 1 }, ['miscitas (home)']],
+  [
+    'the list loader in place of the home one',
+    [LOGIN, MODELS, TOKEN, CONTACT, LIST_BOOK],
+    5,
+    { 'other: GET /appointments/citas/miscitas/40223456781/': 1 },
+    ['miscitas (home)'],
+  ],
   ['a sign-in that stopped after the login', [LOGIN], 1, {}, ['models', 'token', 'contact', 'miscitas (home)']],
 ])('%s', (_, lines, count, surplus, missing) => {
-  expect(requestWaste('sign-in', received(...lines), signInNeeds)).toEqual({ journey: 'sign-in', needed: 5, received: count, surplus, missing });
+  expect(requestWaste('sign-in', received(...lines), signInNeeds)).toEqual({
+    journey: 'sign-in',
+    needed: 5,
+    received: count,
+    surplus,
+    missing,
+  });
 });

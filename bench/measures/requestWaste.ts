@@ -27,7 +27,9 @@ export function requestWaste(journey: string, received: LoggedRequest[], needs: 
     receivedCount.set(name, (receivedCount.get(name) ?? 0) + 1);
   }
   const surplus = Object.fromEntries(
-    [...receivedCount].map(([name, count]) => [name, count - (neededCount.get(name) ?? 0)]).filter(([, extra]) => Number(extra) > 0),
+    [...receivedCount]
+      .map(([name, count]) => [name, count - (neededCount.get(name) ?? 0)])
+      .filter(([, extra]) => Number(extra) > 0),
   );
   const missing = [...neededCount]
     .filter(([name, count]) => (receivedCount.get(name) ?? 0) < count)
@@ -36,6 +38,16 @@ export function requestWaste(journey: string, received: LoggedRequest[], needs: 
 }
 
 export function wasteFigure({ journey, needed, received, surplus, missing }: WasteDetail): Figure {
-  const notes = [...Object.entries(surplus).map(([name, extra]) => `+${extra} ${name}`), ...missing.map((name) => `missing ${name}`)];
-  return figure(`request waste: ${journey}`, received, 'requests', needed, 'requests needed', notes.join(', ') || undefined);
+  const notes = [
+    ...Object.entries(surplus).map(([name, extra]) => `+${extra} ${name}`),
+    ...missing.map((name) => `missing ${name}`),
+  ];
+  return figure(
+    `request waste: ${journey}`,
+    received,
+    'requests',
+    needed,
+    'requests needed',
+    notes.join(', ') || undefined,
+  );
 }

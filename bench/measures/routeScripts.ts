@@ -7,7 +7,13 @@ import { formatColumns } from '../report';
 
 const SRC = join(__dirname, '..', '..', 'src');
 
-export type RouteScript = { file: string; routes: string[]; bytes: number; gzipBytes: number; beforeFirstScreen: boolean };
+export type RouteScript = {
+  file: string;
+  routes: string[];
+  bytes: number;
+  gzipBytes: number;
+  beforeFirstScreen: boolean;
+};
 
 /**
  * Lazy screens by module name, with the routes that show them, read from the subsystems' route lists
@@ -44,7 +50,9 @@ export function routeScripts(distDir: string, firstScreenFiles: string[]): Route
       const bytes = readFileSync(join(jsDir, name));
       const file = name.replace(/-[0-9a-f]{32}\.js$/, '.js');
       const beforeFirstScreen = firstScreenFiles.includes(name);
-      const routes = lazy.get(file.replace(/\.js$/, '')) ?? (beforeFirstScreen ? ['Login and every route not loaded on demand'] : []);
+      const routes =
+        lazy.get(file.replace(/\.js$/, '')) ??
+        (beforeFirstScreen ? ['Login and every route not loaded on demand'] : []);
       return { file, routes, bytes: bytes.length, gzipBytes: gzipSync(bytes, { level: 9 }).length, beforeFirstScreen };
     })
     .sort((a, b) => b.bytes - a.bytes);
@@ -53,6 +61,12 @@ export function routeScripts(distDir: string, firstScreenFiles: string[]): Route
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 export function formatRouteScripts(scripts: RouteScript[]): string {
-  const rows = scripts.map((s) => [s.file, s.beforeFirstScreen ? 'before the login' : 'on demand', kib(s.bytes), kib(s.gzipBytes), s.routes.join(', ')]);
+  const rows = scripts.map((s) => [
+    s.file,
+    s.beforeFirstScreen ? 'before the login' : 'on demand',
+    kib(s.bytes),
+    kib(s.gzipBytes),
+    s.routes.join(', '),
+  ]);
   return formatColumns(['script', 'loaded', 'raw', 'gzip', 'routes'], rows);
 }

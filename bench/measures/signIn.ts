@@ -4,7 +4,13 @@ import { gatewaySignInChainLength, signInChainLength, type Pressed } from '../jo
 
 export function signInFigure(runs: Pressed[], latencyMs: number): Figure {
   const ms = median(runs.map((r) => r.doneAt - r.pressedAt));
-  return figure('sign-in', ms, 'ms', signInChainLength * latencyMs, `login → token → contact, ${signInChainLength} × latency`);
+  return figure(
+    'sign-in',
+    ms,
+    'ms',
+    signInChainLength * latencyMs,
+    `login → token → contact, ${signInChainLength} × latency`,
+  );
 }
 
 /** The same through our gateway: one more hop on this machine per request, no more round trips to the services. */

@@ -3,7 +3,14 @@
 import { refuse, refusals, type Answer } from '../answers';
 import type { Session } from '../sessionTokens';
 import { answerJSON, isOk, UpstreamFailure, type UpstreamRequest } from '../upstream';
-import { contentType, pathSegment, upstreamPath, type CustomerRequest, type CustomerRoute, type GatewayContext } from './route';
+import {
+  contentType,
+  pathSegment,
+  upstreamPath,
+  type CustomerRequest,
+  type CustomerRoute,
+  type GatewayContext,
+} from './route';
 
 const PREFIX = '/appointments';
 const SERVICE = 'appointments service';
@@ -29,7 +36,9 @@ function catalogue(base: 'appointmentsBaseUrl' | 'holidaysBaseUrl') {
 /** The book of the identity number in the path (with a company's vehicle after it), which must be the customer's. */
 function book(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> {
   if (pathSegment(request.match[1]) !== request.session.sub) throw refuse(refusals.otherCustomer);
-  return send(ctx, `${ctx.settings.appointmentsBaseUrl}${upstreamPath(request.url, PREFIX)}${accessQuery(ctx)}`, { method: 'GET' });
+  return send(ctx, `${ctx.settings.appointmentsBaseUrl}${upstreamPath(request.url, PREFIX)}${accessQuery(ctx)}`, {
+    method: 'GET',
+  });
 }
 
 /** The codes of the customer's appointments, as the service lists them now. */
@@ -38,7 +47,9 @@ async function bookedCodes(session: Session, ctx: GatewayContext): Promise<strin
   const answer = await send(ctx, url, { method: 'GET' });
   const data = (answerJSON(answer) as { data?: unknown } | undefined)?.data;
   if (!isOk(answer) || !Array.isArray(data)) throw new UpstreamFailure(`${SERVICE} (book lookup)`, false);
-  return data.flatMap((cita: { code?: unknown }) => (typeof cita?.code === 'string' || typeof cita?.code === 'number' ? [String(cita.code)] : []));
+  return data.flatMap((cita: { code?: unknown }) =>
+    typeof cita?.code === 'string' || typeof cita?.code === 'number' ? [String(cita.code)] : [],
+  );
 }
 
 async function cancel(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> {
@@ -77,7 +88,12 @@ async function save(request: CustomerRequest, ctx: GatewayContext): Promise<Answ
   });
 }
 
-const route = (method: 'GET' | 'POST', pattern: string, name: string, handle: CustomerRoute['handle']): CustomerRoute => ({
+const route = (
+  method: 'GET' | 'POST',
+  pattern: string,
+  name: string,
+  handle: CustomerRoute['handle'],
+): CustomerRoute => ({
   method,
   path: new RegExp(`^${PREFIX}/citas${pattern}$`),
   name: `${method} ${PREFIX}/citas${name}`,

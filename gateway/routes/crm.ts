@@ -3,7 +3,14 @@
 import { refuse, refusals, type Answer } from '../answers';
 import type { Session } from '../sessionTokens';
 import { answerJSON, isOk, UpstreamFailure } from '../upstream';
-import { contentType, jsonRecord, upstreamPath, type CustomerRequest, type CustomerRoute, type GatewayContext } from './route';
+import {
+  contentType,
+  jsonRecord,
+  upstreamPath,
+  type CustomerRequest,
+  type CustomerRoute,
+  type GatewayContext,
+} from './route';
 
 const PREFIX = '/crm';
 const APEX = '/services/apexrest';
@@ -23,7 +30,8 @@ async function customerCode(session: Session, ctx: GatewayContext): Promise<stri
   const answer = await ctx.crm.request(`${APEX}/Contact${customerQuery(session)}`, { method: 'GET' });
   if (answer.status === 404) return undefined;
   if (!isOk(answer)) throw new UpstreamFailure('CRM (contact lookup)', false);
-  const code = (answerJSON(answer) as { Account?: { Codigo_Cliente__c?: unknown } } | undefined)?.Account?.Codigo_Cliente__c;
+  const code = (answerJSON(answer) as { Account?: { Codigo_Cliente__c?: unknown } } | undefined)?.Account
+    ?.Codigo_Cliente__c;
   return typeof code === 'string' ? code : undefined;
 }
 
@@ -35,7 +43,11 @@ async function checkCustomerCode(code: unknown, session: Session, ctx: GatewayCo
 }
 
 const forwardBody = (request: CustomerRequest, ctx: GatewayContext) =>
-  ctx.crm.request(upstreamPath(request.url, PREFIX), { method: 'POST', headers: contentType(request), body: request.body });
+  ctx.crm.request(upstreamPath(request.url, PREFIX), {
+    method: 'POST',
+    headers: contentType(request),
+    body: request.body,
+  });
 
 /** A contact save names the contact by identity number and customer code: both must be the customer's. */
 async function saveContact(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> {
@@ -55,7 +67,10 @@ const RECORD_ID = "'[A-Za-z0-9]{15}(?:[A-Za-z0-9]{3})?'";
 
 /** The only queries the app makes: all provinces or one, all sectors, one, or those of a province. */
 const allowedQueries = [
-  new RegExp(`^SELECT\\s+Id\\s*,\\s*Name\\s*,\\s*Codigo__c\\s+FROM\\s+Provincia__c(?:\\s+WHERE\\s+Id\\s*=\\s*${RECORD_ID})?$`, 'i'),
+  new RegExp(
+    `^SELECT\\s+Id\\s*,\\s*Name\\s*,\\s*Codigo__c\\s+FROM\\s+Provincia__c(?:\\s+WHERE\\s+Id\\s*=\\s*${RECORD_ID})?$`,
+    'i',
+  ),
   new RegExp(
     `^SELECT\\s+Id\\s*,\\s*Name\\s*,\\s*Provincia__c\\s+FROM\\s+Sector__c(?:\\s+WHERE\\s+(?:Id|Provincia__r\\.Id)\\s*=\\s*${RECORD_ID})?$`,
     'i',
@@ -83,5 +98,11 @@ export const crmRoutes: CustomerRoute[] = [
   apexRoute('POST', 'Contact', saveContact),
   apexRoute('GET', 'Case', ownList('Case')),
   apexRoute('POST', 'Case', fileCase),
-  { method: 'GET', path: /^\/crm\/services\/data\/v39\.0\/query\/?$/, name: 'GET /crm/services/data/v39.0/query', form: 'crmErrorList', handle: query },
+  {
+    method: 'GET',
+    path: /^\/crm\/services\/data\/v39\.0\/query\/?$/,
+    name: 'GET /crm/services/data/v39.0/query',
+    form: 'crmErrorList',
+    handle: query,
+  },
 ];

@@ -7,9 +7,13 @@ const PREFIX = '/distance';
 function distanceMatrix(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> {
   const params = new URLSearchParams(request.url.search);
   params.set('key', ctx.settings.distanceMatrixApiKey);
-  return ctx.send('distance-matrix service', `${ctx.settings.distanceMatrixUrl}${upstreamPath(request.url, PREFIX)}?${params}`, {
-    method: 'GET',
-  });
+  return ctx.send(
+    'distance-matrix service',
+    `${ctx.settings.distanceMatrixUrl}${upstreamPath(request.url, PREFIX)}?${params}`,
+    {
+      method: 'GET',
+    },
+  );
 }
 
 export const distanceRoutes: CustomerRoute[] = [

@@ -1,5 +1,6 @@
 // The shape of a gateway route and what every route is handed.
 import type { IncomingHttpHeaders } from 'node:http';
+
 import { refuse, refusals, type Answer, type RefusalForm } from '../answers';
 import type { CrmClient } from '../crm';
 import type { SessionTokens, Session } from '../sessionTokens';
@@ -39,7 +40,10 @@ type RouteBase = {
 export type OpenRoute = RouteBase & { open: true; handle(request: OpenRequest, ctx: GatewayContext): Promise<Answer> };
 
 /** A route for a signed-in customer: the server checks the session token before the route runs. */
-export type CustomerRoute = RouteBase & { open?: false; handle(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> };
+export type CustomerRoute = RouteBase & {
+  open?: false;
+  handle(request: CustomerRequest, ctx: GatewayContext): Promise<Answer>;
+};
 
 export type Route = OpenRoute | CustomerRoute;
 

@@ -18,9 +18,13 @@ function attemptedIdentity(body: Buffer): string {
 }
 
 /** Who signed in, when the dealer backend accepted the pair: its `cedula`, else the number the app sent. */
-function signedInCustomer(answer: Answer, sentIdentity: string): { sub: string; kind: CustomerKind; body: LoginAnswer } | undefined {
+function signedInCustomer(
+  answer: Answer,
+  sentIdentity: string,
+): { sub: string; kind: CustomerKind; body: LoginAnswer } | undefined {
   const body = answerJSON(answer) as LoginAnswer | undefined;
-  if (!isOk(answer) || !body || !trueSuccessValues.includes(body.success) || !Array.isArray(body.message)) return undefined;
+  if (!isOk(answer) || !body || !trueSuccessValues.includes(body.success) || !Array.isArray(body.message))
+    return undefined;
   const sub = typeof body.cedula === 'string' && body.cedula !== '' ? body.cedula : sentIdentity;
   if (!sub) return undefined;
   return { sub, kind: body.empresa === 'X' ? 'company' : 'person', body };
@@ -60,6 +64,20 @@ async function renew(request: OpenRequest, ctx: GatewayContext): Promise<Answer>
 }
 
 export const signInRoutes: OpenRoute[] = [
-  { method: 'POST', path: /^\/dealer\/users\/login$/, name: 'POST /dealer/users/login', form: 'dealerEnvelope', open: true, handle: signIn },
-  { method: 'POST', path: /^\/session\/renew$/, name: 'POST /session/renew', form: 'crmErrorList', open: true, handle: renew },
+  {
+    method: 'POST',
+    path: /^\/dealer\/users\/login$/,
+    name: 'POST /dealer/users/login',
+    form: 'dealerEnvelope',
+    open: true,
+    handle: signIn,
+  },
+  {
+    method: 'POST',
+    path: /^\/session\/renew$/,
+    name: 'POST /session/renew',
+    form: 'crmErrorList',
+    open: true,
+    handle: renew,
+  },
 ];

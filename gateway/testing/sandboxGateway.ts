@@ -1,16 +1,21 @@
 // Test support: a gateway in front of a sandbox started by the test, with its log lines kept and its clock in
 // the test's hands.
-import committed from '../../settings/gateway.sandbox.json';
 import { startSandbox, type Sandbox } from '../../sandbox';
+import committed from '../../settings/gateway.sandbox.json';
 import { startGateway, type Gateway, type GatewaySettingsInput } from '../index';
 
 const COMMITTED_BASE = 'http://127.0.0.1:4010';
 
 /** The committed sandbox settings of the gateway, pointed at this sandbox and a free port. */
-export function gatewaySettingsFor(sandbox: Sandbox, overrides: Partial<GatewaySettingsInput> = {}): GatewaySettingsInput {
+export function gatewaySettingsFor(
+  sandbox: Sandbox,
+  overrides: Partial<GatewaySettingsInput> = {},
+): GatewaySettingsInput {
   const moved = Object.entries(committed).map(([key, value]) => [
     key,
-    typeof value === 'string' && value.startsWith(COMMITTED_BASE) ? sandbox.url + value.slice(COMMITTED_BASE.length) : value,
+    typeof value === 'string' && value.startsWith(COMMITTED_BASE)
+      ? sandbox.url + value.slice(COMMITTED_BASE.length)
+      : value,
   ]);
   return { ...(Object.fromEntries(moved) as GatewaySettingsInput), port: 0, ...overrides };
 }
@@ -22,7 +27,10 @@ export type TestGateway = Gateway & {
   advance(ms: number): void;
 };
 
-export async function startTestGateway(sandbox: Sandbox, overrides: Partial<GatewaySettingsInput> = {}): Promise<TestGateway> {
+export async function startTestGateway(
+  sandbox: Sandbox,
+  overrides: Partial<GatewaySettingsInput> = {},
+): Promise<TestGateway> {
   const logLines: string[] = [];
   let offsetMs = 0;
   const gateway = await startGateway(gatewaySettingsFor(sandbox, overrides), {
@@ -67,7 +75,11 @@ export function useSandboxGateway(overrides: Partial<GatewaySettingsInput> = {})
     const headers: Record<string, string> = { ...init.headers };
     if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
     if (typeof init.body === 'string' && !headers['Content-Type']) headers['Content-Type'] = 'application/json';
-    const res = await fetch(`${env.gateway.url}${path}`, { method: init.method ?? (init.body ? 'POST' : 'GET'), headers, body: init.body });
+    const res = await fetch(`${env.gateway.url}${path}`, {
+      method: init.method ?? (init.body ? 'POST' : 'GET'),
+      headers,
+      body: init.body,
+    });
     const text = await res.text();
     return { status: res.status, headers: res.headers, text, json: () => JSON.parse(text) };
   }

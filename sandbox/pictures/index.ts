@@ -19,11 +19,13 @@ function once(key: string, draw: () => Buffer): Buffer {
   return picture;
 }
 
-export const vehiclePng = (name: string, style: BodyStyle): Buffer => once(`vehicle/${name}/${style}`, () => drawVehiclePicture(name, style));
+export const vehiclePng = (name: string, style: BodyStyle): Buffer =>
+  once(`vehicle/${name}/${style}`, () => drawVehiclePicture(name, style));
 
 export const promoPng = (name: string): Buffer => once(`promo/${name}`, () => drawPromoPicture(name));
 
-export const mapTilePng = (z: number, x: number, y: number): Buffer => once(`tile/${z}/${x}/${y}`, () => drawMapTile(z, x, y));
+export const mapTilePng = (z: number, x: number, y: number): Buffer =>
+  once(`tile/${z}/${x}/${y}`, () => drawMapTile(z, x, y));
 
 /** Draws every picture the services serve before the first request, so that no answer waits for a drawing. */
 export function drawAllPictures(): void {

@@ -39,7 +39,12 @@ function colourAt(stops: [number, Rgba][], t: number): Rgba {
   const from = stops[next - 1][1];
   const to = stops[next][1];
   const k = (t - stops[next - 1][0]) / (stops[next][0] - stops[next - 1][0]);
-  return [from[0] + (to[0] - from[0]) * k, from[1] + (to[1] - from[1]) * k, from[2] + (to[2] - from[2]) * k, from[3] + (to[3] - from[3]) * k];
+  return [
+    from[0] + (to[0] - from[0]) * k,
+    from[1] + (to[1] - from[1]) * k,
+    from[2] + (to[2] - from[2]) * k,
+    from[3] + (to[3] - from[3]) * k,
+  ];
 }
 
 /** A whole number drawn from a name, the same on every run, so that each picture keeps its look. */

@@ -1,9 +1,19 @@
 // Draws a vehicle from its parts: in full colour for the model pictures, or as a flat silhouette for banners.
-import { hex, type Canvas, type Paint, type Rgba, type Shape } from '../../tools/raster/canvas';
-import { arcPoints, circle, ellipse, polygon, ring, roundRect, stroke, union, type Point } from '../../tools/raster/shapes';
 import { GROUND, type VehicleParts } from './bodies';
 import { difference, intersection } from './outline';
 import { darker, lighter, mix, radialStops, verticalStops, withAlpha } from './paints';
+import { hex, type Canvas, type Paint, type Rgba, type Shape } from '../../tools/raster/canvas';
+import {
+  arcPoints,
+  circle,
+  ellipse,
+  polygon,
+  ring,
+  roundRect,
+  stroke,
+  union,
+  type Point,
+} from '../../tools/raster/shapes';
 
 /** Where the 640 × 400 drawing grid lands on the canvas: shifted by (x, y) pixels and scaled by k. */
 export type Frame = { x: number; y: number; k: number };
@@ -62,11 +72,24 @@ function drawShadow(c: Canvas, parts: VehicleParts, place: Placer) {
   const [cx, cy] = [(left + right) / 2, place.y(GROUND + 2)];
   const [rx, ry] = [(right - left) * 0.54, place.scale(22)];
   const shade: Rgba = [20, 28, 40, 0];
-  c.fill(ellipse(cx, cy, rx, ry), radialStops(cx, cy, rx, ry, [[0, withAlpha(shade, 0.5)], [0.6, withAlpha(shade, 0.26)], [1, shade]]));
+  c.fill(
+    ellipse(cx, cy, rx, ry),
+    radialStops(cx, cy, rx, ry, [
+      [0, withAlpha(shade, 0.5)],
+      [0.6, withAlpha(shade, 0.26)],
+      [1, shade],
+    ]),
+  );
   for (const { x, r } of parts.wheels) {
     const [wx] = place.at([x, GROUND]);
     const [wrx, wry] = [place.scale(r * 0.95), place.scale(6)];
-    c.fill(ellipse(wx, cy - wry / 2, wrx, wry), radialStops(wx, cy - wry / 2, wrx, wry, [[0, withAlpha(shade, 0.6)], [1, shade]]));
+    c.fill(
+      ellipse(wx, cy - wry / 2, wrx, wry),
+      radialStops(wx, cy - wry / 2, wrx, wry, [
+        [0, withAlpha(shade, 0.6)],
+        [1, shade],
+      ]),
+    );
   }
 }
 
@@ -76,7 +99,14 @@ function drawWheel(c: Canvas, place: Placer, x: number, r: number) {
   c.fill(place.ring(x, y, r * 0.9, r * 0.66), SIDEWALL);
   const [cx, cy] = place.at([x, y]);
   const rim = place.scale(r * 0.64);
-  c.fill(place.circle(x, y, r * 0.64), radialStops(cx, cy, rim, rim, [[0, RIM_CENTRE], [0.7, lighter(RIM_EDGE, 0.4)], [1, RIM_EDGE]]));
+  c.fill(
+    place.circle(x, y, r * 0.64),
+    radialStops(cx, cy, rim, rim, [
+      [0, RIM_CENTRE],
+      [0.7, lighter(RIM_EDGE, 0.4)],
+      [1, RIM_EDGE],
+    ]),
+  );
   for (let a = 0; a < 360; a += 72) {
     const outer = arcPoints(x, y, r * 0.54, r * 0.54, a - 20, a + 20, 6);
     const inner = arcPoints(x, y, r * 0.24, r * 0.24, a + 12, a - 12, 3);
@@ -89,11 +119,22 @@ function drawWheel(c: Canvas, place: Placer, x: number, r: number) {
 function drawGlass(c: Canvas, parts: VehicleParts, place: Placer) {
   for (const outline of parts.windows) {
     const pane = place.polygon(outline);
-    c.fill(pane, verticalStops(pane.box[1], pane.box[3], [[0, GLASS_TOP], [1, GLASS_BOTTOM]]));
+    c.fill(
+      pane,
+      verticalStops(pane.box[1], pane.box[3], [
+        [0, GLASS_TOP],
+        [1, GLASS_BOTTOM],
+      ]),
+    );
     // A diagonal reflection across each pane, as a window shows the sky.
     const [x0, y0, x1, y1] = pane.box;
     const w = x1 - x0;
-    const glare = polygon([[x0 + w * 0.3, y0], [x0 + w * 0.55, y0], [x0 + w * 0.35, y1], [x0 + w * 0.1, y1]]);
+    const glare = polygon([
+      [x0 + w * 0.3, y0],
+      [x0 + w * 0.55, y0],
+      [x0 + w * 0.35, y1],
+      [x0 + w * 0.1, y1],
+    ]);
     c.fill(intersection(glare, pane), [255, 255, 255, 0.12]);
   }
 }
@@ -105,7 +146,13 @@ export function drawVehicle(c: Canvas, parts: VehicleParts, colour: Rgba, frame:
   drawShadow(c, parts, place);
   for (const { outline, finish } of parts.panels) {
     const panel = place.polygon(outline);
-    const paint = finish === 'cargo' ? verticalStops(panel.box[1], panel.box[3], [[0, CARGO], [1, darker(CARGO, 0.18)]]) : bodyPaint(colour, panel, place.y(parts.beltline));
+    const paint =
+      finish === 'cargo'
+        ? verticalStops(panel.box[1], panel.box[3], [
+            [0, CARGO],
+            [1, darker(CARGO, 0.18)],
+          ])
+        : bodyPaint(colour, panel, place.y(parts.beltline));
     c.fill(difference(panel, ...holes), paint);
     for (const hole of holes) c.fill(intersection(panel, hole), WHEEL_WELL);
   }

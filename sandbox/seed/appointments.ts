@@ -81,11 +81,25 @@ export const asesores: SeedAsesor[] = [
 ];
 
 /** National holidays as month-day, repeated every year. */
-export const holidayMonthDays = ['01-01', '01-06', '01-21', '01-26', '02-27', '05-01', '08-16', '09-24', '11-06', '12-25'];
+export const holidayMonthDays = [
+  '01-01',
+  '01-06',
+  '01-21',
+  '01-26',
+  '02-27',
+  '05-01',
+  '08-16',
+  '09-24',
+  '11-06',
+  '12-25',
+];
 
 /** A workshop slot: weekdays offer every hour from 08:00 to 16:00, Saturdays only the morning. */
 export type SeedSlot = { id: string; hour: number };
-export const weekdaySlots: SeedSlot[] = [8, 9, 10, 11, 12, 13, 14, 15, 16].map((hour, i) => ({ id: String(i + 1), hour }));
+export const weekdaySlots: SeedSlot[] = [8, 9, 10, 11, 12, 13, 14, 15, 16].map((hour, i) => ({
+  id: String(i + 1),
+  hour,
+}));
 export const saturdaySlots: SeedSlot[] = weekdaySlots.slice(0, 4);
 
 /** A booked appointment; dayOffset counts from the service's today, so "past" and "upcoming" stay true. */

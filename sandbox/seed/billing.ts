@@ -1,7 +1,13 @@
 // The dealer backend's pre-invoices of open orders and the payments the customers have made.
 // Amounts are numbers as the backend sends them; the tax is 18 % and is not rounded by the backend.
 
-export type SeedInvoiceLine = { detalle: string; unidadMedida: string; cantidad: number; montoUn: number; montoT: number };
+export type SeedInvoiceLine = {
+  detalle: string;
+  unidadMedida: string;
+  cantidad: number;
+  montoUn: number;
+  montoT: number;
+};
 
 /** The amounts of a total line: `montoT` includes the tax `itbis`; `descuentoUn` is the discount granted. */
 export type SeedTotals = { montoT: number; itbis: number; descuentoUn: number };
@@ -67,11 +73,19 @@ export const wasteCharge = { line: line('Cargo por manejo de residuos', 'UN', 1,
 export const declinedCardNumber = '4000000000000002';
 
 const truckService: SeedCharges = {
-  lines: [line('Mano de obra servicio de motor diésel', 'Horas', 2.5, 1400), line('Aceite 15W-40 para motor diésel', 'L', 12, 380), line('Filtro de combustible', 'UN', 1, 1250)],
+  lines: [
+    line('Mano de obra servicio de motor diésel', 'Horas', 2.5, 1400),
+    line('Aceite 15W-40 para motor diésel', 'L', 12, 380),
+    line('Filtro de combustible', 'UN', 1, 1250),
+  ],
   totals: { montoT: 10985.8, itbis: 1675.8, descuentoUn: 0 },
 };
 const brakeJob: SeedCharges = {
-  lines: [line('Mano de obra cambio de pastillas', 'Horas', 1.5, 1100), line('Juego de pastillas de freno delanteras', 'UN', 1, 2850), line('Líquido de frenos DOT 4', 'L', 1, 475)],
+  lines: [
+    line('Mano de obra cambio de pastillas', 'Horas', 1.5, 1100),
+    line('Juego de pastillas de freno delanteras', 'UN', 1, 2850),
+    line('Líquido de frenos DOT 4', 'L', 1, 475),
+  ],
   totals: { montoT: 5870.5, itbis: 895.5, descuentoUn: 0 },
 };
 
@@ -198,7 +212,10 @@ export const payments: SeedPayment[] = [
     aprobacion: 'm3x8rt',
     mantenimiento: 'Alineación y balanceo',
     charges: {
-      lines: [line('Mano de obra alineación y balanceo', 'Horas', 1, 1800), line('Válvulas de neumático', 'UN', 4, 150)],
+      lines: [
+        line('Mano de obra alineación y balanceo', 'Horas', 1, 1800),
+        line('Válvulas de neumático', 'UN', 4, 150),
+      ],
       totals: { montoT: 2832, itbis: 432, descuentoUn: 0 },
     },
   },

@@ -25,11 +25,27 @@ export const owners = {
 
 /** The CRM's picklist of case types, and the queue name the app files a case under when it has no type. */
 export const caseTypes = [
-  'Agendar Citas Taller', 'Campaña o Promoción', 'Cancelar Cita', 'Cotización Repuestos', 'Desabolladura y Pintura',
-  'Estatus Pieza', 'Estatus Placa', 'Estatus Reparación o Mantenimiento', 'Facturación & Caja',
-  'Garantía (Vigencia, Beneficios)', 'Inf. Costos Servicio', 'Inf. Técnica Vehículo', 'Info General Nuevas Sucursales',
-  'Precio Vehículo', 'Reclamación', 'Repuestos', 'Servicio (Taller)', 'Servicios (General) / Otros', 'Vehículos Usados',
-  'Ventas (General)', 'Queue Servicios',
+  'Agendar Citas Taller',
+  'Campaña o Promoción',
+  'Cancelar Cita',
+  'Cotización Repuestos',
+  'Desabolladura y Pintura',
+  'Estatus Pieza',
+  'Estatus Placa',
+  'Estatus Reparación o Mantenimiento',
+  'Facturación & Caja',
+  'Garantía (Vigencia, Beneficios)',
+  'Inf. Costos Servicio',
+  'Inf. Técnica Vehículo',
+  'Info General Nuevas Sucursales',
+  'Precio Vehículo',
+  'Reclamación',
+  'Repuestos',
+  'Servicio (Taller)',
+  'Servicios (General) / Otros',
+  'Vehículos Usados',
+  'Ventas (General)',
+  'Queue Servicios',
 ];
 
 /** The brand's code in the CRM; a case for any other brand is refused. */
@@ -45,7 +61,8 @@ export const cases: SeedCase[] = [
     CaseNumber: '00001031',
     Type: 'Cotización Repuestos',
     Status: 'En proceso',
-    Description: 'Necesito cotizar pastillas de freno delanteras y el filtro de aire para Brisa 2022, chasis LVBRS22E8NHA04732.',
+    Description:
+      'Necesito cotizar pastillas de freno delanteras y el filtro de aire para Brisa 2022, chasis LVBRS22E8NHA04732.',
     owner: owners.parts,
     cedula: '40223456781',
     hoursAgo: 30,

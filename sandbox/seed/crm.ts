@@ -6,7 +6,11 @@ export const crmId = (prefix: string, serial: number) => `${prefix}5e0000${Strin
 export type SeedProvince = { Id: string; Name: string; Codigo__c: string };
 export type SeedSector = { Id: string; Name: string; Provincia__c: string };
 
-const province = (serial: number, Name: string, Codigo__c: string): SeedProvince => ({ Id: crmId('a0P', serial), Name, Codigo__c });
+const province = (serial: number, Name: string, Codigo__c: string): SeedProvince => ({
+  Id: crmId('a0P', serial),
+  Name,
+  Codigo__c,
+});
 
 /** Every province of the country, enough to scroll a pick list; the first six keep their ids from earlier seeds. */
 export const provinces: SeedProvince[] = [
@@ -47,18 +51,67 @@ export const provinces: SeedProvince[] = [
 /** Sectors by province; names repeat across provinces as they do in the country. La Altagracia has none on file. */
 const sectorNames: Record<string, string[]> = {
   'Distrito Nacional': [
-    'Piantini', 'Naco', 'Bella Vista', 'Gazcue', 'Los Cacicazgos', 'Serrallés', 'Evaristo Morales', 'Paraíso',
-    'Julieta Morales', 'La Esperilla', 'Mirador Norte', 'Mirador Sur', 'Arroyo Hondo', 'Los Prados', 'El Millón',
-    'Renacimiento', 'Quisqueya', 'Ensanche La Fe', 'Villa Juana', 'Cristo Rey', 'Los Jardines', 'Zona Colonial',
-    'Ciudad Nueva', 'San Carlos', 'Villa Consuelo', 'Mata Hambre', 'Honduras', 'Los Restauradores',
+    'Piantini',
+    'Naco',
+    'Bella Vista',
+    'Gazcue',
+    'Los Cacicazgos',
+    'Serrallés',
+    'Evaristo Morales',
+    'Paraíso',
+    'Julieta Morales',
+    'La Esperilla',
+    'Mirador Norte',
+    'Mirador Sur',
+    'Arroyo Hondo',
+    'Los Prados',
+    'El Millón',
+    'Renacimiento',
+    'Quisqueya',
+    'Ensanche La Fe',
+    'Villa Juana',
+    'Cristo Rey',
+    'Los Jardines',
+    'Zona Colonial',
+    'Ciudad Nueva',
+    'San Carlos',
+    'Villa Consuelo',
+    'Mata Hambre',
+    'Honduras',
+    'Los Restauradores',
   ],
   'Santo Domingo': [
-    'Los Mina', 'Alma Rosa', 'Villa Mella', 'Herrera', 'Ensanche Ozama', 'San Isidro', 'Los Alcarrizos', 'Pantoja',
-    'Las Américas', 'Villa Faro', 'Invivienda', 'Charles de Gaulle', 'Manoguayabo', 'Sabana Perdida', 'Pueblo Nuevo',
+    'Los Mina',
+    'Alma Rosa',
+    'Villa Mella',
+    'Herrera',
+    'Ensanche Ozama',
+    'San Isidro',
+    'Los Alcarrizos',
+    'Pantoja',
+    'Las Américas',
+    'Villa Faro',
+    'Invivienda',
+    'Charles de Gaulle',
+    'Manoguayabo',
+    'Sabana Perdida',
+    'Pueblo Nuevo',
   ],
   Santiago: [
-    'Los Jardines Metropolitanos', 'Cerros de Gurabo', 'Pueblo Nuevo', 'La Trinitaria', 'Villa Olga', 'Los Reyes',
-    'Reparto del Este', 'Bella Vista', 'Gurabo', 'Pontezuela', 'Cienfuegos', 'Baracoa', 'El Embrujo', 'La Esmeralda',
+    'Los Jardines Metropolitanos',
+    'Cerros de Gurabo',
+    'Pueblo Nuevo',
+    'La Trinitaria',
+    'Villa Olga',
+    'Los Reyes',
+    'Reparto del Este',
+    'Bella Vista',
+    'Gurabo',
+    'Pontezuela',
+    'Cienfuegos',
+    'Baracoa',
+    'El Embrujo',
+    'La Esmeralda',
   ],
   'La Vega': ['Villa Rosa', 'Palmarito', 'Centro de la Ciudad', 'Los Multis'],
   'Puerto Plata': ['Costámbar', 'Los Cocos', 'Centro de la Ciudad'],
@@ -69,7 +122,11 @@ const sectorNames: Record<string, string[]> = {
 };
 
 export const sectors: SeedSector[] = provinces.flatMap((p, pi) =>
-  (sectorNames[p.Name] ?? ['Centro de la Ciudad']).map((Name, si) => ({ Id: crmId('a0S', (pi + 1) * 100 + si + 1), Name, Provincia__c: p.Id })),
+  (sectorNames[p.Name] ?? ['Centro de la Ciudad']).map((Name, si) => ({
+    Id: crmId('a0S', (pi + 1) * 100 + si + 1),
+    Name,
+    Provincia__c: p.Id,
+  })),
 );
 
 const provinceNamed = (name: string) => provinces.find((p) => p.Name === name)!;
@@ -134,7 +191,12 @@ export const contacts: SeedContact[] = [
     LastName: 'Almonte Peña',
     Email: 'jramon.almonte@correo-ejemplo.do',
     MobilePhone: '829-555-0134',
-    Account: { Id: crmId('001', 2), Codigo_Cliente__c: 'C-0051177', Name: 'José Ramón Almonte Peña', IsPersonAccount: true },
+    Account: {
+      Id: crmId('001', 2),
+      Codigo_Cliente__c: 'C-0051177',
+      Name: 'José Ramón Almonte Peña',
+      IsPersonAccount: true,
+    },
   },
   {
     Id: crmId('003', 3),
@@ -144,7 +206,12 @@ export const contacts: SeedContact[] = [
     nombre: 'Transportes del Cibao SRL',
     correo: 'flota@transcibao-ejemplo.do',
     telefono: '809-555-0166',
-    Account: { Id: crmId('001', 3), Codigo_Cliente__c: 'E-0002291', Name: 'Transportes del Cibao SRL', IsPersonAccount: false },
+    Account: {
+      Id: crmId('001', 3),
+      Codigo_Cliente__c: 'E-0002291',
+      Name: 'Transportes del Cibao SRL',
+      IsPersonAccount: false,
+    },
   },
   {
     // a contact of a business account: the address lives on the contact itself
@@ -159,6 +226,11 @@ export const contacts: SeedContact[] = [
     Numero__c: '45',
     Provincia__r: ref(provinceNamed('Santiago')),
     Sector__r: ref(sectorNamed('Cerros de Gurabo')),
-    Account: { Id: crmId('001', 4), Codigo_Cliente__c: 'C-0060345', Name: 'Peralta Núñez Consultores', IsPersonAccount: false },
+    Account: {
+      Id: crmId('001', 4),
+      Codigo_Cliente__c: 'C-0060345',
+      Name: 'Peralta Núñez Consultores',
+      IsPersonAccount: false,
+    },
   },
 ];

@@ -1,7 +1,13 @@
 // Customers of the dealer backend: who may sign in, with which vehicles.
 
 /** A vehicle as the dealer backend lists it in the login answer. */
-export type SeedVehicle = { Chasis: string; Kilometraje: number | string; Year: number | string; Modelo: string; Type?: string };
+export type SeedVehicle = {
+  Chasis: string;
+  Kilometraje: number | string;
+  Year: number | string;
+  Modelo: string;
+  Type?: string;
+};
 
 export type SeedCustomer = {
   /** cédula (11 digits) or RNC (9 digits), digits only */
@@ -78,22 +84,26 @@ const lastSix = (chasis: string) => chasis.slice(-6);
 /** Ready-made sign-ins for the demo and the browser tests (userID as digits; the login form adds the dashes). */
 export const demoSignIns: DemoSignIn[] = [
   {
-    label: 'Persona con dos vehículos, dirección en el CRM, citas pasadas y próximas, tres casos (uno cerrado) y una pre-factura por pagar con tarjeta',
+    label:
+      'Persona con dos vehículos, dirección en el CRM, citas pasadas y próximas, tres casos (uno cerrado) y una pre-factura por pagar con tarjeta',
     userID: customers[0].nationalId,
     chasis: lastSix(customers[0].vehicles[0].Chasis),
   },
   {
-    label: 'Persona con un vehículo sin foto de catálogo, sin dirección en el CRM, sin citas ni casos y una pre-factura que cambia al pagarla',
+    label:
+      'Persona con un vehículo sin foto de catálogo, sin dirección en el CRM, sin citas ni casos y una pre-factura que cambia al pagarla',
     userID: customers[1].nationalId,
     chasis: lastSix(customers[1].vehicles[0].Chasis),
   },
   {
-    label: 'Empresa (RNC) con dos vehículos, una cita próxima, un caso y una pre-factura a crédito, sin tarjeta; no puede abrir casos nuevos (sin código de cliente)',
+    label:
+      'Empresa (RNC) con dos vehículos, una cita próxima, un caso y una pre-factura a crédito, sin tarjeta; no puede abrir casos nuevos (sin código de cliente)',
     userID: customers[2].nationalId,
     chasis: lastSix(customers[2].vehicles[0].Chasis),
   },
   {
-    label: 'Persona cuya dirección está en el propio contacto del CRM, con un caso cerrado; su pre-factura ya se pagó en caja',
+    label:
+      'Persona cuya dirección está en el propio contacto del CRM, con un caso cerrado; su pre-factura ya se pagó en caja',
     userID: customers[3].nationalId,
     chasis: lastSix(customers[3].vehicles[0].Chasis),
   },

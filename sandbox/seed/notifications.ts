@@ -1,5 +1,9 @@
 // Sent push notifications as the cloud function lists them; hoursAgo counts back from the sandbox clock.
-export type SeedNotification = { headings: { en?: string; es?: string }; contents: { en?: string; es?: string }; hoursAgo: number };
+export type SeedNotification = {
+  headings: { en?: string; es?: string };
+  contents: { en?: string; es?: string };
+  hoursAgo: number;
+};
 
 export const notifications: SeedNotification[] = [
   {

@@ -64,7 +64,15 @@ const tyres: SeedOrderLine[] = [
   { tipoTxt: 'Repuestos', detalle: 'Válvulas de neumático (4)' },
 ];
 
-const order = (pedido: string, dayOffset: number, kilometraje: string, orgVtasTxt: string, items: SeedOrderLine[], dated: boolean, extra?: Record<string, unknown>): SeedOrder => ({
+const order = (
+  pedido: string,
+  dayOffset: number,
+  kilometraje: string,
+  orgVtasTxt: string,
+  items: SeedOrderLine[],
+  dated: boolean,
+  extra?: Record<string, unknown>,
+): SeedOrder => ({
   pedido,
   dayOffset,
   kilometraje,
@@ -81,7 +89,14 @@ const truckLineSets = [truckService, brakes, tyres, airConditioning];
 /** A fleet truck serviced every three weeks: a history long enough to scroll. */
 function fleetHistory(count: number): SeedOrder[] {
   return Array.from({ length: count }, (_, i) =>
-    order(`4500${String(16900 - i * 37).padStart(6, '0')}`, -14 - i * 21, String(45000 - 1500 * (i + 1)), HAINA, truckLineSets[i % truckLineSets.length], true),
+    order(
+      `4500${String(16900 - i * 37).padStart(6, '0')}`,
+      -14 - i * 21,
+      String(45000 - 1500 * (i + 1)),
+      HAINA,
+      truckLineSets[i % truckLineSets.length],
+      true,
+    ),
   );
 }
 
@@ -96,7 +111,12 @@ export const ordersByChassis: Record<string, VehicleOrders> = {
       order('4500010188', -455, '14390', SANTO_DOMINGO, airConditioning, true),
       order('4500008817', -580, '10020', SANTO_DOMINGO, maintenance('10,000'), true),
     ],
-    open: [open('H050', order('4500018231', -2, '38250', SANTO_DOMINGO, maintenance('40,000'), true, { asesor: 'Carlos Méndez' }))],
+    open: [
+      open(
+        'H050',
+        order('4500018231', -2, '38250', SANTO_DOMINGO, maintenance('40,000'), true, { asesor: 'Carlos Méndez' }),
+      ),
+    ],
   },
   // María Fernanda's truck: some orders dated and some not; two orders in the workshop
   JTK50PX7MPD2C9F1B: {
@@ -110,7 +130,17 @@ export const ordersByChassis: Record<string, VehicleOrders> = {
     ],
     open: [
       open('H031', order('4500018410', -1, '112480', HAINA, brakes, true)),
-      open('H000', order('4500018502', 0, '112480', HAINA, [{ tipoTxt: 'Mano de obra', detalle: 'Revisión de ruido en la suspensión' }], false)),
+      open(
+        'H000',
+        order(
+          '4500018502',
+          0,
+          '112480',
+          HAINA,
+          [{ tipoTxt: 'Mano de obra', detalle: 'Revisión de ruido en la suspensión' }],
+          false,
+        ),
+      ),
     ],
   },
   // José Ramón's car: no order dated; one order in process, one awaiting payment
@@ -134,8 +164,25 @@ export const ordersByChassis: Record<string, VehicleOrders> = {
       order('PH/4500007702', -460, '50300', HAINA, tyres, false),
     ],
     open: [
-      open('H050', order('PH/4500017702', -5, '87300', HAINA, maintenance('90,000'), true, { chasis: '0771290', claseOrden: 'ZS01' })),
-      open('H045', order('PH/4500018120', -2, '87300', HAINA, [{ tipoTxt: 'Servicios externos', detalle: 'Reparación de carrocería lateral derecha' }], true, { chasis: '0771290', claseOrden: 'ZC02' })),
+      open(
+        'H050',
+        order('PH/4500017702', -5, '87300', HAINA, maintenance('90,000'), true, {
+          chasis: '0771290',
+          claseOrden: 'ZS01',
+        }),
+      ),
+      open(
+        'H045',
+        order(
+          'PH/4500018120',
+          -2,
+          '87300',
+          HAINA,
+          [{ tipoTxt: 'Servicios externos', detalle: 'Reparación de carrocería lateral derecha' }],
+          true,
+          { chasis: '0771290', claseOrden: 'ZC02' },
+        ),
+      ),
     ],
   },
   // the company's truck: a long history and nothing in the workshop now

@@ -6,14 +6,16 @@ import { nextSerial, type Booking, type ServiceContext } from '../state';
 
 const PREFIX = '/appointments/citas';
 
-const slotsOfDay = (ymd: string) => (weekday(ymd) === 0 ? [] : weekday(ymd) === 6 ? cat.saturdaySlots : cat.weekdaySlots);
+const slotsOfDay = (ymd: string) =>
+  weekday(ymd) === 0 ? [] : weekday(ymd) === 6 ? cat.saturdaySlots : cat.weekdaySlots;
 
 const slotText = (hour: number) => {
   const h12 = hour % 12 === 0 ? 12 : hour % 12;
   return `${String(h12).padStart(2, '0')}:00 ${hour < 12 ? 'AM' : 'PM'}`;
 };
 
-const slotTime = (slotId: string) => `${String(cat.weekdaySlots.find((s) => s.id === slotId)!.hour).padStart(2, '0')}:00:00`;
+const slotTime = (slotId: string) =>
+  `${String(cat.weekdaySlots.find((s) => s.id === slotId)!.hour).padStart(2, '0')}:00:00`;
 
 const bookingDay = (b: Booking, today: string) =>
   b.fecha ?? offSunday(addDays(today, b.dayOffset ?? 0), (b.dayOffset ?? 0) >= 0);
@@ -34,7 +36,11 @@ class Book {
   }
 
   private bookedSlots(asesor: string, ymd: string): Set<string> {
-    return new Set(this.active().filter((b) => b.asesor === asesor && bookingDay(b, this.today) === ymd).map((b) => b.slotId));
+    return new Set(
+      this.active()
+        .filter((b) => b.asesor === asesor && bookingDay(b, this.today) === ymd)
+        .map((b) => b.slotId),
+    );
   }
 
   /** Days the advisor is away, plus days whose every slot is booked. */
@@ -42,7 +48,11 @@ class Book {
     const advisor = cat.asesores.find((a) => a.id === asesor);
     if (!advisor) return [];
     const away = advisor.reservedDayOffsets.map((o) => offSunday(addDays(this.today, o), true));
-    const bookedDays = new Set(this.active().filter((b) => b.asesor === asesor).map((b) => bookingDay(b, this.today)));
+    const bookedDays = new Set(
+      this.active()
+        .filter((b) => b.asesor === asesor)
+        .map((b) => bookingDay(b, this.today)),
+    );
     const full = [...bookedDays].filter((d) => {
       const slots = slotsOfDay(d);
       const booked = this.bookedSlots(asesor, d);
@@ -75,8 +85,11 @@ class Book {
   }
 
   private record(b: Booking) {
-    const named = <T extends { id: string }>(list: T[] | undefined, id: string | undefined) => list?.find((x) => x.id === id);
-    const modelo = Object.values(cat.modelosByTipo).flat().find((m) => m.id === b.modelo);
+    const named = <T extends { id: string }>(list: T[] | undefined, id: string | undefined) =>
+      list?.find((x) => x.id === id);
+    const modelo = Object.values(cat.modelosByTipo)
+      .flat()
+      .find((m) => m.id === b.modelo);
     return {
       ...(b.code ? { code: b.code } : {}),
       fecha: bookingDay(b, this.today),
@@ -86,7 +99,9 @@ class Book {
       dealer: named(cat.dealers, b.dealer)?.nombre ?? '',
       ...(b.tipo ? { tipo: named(cat.tipos, b.tipo)?.nombre } : {}),
       ...(b.servicio ? { servicio: named(cat.serviciosByDealer[b.dealer], b.servicio)?.servicio } : {}),
-      ...(b.mantenimiento ? { mantenimiento: named(cat.mantenimientosByDealer[b.dealer], b.mantenimiento)?.nombre } : {}),
+      ...(b.mantenimiento
+        ? { mantenimiento: named(cat.mantenimientosByDealer[b.dealer], b.mantenimiento)?.nombre }
+        : {}),
       ...(b.adicionales ? { adicionales: b.adicionales } : {}),
       asesor: named(cat.asesores, b.asesor)?.nombre ?? '',
       ...(b.comentario ? { comentario: b.comentario } : {}),
@@ -99,7 +114,8 @@ class Book {
     const booking = this.ctx.state.bookings.find((b) => b.code === code);
     if (!booking) return json({ success: false, mensaje: 'La cita indicada no existe.' });
     if (booking.cancelled) return json({ success: false, mensaje: 'La cita ya había sido cancelada.' });
-    if (bookingDay(booking, this.today) < this.today) return json({ success: false, mensaje: 'No es posible cancelar una cita pasada.' });
+    if (bookingDay(booking, this.today) < this.today)
+      return json({ success: false, mensaje: 'No es posible cancelar una cita pasada.' });
     booking.cancelled = true;
     return json({ success: true, message: 'Cita cancelada' });
   }
@@ -156,7 +172,19 @@ class Book {
   }
 }
 
-const REQUIRED = ['nombre', 'id_dealer', 'tipo', 'id_modelo', 'annio', 'id_servicio', 'chasis', 'fecha', 'id_asesor', 'id_horario', 'cedula'];
+const REQUIRED = [
+  'nombre',
+  'id_dealer',
+  'tipo',
+  'id_modelo',
+  'annio',
+  'id_servicio',
+  'chasis',
+  'fecha',
+  'id_asesor',
+  'id_horario',
+  'cedula',
+];
 
 function listCitas(req: SandboxRequest, ctx: ServiceContext, cedula: string, chasis: string | undefined): Reply {
   if (req.query.get('code') !== ctx.settings.appointmentsAccessCode) {
@@ -186,9 +214,14 @@ export function appointmentsService(req: SandboxRequest, ctx: ServiceContext): R
   }
   if ((m = /^\/asesores\/([^/]+)\/([^/]+)$/.exec(path))) {
     const [dealer, tipo] = [m[1], m[2]].map(decodeURIComponent);
-    return json({ data: cat.asesores.filter((a) => a.dealer === dealer && a.tipo === tipo).map(({ id, nombre }) => ({ id, nombre })) });
+    return json({
+      data: cat.asesores
+        .filter((a) => a.dealer === dealer && a.tipo === tipo)
+        .map(({ id, nombre }) => ({ id, nombre })),
+    });
   }
-  if ((m = /^\/fechas_reservadas\/([^/]+)$/.exec(path))) return json(new Book(ctx).reservedDays(decodeURIComponent(m[1])));
+  if ((m = /^\/fechas_reservadas\/([^/]+)$/.exec(path)))
+    return json(new Book(ctx).reservedDays(decodeURIComponent(m[1])));
   if (path === '/horarios' || path === '/horarios/') {
     // the maintenance kind (`mantenimiento`) does not change a slot's length here: every slot is one hour
     return json(new Book(ctx).freeSlots(q.get('asesor') ?? '', q.get('date') ?? ''));

@@ -26,14 +26,38 @@ function findOrder(reference: string, ctx: ServiceContext): Reply {
   return json(paymentResult(payment, ctx.now()));
 }
 
-type Route = { method: string; path: RegExp; answer: (params: string[], req: SandboxRequest, ctx: ServiceContext) => Reply };
+type Route = {
+  method: string;
+  path: RegExp;
+  answer: (params: string[], req: SandboxRequest, ctx: ServiceContext) => Reply;
+};
 
 const routes: Route[] = [
-  { method: 'GET', path: /^\/dealer\/users\/prefactura\/([^/]+)$/, answer: ([pedido], _, ctx) => preInvoicesOf(pedido, ctx) },
-  { method: 'POST', path: /^\/dealer\/users\/facturardesa\/([^/]+)\/([^/]+)$/, answer: ([pedido, factura], req, ctx) => pay(pedido, factura, req, ctx) },
-  { method: 'POST', path: /^\/dealer\/users\/facturar\/firma\/([^/]+)$/, answer: ([reference], req, ctx) => uploadSignature(reference, req, ctx) },
-  { method: 'GET', path: /^\/dealer\/users\/payments\/([^/]+)\/([^/]+)$/, answer: ([cedula, chasis], _, ctx) => paymentsOf(cedula, chasis, ctx) },
-  { method: 'GET', path: /^\/dealer\/orders\/find\/([^/]+)$/, answer: ([reference], _, ctx) => findOrder(reference, ctx) },
+  {
+    method: 'GET',
+    path: /^\/dealer\/users\/prefactura\/([^/]+)$/,
+    answer: ([pedido], _, ctx) => preInvoicesOf(pedido, ctx),
+  },
+  {
+    method: 'POST',
+    path: /^\/dealer\/users\/facturardesa\/([^/]+)\/([^/]+)$/,
+    answer: ([pedido, factura], req, ctx) => pay(pedido, factura, req, ctx),
+  },
+  {
+    method: 'POST',
+    path: /^\/dealer\/users\/facturar\/firma\/([^/]+)$/,
+    answer: ([reference], req, ctx) => uploadSignature(reference, req, ctx),
+  },
+  {
+    method: 'GET',
+    path: /^\/dealer\/users\/payments\/([^/]+)\/([^/]+)$/,
+    answer: ([cedula, chasis], _, ctx) => paymentsOf(cedula, chasis, ctx),
+  },
+  {
+    method: 'GET',
+    path: /^\/dealer\/orders\/find\/([^/]+)$/,
+    answer: ([reference], _, ctx) => findOrder(reference, ctx),
+  },
 ];
 
 export function billingRoutes(req: SandboxRequest, ctx: ServiceContext): Reply | undefined {
@@ -41,7 +65,9 @@ export function billingRoutes(req: SandboxRequest, ctx: ServiceContext): Reply |
     const match = req.method === route.method ? route.path.exec(req.path) : null;
     if (!match) continue;
     const params = decodeSegments(match);
-    return params ? route.answer(params, req, ctx) : json({ success: false, error: 'Parámetro mal codificado en la dirección.' }, 400);
+    return params
+      ? route.answer(params, req, ctx)
+      : json({ success: false, error: 'Parámetro mal codificado en la dirección.' }, 400);
   }
   return undefined;
 }

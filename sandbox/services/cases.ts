@@ -38,7 +38,8 @@ export function listCases(req: SandboxRequest, ctx: ServiceContext): Reply {
 
 type CaseRequest = { codigoCliente?: unknown; tipo?: unknown; comentario?: unknown; marca?: unknown };
 
-const insertFailed = (detail: string) => apexError(`System.DmlException: Insert failed. First exception on row 0; first error: ${detail}`);
+const insertFailed = (detail: string) =>
+  apexError(`System.DmlException: Insert failed. First exception on row 0; first error: ${detail}`);
 
 /**
  * POST: files a case and answers its new id as a JSON text; what the CRM's class refuses it answers as a JSON text
@@ -50,7 +51,8 @@ export function createCase(req: SandboxRequest, ctx: ServiceContext): Reply {
     return crmError(400, 'JSON_PARSER_ERROR', 'El cuerpo de la solicitud no es un objeto JSON válido.');
   }
   const code = typeof body.codigoCliente === 'string' ? body.codigoCliente.trim() : '';
-  if (!code || code === '-') return apexText('Error: el cliente no tiene código de cliente en el CRM; no se pudo crear el caso.');
+  if (!code || code === '-')
+    return apexText('Error: el cliente no tiene código de cliente en el CRM; no se pudo crear el caso.');
   const contact = ctx.state.contacts.find((c) => c.Account.Codigo_Cliente__c === code);
   if (!contact) return apexText(`Error: no existe un cliente con el código ${code}.`);
   if (body.marca !== crmCases.brandCode) return apexText(`Error: la marca ${String(body.marca)} no existe en el CRM.`);
@@ -58,10 +60,14 @@ export function createCase(req: SandboxRequest, ctx: ServiceContext): Reply {
   if (!description.trim()) return apexText('Error: la descripción del caso es obligatoria.');
   const type = typeof body.tipo === 'string' ? body.tipo : '';
   if (!crmCases.caseTypes.includes(type)) {
-    return insertFailed(`INVALID_OR_NULL_FOR_RESTRICTED_PICKLIST, Tipo: valor incorrecto para un campo de lista de selección restringida: ${type}: [Type]`);
+    return insertFailed(
+      `INVALID_OR_NULL_FOR_RESTRICTED_PICKLIST, Tipo: valor incorrecto para un campo de lista de selección restringida: ${type}: [Type]`,
+    );
   }
   if (description.length > DESCRIPTION_MAX) {
-    return insertFailed(`STRING_TOO_LONG, Descripción: valor de datos demasiado grande (max length=${DESCRIPTION_MAX}): [Description]`);
+    return insertFailed(
+      `STRING_TOO_LONG, Descripción: valor de datos demasiado grande (max length=${DESCRIPTION_MAX}): [Description]`,
+    );
   }
   const serial = nextSerial(ctx.state);
   const created: CrmCase = {

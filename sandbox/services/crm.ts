@@ -1,5 +1,6 @@
 // CRM: the OAuth token of the integration user, its Apex REST resources (Contact, Case) and its query interface.
 import { randomBytes } from 'node:crypto';
+
 import { bearerToken, bodyForm, bodyJSON, json, type Reply, type SandboxRequest } from '../http';
 import { crm } from '../seed';
 import type { SeedAddress, SeedContact } from '../seed/crm';
@@ -42,13 +43,30 @@ function getContact(req: SandboxRequest, ctx: ServiceContext): Reply {
   if (!cedula) return crmError(400, 'MISSING_ARGUMENT', 'Debe indicar el parámetro cedula.');
   const contact = ctx.state.contacts.find((c) => c.Cedula__c === cedula);
   if (!contact) return crmError(404, 'NOT_FOUND', `No se encontró un contacto con la cédula ${cedula}.`);
-  return json({ attributes: { type: 'Contact', url: `/services/data/v39.0/sobjects/Contact/${contact.Id}` }, ...contact });
+  return json({
+    attributes: { type: 'Contact', url: `/services/data/v39.0/sobjects/Contact/${contact.Id}` },
+    ...contact,
+  });
 }
 
-type ContactSave = Partial<Record<
-  'codigoCliente' | 'nombre' | 'apellido' | 'cedula' | 'Telefono' | 'Celular' | 'email' | 'fechaNacimiento' | 'calle' | 'calle2' | 'numero' | 'sector' | 'provincia',
-  string | null
->>;
+type ContactSave = Partial<
+  Record<
+    | 'codigoCliente'
+    | 'nombre'
+    | 'apellido'
+    | 'cedula'
+    | 'Telefono'
+    | 'Celular'
+    | 'email'
+    | 'fechaNacimiento'
+    | 'calle'
+    | 'calle2'
+    | 'numero'
+    | 'sector'
+    | 'provincia',
+    string | null
+  >
+>;
 
 /** The CRM refuses a save with a long explanation in place of the short acknowledgement. */
 const saveFailure = (detail: string, errorCode = 'FIELD_CUSTOM_VALIDATION_EXCEPTION') =>
@@ -58,22 +76,29 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function saveContact(req: SandboxRequest, ctx: ServiceContext): Reply {
   const body = bodyJSON(req) as ContactSave | undefined;
-  if (!body || typeof body !== 'object') return crmError(400, 'JSON_PARSER_ERROR', 'El cuerpo de la solicitud no es JSON válido.');
+  if (!body || typeof body !== 'object')
+    return crmError(400, 'JSON_PARSER_ERROR', 'El cuerpo de la solicitud no es JSON válido.');
   const contact = ctx.state.contacts.find((c) => c.Cedula__c === body.cedula);
   if (!contact) return saveFailure(`No existe un contacto con la cédula indicada: [Cedula__c]`);
   const address: SeedAddress = contact.Account.IsPersonAccount ? contact.Account : contact;
-  if (body.numero && !/^\d+$/.test(body.numero)) return saveFailure('El número de la casa solo admite dígitos: [Numero__c]');
+  if (body.numero && !/^\d+$/.test(body.numero))
+    return saveFailure('El número de la casa solo admite dígitos: [Numero__c]');
   if (body.fechaNacimiento && !/^\d{4}-\d{2}-\d{2}$/.test(body.fechaNacimiento)) {
     return saveFailure('La fecha de nacimiento no tiene el formato AAAA-MM-DD: [Birthdate]');
   }
   if (body.email && !EMAIL.test(body.email)) {
-    return saveFailure(`Correo electrónico: dirección de correo electrónico no válida: ${body.email}: [Email]`, 'INVALID_EMAIL_ADDRESS');
+    return saveFailure(
+      `Correo electrónico: dirección de correo electrónico no válida: ${body.email}: [Email]`,
+      'INVALID_EMAIL_ADDRESS',
+    );
   }
   const province = body.provincia ? crm.provinces.find((p) => p.Codigo__c === body.provincia) : undefined;
   if (body.provincia && !province) return saveFailure('La provincia indicada no existe: [Provincia__c]');
   // A sector is named, and names repeat across provinces: it is looked up in the province the address will have.
   const provinceId = body.provincia !== undefined ? province?.Id : address.Provincia__r?.Id;
-  const sector = body.sector ? crm.sectors.find((s) => s.Name === body.sector && (!provinceId || s.Provincia__c === provinceId)) : undefined;
+  const sector = body.sector
+    ? crm.sectors.find((s) => s.Name === body.sector && (!provinceId || s.Provincia__c === provinceId))
+    : undefined;
   if (body.sector && !sector) return saveFailure('El sector indicado no existe en la provincia: [Sector__c]');
 
   const set = <K extends keyof SeedContact>(key: K, value: SeedContact[K] | null | undefined) => {
@@ -103,7 +128,9 @@ const resources: Record<string, Partial<Record<string, Handler>>> = {
 export function crmService(req: SandboxRequest, ctx: ServiceContext): Reply | undefined {
   const { method, path } = req;
   if (path === '/crm-login/services/oauth2/token') {
-    return method === 'POST' ? issueToken(req, ctx) : json({ error: 'invalid_request', error_description: 'must use HTTP POST' }, 405);
+    return method === 'POST'
+      ? issueToken(req, ctx)
+      : json({ error: 'invalid_request', error_description: 'must use HTTP POST' }, 405);
   }
   if (!path.startsWith('/crm/')) return undefined;
   if (!hasValidToken(req, ctx)) return invalidSession();

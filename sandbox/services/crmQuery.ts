@@ -54,8 +54,14 @@ function resolveField(objectName: string, path: string): Field {
   const related = OBJECTS[relatedName];
   const name = canonical(Object.keys(related.fields), second);
   if (!name) throw noSuchColumn();
-  const target = (row: Row) => related.rows().find((r) => r.Id !== undefined && row[via] !== undefined && sameId(r.Id, row[via]));
-  return { name, kind: related.fields[name], read: (row) => target(row)?.[name], via: { relationship, object: relatedName, target } };
+  const target = (row: Row) =>
+    related.rows().find((r) => r.Id !== undefined && row[via] !== undefined && sameId(r.Id, row[via]));
+  return {
+    name,
+    kind: related.fields[name],
+    read: (row) => target(row)?.[name],
+    via: { relationship, object: relatedName, target },
+  };
 }
 
 type Predicate = (row: Row) => boolean;
@@ -63,8 +69,10 @@ type Predicate = (row: Row) => boolean;
 function comparison(objectName: string, { field, op, value }: Comparison): Predicate {
   const f = resolveField(objectName, field);
   const empty = value === null || value === '';
-  if (f.kind === 'id' && op === 'LIKE') throw new SoqlError('INVALID_QUERY_FILTER_OPERATOR', `invalid operator on id field: ${field}`);
-  if (f.kind === 'id' && !empty && !ID_FORM.test(value)) throw new SoqlError('INVALID_QUERY_FILTER_OPERATOR', `invalid ID field: ${value}`);
+  if (f.kind === 'id' && op === 'LIKE')
+    throw new SoqlError('INVALID_QUERY_FILTER_OPERATOR', `invalid operator on id field: ${field}`);
+  if (f.kind === 'id' && !empty && !ID_FORM.test(value))
+    throw new SoqlError('INVALID_QUERY_FILTER_OPERATOR', `invalid ID field: ${value}`);
   let equal: (actual: string | undefined) => boolean;
   if (op === 'LIKE') {
     const pattern = likePattern(value ?? '');
@@ -103,7 +111,9 @@ function project(objectName: string, fields: Field[], row: Row): Record<string, 
     const target = f.via.target(row);
     if (!target) record[f.via.relationship] = null;
     else {
-      const nested = (record[f.via.relationship] ??= { attributes: recordAttributes(f.via.object, target.Id ?? '') }) as Record<string, unknown>;
+      const nested = (record[f.via.relationship] ??= {
+        attributes: recordAttributes(f.via.object, target.Id ?? ''),
+      }) as Record<string, unknown>;
       nested[f.name] = target[f.name] ?? null;
     }
   }
@@ -123,7 +133,10 @@ export function query(req: SandboxRequest): Reply {
     if (!objectName) throw new SoqlError('INVALID_TYPE', `sObject type '${parsed.object}' is not supported.`);
     const fields = parsed.fields.map((path) => resolveField(objectName, path));
     const selects = parsed.where ? predicate(objectName, parsed.where) : () => true;
-    const records = OBJECTS[objectName].rows().filter(selects).map((row) => project(objectName, fields, row));
+    const records = OBJECTS[objectName]
+      .rows()
+      .filter(selects)
+      .map((row) => project(objectName, fields, row));
     return { ...json({ totalSize: records.length, done: true, records }), parsed };
   } catch (e) {
     return { ...refusal(e), parsed };

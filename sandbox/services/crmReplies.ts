@@ -2,7 +2,8 @@
 import { json, type Reply } from '../http';
 
 /** A failed call: a JSON list whose first element carries the message and the error code. */
-export const crmError = (status: number, errorCode: string, message: string): Reply => json([{ message, errorCode }], status);
+export const crmError = (status: number, errorCode: string, message: string): Reply =>
+  json([{ message, errorCode }], status);
 
 export const invalidSession = (): Reply => crmError(401, 'INVALID_SESSION_ID', 'Session expired or invalid');
 
@@ -19,4 +20,7 @@ export const apexText = (value: string): Reply => json(value);
 export const crmTimestamp = (ms: number): string => new Date(ms).toISOString().replace('Z', '+0000');
 
 /** The address of a record under the CRM's data interface, as its answers give it in `attributes`. */
-export const recordAttributes = (type: string, id: string) => ({ type, url: `/services/data/v39.0/sobjects/${type}/${id}` });
+export const recordAttributes = (type: string, id: string) => ({
+  type,
+  url: `/services/data/v39.0/sobjects/${type}/${id}`,
+});

@@ -45,7 +45,18 @@ function models(req: SandboxRequest): Reply {
 }
 
 const TEST_DRIVE_REQUIRED = ['fullName', 'nationalId', 'branch', 'model', 'date', 'time'];
-const TEST_DRIVE_HOURS = ['08:00 AM', '09:00 AM', '10:00 AM', '11:00 AM', '12:00 PM', '01:00 PM', '02:00 PM', '03:00 PM', '04:00 PM', '05:00 PM'];
+const TEST_DRIVE_HOURS = [
+  '08:00 AM',
+  '09:00 AM',
+  '10:00 AM',
+  '11:00 AM',
+  '12:00 PM',
+  '01:00 PM',
+  '02:00 PM',
+  '03:00 PM',
+  '04:00 PM',
+  '05:00 PM',
+];
 /** the form a JSON writer gives a date: UTC with milliseconds */
 const JSON_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
@@ -55,7 +66,8 @@ function testDrive(req: SandboxRequest, ctx: ServiceContext): Reply {
   const missing = TEST_DRIVE_REQUIRED.filter((k) => typeof body[k] !== 'string' || body[k] === '');
   if (missing.length) return json({ success: false, error: `Faltan campos requeridos: ${missing.join(', ')}.` });
   if (!JSON_DATE.test(body.date as string)) return json({ success: false, error: 'La fecha no es válida.' });
-  if (!TEST_DRIVE_HOURS.includes(body.time as string)) return json({ success: false, error: 'El horario no es válido.' });
+  if (!TEST_DRIVE_HOURS.includes(body.time as string))
+    return json({ success: false, error: 'El horario no es válido.' });
   ctx.state.testDrives.push(body);
   return json({ success: true, message: 'Solicitud de prueba de manejo recibida.' });
 }

@@ -9,7 +9,9 @@ export function jsonFields(req: SandboxRequest): Record<string, unknown> | undef
   if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) return {};
   try {
     const value: unknown = JSON.parse(req.body.toString('utf8'));
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }

@@ -1,7 +1,7 @@
 // Realtime database REST reads, the notifications cloud function, the distance matrix, and the pages and
 // pictures the app shows (drawn map tiles, promotion pictures, web chat, map site).
-import { MAX_ZOOM, mapTilePng, promoPng } from '../pictures';
 import { escapeHtml, json, notFound, png, text, type Reply, type SandboxRequest } from '../http';
+import { MAX_ZOOM, mapTilePng, promoPng } from '../pictures';
 import { notifications, places } from '../seed';
 import type { ServiceContext } from '../state';
 
@@ -19,7 +19,9 @@ function databaseNodes(req: SandboxRequest): Record<string, unknown> {
 function databaseRead(req: SandboxRequest): Reply {
   const keys = req.path.slice('/rtdb/'.length, -'.json'.length).split('/').filter(Boolean);
   let value: unknown = databaseNodes(req);
-  for (const key of keys) value = value && typeof value === 'object' ? (value as Record<string, unknown>)[decodeURIComponent(key)] : undefined;
+  for (const key of keys)
+    value =
+      value && typeof value === 'object' ? (value as Record<string, unknown>)[decodeURIComponent(key)] : undefined;
   return json(value ?? null);
 }
 
@@ -35,7 +37,9 @@ const AVERAGE_KMH = 45;
 
 function haversineKm([lat1, lng1]: number[], [lat2, lng2]: number[]): number {
   const rad = (d: number) => (d * Math.PI) / 180;
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
   return 2 * EARTH_KM * Math.asin(Math.sqrt(a));
 }
 
@@ -60,7 +64,8 @@ function distanceMatrix(req: SandboxRequest, ctx: ServiceContext): Reply {
     return noRows('REQUEST_DENIED', { error_message: 'The provided API key is invalid.' });
   }
   const { unreachable, withoutRows } = ctx.state.distanceMatrix;
-  if (withoutRows) return noRows('OVER_QUERY_LIMIT', { error_message: 'You have exceeded your daily request quota for this API.' });
+  if (withoutRows)
+    return noRows('OVER_QUERY_LIMIT', { error_message: 'You have exceeded your daily request quota for this API.' });
   const origin = parsePoint(q.get('origins') ?? '');
   const destinations = (q.get('destinations') ?? '').split('|').filter(Boolean);
   if (!origin || destinations.length === 0) return noRows('INVALID_REQUEST');
@@ -76,7 +81,12 @@ function distanceMatrix(req: SandboxRequest, ctx: ServiceContext): Reply {
       status: 'OK',
     };
   });
-  return json({ destination_addresses: destinations, origin_addresses: [q.get('origins')], rows: [{ elements }], status: 'OK' });
+  return json({
+    destination_addresses: destinations,
+    origin_addresses: [q.get('origins')],
+    rows: [{ elements }],
+    status: 'OK',
+  });
 }
 
 function chatPage(req: SandboxRequest): Reply {

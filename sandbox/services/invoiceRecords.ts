@@ -10,7 +10,15 @@ export function invoiceItems({ lines, totals }: SeedCharges) {
   const position = (i: number) => String((i + 1) * 10).padStart(6, '0');
   return [
     ...lines.map((l, i) => ({ indT: '', posicion: position(i), ...l })),
-    { indT: 'X', posicion: position(lines.length), detalle: 'Total', unidadMedida: '', cantidad: 0, montoUn: 0, ...totals },
+    {
+      indT: 'X',
+      posicion: position(lines.length),
+      detalle: 'Total',
+      unidadMedida: '',
+      cantidad: 0,
+      montoUn: 0,
+      ...totals,
+    },
   ];
 }
 

@@ -27,11 +27,16 @@ export function orderRecord(order: SeedOrder | SeedOpenOrder, today: string) {
   };
 }
 
-function answerOrders(req: SandboxRequest, ctx: ServiceContext, listOf: (orders: VehicleOrders) => VehicleOrders['history']): Reply {
+function answerOrders(
+  req: SandboxRequest,
+  ctx: ServiceContext,
+  listOf: (orders: VehicleOrders) => VehicleOrders['history'],
+): Reply {
   const fields = jsonFields(req);
   if (!fields) return json({ success: false, error: 'Solicitud inválida.' }, 400);
   const missing = missingTexts(fields, ['chasis', 'version']);
-  if (missing.length) return json({ success: false, error: `Parámetros incompletos: se requieren ${missing.join(' y ')}.` });
+  if (missing.length)
+    return json({ success: false, error: `Parámetros incompletos: se requieren ${missing.join(' y ')}.` });
   const vehicle = workshop.ordersByChassis[fields.chasis as string];
   const orders = vehicle ? listOf(vehicle) : 'failure-no-status';
   if (typeof orders === 'string') return json(nothingAnswers[orders]);

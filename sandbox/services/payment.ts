@@ -6,7 +6,13 @@ import { json, type Reply, type SandboxRequest } from '../http';
 import { billing } from '../seed';
 import type { PaymentOutcome, SeedCharges } from '../seed/billing';
 import { signatureProblem } from '../signaturePicture';
-import { nextSerial, type SandboxState, type ServiceContext, type StoredPayment, type StoredPreInvoice } from '../state';
+import {
+  nextSerial,
+  type SandboxState,
+  type ServiceContext,
+  type StoredPayment,
+  type StoredPreInvoice,
+} from '../state';
 import { jsonFields, missingTexts } from './dealerRequests';
 import { billedOrder, paymentResult, preInvoiceRecord } from './invoiceRecords';
 
@@ -19,7 +25,11 @@ const refusal = (message: string) => json({ success: false, message });
 const backToList = (message: string) => json({ success: false, code: 'ERROR_BACK_TO_LIST', message });
 
 function modifiedAnswer(invoice: StoredPreInvoice, ctx: ServiceContext): Reply {
-  return json({ success: false, message: 'pedido modificado', result: { success: true, message: [preInvoiceRecord(invoice, ctx.now())] } });
+  return json({
+    success: false,
+    message: 'pedido modificado',
+    result: { success: true, message: [preInvoiceRecord(invoice, ctx.now())] },
+  });
 }
 
 const luhn = (digits: string) =>
@@ -30,11 +40,21 @@ function cardIsValid(fields: Record<string, unknown>, now: Date): boolean {
   const month = /^(0[1-9]|1[0-2])\/(20\d\d)$/.exec(expiry);
   const [year, monthOfYear] = serviceToday(now).split('-').map(Number);
   const thisMonth = year * 12 + monthOfYear - 1;
-  return /^\d{13,19}$/.test(number) && luhn(number) && !!month && +month[2] * 12 + +month[1] - 1 >= thisMonth && /^\d{3,4}$/.test(cvv);
+  return (
+    /^\d{13,19}$/.test(number) &&
+    luhn(number) &&
+    !!month &&
+    +month[2] * 12 + +month[1] - 1 >= thisMonth &&
+    /^\d{3,4}$/.test(cvv)
+  );
 }
 
 /** Why the body cannot pay this pre-invoice, before any amount is looked at. */
-function bodyProblem(fields: Record<string, unknown>, invoice: StoredPreInvoice, ctx: ServiceContext): string | undefined {
+function bodyProblem(
+  fields: Record<string, unknown>,
+  invoice: StoredPreInvoice,
+  ctx: ServiceContext,
+): string | undefined {
   const { chasis, customer } = billedOrder(invoice.pedido);
   if (fields.cedula !== customer.nationalId || fields.chasis !== chasis) {
     return 'Los datos del cliente o del vehículo no corresponden a la prefactura.';
@@ -131,7 +151,8 @@ export function uploadSignature(reference: string, req: SandboxRequest, ctx: Ser
   const fields = jsonFields(req);
   if (!fields) return json({ success: false, error: 'Solicitud inválida.' }, 400);
   if (typeof fields.firma !== 'string' || !fields.firma) return json({ success: false, error: 'Falta la firma.' });
-  if (typeof fields.lavado !== 'boolean') return json({ success: false, error: 'El campo lavado debe ser verdadero o falso.' });
+  if (typeof fields.lavado !== 'boolean')
+    return json({ success: false, error: 'El campo lavado debe ser verdadero o falso.' });
   const payment = ctx.state.payments.find((p) => p.reference === reference);
   if (!payment) return json({ success: false, error: 'No existe un pago con la referencia indicada.' });
   const problem = signatureProblem(fields.firma);

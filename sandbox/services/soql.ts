@@ -3,7 +3,10 @@
 // AND, OR, NOT and parentheses. It reads the grammar only; what the names mean is the query service's business.
 
 export class SoqlError extends Error {
-  constructor(readonly errorCode: string, message: string) {
+  constructor(
+    readonly errorCode: string,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -46,7 +49,21 @@ function tokenize(source: string): Token[] {
   return tokens;
 }
 
-const ESCAPES: Record<string, string> = { n: '\n', N: '\n', r: '\r', R: '\r', t: '\t', T: '\t', b: '\b', B: '\b', f: '\f', F: '\f', '"': '"', "'": "'", '\\': '\\' };
+const ESCAPES: Record<string, string> = {
+  n: '\n',
+  N: '\n',
+  r: '\r',
+  R: '\r',
+  t: '\t',
+  T: '\t',
+  b: '\b',
+  B: '\b',
+  f: '\f',
+  F: '\f',
+  '"': '"',
+  "'": "'",
+  '\\': '\\',
+};
 
 /** The text of a quoted literal; a LIKE pattern is only checked, and kept as written for `likePattern`. */
 function decodeLiteral(raw: string, isPattern: boolean): string {
@@ -111,7 +128,13 @@ class Parser {
       return inner;
     }
     const field = this.name();
-    const op: Operator | undefined = this.symbol('=') ? '=' : this.symbol('!=') ? '!=' : this.word('LIKE') ? 'LIKE' : undefined;
+    const op: Operator | undefined = this.symbol('=')
+      ? '='
+      : this.symbol('!=')
+        ? '!='
+        : this.word('LIKE')
+          ? 'LIKE'
+          : undefined;
     if (!op) throw this.unexpected();
     if (op !== 'LIKE' && this.word('NULL')) return { field, op, value: null };
     const literal = this.peek();

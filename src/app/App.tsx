@@ -1,15 +1,15 @@
 import { ThemeProvider } from '@rneui/themed';
 import { useEffect, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { installPushHandlers } from '@/core/push';
 import { Splash } from '@/core/Splash';
 import { RestoreGate } from '@/core/store/RestoreGate';
 import { restoreWaitMs } from '@/core/store/sessionPersistence';
 import { StoreProvider } from '@/core/store/StoreProvider';
 import { kitTheme } from '@/core/ui/kitTheme';
-import { installPushHandlers } from '@/core/push';
 import { loginBackground } from '@/imgs';
 
 import { RootLayout } from './RootLayout';
@@ -35,7 +35,9 @@ export const sessionRestored = () =>
 // over the screen that was there before the app's code loaded: it starts from the window without insets.
 const startMetrics = (): Metrics => {
   const { width, height } = Dimensions.get('window');
-  return initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  return (
+    initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+  );
 };
 
 type AppProps = {

@@ -4,8 +4,8 @@ import { Alert } from 'react-native';
 import { Routes } from '@/core/navigation/routes';
 import { LoginScreen } from '@/session/LoginScreen';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore } from '@/testing/testStore';
 
 import { FirstLogin } from './FirstLogin';
 
@@ -65,7 +65,16 @@ test('a sign-in refused on the first screen shows its errors there and is not ca
 });
 
 test.each([
-  ['Información', () => expect(Alert.alert).toHaveBeenCalledWith('Información', 'Digite los últimos 6 carácteres del chasis de su vehículo.', undefined, undefined)],
+  [
+    'Información',
+    () =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Información',
+        'Digite los últimos 6 carácteres del chasis de su vehículo.',
+        undefined,
+        undefined,
+      ),
+  ],
   ['Ostrel', () => expect(Alert.alert).toHaveBeenCalledWith('Versión', '1.34.0', undefined, undefined)],
   ['Ayuda', () => expect(currentRouteName()).toBe(Routes.WebChat)],
 ])('"%s" pressed on the first screen is carried out once the route’s login is there', async (label, carriedOut) => {
@@ -86,4 +95,3 @@ test('a login route drawn again as the app starts goes on from what was typed, a
   render(<FirstLogin />);
   expect(userIdField().props.value).toBe('');
 });
-

@@ -12,15 +12,22 @@ type State = Parameters<NonNullable<typeof linking.getPathFromState>>[0];
 const addressOf = (state: object) => linking.getPathFromState!(state as State, linking.config);
 const opened = (address: string) => linking.getStateFromPath!(address, linking.config)!;
 const names = (state: { routes: readonly { name: string; state?: object }[] }): string[] =>
-  state.routes.map((route) => (route.state ? `${route.name}(${names(route.state as typeof state).join(',')})` : route.name));
+  state.routes.map((route) =>
+    route.state ? `${route.name}(${names(route.state as typeof state).join(',')})` : route.name,
+  );
 
-const inMain = (tab: string, state?: object) => ({ routes: [{ name: Routes.Main, state: { routes: [{ name: tab, state }] } }] });
+const inMain = (tab: string, state?: object) => ({
+  routes: [{ name: Routes.Main, state: { routes: [{ name: tab, state }] } }],
+});
 const addressObject = (name: string) => {
   const address = routes.find((route) => route.name === name)?.address;
   return typeof address === 'object' ? address : {};
 };
 /** The route a navigator's address shows: its first one. */
-const shownFirst: Record<string, string> = { [Routes.Main]: HomeTabs.home, [Routes.InvoicesAndPayments]: InvoicesTabs.Invoices };
+const shownFirst: Record<string, string> = {
+  [Routes.Main]: HomeTabs.home,
+  [Routes.InvoicesAndPayments]: InvoicesTabs.Invoices,
+};
 const reopened = (name: string) => {
   const address = addressObject(name);
   return 'reopensAs' in address ? `/${address.reopensAs}` : undefined;
@@ -30,20 +37,31 @@ describe('addresses', () => {
   beforeAll(enterApp);
   afterAll(leaveApp);
 
-  test.each(routes.map((route) => [route.name, route] as const))('%s is opened by its address, or by the one it reopens as', (name, route) => {
-    const address = addressOf({ routes: [{ name, params: route.initialParams }] });
-    const expected = reopened(name) ?? address;
-    expect(addressOf(opened(address))).toBe(expected);
-    if (expected === address) expect(findFocusedRoute(opened(address))?.name).toBe(shownFirst[name] ?? name);
-  });
+  test.each(routes.map((route) => [route.name, route] as const))(
+    '%s is opened by its address, or by the one it reopens as',
+    (name, route) => {
+      const address = addressOf({ routes: [{ name, params: route.initialParams }] });
+      const expected = reopened(name) ?? address;
+      expect(addressOf(opened(address))).toBe(expected);
+      if (expected === address) expect(findFocusedRoute(opened(address))?.name).toBe(shownFirst[name] ?? name);
+    },
+  );
 
   test.each([
     ['the home tab', '/', inMain(HomeTabs.home)],
     ['the vehicles tab', '/vehiculos', inMain(HomeTabs.cars)],
     ['the appointments tab', '/citas', inMain(HomeTabs.citas)],
     ['the profile tab', '/perfil', inMain(HomeTabs.profile)],
-    ['the personal data', '/perfil/informacion', inMain(HomeTabs.profile, { routes: [{ name: ProfileRoutes.ProfileView, params: { mode: 'personal' } }] })],
-    ['the address', '/perfil/direccion', inMain(HomeTabs.profile, { routes: [{ name: ProfileRoutes.ProfileView, params: { mode: 'address' } }] })],
+    [
+      'the personal data',
+      '/perfil/informacion',
+      inMain(HomeTabs.profile, { routes: [{ name: ProfileRoutes.ProfileView, params: { mode: 'personal' } }] }),
+    ],
+    [
+      'the address',
+      '/perfil/direccion',
+      inMain(HomeTabs.profile, { routes: [{ name: ProfileRoutes.ProfileView, params: { mode: 'address' } }] }),
+    ],
   ])('%s: %s', (_screen, address, state) => {
     expect(addressOf(state)).toBe(address);
     expect(addressOf(opened(address))).toBe(address);
@@ -56,14 +74,26 @@ describe('addresses', () => {
     ['a confirmation', '/citas/confirmada', ['Main(Home.citas)']],
     ['the logout, whose question would come unasked', '/perfil/salir', ['Main(Home.profile(ProfileMainTab))']],
     ['the preferences', '/perfil/preferencias', ['Main(Home.profile(ProfileMainTab))', 'Preferences']],
-    ['a profile view, over the profile page', '/perfil/informacion', ['Main(Home.profile(ProfileMainTab,ProfileView))']],
+    [
+      'a profile view, over the profile page',
+      '/perfil/informacion',
+      ['Main(Home.profile(ProfileMainTab,ProfileView))'],
+    ],
     ['an order, whose record is not in the address', '/vehiculos/historial/orden', ['Main(Home.cars)', 'HistListTab']],
     ['a case', '/solicitudes/detalle', ['Main', 'ReclamsList']],
     ['the case form of a type', '/solicitudes/cotizacion-repuestos', ['Main', 'ReclamsList', 'ReclamStep2']],
     ['the case form of a type it does not offer', '/solicitudes/cualquiera', ['Main']],
     ['the payments made', '/pagos/realizados', ['Main', 'InvoicesAndPayments(Invoices,Payments)']],
-    ['a pre-invoice or its payment form, whose record is not in the address', '/pagos/prefactura/pago', ['Main', 'InvoicesAndPayments(Invoices)']],
-    ['a receipt, whose result is not in the address', '/pagos/recibo', ['Main', 'InvoicesAndPayments(Invoices,Payments)']],
+    [
+      'a pre-invoice or its payment form, whose record is not in the address',
+      '/pagos/prefactura/pago',
+      ['Main', 'InvoicesAndPayments(Invoices)'],
+    ],
+    [
+      'a receipt, whose result is not in the address',
+      '/pagos/recibo',
+      ['Main', 'InvoicesAndPayments(Invoices,Payments)'],
+    ],
   ])('%s: %s', (_screen, address, stack) => {
     expect(names(opened(address))).toEqual(stack);
   });
@@ -79,20 +109,26 @@ describe('addresses', () => {
 
   test('the form opened from the vehicles tab keeps its origin', () => {
     expect(findFocusedRoute(opened('/vehiculos/nueva'))?.params).toEqual({ isCarSection: true });
-    expect(addressOf({ routes: [{ name: Routes.CitaPostVenta, params: { isCarSection: true } }] })).toBe('/vehiculos/nueva');
+    expect(addressOf({ routes: [{ name: Routes.CitaPostVenta, params: { isCarSection: true } }] })).toBe(
+      '/vehiculos/nueva',
+    );
   });
 });
 
 test('signed out, every address opens the login', () => {
   leaveApp();
-  for (const address of ['/', '/citas/nueva', '/chat', '/desconocida']) expect(names(opened(address))).toEqual([Routes.Login]);
+  for (const address of ['/', '/citas/nueva', '/chat', '/desconocida'])
+    expect(names(opened(address))).toEqual([Routes.Login]);
 });
 
 test('every root route names the window with its title', () => {
   // the tab host's window is named by its tabs
   const screens = routes.filter(({ name }) => !('screens' in addressObject(name)));
   const titles = screens.map(({ name, options }) => {
-    const resolved = typeof options === 'function' ? (options as (props: object) => object)({ route: { name }, navigation: {} }) : options;
+    const resolved =
+      typeof options === 'function'
+        ? (options as (props: object) => object)({ route: { name }, navigation: {} })
+        : options;
     return [name, windowTitle(resolved)];
   });
   expect(titles.filter(([, title]) => !title.endsWith(' — Ostrel'))).toEqual([]);

@@ -17,13 +17,16 @@ import { windowTitle } from '@/core/navigation/windowTitle';
 import { colors, styles } from '@/core/theme';
 import { homeRoutes } from '@/home/routes';
 import { sessionRoutes } from '@/session/routes';
+import { vehicleRoutes } from '@/vehicles/routes';
 
 import { backButtonOptions } from './backButtonOptions';
-import { vehicleRoutes } from '@/vehicles/routes';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
-const navigationTheme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.screenBackground } };
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.screenBackground },
+};
 
 const screenOptions: NativeStackNavigationOptions = {
   headerTintColor: colors.primary,

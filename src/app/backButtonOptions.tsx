@@ -9,6 +9,8 @@ export const backButtonOptions: NativeStackNavigationOptions = {
   // on the web the header hands the whole back button's props, its onPress included
   headerLeft: (props) => {
     const { canGoBack, label } = props as HeaderBackButtonProps & { canGoBack?: boolean };
-    return canGoBack ? <HeaderBackButton {...(props as HeaderBackButtonProps)} accessibilityLabel={`Volver a ${label}`} /> : null;
+    return canGoBack ? (
+      <HeaderBackButton {...(props as HeaderBackButtonProps)} accessibilityLabel={`Volver a ${label}`} />
+    ) : null;
   },
 };

@@ -52,7 +52,10 @@ export function watchFirstScreenUse(): FirstScreenUse {
 const focusables = 'input, textarea, button, [role="button"], [tabindex]';
 
 const placeOf = (element: Element) =>
-  [element.getAttribute('role') ?? element.tagName, element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? element.textContent].join(' ');
+  [
+    element.getAttribute('role') ?? element.tagName,
+    element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? element.textContent,
+  ].join(' ');
 
 /**
  * The control that has the focus now, told by its role and name; `restore` focuses the control of the same role and
@@ -65,7 +68,9 @@ export function focusedPlace(): { restore(): void } {
   return {
     restore: () => {
       if (!place || (document.activeElement && document.activeElement !== document.body)) return;
-      const same = [...document.querySelectorAll<HTMLElement>(focusables)].find((element) => placeOf(element) === place);
+      const same = [...document.querySelectorAll<HTMLElement>(focusables)].find(
+        (element) => placeOf(element) === place,
+      );
       same?.focus();
     },
   };

@@ -1,5 +1,5 @@
-import { citasReducer } from '@/appointments/citasSlice';
 import { citasResReducer } from '@/appointments/citasResSlice';
+import { citasReducer } from '@/appointments/citasSlice';
 import { invoicesReducer } from '@/billing/invoicesSlice';
 import { paymentsReducer } from '@/billing/paymentsSlice';
 import { branchesReducer } from '@/branches/branchesSlice';

@@ -1,6 +1,8 @@
 import { storedSignIn } from './storedSignIn';
 
-const storageWith = (stored: string | null) => ({ getItem: (key: string) => (key === 'persist:TORVAN' ? stored : null) });
+const storageWith = (stored: string | null) => ({
+  getItem: (key: string) => (key === 'persist:TORVAN' ? stored : null),
+});
 const withUser = (user: object) => JSON.stringify({ user: JSON.stringify(user), _persist: '{"version":-1}' });
 
 test.each([

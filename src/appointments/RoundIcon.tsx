@@ -23,7 +23,12 @@ export function RoundIcon({
   ...iconProps
 }: RoundIconProps) {
   return (
-    <Box borderColor={borderColor} borderWidth={borderWidth} padding={padding} borderRadius={size / 2 + padding + borderWidth}>
+    <Box
+      borderColor={borderColor}
+      borderWidth={borderWidth}
+      padding={padding}
+      borderRadius={size / 2 + padding + borderWidth}
+    >
       <Icon {...iconProps} name={name} color={color} size={size} />
     </Box>
   );

@@ -28,8 +28,10 @@ export const listsApi = {
   dealers: (tipoVeh: CitaId, request?: ServiceRequest) => get(`${base()}/dealers/${segment(tipoVeh)}`, false, request),
   carModels: (tipoVeh: CitaId, request?: ServiceRequest) =>
     get(`${base()}/get_modelos?tipo=${queryValue(tipoVeh)}`, false, request),
-  services: (dealer: CitaId, request?: ServiceRequest) => get(`${base()}/servicios?id=${queryValue(dealer)}`, false, request),
-  mants: (dealer: CitaId, request?: ServiceRequest) => get(`${base()}/get_mantenimientos/${segment(dealer)}`, true, request),
+  services: (dealer: CitaId, request?: ServiceRequest) =>
+    get(`${base()}/servicios?id=${queryValue(dealer)}`, false, request),
+  mants: (dealer: CitaId, request?: ServiceRequest) =>
+    get(`${base()}/get_mantenimientos/${segment(dealer)}`, true, request),
   asesores: ({ dealer, tipoVeh }: { dealer: CitaId; tipoVeh: CitaId }, request?: ServiceRequest) =>
     get(`${base()}/asesores/${segment(dealer)}/${segment(tipoVeh)}`, false, request),
   reservedDays: (asesor: CitaId, request?: ServiceRequest) =>
@@ -55,7 +57,9 @@ export const bookCitas = (cedula: string, headers?: Record<string, string>) =>
 
 /** The customer's appointments as the home tab asks for them: a company's under one of its vehicles' chassis. */
 export const homeCitas = (cedula: string, chasis: string | undefined, headers?: Record<string, string>) =>
-  get(`${base()}/miscitas/${segment(cedula)}${chasis ? `/${segment(chasis)}` : ''}${accessQuery()}`, false, { headers });
+  get(`${base()}/miscitas/${segment(cedula)}${chasis ? `/${segment(chasis)}` : ''}${accessQuery()}`, false, {
+    headers,
+  });
 
 /** Asks the dealer backend for a test drive (JSON; its envelope's `success` is checked). */
 export const sendTestDrive = (body: Record<string, unknown>) =>

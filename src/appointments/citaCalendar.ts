@@ -1,8 +1,8 @@
 import { citasCalendarName, citasCalendarTitle } from '@/core/constants';
+import type { CalendarEvent, CalendarService, NewCalendar } from '@/core/platform/calendar/types';
 import { addHours } from '@/core/utils/dates';
 import { serviceTimeZone } from '@/core/utils/serviceDay';
 import { textOf } from '@/core/utils/values';
-import type { CalendarEvent, CalendarService, NewCalendar } from '@/core/platform/calendar/types';
 
 import type { Cita } from './types';
 

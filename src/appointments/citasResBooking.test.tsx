@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore, queuedTexts, type TestCustomer, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts, type TestCustomer, type TestStore } from '@/testing/testStore';
 
 import { postCita } from './citasResBooking';
 import type { CitasResState } from './citasResSlice';
@@ -134,7 +134,9 @@ describe('postCita', () => {
     await launch();
     act(() => navigate(Routes.CitaPostVenta));
     await act(() => store.dispatch(postCita({ ...form, fecha: SUNDAY })));
-    expect(queuedTexts(store)).toEqual(['Ha ocurrido un error al crear la cita.\nEl taller no recibe citas los domingos.']);
+    expect(queuedTexts(store)).toEqual([
+      'Ha ocurrido un error al crear la cita.\nEl taller no recibe citas los domingos.',
+    ]);
     expect(routeNames()).toEqual([Routes.Main, Routes.CitaPostVenta]);
     expect(res().isLoading).toBe(false);
   });

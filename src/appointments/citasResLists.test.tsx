@@ -1,5 +1,5 @@
-import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
 import {
   fetchAsesores,
@@ -48,9 +48,24 @@ describe('loading the lists', () => {
     ['models of a type', () => fetchCarModels('3'), () => ids(res().carModels), ['31', '32']],
     ['services of a dealer', () => fetchServices('4'), () => ids(res().services), ['2', '3']],
     ['maintenance kinds of a dealer', () => fetchMants('4'), () => ids(res().mants), ['5', '6']],
-    ['advisors of a dealer and type', () => fetchAsesores({ dealer: '1', tipoVeh: '1' }), () => ids(res().asesores), ['1', '2']],
-    ['free slots of an advisor on a day', () => fetchHorarios({ asesor: '1', fecha: WEDNESDAY, servicio: '1' }), () => res().horarios.length, 9],
-    ['reserved days of an advisor', () => fetchResvervedDays('2'), () => res().reservedDays, ['2026-03-04', '2026-03-05', '2026-03-11']],
+    [
+      'advisors of a dealer and type',
+      () => fetchAsesores({ dealer: '1', tipoVeh: '1' }),
+      () => ids(res().asesores),
+      ['1', '2'],
+    ],
+    [
+      'free slots of an advisor on a day',
+      () => fetchHorarios({ asesor: '1', fecha: WEDNESDAY, servicio: '1' }),
+      () => res().horarios.length,
+      9,
+    ],
+    [
+      'reserved days of an advisor',
+      () => fetchResvervedDays('2'),
+      () => res().reservedDays,
+      ['2026-03-04', '2026-03-05', '2026-03-11'],
+    ],
     ['holidays', () => fetchHolidays(), () => res().holidays.includes('2026-12-25'), true],
   ])('%s', async (_name, load, read, expected) => {
     await store.dispatch(load());
@@ -73,14 +88,26 @@ describe('loading the lists', () => {
 
 describe('load failures', () => {
   const loads = [
-    ['/appointments/citas/get_tipos', () => fetchTiposVeh(), 'Ha ocurrido un error al obtener los tipos de vehículo.\n'],
+    [
+      '/appointments/citas/get_tipos',
+      () => fetchTiposVeh(),
+      'Ha ocurrido un error al obtener los tipos de vehículo.\n',
+    ],
     ['/appointments/citas/dealers/', () => fetchDealers('1'), 'Ha ocurrido un error al obtener los dealers.\n'],
     ['/appointments/citas/get_modelos', () => fetchCarModels('1'), 'Ha ocurrido un error al obtener los modelos.\n'],
     ['/appointments/citas/servicios', () => fetchServices('1'), 'Ha ocurrido un error al obtener los servicios.\n'],
-    ['/appointments/citas/get_mantenimientos/', () => fetchMants('1'), 'Ha ocurrido un error al obtener los mantenimientos.\n'],
+    [
+      '/appointments/citas/get_mantenimientos/',
+      () => fetchMants('1'),
+      'Ha ocurrido un error al obtener los mantenimientos.\n',
+    ],
     ['/appointments/citas/asesores/', () => fetchAsesores({ dealer: '1', tipoVeh: '1' }), ''],
     ['/appointments/citas/fechas_reservadas/', () => fetchResvervedDays('1'), ''],
-    ['/appointments/citas/horarios/', () => fetchHorarios({ asesor: '1', fecha: WEDNESDAY, servicio: '1' }), 'Ha ocurrido un error al obtener los horarios.\n'],
+    [
+      '/appointments/citas/horarios/',
+      () => fetchHorarios({ asesor: '1', fecha: WEDNESDAY, servicio: '1' }),
+      'Ha ocurrido un error al obtener los horarios.\n',
+    ],
     ['/appointments/citas/get_feriados', () => fetchHolidays(), 'Ha ocurrido un error al obtener los feriados.\n'],
   ] as const;
 
@@ -101,11 +128,18 @@ describe('load failures', () => {
 
   test('maintenance kinds refused by the service show its reason', async () => {
     await store.dispatch(fetchMants('99'));
-    expect(queuedTexts(store)).toEqual(['Ha ocurrido un error al obtener los mantenimientos.\nEl dealer indicado no existe.']);
+    expect(queuedTexts(store)).toEqual([
+      'Ha ocurrido un error al obtener los mantenimientos.\nEl dealer indicado no existe.',
+    ]);
   });
 
   test('a vehicle-type answer that is not a list is a failure', async () => {
-    sandbox.setFault({ path: '/appointments/citas/get_tipos', status: 200, body: '{"data":[]}', contentType: 'application/json' });
+    sandbox.setFault({
+      path: '/appointments/citas/get_tipos',
+      status: 200,
+      body: '{"data":[]}',
+      contentType: 'application/json',
+    });
     await store.dispatch(fetchTiposVeh());
     expect(queuedTexts(store)).toEqual([`Ha ocurrido un error al obtener los tipos de vehículo.\n${unavailable}`]);
   });
@@ -146,7 +180,12 @@ describe('empty answers', () => {
 
   test('a slots answer that is a record stores the empty list', async () => {
     await store.dispatch(fetchHorarios({ asesor: '1', fecha: WEDNESDAY, servicio: '1' }));
-    sandbox.setFault({ path: '/appointments/citas/horarios/', status: 200, body: '{"data":[{"id":"1"}]}', contentType: 'application/json' });
+    sandbox.setFault({
+      path: '/appointments/citas/horarios/',
+      status: 200,
+      body: '{"data":[{"id":"1"}]}',
+      contentType: 'application/json',
+    });
     await store.dispatch(fetchHorarios({ asesor: '1', fecha: WEDNESDAY, servicio: '1' }));
     expect(res().horarios).toEqual([]);
   });

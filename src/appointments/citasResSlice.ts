@@ -44,10 +44,31 @@ const initialCitasRes: CitasResState = {
 export const citasResSlice = createSlice('citasRes', initialCitasRes);
 export const citasResReducer = citasResSlice.reducer;
 export const {
-  setTiposVeh, setDealers, setCarModels, setServices, setMants, setAsesores, setHolidays, setReservedDays,
-  setHorarios, setTestdriveSucs, setTestdriveModels, setIsLoading, setIsLoadingHorarios,
+  setTiposVeh,
+  setDealers,
+  setCarModels,
+  setServices,
+  setMants,
+  setAsesores,
+  setHolidays,
+  setReservedDays,
+  setHorarios,
+  setTestdriveSucs,
+  setTestdriveModels,
+  setIsLoading,
+  setIsLoadingHorarios,
 } = citasResSlice.actions;
 export const {
-  getTiposVeh, getDealers, getCarModels, getServices, getMants, getAsesores, getHolidays, getReservedDays,
-  getHorarios, getTestdriveSucs, getTestdriveModels, getIsLoading,
+  getTiposVeh,
+  getDealers,
+  getCarModels,
+  getServices,
+  getMants,
+  getAsesores,
+  getHolidays,
+  getReservedDays,
+  getHorarios,
+  getTestdriveSucs,
+  getTestdriveModels,
+  getIsLoading,
 } = citasResSlice.selectors;

@@ -4,8 +4,8 @@ import { getIsLoading as getBranchesIsLoading } from '@/branches/branchesSlice';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
 import { fetchCarModels } from './citasResLists';
 import type { CitasResState } from './citasResSlice';
@@ -56,7 +56,16 @@ describe('postTestDriveCita', () => {
     expect(request.headers['content-type']).toBe('application/json');
     const body = JSON.parse(request.body);
     expect(Object.keys(body)).toEqual([
-      'fullName', 'nationalId', 'codigoCliente', 'email', 'phone', 'mobile', 'branch', 'model', 'date', 'time',
+      'fullName',
+      'nationalId',
+      'codigoCliente',
+      'email',
+      'phone',
+      'mobile',
+      'branch',
+      'model',
+      'date',
+      'time',
       ...Object.keys(sentExtra),
     ]);
     expect(body).toEqual({

@@ -18,7 +18,8 @@ export const modelNotOfferedText =
   'El modelo seleccionado no está disponible para el tipo de vehículo elegido. Favor seleccionar otro modelo.';
 
 /** The branches where a test drive can be asked for, with their distances from the device. */
-export const fetchTestDriveSucs = (): AppThunk<Promise<void>> => fetchBranchApiHelper('testdrive_sucs', setTestdriveSucs);
+export const fetchTestDriveSucs = (): AppThunk<Promise<void>> =>
+  fetchBranchApiHelper('testdrive_sucs', setTestdriveSucs);
 
 /**
  * Sends the request; the confirmation replaces the form. A model that the list of the chosen type no longer holds

@@ -4,8 +4,8 @@ import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import * as calendar from '@/core/platform/calendar';
 import { currentRouteName, renderWithNavigation, RouteStandIn } from '@/testing/renderWithNavigation';
-import { launchStore, queuedTexts, type TestCustomer, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts, type TestCustomer, type TestStore } from '@/testing/testStore';
 
 import {
   addCitaToCalendar,
@@ -56,7 +56,9 @@ const code = () => sandbox.settings().appointmentsAccessCode;
 
 describe('setCitaWithDate and sortByDate', () => {
   test('the day and start time are read at -04:00', () => {
-    expect(setCitaWithDate({ fecha: '2021-03-05', horario: '14:30:00' }).date?.toISOString()).toBe('2021-03-05T18:30:00.000Z');
+    expect(setCitaWithDate({ fecha: '2021-03-05', horario: '14:30:00' }).date?.toISOString()).toBe(
+      '2021-03-05T18:30:00.000Z',
+    );
   });
 
   test('latest first, unreadable dates last', () => {
@@ -73,10 +75,28 @@ describe('setCitaWithDate and sortByDate', () => {
 describe('loading the book', () => {
   test.each([
     ['the book’s loader, a person', PERSON, [], fetchCitas, `/appointments/citas/miscitas/40223456781/?code=`],
-    ['the book’s loader never adds a chassis', COMPANY, companyCars, fetchCitas, `/appointments/citas/miscitas/131456789/?code=`],
+    [
+      'the book’s loader never adds a chassis',
+      COMPANY,
+      companyCars,
+      fetchCitas,
+      `/appointments/citas/miscitas/131456789/?code=`,
+    ],
     ['the home loader, a person', PERSON, [], fetchHomeCitas, `/appointments/citas/miscitas/40223456781?code=`],
-    ['the home loader, a company: its first vehicle', COMPANY, companyCars, fetchHomeCitas, `/appointments/citas/miscitas/131456789/MCUMB21D5M0771290?code=`],
-    ['the home loader, a company without vehicles', COMPANY, [], fetchHomeCitas, `/appointments/citas/miscitas/131456789?code=`],
+    [
+      'the home loader, a company: its first vehicle',
+      COMPANY,
+      companyCars,
+      fetchHomeCitas,
+      `/appointments/citas/miscitas/131456789/MCUMB21D5M0771290?code=`,
+    ],
+    [
+      'the home loader, a company without vehicles',
+      COMPANY,
+      [],
+      fetchHomeCitas,
+      `/appointments/citas/miscitas/131456789?code=`,
+    ],
   ])('%s', async (_name, customer, cars, load, path) => {
     ({ store } = await launchStore({ sandbox, customer, cars }));
     await store.dispatch(load());
@@ -111,7 +131,11 @@ describe('loading the book', () => {
 
   test.each([
     ['without data the list stays and nothing is shown', { status: 200, body: '{"success":true}' }, []],
-    ['an HTTP failure shows the generic text', { status: 500, body: '{}' }, ['El servicio o recurso solicitado no se encuentra disponible.']],
+    [
+      'an HTTP failure shows the generic text',
+      { status: 500, body: '{}' },
+      ['El servicio o recurso solicitado no se encuentra disponible.'],
+    ],
   ])('%s', async (_name, fault, messages) => {
     ({ store } = await launchStore({ sandbox, customer: PERSON }));
     const previous = [setCitaWithDate({ code: 'OLD', fecha: '2026-01-01', horario: '08:00:00' })];
@@ -134,19 +158,22 @@ describe('cancelCita', () => {
     ['accepted', 'QX7K2A', 'QX7K2A', 'Su cita ha sido cancelada.', 3],
     ['refused (already past)', 'PL3D8F', 'PL3D8F', 'No es posible cancelar una cita pasada.', 4],
     ['refused (unknown), the code percent-encoded', 'QX/7K 2A', 'QX%2F7K%202A', 'La cita indicada no existe.', 4],
-  ])('%s: reports, refreshes with the given loader and goes back', async (_name, citaCode, inPath, message, remaining) => {
-    ({ store } = await launchStore({ sandbox, customer: PERSON }));
-    openDetail();
-    await act(() => store.dispatch(cancelCita(citaCode, fetchHomeCitas)));
-    expect(requestedPaths()).toEqual([
-      `/appointments/citas/setestado/${inPath}/cancelada`,
-      `/appointments/citas/miscitas/40223456781?code=${code()}`,
-    ]);
-    expect(queuedTexts(store)).toEqual([message]);
-    expect(citas().items).toHaveLength(remaining);
-    expect(citas().isLoading).toBe(false);
-    expect(currentRouteName()).toBe('CitasList');
-  });
+  ])(
+    '%s: reports, refreshes with the given loader and goes back',
+    async (_name, citaCode, inPath, message, remaining) => {
+      ({ store } = await launchStore({ sandbox, customer: PERSON }));
+      openDetail();
+      await act(() => store.dispatch(cancelCita(citaCode, fetchHomeCitas)));
+      expect(requestedPaths()).toEqual([
+        `/appointments/citas/setestado/${inPath}/cancelada`,
+        `/appointments/citas/miscitas/40223456781?code=${code()}`,
+      ]);
+      expect(queuedTexts(store)).toEqual([message]);
+      expect(citas().items).toHaveLength(remaining);
+      expect(citas().isLoading).toBe(false);
+      expect(currentRouteName()).toBe('CitasList');
+    },
+  );
 
   test('refreshes with the book’s loader by default', async () => {
     ({ store } = await launchStore({ sandbox, customer: PERSON }));
@@ -208,7 +235,10 @@ describe('addCitaToCalendar', () => {
   });
 
   test('uses an existing calendar named "Phone"', async () => {
-    calendarFake.getCalendars.mockResolvedValue([{ id: 'c1', name: 'Work' }, { id: 'c2', name: 'Phone' }]);
+    calendarFake.getCalendars.mockResolvedValue([
+      { id: 'c1', name: 'Work' },
+      { id: 'c2', name: 'Phone' },
+    ]);
     await store.dispatch(addCitaToCalendar(cita));
     expect(calendarFake.createCalendar).not.toHaveBeenCalled();
     expect(calendarFake.createEvent).toHaveBeenCalledWith('c2', expect.anything());

@@ -3,9 +3,9 @@ import type { UnknownAction } from 'redux';
 import { addError, addInfo } from '@/core/messages/messagesSlice';
 import { goBack } from '@/core/navigation/navigationRef';
 import * as calendar from '@/core/platform/calendar';
+import { createSlice } from '@/core/store/createSlice';
 import { setIsLoading as setGlobalIsLoading } from '@/core/store/globalSlice';
 import type { AppThunk, RootState } from '@/core/store/hooks';
-import { createSlice } from '@/core/store/createSlice';
 import { clearedOnLogout } from '@/core/store/loggedOut';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { parseDatetimeYMD } from '@/core/utils/dates';
@@ -100,8 +100,7 @@ async function hasCalendarPermission(): Promise<boolean> {
 }
 
 /** Writes the appointment into the device calendar; every press writes a new event. */
-export const addCitaToCalendar =
-  (cita: Cita): AppThunk<Promise<void>> =>
+export const addCitaToCalendar = (cita: Cita): AppThunk<Promise<void>> =>
   withBusyFlag({ setBusy: setIsLoading, busy: 'addToCalendar' }, async (dispatch) => {
     if (!(await hasCalendarPermission())) {
       dispatch(addError(permissionDeniedMsg));

@@ -10,10 +10,10 @@ import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestGateway } from '@/testing/testGateway';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
-import { citaCancelledMsg, cancelCita, fetchCitas, getItems } from './citasSlice';
 import { postCita } from './citasResBooking';
 import { fetchTiposVeh } from './citasResLists';
 import type { CitasResState } from './citasResSlice';
+import { citaCancelledMsg, cancelCita, fetchCitas, getItems } from './citasSlice';
 
 jest.mock('@/core/platform/push', () => {
   const { asPushModule, createFakePush } = jest.requireActual('@/core/platform/push/fake');
@@ -90,8 +90,19 @@ describe('through the gateway', () => {
     await run(
       store,
       postCita({
-        tipoVeh: '1', modelo: '11', annio: '2022', chasis: 'LVBRS22E8NHA04732', kilometraje: 38250, dealer: '1',
-        servicio: '1', mant: '3', asesor: '1', fecha: WEDNESDAY, horario: '03', email: null, comentario: null,
+        tipoVeh: '1',
+        modelo: '11',
+        annio: '2022',
+        chasis: 'LVBRS22E8NHA04732',
+        kilometraje: 38250,
+        dealer: '1',
+        servicio: '1',
+        mant: '3',
+        asesor: '1',
+        fecha: WEDNESDAY,
+        horario: '03',
+        email: null,
+        comentario: null,
       }),
     );
 

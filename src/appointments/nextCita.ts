@@ -14,13 +14,16 @@ type VehicleLike = Pick<Car, 'model' | 'year'> | null | undefined;
 const timeOf = (cita: Cita) => cita.date?.getTime() ?? Number.NaN;
 
 /** The earliest upcoming appointment, of the vehicle's model and year when a vehicle is given. */
-export function getNextCita(items: readonly Cita[] | null | undefined, cut: Date, vehicle?: VehicleLike): Cita | undefined {
+export function getNextCita(
+  items: readonly Cita[] | null | undefined,
+  cut: Date,
+  vehicle?: VehicleLike,
+): Cita | undefined {
   if (!items) return undefined;
   const upcoming = items.filter(
     (cita) =>
       timeOf(cita) >= cut.getTime() &&
-      (!vehicle ||
-        (deepStrContains(cita.modelo, vehicle.model) && textOf(cita.annio) === textOf(vehicle.year))),
+      (!vehicle || (deepStrContains(cita.modelo, vehicle.model) && textOf(cita.annio) === textOf(vehicle.year))),
   );
   return [...upcoming].sort((a, b) => timeOf(a) - timeOf(b))[0];
 }

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 
 import { isClearHeader } from '@/core/constants';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { dispatch, navigate, resetTo } from '@/core/navigation/navigationRef';
 import type { RouteConfig } from '@/core/navigation/routeConfig';
-import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { Routes, type ScreenProps } from '@/core/navigation/routes';
 import { AppButton } from '@/core/ui';
 
@@ -13,7 +13,9 @@ import { fetchHomeCitas } from './citasSlice';
 
 // loaded when first shown, so that the login route does not carry them
 const CitaPostVentaScreen = lazyScreen(() => import('./form/CitaPostVentaScreen').then((m) => m.CitaPostVentaScreen));
-const CitaTestDriveScreen = lazyScreen(() => import('./testDrive/CitaTestDriveScreen').then((m) => m.CitaTestDriveScreen));
+const CitaTestDriveScreen = lazyScreen(() =>
+  import('./testDrive/CitaTestDriveScreen').then((m) => m.CitaTestDriveScreen),
+);
 const CitaCreatedScreen = lazyScreen(() => import('./CitaCreatedScreen').then((m) => m.CitaCreatedScreen));
 const CitaDetailScreen = lazyScreen(() => import('./detail/CitaDetailScreen').then((m) => m.CitaDetailScreen));
 
@@ -35,7 +37,9 @@ const confirmationOptions =
     headerRight: () => <AppButton clear={isClearHeader} title="Aceptar" onPress={onAccept} />,
   });
 
-const detailOptions = ({ route }: Pick<ScreenProps<typeof Routes.CitaDetail | typeof Routes.HomeCitaDetail>, 'route'>) => ({
+const detailOptions = ({
+  route,
+}: Pick<ScreenProps<typeof Routes.CitaDetail | typeof Routes.HomeCitaDetail>, 'route'>) => ({
   title: 'Cita',
   headerRight: () => <CalendarButton cita={route.params?.cita} />,
 });
@@ -57,7 +61,12 @@ export const appointmentRoutes = [
     address: formAddress,
   },
   // opened from the home's tile
-  { name: Routes.CitaTestDrive, component: CitaTestDriveScreen, options: { title: 'Cita Test Drive' }, address: 'prueba-de-manejo' },
+  {
+    name: Routes.CitaTestDrive,
+    component: CitaTestDriveScreen,
+    options: { title: 'Cita Test Drive' },
+    address: 'prueba-de-manejo',
+  },
   {
     name: Routes.CitaCreated,
     component: CitaCreatedScreen,

@@ -5,9 +5,9 @@ import { timeoutErrorText } from '@/core/http';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { useTestSandbox } from '@/testing/testSandbox';
 import { sandboxSettings } from '@/testing/testSettings';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
-import { useTestSandbox } from '@/testing/testSandbox';
 
 import { postCita } from './citasResBooking';
 import { cancelCita, fetchCitas, fetchHomeCitas } from './citasSlice';
@@ -55,17 +55,28 @@ const busyFlags = () => {
 const routeNames = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 describe('a success that is set but not true is a failure', () => {
-  test.each([['false'], ['0'], [0]])('a booking answered with success %p keeps the form and shows the reason', async (success) => {
-    sandbox.setFault({ path: SAVE, status: 200, body: JSON.stringify({ success, error: 'El horario ya fue tomado.' }) });
+  test.each([['false'], ['0'], [0]])(
+    'a booking answered with success %p keeps the form and shows the reason',
+    async (success) => {
+      sandbox.setFault({
+        path: SAVE,
+        status: 200,
+        body: JSON.stringify({ success, error: 'El horario ya fue tomado.' }),
+      });
 
-    await act(() => store.dispatch(postCita(booking)));
+      await act(() => store.dispatch(postCita(booking)));
 
-    expect(queuedTexts(store)).toEqual([`${bookingFailed}El horario ya fue tomado.`]);
-    expect(routeNames()).toEqual([Routes.Main, Routes.CitaPostVenta]);
-  });
+      expect(queuedTexts(store)).toEqual([`${bookingFailed}El horario ya fue tomado.`]);
+      expect(routeNames()).toEqual([Routes.Main, Routes.CitaPostVenta]);
+    },
+  );
 
   test.each([['false'], ['0'], [0]])('a cancellation answered with success %p is not confirmed', async (success) => {
-    sandbox.setFault({ path: CANCEL, status: 200, body: JSON.stringify({ success, mensaje: 'La cita no pudo cancelarse.' }) });
+    sandbox.setFault({
+      path: CANCEL,
+      status: 200,
+      body: JSON.stringify({ success, mensaje: 'La cita no pudo cancelarse.' }),
+    });
 
     await act(() => store.dispatch(cancelCita('QX7K2A')));
 

@@ -22,7 +22,11 @@ export type TestDriveUser = {
  * The request's fields in the order the dealer backend reads them, with the chosen model's name; a field without
  * a value (a comment never typed) is left out, an empty text is sent as it is.
  */
-export function buildTestDriveBody(values: TestDriveValues, modelName: string, user: TestDriveUser): Record<string, unknown> {
+export function buildTestDriveBody(
+  values: TestDriveValues,
+  modelName: string,
+  user: TestDriveUser,
+): Record<string, unknown> {
   const fields: [string, unknown][] = [
     ['fullName', user.fullname],
     ['nationalId', user.cedula],

@@ -21,8 +21,16 @@ export function InvoicesAndPaymentsScreen() {
   return (
     <Tabs.Navigator screenOptions={tabOptions}>
       {/* each tab's title is the screen's, so that the window keeps it whichever tab is shown */}
-      <Tabs.Screen name={InvoicesTabs.Invoices} component={InvoiceList} options={{ title: screenTitle, tabBarLabel: 'Mis facturas' }} />
-      <Tabs.Screen name={InvoicesTabs.Payments} component={PaymentList} options={{ title: screenTitle, tabBarLabel: 'Mis pagos' }} />
+      <Tabs.Screen
+        name={InvoicesTabs.Invoices}
+        component={InvoiceList}
+        options={{ title: screenTitle, tabBarLabel: 'Mis facturas' }}
+      />
+      <Tabs.Screen
+        name={InvoicesTabs.Payments}
+        component={PaymentList}
+        options={{ title: screenTitle, tabBarLabel: 'Mis pagos' }}
+      />
     </Tabs.Navigator>
   );
 }

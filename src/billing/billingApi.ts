@@ -7,7 +7,11 @@ import type { DeliveredPreInvoice } from './invoicesSlice';
 
 const noStatus = 'no status';
 
-const listed = isJSONRespSuccess((body) => Array.isArray(body?.message), (body) => body?.message === noStatus, []);
+const listed = isJSONRespSuccess(
+  (body) => Array.isArray(body?.message),
+  (body) => body?.message === noStatus,
+  [],
+);
 
 /** Each value as one percent-encoded path segment; "." and ".." are refused before any request. */
 const path = (...segments: string[]) => segments.map(pathSegment).join('/');
@@ -20,14 +24,13 @@ const postJSON = (body: unknown): RequestInit => ({
 
 /** The pre-invoices of an open order; "no status" is an empty list, any other refusal rejects with its `message`. */
 export const orderPreInvoices = (pedido: string, signal?: AbortSignal): Promise<DeliveredPreInvoice[]> =>
-  makeFetch(`${config.BASE_URL2}/prefactura/${path(pedido)}`, { method: 'GET', signal }, false).then(
-    (body) =>
-      listed(body).then(
-        (answer) => (Array.isArray(answer) ? [] : answer.message),
-        () => {
-          throw new Error(typeof body?.message === 'string' && body.message !== '' ? body.message : basicRequestError);
-        },
-      ),
+  makeFetch(`${config.BASE_URL2}/prefactura/${path(pedido)}`, { method: 'GET', signal }, false).then((body) =>
+    listed(body).then(
+      (answer) => (Array.isArray(answer) ? [] : answer.message),
+      () => {
+        throw new Error(typeof body?.message === 'string' && body.message !== '' ? body.message : basicRequestError);
+      },
+    ),
   );
 
 /** Pays a pre-invoice; gives the backend's answer as it is, since a refusal may carry a changed pre-invoice. */

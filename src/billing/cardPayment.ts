@@ -57,7 +57,11 @@ export type PaymentParties = {
 };
 
 /** The payment's body, its fields in the order the backend reads them. */
-export function paymentBody(invoice: PreInvoice, card: CreditCardData | undefined, { email, user, car }: PaymentParties) {
+export function paymentBody(
+  invoice: PreInvoice,
+  card: CreditCardData | undefined,
+  { email, user, car }: PaymentParties,
+) {
   const { total, itbis } = invoiceAmounts(invoice.items);
   return {
     ...cardFields(needsCard(invoice) ? card : undefined),

@@ -16,6 +16,8 @@ describe('a delivered pre-invoice is completed with its vehicle, dates and lines
   });
 
   test.each([undefined, null])('lines %p become a single total line of nothing', (items) => {
-    expect(completePreInvoice({ pedido: 'P1', items }, 'CH1').items).toEqual([{ indT: 'X', descuentoUn: 0, itbis: 0, montoT: 0 }]);
+    expect(completePreInvoice({ pedido: 'P1', items }, 'CH1').items).toEqual([
+      { indT: 'X', descuentoUn: 0, itbis: 0, montoT: 0 },
+    ]);
   });
 });

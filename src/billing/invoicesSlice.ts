@@ -2,8 +2,8 @@ import { createLatestRequest } from '@/core/http';
 import { errorText } from '@/core/messages/errorText';
 import { addError } from '@/core/messages/messagesSlice';
 import { createSlice } from '@/core/store/createSlice';
-import { clearedOnLogout } from '@/core/store/loggedOut';
 import type { AppThunk } from '@/core/store/hooks';
+import { clearedOnLogout } from '@/core/store/loggedOut';
 import { parseDateDMY, parseDateYMD } from '@/core/utils/dates';
 import { getCurrentOrderItems } from '@/vehicles/orders/ordersSlice';
 
@@ -88,7 +88,8 @@ export const fetchInvoices = (): AppThunk<Promise<void>> => async (dispatch, get
   dispatch(setIsLoading(true));
   try {
     const lists = await Promise.all(orders.map(({ pedido }) => orderPreInvoices(pedido, signal)));
-    if (isLatest()) dispatch(setInvoices(lists.flatMap((list, i) => list.map((p) => completePreInvoice(p, orders[i].chasis)))));
+    if (isLatest())
+      dispatch(setInvoices(lists.flatMap((list, i) => list.map((p) => completePreInvoice(p, orders[i].chasis)))));
   } catch (error) {
     if (isLatest()) dispatch(addError(`Ha ocurrido un error al obtener las pre-facturas.\n${errorText(error)}`));
   } finally {

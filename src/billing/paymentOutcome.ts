@@ -24,7 +24,8 @@ const isNotFound = (error: unknown) => error instanceof ResponseError && error.r
 export const checkPaymentOutcome = (invoice: PreInvoice): AppThunk<Promise<void>> =>
   unlessBusy(
     withBusyFlag({ setBusy: setIsLoading, busy: refreshingText, failure: lookupFailed }, async (dispatch, getState) => {
-      const settle = () => dispatch(setUnconfirmed(getUnconfirmed(getState()).filter((pedido) => pedido !== invoice.pedido)));
+      const settle = () =>
+        dispatch(setUnconfirmed(getUnconfirmed(getState()).filter((pedido) => pedido !== invoice.pedido)));
       try {
         const result = toPaymentResult(await lookUpOrder(invoice.pedido));
         settle();

@@ -1,10 +1,10 @@
 import { basicRequestError } from '@/core/constants';
-import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
-import { customers } from '../../sandbox/seed';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
 import { fetchPayments, getIsLoading, getItems, setPayments } from './paymentsSlice';
 import { BILLING_NOW } from './testing/billingCustomer';
+import { customers } from '../../sandbox/seed';
 
 const sandbox = useTestSandbox();
 
@@ -48,7 +48,11 @@ test('one list of every vehicle’s payments, the first vehicle’s first, dated
 
 test('a vehicle whose answer carries a text instead of a list adds nothing, whatever its success', async () => {
   await signIn(company);
-  sandbox.setFault({ path: `${PAYMENTS}131456789/JTK50PX9NPD3E1177`, status: 200, body: '{"success":false,"message":"no status"}' });
+  sandbox.setFault({
+    path: `${PAYMENTS}131456789/JTK50PX9NPD3E1177`,
+    status: 200,
+    body: '{"success":false,"message":"no status"}',
+  });
   await store.dispatch(fetchPayments());
   expect(listed()).toEqual([
     ['PH/4500014903', '0098003355'],
@@ -64,7 +68,11 @@ test('values in the address are percent-encoded', async () => {
 });
 
 test.each([
-  ['a refusal with a list', { status: 200, body: '{"success":false,"message":[],"error":"Consulta no permitida"}' }, 'Consulta no permitida'],
+  [
+    'a refusal with a list',
+    { status: 200, body: '{"success":false,"message":[],"error":"Consulta no permitida"}' },
+    'Consulta no permitida',
+  ],
   ['a failure status', { status: 500, body: 'Internal Server Error' }, basicRequestError],
 ])('%s on one vehicle keeps the previous list and shows one error', async (_case, fault, text) => {
   await signIn();

@@ -1,6 +1,6 @@
 import { createSlice } from '@/core/store/createSlice';
-import { clearedOnLogout } from '@/core/store/loggedOut';
 import type { AppThunk } from '@/core/store/hooks';
+import { clearedOnLogout } from '@/core/store/loggedOut';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { getUser } from '@/session/userSlice';
 import { getCarList } from '@/vehicles/carsSlice';

@@ -5,9 +5,9 @@ import { basicRequestError, modifiedInvoiceMsg } from '@/core/constants';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { useTestSandbox } from '@/testing/testSandbox';
 import { sandboxSettings } from '@/testing/testSettings';
 import { queuedTexts, type TestStore } from '@/testing/testStore';
-import { useTestSandbox } from '@/testing/testSandbox';
 
 import type { CreditCardData } from './cardPayment';
 import { getIsLoading, getUnconfirmed, type PreInvoice } from './invoicesSlice';
@@ -61,12 +61,25 @@ describe('a card payment', () => {
 
     expect(payments().map((r) => r.path)).toEqual([`${PAY}4500018231/0098004512`]);
     const body = JSON.parse(payments()[0].body);
-    expect(body).toMatchObject({ correoCliente: EMAIL, chasis: 'LVBRS22E8NHA04732', model: 'BRISA', year: 2022, total: 'RD$ 6,492.66', itbis: 'RD$ 990.41' });
+    expect(body).toMatchObject({
+      correoCliente: EMAIL,
+      chasis: 'LVBRS22E8NHA04732',
+      model: 'BRISA',
+      year: 2022,
+      total: 'RD$ 6,492.66',
+      itbis: 'RD$ 990.41',
+    });
     expect(rootRoutes()).toEqual([
       { name: Routes.Main, params: undefined },
       {
         name: Routes.InvoiceSignature,
-        params: { result: expect.objectContaining({ reference: CARD_INVOICE, total: 'RD$ 6,492.66', fecha: Date.parse(BILLING_NOW) }) },
+        params: {
+          result: expect.objectContaining({
+            reference: CARD_INVOICE,
+            total: 'RD$ 6,492.66',
+            fecha: Date.parse(BILLING_NOW),
+          }),
+        },
       },
     ]);
     expect(getIsLoading(store.getState())).toBe(false);
@@ -75,7 +88,12 @@ describe('a card payment', () => {
 
   test('a second press while the first runs sends nothing', async () => {
     await onPaymentForm(CARD_INVOICE);
-    await act(() => Promise.all([store.dispatch(postPreInvoice({ creditcard: GOOD_CARD, email: EMAIL, invoice })), store.dispatch(postPreInvoice({ creditcard: GOOD_CARD, email: EMAIL, invoice }))]));
+    await act(() =>
+      Promise.all([
+        store.dispatch(postPreInvoice({ creditcard: GOOD_CARD, email: EMAIL, invoice })),
+        store.dispatch(postPreInvoice({ creditcard: GOOD_CARD, email: EMAIL, invoice })),
+      ]),
+    );
     expect(payments()).toHaveLength(1);
   });
 
@@ -98,8 +116,16 @@ describe('a card payment', () => {
 
   test.each([
     ['a failure status without JSON', { status: 502, body: '<html>Bad gateway</html>' }, basicRequestError],
-    ['a success answer without its result', { status: 200, body: '{"success":true}' }, 'No se pudo obtener el atributo message del object solicitado'],
-    ['a refusal without a message', { status: 200, body: '{"success":false,"error":"Pasarela de pago no disponible"}' }, 'Pasarela de pago no disponible'],
+    [
+      'a success answer without its result',
+      { status: 200, body: '{"success":true}' },
+      'No se pudo obtener el atributo message del object solicitado',
+    ],
+    [
+      'a refusal without a message',
+      { status: 200, body: '{"success":false,"error":"Pasarela de pago no disponible"}' },
+      'Pasarela de pago no disponible',
+    ],
   ])('%s is reported and the form stays, ready to pay again', async (_case, fault, text) => {
     await onPaymentForm(CARD_INVOICE);
     sandbox.setFault({ method: 'POST', path: PAY, times: 1, ...fault });
@@ -116,7 +142,10 @@ test('a pre-invoice on account is paid without card data, its order number perce
   await pay(undefined);
   // the backend refuses card fields other than "N/A" for a pre-invoice on account
   expect(payments().map((r) => r.path)).toEqual([`${PAY}PH%2F4500017702/0098004475`]);
-  expect(rootRoutes()[1]).toEqual({ name: Routes.InvoiceSignature, params: { result: expect.objectContaining({ pin: '4821' }) } });
+  expect(rootRoutes()[1]).toEqual({
+    name: Routes.InvoiceSignature,
+    params: { result: expect.objectContaining({ pin: '4821' }) },
+  });
   expect(queuedTexts(store)).toEqual([]);
 });
 
@@ -161,7 +190,10 @@ describe('a payment whose answer never arrives', () => {
 
     await act(() => store.dispatch(checkPaymentOutcome(invoice)));
     expect(sandbox.requests().at(-1)?.path).toBe('/dealer/orders/find/4500018231');
-    expect(rootRoutes()[1]).toEqual({ name: Routes.InvoiceSignature, params: { result: expect.objectContaining({ reference: CARD_INVOICE }) } });
+    expect(rootRoutes()[1]).toEqual({
+      name: Routes.InvoiceSignature,
+      params: { result: expect.objectContaining({ reference: CARD_INVOICE }) },
+    });
     expect(getUnconfirmed(store.getState())).toEqual([]);
     expect(payments()).toHaveLength(1);
   });
@@ -208,5 +240,6 @@ test('card data stays out of the store, the navigation state and the debug log',
   }
   expect(logged.length).toBeGreaterThan(0);
   const kept = JSON.stringify([store.getState(), navigationRef.getRootState(), logged]);
-  for (const secret of ['4242424242424242', '4242 4242 4242 4242', '07/26', '07/2026', '"123"']) expect(kept).not.toContain(secret);
+  for (const secret of ['4242424242424242', '4242 4242 4242 4242', '07/26', '07/2026', '"123"'])
+    expect(kept).not.toContain(secret);
 });

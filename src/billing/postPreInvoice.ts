@@ -42,7 +42,12 @@ const refusalReason = (answer: any, refusal: Error) =>
 
 /** Reads the payment's answer and leads on: to the signature, the changed pre-invoice or the invoice list. */
 async function followAnswer(answer: any, invoice: PreInvoice, dispatch: AppDispatch): Promise<void> {
-  if (answer?.success === false && answer.message === 'pedido modificado' && answer.result?.success === true && Array.isArray(answer.result.message)) {
+  if (
+    answer?.success === false &&
+    answer.message === 'pedido modificado' &&
+    answer.result?.success === true &&
+    Array.isArray(answer.result.message)
+  ) {
     showChanged(answer, invoice, dispatch);
     return;
   }
@@ -53,7 +58,9 @@ async function followAnswer(answer: any, invoice: PreInvoice, dispatch: AppDispa
     return;
   }
   // a refusal says why in its `message`, or else in the backend's other reason fields
-  const accepted = await isJSONRespSuccess()(answer).catch((refusal: Error) => Promise.reject(refusalReason(answer, refusal)));
+  const accepted = await isJSONRespSuccess()(answer).catch((refusal: Error) =>
+    Promise.reject(refusalReason(answer, refusal)),
+  );
   if (accepted.message === null || typeof accepted.message !== 'object') throw new Error(getNoPropFound('message'));
   resetToFirstAnd({ name: Routes.InvoiceSignature, params: { result: toPaymentResult(accepted.message) } });
 }
@@ -61,7 +68,11 @@ async function followAnswer(answer: any, invoice: PreInvoice, dispatch: AppDispa
 const pay = ({ creditcard, email, invoice }: PaymentRequest): AppThunk<Promise<void>> =>
   withBusyFlag({ setBusy: setIsLoading, busy: payingText }, async (dispatch, getState) => {
     const user = getUser(getState());
-    const body = paymentBody(invoice, creditcard, { email, user, car: getCarList(getState()).find((c) => c.chasis === invoice.chasis) });
+    const body = paymentBody(invoice, creditcard, {
+      email,
+      user,
+      car: getCarList(getState()).find((c) => c.chasis === invoice.chasis),
+    });
     let answer: unknown;
     try {
       answer = await payPreInvoice(invoice.pedido, textOf(invoice.factura), body);

@@ -1,18 +1,18 @@
 import { act } from '@testing-library/react-native';
 
-import type { FakeSignatureImage } from '@/core/platform/signatureImage/fake';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
+import type { FakeSignatureImage } from '@/core/platform/signatureImage/fake';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
-import { queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
-import { encodePng } from '../../tools/raster/png';
+import { queuedTexts, type TestStore } from '@/testing/testStore';
 
 import { getIsLoading } from './invoicesSlice';
 import type { PaymentResult } from './paymentRecords';
 import { postPreInvoice } from './postPreInvoice';
 import { findOrder, postFirma, preparingText, uploadingText } from './receiptThunks';
 import { BILLING_NOW, CARD_INVOICE, GOOD_CARD, customerWithInvoice } from './testing/billingCustomer';
+import { encodePng } from '../../tools/raster/png';
 
 jest.mock('@/core/platform/signatureImage', () =>
   jest.requireActual('@/core/platform/signatureImage/fake').createFakeSignatureImage(),
@@ -23,7 +23,8 @@ const sandbox = useTestSandbox();
 
 const UPLOAD = '/dealer/users/facturar/firma/';
 const DRAWING = 'data:image/png;base64,iVBORdibujo';
-const blank = (width: number, height: number) => encodePng(width, height, new Uint8Array(width * height * 4)).toString('base64');
+const blank = (width: number, height: number) =>
+  encodePng(width, height, new Uint8Array(width * height * 4)).toString('base64');
 
 let store: TestStore;
 let result: PaymentResult;
@@ -62,7 +63,12 @@ describe('postFirma', () => {
   });
 
   test('a second press while the upload runs sends nothing', async () => {
-    await act(() => Promise.all([store.dispatch(postFirma({ signature: DRAWING, lavado: true, result })), store.dispatch(postFirma({ signature: DRAWING, lavado: true, result }))]));
+    await act(() =>
+      Promise.all([
+        store.dispatch(postFirma({ signature: DRAWING, lavado: true, result })),
+        store.dispatch(postFirma({ signature: DRAWING, lavado: true, result })),
+      ]),
+    );
     expect(uploads()).toHaveLength(1);
     expect(picture.drawings).toHaveLength(1);
   });
@@ -77,9 +83,27 @@ describe('postFirma', () => {
   });
 
   test.each<[string, () => void, string]>([
-    ['a picture the backend refuses', () => void (picture.prepared = blank(200, 350)), 'La firma debe medir 350 x 200 píxeles; se recibió de 200 x 350.'],
-    ['a failed preparation', () => void (picture.prepared = new Error('La imagen de la firma no se pudo leer.')), 'La imagen de la firma no se pudo leer.'],
-    ['a failed upload', () => sandbox.setFault({ path: UPLOAD, status: 200, body: '{"success":false,"error":"Servicio de firmas no disponible"}', times: 1 }), 'Servicio de firmas no disponible'],
+    [
+      'a picture the backend refuses',
+      () => void (picture.prepared = blank(200, 350)),
+      'La firma debe medir 350 x 200 píxeles; se recibió de 200 x 350.',
+    ],
+    [
+      'a failed preparation',
+      () => void (picture.prepared = new Error('La imagen de la firma no se pudo leer.')),
+      'La imagen de la firma no se pudo leer.',
+    ],
+    [
+      'a failed upload',
+      () =>
+        sandbox.setFault({
+          path: UPLOAD,
+          status: 200,
+          body: '{"success":false,"error":"Servicio de firmas no disponible"}',
+          times: 1,
+        }),
+      'Servicio de firmas no disponible',
+    ],
   ])('%s keeps the signature screen to try again', async (_case, arrange, text) => {
     arrange();
     await sign();
@@ -99,14 +123,19 @@ describe('findOrder', () => {
     expect(result.comprobante).toBe('');
     await act(() => store.dispatch(findOrder({ reference: CARD_INVOICE })));
     expect(sandbox.requests().map((r) => `${r.method} ${r.path}`)).toContain(`GET /dealer/orders/find/${CARD_INVOICE}`);
-    expect(shown()).toMatchObject({ name: Routes.InvoiceResultPayment, params: { result: { comprobante: expect.stringMatching(/^B02\d{8}$/), fecha: Date.parse(BILLING_NOW) } } });
+    expect(shown()).toMatchObject({
+      name: Routes.InvoiceResultPayment,
+      params: { result: { comprobante: expect.stringMatching(/^B02\d{8}$/), fecha: Date.parse(BILLING_NOW) } },
+    });
   });
 
   test('a failed lookup keeps the receipt as it was; an empty reference asks nothing', async () => {
     await sign();
     sandbox.setFault({ path: '/dealer/orders/find/', status: 404, body: '{}', times: 1 });
     await act(() => store.dispatch(findOrder({ reference: CARD_INVOICE })));
-    expect(queuedTexts(store)).toEqual(['Ha ocurrido un error obteniendo la factura: El servicio o recurso solicitado no se encuentra disponible..']);
+    expect(queuedTexts(store)).toEqual([
+      'Ha ocurrido un error obteniendo la factura: El servicio o recurso solicitado no se encuentra disponible..',
+    ]);
     expect(shown().params).toEqual({ result });
 
     sandbox.clearRequests();

@@ -7,14 +7,24 @@ import { textOf } from '@/core/utils';
 import { BackToPaymentsButton, RefreshReceiptButton } from './receipt/RefreshReceiptButton';
 
 // loaded when first shown, so that the login route does not carry them (nor the card, signature and QR libraries)
-const InvoicesAndPaymentsScreen = lazyScreen(() => import('./InvoicesAndPaymentsScreen').then((m) => m.InvoicesAndPaymentsScreen));
-const InvoiceDetailScreen = lazyScreen(() => import('./invoice/InvoiceDetailScreen').then((m) => m.InvoiceDetailScreen));
-const InvoicePaymentScreen = lazyScreen(() => import('./invoice/InvoicePaymentScreen').then((m) => m.InvoicePaymentScreen));
-const InvoiceSignatureScreen = lazyScreen(() => import('./receipt/InvoiceSignatureScreen').then((m) => m.InvoiceSignatureScreen));
+const InvoicesAndPaymentsScreen = lazyScreen(() =>
+  import('./InvoicesAndPaymentsScreen').then((m) => m.InvoicesAndPaymentsScreen),
+);
+const InvoiceDetailScreen = lazyScreen(() =>
+  import('./invoice/InvoiceDetailScreen').then((m) => m.InvoiceDetailScreen),
+);
+const InvoicePaymentScreen = lazyScreen(() =>
+  import('./invoice/InvoicePaymentScreen').then((m) => m.InvoicePaymentScreen),
+);
+const InvoiceSignatureScreen = lazyScreen(() =>
+  import('./receipt/InvoiceSignatureScreen').then((m) => m.InvoiceSignatureScreen),
+);
 const InvoiceResultPaymentScreen = lazyScreen(() =>
   import('./receipt/InvoiceResultPaymentScreen').then((m) => m.InvoiceResultPaymentScreen),
 );
-const PaymentDetailScreen = lazyScreen(() => import('./receipt/PaymentDetailScreen').then((m) => m.PaymentDetailScreen));
+const PaymentDetailScreen = lazyScreen(() =>
+  import('./receipt/PaymentDetailScreen').then((m) => m.PaymentDetailScreen),
+);
 
 type InvoiceRoute = Pick<ScreenProps<typeof Routes.InvoiceDetail | typeof Routes.InvoicePayment>, 'route'>;
 
@@ -46,7 +56,12 @@ const tabsAddress: NavigatorAddress<InvoicesTabParams> = {
  * afresh, their address opens the list they came from. The card data never reaches an address.
  */
 export const billingRoutes = [
-  { name: Routes.InvoicesAndPayments, component: InvoicesAndPaymentsScreen, options: { title: 'Facturas y pagos' }, address: tabsAddress },
+  {
+    name: Routes.InvoicesAndPayments,
+    component: InvoicesAndPaymentsScreen,
+    options: { title: 'Facturas y pagos' },
+    address: tabsAddress,
+  },
   {
     name: Routes.InvoiceDetail,
     component: InvoiceDetailScreen,

@@ -5,4 +5,11 @@ import { fetchPayments } from './paymentsSlice';
 import { postPreInvoice } from './postPreInvoice';
 import { findOrder, postFirma } from './receiptThunks';
 
-export const billingServiceThunks = { fetchInvoices, postPreInvoice, checkPaymentOutcome, postFirma, findOrder, fetchPayments };
+export const billingServiceThunks = {
+  fetchInvoices,
+  postPreInvoice,
+  checkPaymentOutcome,
+  postFirma,
+  findOrder,
+  fetchPayments,
+};

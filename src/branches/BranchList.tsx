@@ -50,7 +50,14 @@ export function BranchList({ selectItems, fetchItems, marker }: BranchListProps)
   );
   const map = (
     <View style={{ height: mapHeight }}>
-      <FocusMount component={PlacesMap} places={places} region={region} height={mapHeight} marker={marker} pinColor={colors.secondary} />
+      <FocusMount
+        component={PlacesMap}
+        places={places}
+        region={region}
+        height={mapHeight}
+        marker={marker}
+        pinColor={colors.secondary}
+      />
     </View>
   );
   return (

@@ -3,8 +3,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { colors } from '@/core/theme';
 import { markerBrand, markerDealer } from '@/imgs';
 
-import { BranchList } from './BranchList';
 import { fetchDealers, fetchSucs, getDealers, getSucs } from './branchesSlice';
+import { BranchList } from './BranchList';
 
 /** The screen's own tabs; nothing outside it opens them. */
 type BranchTabs = { Sucs: undefined; Dealers: undefined };

@@ -1,9 +1,17 @@
 import { basicRequestError } from '@/core/constants';
 import type { FakeLocation } from '@/core/platform/location/fake';
-import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
-import { fetchDealers, fetchSucs, getDealers, getIsLoading, getSucs, locationDeniedText, setSucs } from './branchesSlice';
+import {
+  fetchDealers,
+  fetchSucs,
+  getDealers,
+  getIsLoading,
+  getSucs,
+  locationDeniedText,
+  setSucs,
+} from './branchesSlice';
 import type { Branch } from './types';
 
 jest.mock('@/core/platform/location', () => jest.requireActual('@/core/platform/location/fake').createFakeLocation());
@@ -45,14 +53,20 @@ test('the branches show in the database order at once, then again with distance 
   ]);
   expect(withDistance(first)).toEqual([false, false, false, false, false]);
   expect(second.map((b) => b.key)).toEqual(first.map((b) => b.key));
-  expect(second[0]).toMatchObject({ title: 'Ostrel Santo Domingo - Kennedy', distance: expect.stringMatching(/ km$/), duration: expect.stringMatching(/ min$/) });
+  expect(second[0]).toMatchObject({
+    title: 'Ostrel Santo Domingo - Kennedy',
+    distance: expect.stringMatching(/ km$/),
+    duration: expect.stringMatching(/ min$/),
+  });
   expect(withDistance(second)).toEqual([true, true, true, true, true]);
 
   expect(device.calls).toEqual(['permission', { maxAgeMs: 60_000, highAccuracy: false }]);
   const [matrix] = distanceRequests();
   const query = new URLSearchParams(matrix.path.split('?')[1]);
   expect(query.get('origins')).toBe('18.4861,-69.9312');
-  expect(query.get('destinations')).toBe('18.4869,-69.9403|19.3003,-70.2526|18.4711,-69.9405|19.4572,-70.6889|18.4273,-68.9728');
+  expect(query.get('destinations')).toBe(
+    '18.4869,-69.9403|19.3003,-70.2526|18.4711,-69.9405|19.4572,-70.6889|18.4273,-68.9728',
+  );
   expect([getIsLoading(store.getState()), queuedTexts(store)]).toEqual([false, []]);
 });
 
@@ -77,9 +91,17 @@ test('a refused location permission keeps the list without distances and says so
 
 describe('distance-matrix failures keep the list read from the database', () => {
   test.each([
-    ['an answer without rows', () => sandbox.setDistanceMatrix({ withoutRows: true }), 'No se pudo obtener el atributo 0 del object solicitado'],
+    [
+      'an answer without rows',
+      () => sandbox.setDistanceMatrix({ withoutRows: true }),
+      'No se pudo obtener el atributo 0 del object solicitado',
+    ],
     ['an HTTP error status', () => sandbox.setFault({ path: '/distance/', status: 500 }), basicRequestError],
-    ['an answer that is not JSON', () => sandbox.setFault({ path: '/distance/', body: '<html>Bad gateway</html>', contentType: 'text/html' }), basicRequestError],
+    [
+      'an answer that is not JSON',
+      () => sandbox.setFault({ path: '/distance/', body: '<html>Bad gateway</html>', contentType: 'text/html' }),
+      basicRequestError,
+    ],
   ])('%s shows its message and no distances', async (_case, misbehave, message) => {
     misbehave();
     await store.dispatch(fetchSucs());

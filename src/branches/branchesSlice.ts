@@ -26,7 +26,10 @@ export const { getSucs, getDealers, getIsLoading } = branchesSlice.selectors;
  * Reads a list of places and stores it at once, so that it shows while the distances from the device are computed,
  * then stores it again with them. A failure keeps the list stored first and queues its message.
  */
-export const fetchBranchApiHelper = <P extends Branch>(list: string, setter: (places: P[]) => PayloadAction<P[]>): AppThunk<Promise<void>> =>
+export const fetchBranchApiHelper = <P extends Branch>(
+  list: string,
+  setter: (places: P[]) => PayloadAction<P[]>,
+): AppThunk<Promise<void>> =>
   withBusyFlag({ setBusy: setIsLoading }, async (dispatch, getState, { firebase }) => {
     const places = await readPlaces<P>(firebase, list);
     dispatch(setter(places));
@@ -34,7 +37,9 @@ export const fetchBranchApiHelper = <P extends Branch>(list: string, setter: (pl
     if (places.length === 0) return;
     if (!(await requestForegroundPermission())) throw new Error(locationDeniedText);
     const origin = await getCurrentPosition({ maxAgeMs: 60_000, highAccuracy: false });
-    const answer = await withServiceSession(dispatch, getState, (headers) => fetchDistanceMatrix(origin, places, headers));
+    const answer = await withServiceSession(dispatch, getState, (headers) =>
+      fetchDistanceMatrix(origin, places, headers),
+    );
     dispatch(setter(await withDistances(places, answer)));
   });
 

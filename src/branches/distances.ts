@@ -12,7 +12,9 @@ const wording = (part: Worded): string | undefined => (typeof part?.text === 'st
  * and a part the element lacks is left out. Rejects with the name of the first missing field of rows → 0 → elements.
  */
 export async function withDistances<P extends Branch>(places: readonly P[], answer: unknown): Promise<P[]> {
-  const elements: unknown = await maybeProp('rows')(answer as object).then(maybeProp('0')).then(maybeProp('elements'));
+  const elements: unknown = await maybeProp('rows')(answer as object)
+    .then(maybeProp('0'))
+    .then(maybeProp('elements'));
   const list: MatrixElement[] = Array.isArray(elements) ? elements : [];
   return places.map((place, index) => {
     const element = list[index];

@@ -4,9 +4,9 @@ import { setAccessToken, setAccessTokenIssuedAt } from '@/session/userSlice';
 import { useTestGateway } from '@/testing/testGateway';
 import { launchStore, queuedTexts } from '@/testing/testStore';
 
-import gatewaySettings from '../../settings/gateway.sandbox.json';
 import { fetchSucs, getSucs } from './branchesSlice';
 import type { Branch } from './types';
+import gatewaySettings from '../../settings/gateway.sandbox.json';
 
 jest.mock('@/core/platform/location', () => jest.requireActual('@/core/platform/location/fake').createFakeLocation());
 const device: FakeLocation = jest.requireMock('@/core/platform/location');

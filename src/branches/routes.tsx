@@ -5,4 +5,6 @@ import { Routes } from '@/core/navigation/routes';
 // loaded when first shown, so that the login route does not carry it
 const BranchesScreen = lazyScreen(() => import('./BranchesScreen').then((m) => m.BranchesScreen));
 
-export const branchRoutes: RouteConfig[] = [{ name: Routes.Branches, component: BranchesScreen, options: { title: 'Sucursales' }, address: 'sucursales' }];
+export const branchRoutes: RouteConfig[] = [
+  { name: Routes.Branches, component: BranchesScreen, options: { title: 'Sucursales' }, address: 'sucursales' },
+];

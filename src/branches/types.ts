@@ -19,7 +19,10 @@ export type Branch = {
 };
 
 /** A place's position when both of its coordinates are numbers. */
-export function placePosition({ lat, lng }: Pick<Branch, 'lat' | 'lng'>): { latitude: number; longitude: number } | undefined {
+export function placePosition({
+  lat,
+  lng,
+}: Pick<Branch, 'lat' | 'lng'>): { latitude: number; longitude: number } | undefined {
   return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng)
     ? { latitude: lat, longitude: lng }
     : undefined;

@@ -1,7 +1,13 @@
 // The CRM's case requests (Apex REST "/Case"): addresses, methods and bodies. The thunks decide what to store and report.
 import { config } from '@/core/config';
 import { basicRequestError } from '@/core/constants';
-import { fetchWithTimeout, getBearerAuthHeaders, isSFResponseOk, postWithBearerAuthHeaders, responseToJSON } from '@/core/http';
+import {
+  fetchWithTimeout,
+  getBearerAuthHeaders,
+  isSFResponseOk,
+  postWithBearerAuthHeaders,
+  responseToJSON,
+} from '@/core/http';
 
 import type { CrmCase } from './reclam';
 
@@ -31,7 +37,10 @@ function newCaseId(answer: string): string {
 
 /** Files a case under the customer's code in the CRM; yields the new case's id. */
 export const postUserCase = ({ codigoCliente, tipo, comentario, accessToken }: CaseRequest): Promise<string> =>
-  fetchWithTimeout(casesUrl(), postWithBearerAuthHeaders(accessToken, { codigoCliente, tipo, comentario, marca: CASE_BRAND }))
+  fetchWithTimeout(
+    casesUrl(),
+    postWithBearerAuthHeaders(accessToken, { codigoCliente, tipo, comentario, marca: CASE_BRAND }),
+  )
     .then(isSFResponseOk)
     .then((response) => response.text())
     .then(newCaseId);

@@ -5,8 +5,8 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { setAccessToken, setFinalUser } from '@/session/userSlice';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
 import { fetchReclams, getIsLoading, getItems, postCase, setReclams } from './casesSlice';
 import type { Reclam } from './reclam';
@@ -19,7 +19,10 @@ const TOKEN = '/crm-login/services/oauth2/token';
 const MARIA = { cedula: '40223456781', codigoCliente: 'C-0048213' };
 /** A company: the app holds no customer code for it. */
 const COMPANY = { cedula: '131456789', codigoCliente: '', isCompany: true };
-const crmErrorList = (message: string) => ({ body: JSON.stringify([{ message, errorCode: 'APEX_ERROR' }]), contentType: 'application/json' });
+const crmErrorList = (message: string) => ({
+  body: JSON.stringify([{ message, errorCode: 'APEX_ERROR' }]),
+  contentType: 'application/json',
+});
 
 let store: TestStore;
 beforeEach(async () => {
@@ -37,8 +40,13 @@ const caseBodies = () => sandbox.requests().filter((r) => r.method === 'POST' &&
 const rootRoutes = () => navigationRef.getRootState()!.routes.map(({ name, params }) => ({ name, params }));
 
 const earlier: Reclam = {
-  id: '500000000000001AAA', caseNumber: '00000001', type: 'Reclamación', status: 'Nuevo', descr: 'antes',
-  createdAt: Date.parse('2026-01-01T12:00:00Z'), attendedBy: 'Laura Jiménez',
+  id: '500000000000001AAA',
+  caseNumber: '00000001',
+  type: 'Reclamación',
+  status: 'Nuevo',
+  descr: 'antes',
+  createdAt: Date.parse('2026-01-01T12:00:00Z'),
+  attendedBy: 'Laura Jiménez',
 };
 
 describe('fetchReclams', () => {
@@ -53,7 +61,10 @@ describe('fetchReclams', () => {
       ['00001031', 'En proceso', 'Pedro Castillo', '2026-03-03T09:00:00.000Z'],
       ['00000987', 'Cerrado', 'Laura Jiménez', '2026-01-23T15:00:00.000Z'],
     ]);
-    expect(items()[2]).toMatchObject({ type: 'Servicio (Taller)', descr: expect.stringContaining('\nFavor revisarlo') });
+    expect(items()[2]).toMatchObject({
+      type: 'Servicio (Taller)',
+      descr: expect.stringContaining('\nFavor revisarlo'),
+    });
     expect(items()[0].id).toMatch(/^500/);
     expect(getIsLoading(store.getState())).toBe(false);
     expect(queuedTexts(store)).toEqual([]);
@@ -75,9 +86,21 @@ describe('fetchReclams', () => {
   });
 
   test.each([
-    ['the CRM’s first error message', { path: CASES, status: 500, ...crmErrorList('System.QueryException: tiempo agotado') }, 'System.QueryException: tiempo agotado'],
-    ['the generic text for a body that is not the error list', { path: CASES, status: 503, body: '<html>Mantenimiento</html>', contentType: 'text/html' }, basicRequestError],
-    ['the generic text for an ok answer that is not a list', { path: CASES, status: 200, body: '{"cases":[]}', contentType: 'application/json' }, basicRequestError],
+    [
+      'the CRM’s first error message',
+      { path: CASES, status: 500, ...crmErrorList('System.QueryException: tiempo agotado') },
+      'System.QueryException: tiempo agotado',
+    ],
+    [
+      'the generic text for a body that is not the error list',
+      { path: CASES, status: 503, body: '<html>Mantenimiento</html>', contentType: 'text/html' },
+      basicRequestError,
+    ],
+    [
+      'the generic text for an ok answer that is not a list',
+      { path: CASES, status: 200, body: '{"cases":[]}', contentType: 'application/json' },
+      basicRequestError,
+    ],
     ['the token request’s failure', { path: TOKEN, status: 503, body: '' }, basicRequestError],
   ])('a failure shows the list text with %s, and the list stays', async (_case, fault, reason) => {
     signIn(MARIA);
@@ -95,7 +118,11 @@ describe('fetchReclams', () => {
     store.dispatch(setAccessToken('revoked-token'));
     store.dispatch(setFinalUser({ accessTokenIssuedAt: Date.now() }));
     await store.dispatch(fetchReclams());
-    expect(requested()).toEqual([`GET ${CASES}?cedula=40223456781`, `POST ${TOKEN}`, `GET ${CASES}?cedula=40223456781`]);
+    expect(requested()).toEqual([
+      `GET ${CASES}?cedula=40223456781`,
+      `POST ${TOKEN}`,
+      `GET ${CASES}?cedula=40223456781`,
+    ]);
     expect(items()).toHaveLength(3);
     expect(queuedTexts(store)).toEqual([]);
   });
@@ -106,7 +133,11 @@ describe('fetchReclams', () => {
     sandbox.setClock('2026-03-04T15:00:01Z');
     await store.dispatch(postCase({ descr: 'Segunda solicitud', reclamType: 'Repuestos' }));
     await store.dispatch(fetchReclams());
-    expect(items().slice(0, 2).map((r) => r.descr)).toEqual(['Segunda solicitud', 'Primera solicitud']);
+    expect(
+      items()
+        .slice(0, 2)
+        .map((r) => r.descr),
+    ).toEqual(['Segunda solicitud', 'Primera solicitud']);
   });
 });
 
@@ -129,7 +160,12 @@ describe('postCase', () => {
 
     const [request] = caseBodies();
     expect(request.headers['content-type']).toBe('application/json');
-    expect(JSON.parse(request.body)).toEqual({ codigoCliente: 'C-0048213', tipo: 'Cotización Repuestos', comentario: descr, marca: '0000000001' });
+    expect(JSON.parse(request.body)).toEqual({
+      codigoCliente: 'C-0048213',
+      tipo: 'Cotización Repuestos',
+      comentario: descr,
+      marca: '0000000001',
+    });
     const created = items().find((r) => r.descr === descr)!;
     expect(created).toMatchObject({ type: 'Cotización Repuestos', status: 'Nuevo', attendedBy: 'Pedro Castillo' });
     expect(rootRoutes()).toEqual([
@@ -150,17 +186,47 @@ describe('postCase', () => {
   test('a second press while the first is sent files nothing more', async () => {
     signIn(MARIA);
     onCaseForm();
-    await act(() => Promise.all([store.dispatch(postCase({ descr: 'Una sola vez', reclamType: 'Reclamación' })), store.dispatch(postCase({ descr: 'Una sola vez', reclamType: 'Reclamación' }))]));
+    await act(() =>
+      Promise.all([
+        store.dispatch(postCase({ descr: 'Una sola vez', reclamType: 'Reclamación' })),
+        store.dispatch(postCase({ descr: 'Una sola vez', reclamType: 'Reclamación' })),
+      ]),
+    );
     expect(caseBodies()).toHaveLength(1);
     expect(items().filter((r) => r.descr === 'Una sola vez')).toHaveLength(1);
   });
 
   test.each([
-    ['a customer without customer code: the CRM’s refusal', COMPANY, undefined, 'Error: el cliente no tiene código de cliente en el CRM; no se pudo crear el caso.'],
-    ['an answer that starts with a letter', MARIA, { path: CASES, method: 'POST', status: 200, body: '"Error: caso duplicado"', contentType: 'application/json' }, 'Error: caso duplicado'],
-    ['an empty answer: the generic text', MARIA, { path: CASES, method: 'POST', status: 200, body: '""', contentType: 'application/json' }, basicRequestError],
-    ['an error status: the CRM’s first message', MARIA, { path: CASES, method: 'POST', status: 500, ...crmErrorList('System.DmlException: Insert failed') }, 'System.DmlException: Insert failed'],
-    ['a new id the list does not hold: the missing-id text', MARIA, { path: CASES, method: 'POST', status: 200, body: '"500000000000999AAA"', contentType: 'application/json' }, 'No se pudo obtener el atributo id del object solicitado'],
+    [
+      'a customer without customer code: the CRM’s refusal',
+      COMPANY,
+      undefined,
+      'Error: el cliente no tiene código de cliente en el CRM; no se pudo crear el caso.',
+    ],
+    [
+      'an answer that starts with a letter',
+      MARIA,
+      { path: CASES, method: 'POST', status: 200, body: '"Error: caso duplicado"', contentType: 'application/json' },
+      'Error: caso duplicado',
+    ],
+    [
+      'an empty answer: the generic text',
+      MARIA,
+      { path: CASES, method: 'POST', status: 200, body: '""', contentType: 'application/json' },
+      basicRequestError,
+    ],
+    [
+      'an error status: the CRM’s first message',
+      MARIA,
+      { path: CASES, method: 'POST', status: 500, ...crmErrorList('System.DmlException: Insert failed') },
+      'System.DmlException: Insert failed',
+    ],
+    [
+      'a new id the list does not hold: the missing-id text',
+      MARIA,
+      { path: CASES, method: 'POST', status: 200, body: '"500000000000999AAA"', contentType: 'application/json' },
+      'No se pudo obtener el atributo id del object solicitado',
+    ],
   ])('fails with the create text and %s; the form stays', async (_case, customer, fault, reason) => {
     signIn(customer);
     onCaseForm();

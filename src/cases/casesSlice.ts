@@ -2,8 +2,8 @@ import { getNoPropFound } from '@/core/constants';
 import { resetToStack } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { createSlice } from '@/core/store/createSlice';
-import { clearedOnLogout } from '@/core/store/loggedOut';
 import type { AppThunk } from '@/core/store/hooks';
+import { clearedOnLogout } from '@/core/store/loggedOut';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { getUser, withUserToken } from '@/session/userSlice';
 
@@ -51,7 +51,12 @@ export type NewCase = { descr: string; reclamType: string };
 const fileCase = ({ descr, reclamType }: NewCase): AppThunk<Promise<void>> =>
   withBusyFlag({ setBusy: setIsLoading, failure: withReason(createFailedMsg) }, async (dispatch, getState) => {
     const id = await withUserToken(dispatch, getState, (accessToken) =>
-      postUserCase({ codigoCliente: getUser(getState()).codigoCliente, tipo: reclamType, comentario: descr, accessToken }),
+      postUserCase({
+        codigoCliente: getUser(getState()).codigoCliente,
+        tipo: reclamType,
+        comentario: descr,
+        accessToken,
+      }),
     );
     const cases = await withUserToken(dispatch, getState, (accessToken) =>
       getUserCases(getUser(getState()).cedula, accessToken),

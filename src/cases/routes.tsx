@@ -1,10 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 
 import { caseTypes, isClearHeader } from '@/core/constants';
-import { dispatch } from '@/core/navigation/navigationRef';
 import type { ScreenAddress } from '@/core/navigation/addresses';
-import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { dispatch } from '@/core/navigation/navigationRef';
+import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { Routes, type ScreenProps } from '@/core/navigation/routes';
 import { AppButton } from '@/core/ui';
 import { getReclamTitle } from '@/core/utils';
@@ -14,7 +14,9 @@ const ReclamsListScreen = lazyScreen(() => import('./screens/ReclamsListScreen')
 const ReclamDetailScreen = lazyScreen(() => import('./screens/ReclamDetailScreen').then((m) => m.ReclamDetailScreen));
 const ReclamStep1Screen = lazyScreen(() => import('./screens/ReclamStep1Screen').then((m) => m.ReclamStep1Screen));
 const ReclamStep2Screen = lazyScreen(() => import('./screens/ReclamStep2Screen').then((m) => m.ReclamStep2Screen));
-const ReclamCreatedScreen = lazyScreen(() => import('./screens/ReclamCreatedScreen').then((m) => m.ReclamCreatedScreen));
+const ReclamCreatedScreen = lazyScreen(() =>
+  import('./screens/ReclamCreatedScreen').then((m) => m.ReclamCreatedScreen),
+);
 
 type TypedRoute = Pick<ScreenProps<typeof Routes.ReclamStep2 | typeof Routes.ReclamCreated>, 'route'>;
 
@@ -59,7 +61,12 @@ export const caseRoutes = [
     options: { title: 'Detalle' },
     address: { path: 'solicitudes/detalle', reopensAs: 'solicitudes' },
   },
-  { name: Routes.ReclamStep1, component: ReclamStep1Screen, options: { title: 'Servicio al Cliente' }, address: 'solicitudes/nueva' },
+  {
+    name: Routes.ReclamStep1,
+    component: ReclamStep1Screen,
+    options: { title: 'Servicio al Cliente' },
+    address: 'solicitudes/nueva',
+  },
   { name: Routes.ReclamStep2, component: ReclamStep2Screen, options: titleOfType, address: formAddress },
   {
     name: Routes.ReclamCreated,

@@ -6,7 +6,13 @@ import { colors } from '@/core/theme';
 /** The start-up picture, covering the screen, with a large white busy indicator in its centre. */
 export function Splash({ picture }: { picture: ImageSourcePropType }) {
   return (
-    <ImageBackground source={picture} resizeMode="cover" style={splashStyles.fill} imageStyle={splashStyles.picture} testID="splash">
+    <ImageBackground
+      source={picture}
+      resizeMode="cover"
+      style={splashStyles.fill}
+      imageStyle={splashStyles.picture}
+      testID="splash"
+    >
       <ActivityIndicator size="large" color={colors.white} accessibilityLabel={loadingText} />
     </ImageBackground>
   );

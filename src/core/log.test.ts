@@ -1,7 +1,8 @@
 import { setSettings } from '@/core/config';
 import { testSettings } from '@/testing/testSettings';
-import { useNodeFetch } from '../../jest/nodeFetch';
+
 import { debugLog } from './log';
+import { useNodeFetch } from '../../jest/nodeFetch';
 
 useNodeFetch();
 
@@ -42,7 +43,11 @@ const notJSON = () => new Response('<html>').json().catch((error: unknown) => er
 
 test.each<[string, () => Promise<unknown>, unknown]>([
   ['an error raised here', async () => new Error('Cliente bloqueado'), { name: 'Error', message: 'Cliente bloqueado' }],
-  ['the network layer’s SyntaxError for an answer that is no JSON', notJSON, { name: 'SyntaxError', message: expect.stringMatching(/JSON/) }],
+  [
+    'the network layer’s SyntaxError for an answer that is no JSON',
+    notJSON,
+    { name: 'SyntaxError', message: expect.stringMatching(/JSON/) },
+  ],
   [
     'an error inside a record, beside a secret',
     async () => ({ cause: await notJSON(), access_token: 'T1' }),

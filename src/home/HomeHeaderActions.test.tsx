@@ -25,7 +25,11 @@ function renderHeader(routeName: string, isCompany: boolean) {
   );
 }
 
-const actionRoutes = { Notificaciones: Routes.Notifications, 'Editar perfil': Routes.ProfileEditor, 'Chat en línea': Routes.WebChat };
+const actionRoutes = {
+  Notificaciones: Routes.Notifications,
+  'Editar perfil': Routes.ProfileEditor,
+  'Chat en línea': Routes.WebChat,
+};
 type Action = keyof typeof actionRoutes;
 
 test.each<[string, string, boolean, Action[]]>([

@@ -14,7 +14,12 @@ export const homeMenuItems: NewMenuItemProps[] = [
   { title: 'Citas', to: HomeTabs.citas, imgSrc: tileCitas },
   { title: 'Pagos', to: Routes.InvoicesAndPayments, icon: 'payment', iconType: 'material' },
   { title: 'Solicitud de\nTest Drive', to: Routes.CitaTestDrive, imgSrc: tileCar },
-  { title: 'Cotización de\nrepuestos', to: Routes.ReclamStep2, params: { reclamType: COTIZA_CASETYPE }, imgSrc: tileWheel },
+  {
+    title: 'Cotización de\nrepuestos',
+    to: Routes.ReclamStep2,
+    params: { reclamType: COTIZA_CASETYPE },
+    imgSrc: tileWheel,
+  },
   { title: 'Novedades', to: Routes.Promos, imgSrc: tileNews },
   { title: 'Sucursales', to: Routes.Branches, imgSrc: tileBranches },
   { title: 'Solicitudes', to: Routes.ReclamsList, imgSrc: tileRequests },

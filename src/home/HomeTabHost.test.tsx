@@ -3,11 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getIsLoading as getCitasLoading, getItems as getCitas } from '@/appointments/citasSlice';
 import { Routes } from '@/core/navigation/routes';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
-import { demoSignIns } from '../../sandbox';
+import { launchStore } from '@/testing/testStore';
 
 import { HomeTabHost } from './HomeTabHost';
+import { demoSignIns } from '../../sandbox';
 
 const sandbox = useTestSandbox();
 

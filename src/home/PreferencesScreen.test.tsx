@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Routes } from '@/core/navigation/routes';
 import alertsAdapter from '@/core/platform/alerts';
+import pushAdapter from '@/core/platform/push';
 import type { FakePush } from '@/core/platform/push/fake';
 import updatesAdapter from '@/core/platform/updates';
-import pushAdapter from '@/core/platform/push';
 import { getShowNotifications } from '@/core/store/globalSlice';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore } from '@/testing/testStore';

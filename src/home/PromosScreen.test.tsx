@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { Routes } from '@/core/navigation/routes';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore } from '@/testing/testStore';
 
 import { PromosScreen } from './PromosScreen';
 

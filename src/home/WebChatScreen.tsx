@@ -6,7 +6,14 @@ import { colors } from '@/core/theme';
 
 import { useWebChatAddress } from './useWebChatAddress';
 
-const renderLoading = () => <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.primary} accessibilityLabel={loadingText} />;
+const renderLoading = () => (
+  <ActivityIndicator
+    style={StyleSheet.absoluteFill}
+    size="large"
+    color={colors.primary}
+    accessibilityLabel={loadingText}
+  />
+);
 
 /** The customer-service chat page in a web view that fills the screen. */
 export function WebChatScreen() {

@@ -4,9 +4,9 @@ import { combineReducers, createStore } from 'redux';
 import { setSettings, type Settings } from '@/core/config';
 import { StoreProvider } from '@/core/store/StoreProvider';
 import { setFinalUser, userReducer } from '@/session/userSlice';
-import sandboxSettings from '../../settings/sandbox.json';
 
 import { WebChatScreen } from './WebChatScreen';
+import sandboxSettings from '../../settings/sandbox.json';
 
 // react-dom ships without type declarations here; this is the one call the test needs.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

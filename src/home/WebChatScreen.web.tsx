@@ -13,7 +13,14 @@ export function WebChatScreen() {
   return (
     <View style={styles.page}>
       <iframe title="Chat en línea" src={address} style={frameStyle} onLoad={() => setLoaded(true)} />
-      {!loaded && <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={colors.primary} accessibilityLabel={loadingText} />}
+      {!loaded && (
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          size="large"
+          color={colors.primary}
+          accessibilityLabel={loadingText}
+        />
+      )}
     </View>
   );
 }

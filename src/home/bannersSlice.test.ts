@@ -1,6 +1,6 @@
 import { basicRequestError } from '@/core/constants';
-import { launchStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore } from '@/testing/testStore';
 
 import { fetchPromos, getPromos, getPromosIsLoading, setPromos } from './bannersSlice';
 import type { Promo } from './homeApi';

@@ -25,7 +25,5 @@ export function toNotificationEntry(raw: RawNotification): NotificationEntry {
 
 /** The entries of the answer, newest first. */
 export function toNotificationList(raws: RawNotification[]): NotificationEntry[] {
-  return raws
-    .map(toNotificationEntry)
-    .sort((a, b) => b.completedAt.getTime() - a.completedAt.getTime());
+  return raws.map(toNotificationEntry).sort((a, b) => b.completedAt.getTime() - a.completedAt.getTime());
 }

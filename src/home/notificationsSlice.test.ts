@@ -1,9 +1,14 @@
-import { getFirst } from '@/core/messages/messagesSlice';
 import { basicRequestError } from '@/core/constants';
-import { launchStore } from '@/testing/testStore';
+import { getFirst } from '@/core/messages/messagesSlice';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore } from '@/testing/testStore';
 
-import { fetchNotifications, getNotifications, getNotificationsIsLoading, setNotifications } from './notificationsSlice';
+import {
+  fetchNotifications,
+  getNotifications,
+  getNotificationsIsLoading,
+  setNotifications,
+} from './notificationsSlice';
 
 const sandbox = useTestSandbox();
 
@@ -35,7 +40,11 @@ const previous = [{ title: 'antes', contents: '', completedAt: new Date(0) }];
 test.each([
   ['an HTTP failure', { status: 500, body: 'boom' }, basicRequestError],
   ['a body that is no JSON', { status: 200, body: '<html>', contentType: 'text/html' }, basicRequestError],
-  ['an answer without the list', { status: 200, body: '{"results":{}}', contentType: 'application/json' }, basicRequestError],
+  [
+    'an answer without the list',
+    { status: 200, body: '{"results":{}}', contentType: 'application/json' },
+    basicRequestError,
+  ],
 ])('%s queues one message, keeps the list and clears the busy flag', async (_case, fault, text) => {
   sandbox.setFault({ path: '/functions/listNotifications', ...fault });
   const store = await newStore();

@@ -1,6 +1,6 @@
 import type { NavigatorAddress } from '@/core/navigation/addresses';
-import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { HomeTabs, Routes, type HomeTabParams } from '@/core/navigation/routes';
 import { profileTabAddress } from '@/session/routes';
 
@@ -26,9 +26,25 @@ const tabsAddress: NavigatorAddress<HomeTabParams> = {
 export const homeRoutes = [
   { name: Routes.Main, component: HomeTabHost, options: { headerShown: false }, address: tabsAddress },
   // the login's help leads here
-  { name: Routes.WebChat, component: WebChatScreen, options: { title: 'Chat en línea' }, address: 'chat', openSignedOut: true },
-  { name: Routes.Notifications, component: NotificationsScreen, options: { title: 'Notificaciones' }, address: 'notificaciones' },
+  {
+    name: Routes.WebChat,
+    component: WebChatScreen,
+    options: { title: 'Chat en línea' },
+    address: 'chat',
+    openSignedOut: true,
+  },
+  {
+    name: Routes.Notifications,
+    component: NotificationsScreen,
+    options: { title: 'Notificaciones' },
+    address: 'notificaciones',
+  },
   // opened from the profile tab
-  { name: Routes.Preferences, component: PreferencesScreen, options: { title: 'Preferencias' }, address: 'perfil/preferencias' },
+  {
+    name: Routes.Preferences,
+    component: PreferencesScreen,
+    options: { title: 'Preferencias' },
+    address: 'perfil/preferencias',
+  },
   { name: Routes.Promos, component: PromosScreen, options: { title: 'Conocer Productos' }, address: 'novedades' },
 ] satisfies RouteConfig[];

@@ -8,9 +8,9 @@ import { createAppStore } from '@/core/store/createAppStore';
 import { RestoreGate } from '@/core/store/RestoreGate';
 import { memorySecureStore, memoryStorage } from '@/testing/memoryStorage';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { sandboxSettings } from '@/testing/testSettings';
+import { launchStore } from '@/testing/testStore';
 
 import { LoginScreen } from './LoginScreen';
 import { getUser, setFinalUser } from './userSlice';
@@ -108,15 +108,20 @@ describe('a stored session that comes back only after the form is shown (a stora
       JSON.stringify({ user: JSON.stringify({ cedula: '40223456781', chasis: 'A04732' }), _persist: '{"version":-1}' }),
     );
     let answer = () => {};
-    storage.getItem = (key: string) => new Promise((resolve) => (answer = () => resolve(storage.items.get(key) ?? null)));
+    storage.getItem = (key: string) =>
+      new Promise((resolve) => (answer = () => resolve(storage.items.get(key) ?? null)));
     const { store, persistor } = createAppStore(rootReducers, {}, { storage, secureStore: memorySecureStore() });
-    renderWithNavigation(store, { [Routes.Login]: LoginScreen }, {
-      wrapNavigation: (container) => (
-        <RestoreGate persistor={persistor} loading={<Text>splash</Text>} waitMs={20}>
-          {container}
-        </RestoreGate>
-      ),
-    });
+    renderWithNavigation(
+      store,
+      { [Routes.Login]: LoginScreen },
+      {
+        wrapNavigation: (container) => (
+          <RestoreGate persistor={persistor} loading={<Text>splash</Text>} waitMs={20}>
+            {container}
+          </RestoreGate>
+        ),
+      },
+    );
     await screen.findByPlaceholderText('Cédula o RNC');
     return { store, answer: () => act(async () => answer()) };
   }
@@ -137,7 +142,9 @@ describe('a stored session that comes back only after the form is shown (a stora
       fireEvent.press(screen.getByText('Iniciar sesión'));
     });
     // the dealer backend has answered; the contact is on its way
-    await waitFor(() => expect(sandbox.requests().some((r) => r.path.startsWith('/crm/services/apexrest/Contact'))).toBe(true));
+    await waitFor(() =>
+      expect(sandbox.requests().some((r) => r.path.startsWith('/crm/services/apexrest/Contact'))).toBe(true),
+    );
 
     await answer();
     await waitFor(() => expect(currentRouteName()).toBe(Routes.Main));

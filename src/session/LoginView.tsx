@@ -23,7 +23,12 @@ export type LoginViewProps = {
  */
 export function LoginView({ isLoading, form, onAction }: LoginViewProps) {
   return (
-    <ImageBackground source={loginBackground} resizeMode="cover" style={viewStyles.screen} imageStyle={viewStyles.picture}>
+    <ImageBackground
+      source={loginBackground}
+      resizeMode="cover"
+      style={viewStyles.screen}
+      imageStyle={viewStyles.picture}
+    >
       <DismissKeyboardScroll>
         <Box style={viewStyles.content}>
           <LoginForm
@@ -34,9 +39,18 @@ export function LoginView({ isLoading, form, onAction }: LoginViewProps) {
             onSubmit={() => onAction('signIn')}
             onChasisHelp={() => onAction('showChasisHelp')}
           />
-          <ImageBackground source={loginFade} resizeMode="stretch" style={viewStyles.fade} imageStyle={viewStyles.picture}>
+          <ImageBackground
+            source={loginFade}
+            resizeMode="stretch"
+            style={viewStyles.fade}
+            imageStyle={viewStyles.picture}
+          >
             <Box row spaceBetween alignCenter padM>
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel={brandName} onPress={() => onAction('showVersion')}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={brandName}
+                onPress={() => onAction('showVersion')}
+              >
                 <Image source={groupLogo} style={viewStyles.groupLogo} resizeMode="contain" />
               </TouchableOpacity>
               <PlainClearButton title="Ayuda" icon="help-outline" onPress={() => onAction('openHelp')} />

@@ -1,6 +1,12 @@
 import { config } from '@/core/config';
 import { getNoPropFound } from '@/core/constants';
-import { checkRespStatusIs401, getBearerAuthHeaders, isSFResponseOk, fetchWithTimeout, responseToJSON } from '@/core/http';
+import {
+  checkRespStatusIs401,
+  getBearerAuthHeaders,
+  isSFResponseOk,
+  fetchWithTimeout,
+  responseToJSON,
+} from '@/core/http';
 
 export type Province = {
   id: string;
@@ -61,8 +67,16 @@ export const fetchSaleForceProvices = async (accessToken: string, id?: string): 
 };
 
 /** The sector with the given id, else the sectors of the given province; nothing is asked without either. */
-export const fetchSaleForceSector = async (accessToken: string, id?: string, provinceId?: string): Promise<Record<string, Sector>> => {
-  const where = id ? `+WHERE+Id+=+${idLiteral(id)}` : provinceId ? `+WHERE+Provincia__r.Id+=+${idLiteral(provinceId)}` : undefined;
+export const fetchSaleForceSector = async (
+  accessToken: string,
+  id?: string,
+  provinceId?: string,
+): Promise<Record<string, Sector>> => {
+  const where = id
+    ? `+WHERE+Id+=+${idLiteral(id)}`
+    : provinceId
+      ? `+WHERE+Provincia__r.Id+=+${idLiteral(provinceId)}`
+      : undefined;
   if (where === undefined) return {};
   return queryRecords(accessToken, `SELECT+Id+,+Name+,+Provincia__c+from+Sector__c${where}`, toSector);
 };

@@ -1,12 +1,19 @@
 import { basicRequestError } from '@/core/constants';
 import { loggedOut } from '@/core/store/loggedOut';
-import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
-import { crm } from '../../sandbox/seed';
 import { invalidCrmIdText } from './addressApi';
-import { fetchProvinces, fetchSectors, mapStateToProvinces, mapStateToSectors, setProvinces, setSectors } from './addressInfoSlice';
+import {
+  fetchProvinces,
+  fetchSectors,
+  mapStateToProvinces,
+  mapStateToSectors,
+  setProvinces,
+  setSectors,
+} from './addressInfoSlice';
 import { setFinalUser } from './userSlice';
+import { crm } from '../../sandbox/seed';
 
 const sandbox = useTestSandbox();
 
@@ -24,13 +31,16 @@ const queryTexts = () => queries().map((r) => new URLSearchParams(r.path.slice(q
 const provinceNamed = (name: string) => crm.provinces.find((p) => p.Name === name)!;
 const distrito = provinceNamed('Distrito Nacional');
 const santiago = provinceNamed('Santiago');
-const sectorIn = (province: { Id: string }, name: string) => crm.sectors.find((s) => s.Provincia__c === province.Id && s.Name === name)!;
+const sectorIn = (province: { Id: string }, name: string) =>
+  crm.sectors.find((s) => s.Provincia__c === province.Id && s.Name === name)!;
 const piantini = sectorIn(distrito, 'Piantini');
 
 /** The sectors of a province as the slice keeps them, in the CRM's order. */
 const sectorsOf = (province: { Id: string }) =>
   Object.fromEntries(
-    crm.sectors.filter((s) => s.Provincia__c === province.Id).map((s) => [s.Id, { id: s.Id, name: s.Name, provinceId: s.Provincia__c }]),
+    crm.sectors
+      .filter((s) => s.Provincia__c === province.Id)
+      .map((s) => [s.Id, { id: s.Id, name: s.Name, provinceId: s.Provincia__c }]),
   );
 
 async function customerStore(fields: { sector?: string; sectorPlain?: string; provincia?: string } = {}) {
@@ -63,7 +73,12 @@ describe('fetchProvinces', () => {
 
   test('a token the CRM refuses is renewed and the query sent once more', async () => {
     const store = await customerStore();
-    sandbox.setFault({ path: queryPath, status: 401, body: '[{"message":"Session expired or invalid","errorCode":"INVALID_SESSION_ID"}]', times: 1 });
+    sandbox.setFault({
+      path: queryPath,
+      status: 401,
+      body: '[{"message":"Session expired or invalid","errorCode":"INVALID_SESSION_ID"}]',
+      times: 1,
+    });
     await store.dispatch(fetchProvinces());
 
     expect(Object.keys(mapStateToProvinces(store.getState()))).toHaveLength(crm.provinces.length);
@@ -72,9 +87,21 @@ describe('fetchProvinces', () => {
   });
 
   test.each([
-    ['a token refused again after its renewal', { status: 401, body: '[{"message":"Session expired or invalid","errorCode":"INVALID_SESSION_ID"}]' }, basicRequestError],
-    ['a refused query, with the CRM reason', { status: 400, body: '[{"message":"unexpected token: \'x\'","errorCode":"MALFORMED_QUERY"}]' }, "unexpected token: 'x'"],
-    ['an answer without records', { status: 200, body: '{"totalSize":0,"done":true}', contentType: 'application/json' }, 'No se pudo obtener el atributo records del object solicitado'],
+    [
+      'a token refused again after its renewal',
+      { status: 401, body: '[{"message":"Session expired or invalid","errorCode":"INVALID_SESSION_ID"}]' },
+      basicRequestError,
+    ],
+    [
+      'a refused query, with the CRM reason',
+      { status: 400, body: '[{"message":"unexpected token: \'x\'","errorCode":"MALFORMED_QUERY"}]' },
+      "unexpected token: 'x'",
+    ],
+    [
+      'an answer without records',
+      { status: 200, body: '{"totalSize":0,"done":true}', contentType: 'application/json' },
+      'No se pudo obtener el atributo records del object solicitado',
+    ],
     ['an answer that is no JSON', { status: 200, body: '<html>', contentType: 'text/html' }, basicRequestError],
     ['a connection dropped', { drop: true }, 'No se pudo conectar con el servicio. Verifique su conexión a internet.'],
   ])('%s is shown and the list keeps what it held', async (_case, fault, text) => {
@@ -102,7 +129,9 @@ describe('fetchSectors', () => {
   test('asks for the sectors of the province through the relationship', async () => {
     const store = await customerStore();
     await store.dispatch(fetchSectors({ provinceId: santiago.Id }));
-    expect(queryTexts()).toEqual([`SELECT Id , Name , Provincia__c from Sector__c WHERE Provincia__r.Id = '${santiago.Id}'`]);
+    expect(queryTexts()).toEqual([
+      `SELECT Id , Name , Provincia__c from Sector__c WHERE Provincia__r.Id = '${santiago.Id}'`,
+    ]);
     expect(mapStateToSectors(store.getState())).toEqual(sectorsOf(santiago));
   });
 

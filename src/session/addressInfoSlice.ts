@@ -4,8 +4,8 @@ import { combineReducers } from 'redux';
 
 import { addRawError } from '@/core/messages/messagesSlice';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
-import { clearedOnLogout } from '@/core/store/loggedOut';
 import type { AppThunk } from '@/core/store/hooks';
+import { clearedOnLogout } from '@/core/store/loggedOut';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 
 import { fetchSaleForceProvices, fetchSaleForceSector, type Province, type Sector } from './addressApi';
@@ -13,8 +13,20 @@ import { getUser, withUserToken } from './userSlice';
 
 type Items<T> = { items: Record<string, T>; isLoading: boolean };
 
-const provincesSlice = createSlice('provinces', { items: {}, isLoading: false } as Items<Province>, {}, {}, { path: ['addressInfo', 'provinces'] });
-const sectorsSlice = createSlice('sectors', { items: {}, isLoading: false } as Items<Sector>, {}, {}, { path: ['addressInfo', 'sectors'] });
+const provincesSlice = createSlice(
+  'provinces',
+  { items: {}, isLoading: false } as Items<Province>,
+  {},
+  {},
+  { path: ['addressInfo', 'provinces'] },
+);
+const sectorsSlice = createSlice(
+  'sectors',
+  { items: {}, isLoading: false } as Items<Sector>,
+  {},
+  {},
+  { path: ['addressInfo', 'sectors'] },
+);
 
 export const { setItems: setProvinces, setIsLoading: setProvincesLoading } = provincesSlice.actions;
 export const { setItems: setSectors, setIsLoading: setSectorsLoading } = sectorsSlice.actions;
@@ -23,13 +35,16 @@ export const provincesReducer = provincesSlice.reducer;
 export const sectorsReducer = clearedOnLogout(sectorsSlice);
 export const addressInfoReducer = combineReducers({ provinces: provincesReducer, sectors: sectorsReducer });
 
-export const mapStateToProvinces = (state: AnyTree): Record<string, Province> => provincesSlice.selectors.getItems(state);
+export const mapStateToProvinces = (state: AnyTree): Record<string, Province> =>
+  provincesSlice.selectors.getItems(state);
 export const mapStateToSectors = (state: AnyTree): Record<string, Sector> => sectorsSlice.selectors.getItems(state);
 
 /** Loads every province (or the one with `id`) into the list. */
 export const fetchProvinces = ({ id }: { id?: string } = {}): AppThunk<Promise<void>> =>
   withBusyFlag({ setBusy: setProvincesLoading }, async (dispatch, getState) => {
-    dispatch(setProvinces(await withUserToken(dispatch, getState, (accessToken) => fetchSaleForceProvices(accessToken, id))));
+    dispatch(
+      setProvinces(await withUserToken(dispatch, getState, (accessToken) => fetchSaleForceProvices(accessToken, id))),
+    );
   });
 
 // Counts the sector loads: an answer for a province the customer has already changed is dropped.
@@ -40,7 +55,11 @@ let latestSectorsLoad = 0;
  * another province is loaded: an entry the load did not bring keeps its last known record, or the sector's
  * stored name when the list never held it.
  */
-function keepingStoredSector(loaded: Record<string, Sector>, provinceId: string, state: AnyTree): Record<string, Sector> {
+function keepingStoredSector(
+  loaded: Record<string, Sector>,
+  provinceId: string,
+  state: AnyTree,
+): Record<string, Sector> {
   const { sector: storedId, sectorPlain } = getUser(state);
   if (!storedId || storedId in loaded) return loaded;
   const kept = mapStateToSectors(state)[storedId];
@@ -59,7 +78,9 @@ export const fetchSectors =
     const load = ++latestSectorsLoad;
     dispatch(setSectorsLoading(true));
     try {
-      const loaded = await withUserToken(dispatch, getState, (accessToken) => fetchSaleForceSector(accessToken, id, provinceId));
+      const loaded = await withUserToken(dispatch, getState, (accessToken) =>
+        fetchSaleForceSector(accessToken, id, provinceId),
+      );
       if (load === latestSectorsLoad) dispatch(setSectors(keepingStoredSector(loaded, provinceId, getState())));
     } catch (error) {
       if (load === latestSectorsLoad) dispatch(addRawError(error));

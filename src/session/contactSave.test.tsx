@@ -3,13 +3,20 @@ import { act, waitFor } from '@testing-library/react-native';
 import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
-import { crm } from '../../sandbox/seed';
 import { fetchProvinces, fetchSectors } from './addressInfoSlice';
-import { contactSaveRecord, missingContactText, numberFieldText, postContact, saveFailedText, type ProfileFormValues } from './contactSave';
+import {
+  contactSaveRecord,
+  missingContactText,
+  numberFieldText,
+  postContact,
+  saveFailedText,
+  type ProfileFormValues,
+} from './contactSave';
 import { getContact, getUser, initialUser, setFinalUser } from './userSlice';
+import { crm } from '../../sandbox/seed';
 
 jest.mock('@/core/platform/push', () => {
   const { asPushModule, createFakePush } = jest.requireActual('@/core/platform/push/fake');
@@ -37,7 +44,8 @@ describe('the contact save record', () => {
     sector: 'S1',
   };
   /** The body as it is sent: JSON leaves out what holds nothing. */
-  const sent = (changes: Partial<ProfileFormValues>) => JSON.parse(JSON.stringify(contactSaveRecord(user, { ...form, ...changes }, state)));
+  const sent = (changes: Partial<ProfileFormValues>) =>
+    JSON.parse(JSON.stringify(contactSaveRecord(user, { ...form, ...changes }, state)));
 
   test('names the fields as the CRM does, in its order, with the province code and the sector name', () => {
     expect(JSON.stringify(contactSaveRecord(user, form, state))).toBe(
@@ -99,12 +107,21 @@ describe('postContact', () => {
     sandbox.clearRequests();
     return store;
   }
-  const formOf = (store: TestStore, changes: Partial<ProfileFormValues> = {}): ProfileFormValues => ({ ...getUser(store.getState()), ...changes });
+  const formOf = (store: TestStore, changes: Partial<ProfileFormValues> = {}): ProfileFormValues => ({
+    ...getUser(store.getState()),
+    ...changes,
+  });
   const save = (store: TestStore, form: ProfileFormValues) => act(() => store.dispatch(postContact(form)));
 
   test('sends the whole contact, reloads it and goes back', async () => {
     const store = await editing();
-    const changes = { phone: '809-555-0100', fechaNacimiento: '1988-02-29', numero: '77', provincia: santiago.Id, sector: gurabo.Id };
+    const changes = {
+      phone: '809-555-0100',
+      fechaNacimiento: '1988-02-29',
+      numero: '77',
+      provincia: santiago.Id,
+      sector: gurabo.Id,
+    };
 
     await save(store, formOf(store, changes));
 
@@ -141,13 +158,16 @@ describe('postContact', () => {
     expect(queuedTexts(store)).toEqual([]);
   });
 
-  test.each([['phone'], ['mobile'], ['email']])('an empty %s is refused with its message and nothing is sent', async (field) => {
-    const store = await editing();
-    await save(store, formOf(store, { [field]: '' }));
-    expect(queuedTexts(store)).toEqual([missingContactText]);
-    expect(sandbox.requests()).toEqual([]);
-    expect(currentRouteName()).toBe(Routes.ProfileEditor);
-  });
+  test.each([['phone'], ['mobile'], ['email']])(
+    'an empty %s is refused with its message and nothing is sent',
+    async (field) => {
+      const store = await editing();
+      await save(store, formOf(store, { [field]: '' }));
+      expect(queuedTexts(store)).toEqual([missingContactText]);
+      expect(sandbox.requests()).toEqual([]);
+      expect(currentRouteName()).toBe(Routes.ProfileEditor);
+    },
+  );
 
   const tokenPath = '/crm-login/services/oauth2/token';
   test.each([
@@ -158,8 +178,18 @@ describe('postContact', () => {
       undefined,
       `${saveFailedText}\n"Error al actualizar el contacto: INVALID_EMAIL_ADDRESS, Correo electrónico: dirección de correo electrónico no válida: sin-arroba: [Email]"`,
     ],
-    ['an answer of 21 characters', {}, { path: contactPath, method: 'POST', status: 200, body: '123456789012345678901' }, `${saveFailedText}\n123456789012345678901`],
-    ['a token that cannot be had', {}, { path: tokenPath, status: 500, body: 'caído' }, `${saveFailedText}\nEl servicio o recurso solicitado no se encuentra disponible.`],
+    [
+      'an answer of 21 characters',
+      {},
+      { path: contactPath, method: 'POST', status: 200, body: '123456789012345678901' },
+      `${saveFailedText}\n123456789012345678901`,
+    ],
+    [
+      'a token that cannot be had',
+      {},
+      { path: tokenPath, status: 500, body: 'caído' },
+      `${saveFailedText}\nEl servicio o recurso solicitado no se encuentra disponible.`,
+    ],
   ])('%s is shown and the editor stays open', async (_case, changes, fault, text) => {
     const store = await editing();
     // an expired token makes the save ask for a new one first

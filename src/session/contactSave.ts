@@ -11,7 +11,10 @@ import { postContactReq } from './userApi';
 import { getContact, getUser, setIsLoading, withUserToken, type UserState } from './userSlice';
 
 /** The editor's values: the whole user record, with the pick lists' ids set to null when cleared. */
-export type ProfileFormValues = Omit<UserState, 'provincia' | 'sector'> & { provincia?: string | null; sector?: string | null };
+export type ProfileFormValues = Omit<UserState, 'provincia' | 'sector'> & {
+  provincia?: string | null;
+  sector?: string | null;
+};
 
 export const missingContactText = "Debe completar los campos 'teléfono', 'móvil' o email.";
 export const numberFieldText = 'Favor verificar el campo Número, solo es válido colocar números.';
@@ -23,7 +26,11 @@ const noBirthDate = '1970-01-01';
  * What the CRM is sent for a pick-list field: the looked-up value of a chosen id (nothing when the list lacks
  * it), the empty text or null as they are (they clear the field), nothing when the field holds nothing.
  */
-function lookedUp<T>(value: string | null | undefined, items: Record<string, T>, read: (item: T) => string): string | null | undefined {
+function lookedUp<T>(
+  value: string | null | undefined,
+  items: Record<string, T>,
+  read: (item: T) => string,
+): string | null | undefined {
   if (!value) return value;
   return Object.prototype.hasOwnProperty.call(items, value) ? read(items[value]) : undefined;
 }
@@ -47,7 +54,8 @@ export function contactSaveRecord(user: UserState, form: ProfileFormValues, stat
   };
 }
 
-const saveFailure = (reason: string) => (reason.includes('[Numero__c]') ? numberFieldText : `${saveFailedText}\n${reason}`);
+const saveFailure = (reason: string) =>
+  reason.includes('[Numero__c]') ? numberFieldText : `${saveFailedText}\n${reason}`;
 
 /**
  * Saves the editor's values in the CRM, then reloads the contact and leaves the editor. A save already under way

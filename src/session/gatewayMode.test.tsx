@@ -1,11 +1,10 @@
 // Sign-in, the CRM requests and the session's renewal when the app reaches the CRM through our gateway.
 import { act } from '@testing-library/react-native';
 
+import { fetchReclams, listFailedMsg } from '@/cases/casesSlice';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestGateway } from '@/testing/testGateway';
 import { launchStore, newDevice, queuedTexts, type TestStore } from '@/testing/testStore';
-
-import { fetchReclams, listFailedMsg } from '@/cases/casesSlice';
 
 import { mapStateToProvinces, fetchProvinces } from './addressInfoSlice';
 import { getContact, getUser, login, setAccessTokenIssuedAt, setFinalUser } from './userSlice';
@@ -86,16 +85,19 @@ describe('signing in through the gateway', () => {
   test.each([
     ['contact', getContact, 'Ha ocurrido un error al obtener el usuario. ', '/crm/services/apexrest/Contact'],
     ['case list', fetchReclams, `${listFailedMsg}\n `, '/crm/services/apexrest/Case'],
-  ])('a %s of another customer is refused with the gateway’s reason in the usual message', async (_what, thunk, text, path) => {
-    const { store } = await signedIn();
-    store.dispatch(setFinalUser({ cedula: '00110293847' }));
+  ])(
+    'a %s of another customer is refused with the gateway’s reason in the usual message',
+    async (_what, thunk, text, path) => {
+      const { store } = await signedIn();
+      store.dispatch(setFinalUser({ cedula: '00110293847' }));
 
-    await run(store, thunk());
+      await run(store, thunk());
 
-    expect(queuedTexts(store)).toEqual([`${text}La solicitud no corresponde al cliente que inició sesión.`]);
-    expect(env.takeGatewayAnswers()).toEqual([`GET ${path} 403`]);
-    expect(env.sandbox.requests().filter((r) => r.path.startsWith(path))).toEqual([]);
-  });
+      expect(queuedTexts(store)).toEqual([`${text}La solicitud no corresponde al cliente que inició sesión.`]);
+      expect(env.takeGatewayAnswers()).toEqual([`GET ${path} 403`]);
+      expect(env.sandbox.requests().filter((r) => r.path.startsWith(path))).toEqual([]);
+    },
+  );
 });
 
 describe('the session token', () => {

@@ -6,12 +6,20 @@ import type { LoginValues } from './userSlice';
 export type LoginFieldName = keyof LoginValues;
 export type LoginFieldErrors = Partial<Record<LoginFieldName, string>>;
 /** `focused`: the field the customer is in, which the form drawn next takes the focus back into. */
-export type LoginFieldsState = { values: LoginValues; errors: LoginFieldErrors; submitted: boolean; focused?: LoginFieldName };
+export type LoginFieldsState = {
+  values: LoginValues;
+  errors: LoginFieldErrors;
+  submitted: boolean;
+  focused?: LoginFieldName;
+};
 
 /** What a button of the login asks for; one pressed before the app's code is there is carried out once it is. */
 export type LoginAction = 'signIn' | 'showVersion' | 'showChasisHelp' | 'openHelp';
 
-const fieldRules: Record<LoginFieldName, { format: (text: string) => string; validate: (value: string) => string | undefined }> = {
+const fieldRules: Record<
+  LoginFieldName,
+  { format: (text: string) => string; validate: (value: string) => string | undefined }
+> = {
   userID: { format: (text) => normalizeCed(text), validate: validateUserId },
   chasis: { format: (text) => text.toUpperCase(), validate: validateChasis },
 };
@@ -51,7 +59,9 @@ export function useLoginFields({ takesHandover = true }: { takesHandover?: boole
   const change = (name: LoginFieldName, text: string) =>
     setFields((current) => {
       const value = fieldRules[name].format(text);
-      const errors = current.submitted ? { ...current.errors, [name]: fieldRules[name].validate(value) } : current.errors;
+      const errors = current.submitted
+        ? { ...current.errors, [name]: fieldRules[name].validate(value) }
+        : current.errors;
       return { ...current, values: { ...current.values, [name]: value }, errors };
     });
 

@@ -5,17 +5,23 @@ import { formatUserId, normalizeCed, validateChasis, validateUserId } from './lo
 // The identity field's rules over any text typed or pasted into it.
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
-const digits = (min: number, max: number) => fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max });
-const typed = fc.string({ unit: fc.oneof(fc.constantFrom(...'0123456789-. /'), fc.string({ minLength: 1, maxLength: 1 })) });
+const digits = (min: number, max: number) =>
+  fc.string({ unit: fc.constantFrom(...'0123456789'), minLength: min, maxLength: max });
+const typed = fc.string({
+  unit: fc.oneof(fc.constantFrom(...'0123456789-. /'), fc.string({ minLength: 1, maxLength: 1 })),
+});
 
 test('formatting keeps exactly the digits typed, in order, and formatting again changes nothing', () => {
   fc.assert(
-    fc.property(typed.filter((t) => t !== ''), (text) => {
-      const formatted = normalizeCed(text) as string;
-      expect(formatted).toMatch(/^[\d-]*$/);
-      expect(formatUserId(formatted)).toBe(digitsOf(text));
-      expect(normalizeCed(formatted)).toBe(formatted);
-    }),
+    fc.property(
+      typed.filter((t) => t !== ''),
+      (text) => {
+        const formatted = normalizeCed(text) as string;
+        expect(formatted).toMatch(/^[\d-]*$/);
+        expect(formatUserId(formatted)).toBe(digitsOf(text));
+        expect(normalizeCed(formatted)).toBe(formatted);
+      },
+    ),
   );
 });
 
@@ -34,11 +40,16 @@ test.each([
 
 test('other counts of digits are refused, except twelve, which the rule takes by its length', () => {
   fc.assert(
-    fc.property(digits(1, 20).filter((n) => ![9, 11, 12].includes(n.length)), (number) => {
-      expect(validateUserId(normalizeCed(number) as string)).toBe('Cédula o RNC inválido');
-    }),
+    fc.property(
+      digits(1, 20).filter((n) => ![9, 11, 12].includes(n.length)),
+      (number) => {
+        expect(validateUserId(normalizeCed(number) as string)).toBe('Cédula o RNC inválido');
+      },
+    ),
   );
-  fc.assert(fc.property(digits(12, 12), (number) => expect(validateUserId(normalizeCed(number) as string)).toBeUndefined()));
+  fc.assert(
+    fc.property(digits(12, 12), (number) => expect(validateUserId(normalizeCed(number) as string)).toBeUndefined()),
+  );
 });
 
 test('the chassis check takes exactly six characters, of any kind', () => {

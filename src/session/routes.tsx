@@ -1,6 +1,6 @@
 import type { NavigatorAddress } from '@/core/navigation/addresses';
-import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { ProfileRoutes, Routes, type ProfileStackParams } from '@/core/navigation/routes';
 
 import { LoginScreen } from './LoginScreen';
@@ -19,7 +19,12 @@ export const sessionRoutes = [
     address: 'ingresar',
     openSignedOut: true,
   },
-  { name: Routes.ProfileEditor, component: ProfileEditor, options: { title: 'Editar Perfil' }, address: 'perfil/editar' },
+  {
+    name: Routes.ProfileEditor,
+    component: ProfileEditor,
+    options: { title: 'Editar Perfil' },
+    address: 'perfil/editar',
+  },
   {
     name: Routes.LogOut,
     component: LogOutScreen,
@@ -30,7 +35,9 @@ export const sessionRoutes = [
 ] satisfies RouteConfig[];
 
 const modeAddresses: Record<ProfileMode, string> = { personal: 'informacion', address: 'direccion', full: 'datos' };
-const modeOfAddress = Object.fromEntries(Object.entries(modeAddresses).map(([mode, text]) => [text, mode as ProfileMode]));
+const modeOfAddress = Object.fromEntries(
+  Object.entries(modeAddresses).map(([mode, text]) => [text, mode as ProfileMode]),
+);
 
 /** The profile tab's addresses: "/perfil", and "/perfil/informacion", "/perfil/direccion" for its data views. */
 export const profileTabAddress: NavigatorAddress<ProfileStackParams> = {

@@ -74,7 +74,12 @@ const tooManyAttemptsReason = (error: unknown): Promise<LoginAnswer> =>
     : Promise.reject(error);
 
 /** Checks the identity number and chassis characters with the dealer backend; yields its answer. */
-export const sapLogin = (userID: string, chasis: string, version: string, cannedAnswer?: unknown): Promise<LoginAnswer> =>
+export const sapLogin = (
+  userID: string,
+  chasis: string,
+  version: string,
+  cannedAnswer?: unknown,
+): Promise<LoginAnswer> =>
   makeFetch(
     config.LOGIN_URL,
     {
@@ -96,7 +101,10 @@ export const signInToken = (answer: LoginAnswer): Promise<TokenAnswer> =>
   config.usesGateway ? tokenOf(answer.session) : fetchFullAccessToken();
 
 export const getUserInfo = (cedula: string, accessToken: string): Promise<CrmContact> =>
-  fetchWithTimeout(`${config.SF_BASE_URL}/Contact?cedula=${encodeURIComponent(cedula)}`, getBearerAuthHeaders(accessToken))
+  fetchWithTimeout(
+    `${config.SF_BASE_URL}/Contact?cedula=${encodeURIComponent(cedula)}`,
+    getBearerAuthHeaders(accessToken),
+  )
     .then(isSFResponseOk)
     .then((response) =>
       responseToJSON(response).catch(() => {
@@ -108,7 +116,10 @@ export const getUserInfo = (cedula: string, accessToken: string): Promise<CrmCon
 const longestAcknowledgement = 20;
 
 /** Saves the contact fields of the record (everything but its token) in the CRM. */
-export const postContactReq = ({ accessToken, ...contact }: { accessToken: string } & Record<string, unknown>): Promise<true> =>
+export const postContactReq = ({
+  accessToken,
+  ...contact
+}: { accessToken: string } & Record<string, unknown>): Promise<true> =>
   fetchWithTimeout(`${config.SF_BASE_URL}/Contact`, postWithBearerAuthHeaders(accessToken, contact))
     .then(isSFResponseOk)
     .then((response) => response.text())

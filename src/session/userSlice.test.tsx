@@ -10,12 +10,12 @@ import { openAfterLogin } from '@/core/navigation/signIn';
 import type { FakePush } from '@/core/platform/push/fake';
 import { getGlobal, setCarIndex, setShowNotifs } from '@/core/store/globalSlice';
 import { getNotifications, setNotifications } from '@/home/notificationsSlice';
+import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
+import { useTestSandbox } from '@/testing/testSandbox';
+import { sandboxSettings } from '@/testing/testSettings';
+import { launchStore, newDevice, type Device, type TestStore } from '@/testing/testStore';
 import { getAllCars } from '@/vehicles/allCarsSlice';
 import { getCarList, getCars } from '@/vehicles/carsSlice';
-import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore, newDevice, type Device, type TestStore } from '@/testing/testStore';
-import { sandboxSettings } from '@/testing/testSettings';
-import { useTestSandbox } from '@/testing/testSandbox';
 
 import {
   autoLogin,
@@ -96,7 +96,11 @@ describe('login', () => {
     const loginRequest = sandbox.requests().find((r) => r.path === loginPath);
     expect(JSON.parse(loginRequest!.body)).toEqual({ national_id: '40223456781', chasis: 'A04732', version: '1.34.0' });
     expect(requested()).toEqual(
-      expect.arrayContaining([`POST ${tokenPath}`, `GET ${contactPath}?cedula=40223456781`, 'GET /dealer/users/models']),
+      expect.arrayContaining([
+        `POST ${tokenPath}`,
+        `GET ${contactPath}?cedula=40223456781`,
+        'GET /dealer/users/models',
+      ]),
     );
 
     // the last vehicle's tags remain; a login turns push on again
@@ -131,7 +135,13 @@ describe('login', () => {
     ['an unknown customer', maria.chasis, '40200000000', undefined, 'El cliente no se encuentra registrado.'],
     ['a chassis of another customer', '318456', maria.userID, undefined, 'Cédula o chasis incorrecto.'],
     ['an HTTP failure', maria.chasis, maria.userID, { status: 500, body: 'caído' }, basicRequestError],
-    ['a body that is no JSON', maria.chasis, maria.userID, { status: 200, body: '<html>', contentType: 'text/html' }, basicRequestError],
+    [
+      'a body that is no JSON',
+      maria.chasis,
+      maria.userID,
+      { status: 200, body: '<html>', contentType: 'text/html' },
+      basicRequestError,
+    ],
     [
       'success with a text in place of the vehicles',
       maria.chasis,
@@ -324,7 +334,12 @@ describe('logOut', () => {
     await run(store, logOut());
 
     expect(currentRouteName()).toBe('Login');
-    expect(push.calls.filter(([op]) => op === 'deleteTag').map(([, key]) => key)).toEqual(['cedula', 'chasis', 'year', 'model']);
+    expect(push.calls.filter(([op]) => op === 'deleteTag').map(([, key]) => key)).toEqual([
+      'cedula',
+      'chasis',
+      'year',
+      'model',
+    ]);
     expect(push.tags.size).toBe(0);
     const state = store.getState();
     expect(getCars(state)).toEqual({});
@@ -332,13 +347,23 @@ describe('logOut', () => {
     expect(getNotifications(state)).toEqual([]);
     expect(getGlobal(state).carIndex).toBe(0);
     expect(getUser(state)).toMatchObject({
-      codigoCliente: '-', cedula: '-', fullname: '-', nombre: '-', apellido: '-',
-      calle: '', calle2: '', numero: '', isCompany: false, accessToken: null,
+      codigoCliente: '-',
+      cedula: '-',
+      fullname: '-',
+      nombre: '-',
+      apellido: '-',
+      calle: '',
+      calle2: '',
+      numero: '',
+      isCompany: false,
+      accessToken: null,
       // left as they were
-      chasis: 'A04732', accessTokenIssuedAt: expect.any(Number), isLoading: false,
+      chasis: 'A04732',
+      accessTokenIssuedAt: expect.any(Number),
+      isLoading: false,
     });
-    ['fechaNacimiento', 'email', 'phone', 'mobile', 'provincia', 'provinciaPlain', 'sector', 'sectorPlain'].forEach((field) =>
-      expect(getUser(state)[field as 'email']).toBeUndefined(),
+    ['fechaNacimiento', 'email', 'phone', 'mobile', 'provincia', 'provinciaPlain', 'sector', 'sectorPlain'].forEach(
+      (field) => expect(getUser(state)[field as 'email']).toBeUndefined(),
     );
 
     await persistor.flush();
@@ -398,7 +423,10 @@ describe('a restart of a signed-in app', () => {
     renderWithNavigation(restarted.store);
     await run(restarted.store, autoLogin());
     await waitFor(() => expect(currentRouteName()).toBe('Main'));
-    expect(JSON.parse(sandbox.requests().find((r) => r.path === loginPath)!.body)).toMatchObject({ national_id: '40223456781', chasis: 'A04732' });
+    expect(JSON.parse(sandbox.requests().find((r) => r.path === loginPath)!.body)).toMatchObject({
+      national_id: '40223456781',
+      chasis: 'A04732',
+    });
     expect(getGlobal(restarted.store.getState()).showNotifications).toBe(false);
   });
 });

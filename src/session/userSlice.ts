@@ -12,7 +12,14 @@ import { getCarList, setCars } from '@/vehicles/carsSlice';
 
 import { forgetLoginFields } from './loginFields';
 import { formatUserId, signsInAgain } from './loginRules';
-import { ContactBodyNotJSONError, getUserInfo, sapLogin, signInToken, type CrmContact, type LoginAnswer } from './userApi';
+import {
+  ContactBodyNotJSONError,
+  getUserInfo,
+  sapLogin,
+  signInToken,
+  type CrmContact,
+  type LoginAnswer,
+} from './userApi';
 import { toUserFields } from './userFields';
 
 export interface UserState {
@@ -118,7 +125,8 @@ export async function ensureUserToken(dispatch: AppDispatch, getState: GetState)
 // The CRM's reason comes with the status; the query interface's lookups and the appointments service through the
 // gateway report a 401 with the generic text instead.
 const isTokenRefused = (error: unknown) =>
-  (error instanceof CrmError && error.status === 401) || (error instanceof ResponseError && error.response.status === 401);
+  (error instanceof CrmError && error.status === 401) ||
+  (error instanceof ResponseError && error.response.status === 401);
 
 /**
  * Sends a request with the token; every CRM request goes through here, and through the gateway every appointments
@@ -184,8 +192,10 @@ type LoginOptions = { restoring?: boolean };
  * the gateway, the session of the login answer) is stored and the contact record loaded, and `Main` becomes the
  * only route (or the screens of an address opened before the login). Any failure stops the steps and is shown.
  */
-export const login =
-  ({ userID, chasis }: LoginValues, { restoring = false }: LoginOptions = {}): AppThunk<Promise<void>> =>
+export const login = (
+  { userID, chasis }: LoginValues,
+  { restoring = false }: LoginOptions = {},
+): AppThunk<Promise<void>> =>
   withBusyFlag({ setBusy: setIsLoading }, async (dispatch, getState) => {
     const cedula = formatUserId(userID);
     const answer: LoginAnswer = await sapLogin(cedula, chasis, appVersion());

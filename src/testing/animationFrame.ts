@@ -2,4 +2,5 @@
 import { act } from '@testing-library/react-native';
 
 /** Runs the next animation frame, and the updates it causes, inside act. */
-export const nextAnimationFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+export const nextAnimationFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

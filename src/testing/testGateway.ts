@@ -1,10 +1,10 @@
 // Test support: the stand-in services and our gateway in front of them, for one test file in the gateway mode.
 import type { GatewayModeSettings } from '@/core/config';
 
-import { startTestGateway, type TestGateway } from '../../gateway/testing/sandboxGateway';
-import { startSandbox, type Sandbox } from '../../sandbox';
-import { useNodeFetch } from '../../jest/nodeFetch';
 import { gatewayModeSettings } from './testSettings';
+import { startTestGateway, type TestGateway } from '../../gateway/testing/sandboxGateway';
+import { useNodeFetch } from '../../jest/nodeFetch';
+import { startSandbox, type Sandbox } from '../../sandbox';
 
 export type GatewayEnvironment = {
   sandbox: Sandbox;

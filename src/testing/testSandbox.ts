@@ -1,6 +1,6 @@
 // Test support: the stand-in services for one test file.
-import { startSandbox, type Sandbox } from '../../sandbox';
 import { useNodeFetch } from '../../jest/nodeFetch';
+import { startSandbox, type Sandbox } from '../../sandbox';
 
 /**
  * Gives the file Node's fetch and a sandbox on a free port, started before its tests and stopped after them.

@@ -6,10 +6,10 @@ import { setSettings, type Settings } from '@/core/config';
 import { createAppStore } from '@/core/store/createAppStore';
 import { setFinalUser } from '@/session/userSlice';
 import { setCars, type DeliveredCar } from '@/vehicles/carsSlice';
-import type { Sandbox } from '../../sandbox';
 
 import { memorySecureStore, memoryStorage, type MemorySecureStore, type MemoryStorage } from './memoryStorage';
 import { sandboxSettings } from './testSettings';
+import type { Sandbox } from '../../sandbox';
 
 /** The storage of one installation: a store launched again on it is a restart of the app. */
 export type Device = { storage: MemoryStorage; secureStore: MemorySecureStore };
@@ -46,7 +46,13 @@ export const untilRestored = (persistor: Persistor) =>
   });
 
 /** Starts the app's store on a device, as the app does at launch, and waits until the stored session is back. */
-export async function launchStore({ sandbox, settings, device = newDevice(), customer, cars = [] }: LaunchOptions = {}) {
+export async function launchStore({
+  sandbox,
+  settings,
+  device = newDevice(),
+  customer,
+  cars = [],
+}: LaunchOptions = {}) {
   setSettings(settings ?? sandboxSettings(sandbox));
   const { store, persistor } = createAppStore(rootReducers, {}, device);
   await untilRestored(persistor);

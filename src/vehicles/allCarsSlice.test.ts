@@ -1,9 +1,9 @@
-import { testSettings } from '@/testing/testSettings';
 import { setSettings } from '@/core/config';
 import { basicRequestError, getNoPropFound } from '@/core/constants';
 import { carPlaceholder } from '@/imgs';
-import { launchStore, queuedTexts } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { testSettings } from '@/testing/testSettings';
+import { launchStore, queuedTexts } from '@/testing/testStore';
 
 import { allCarsReducer, builtInCatalogue, fetchAllCars, getAllCars, setAllCars } from './allCarsSlice';
 import { getPlainImgCar } from './carImage';
@@ -40,7 +40,12 @@ describe('setAllCars merges the backend catalogue over the stored one', () => {
 });
 
 const car = (model: string | undefined, year?: number | string): Car => ({
-  id: 'C1', chasis: 'C1', mileage: 0, model, year, type: 'Liviano',
+  id: 'C1',
+  chasis: 'C1',
+  mileage: 0,
+  model,
+  year,
+  type: 'Liviano',
 });
 
 describe('getPlainImgCar', () => {

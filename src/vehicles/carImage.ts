@@ -5,6 +5,7 @@ import { config } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { getModelURL, textOf } from '@/core/utils';
 import { carPlaceholder } from '@/imgs';
+
 import { getAllCars } from './allCarsSlice';
 import type { Car } from './carsSlice';
 import type { ModelCatalogue } from './vehiclesApi';
@@ -15,7 +16,10 @@ function pictureAddress(address: string): string {
 }
 
 /** The catalogue picture of the vehicle's model (and year), or the placeholder when none matches. */
-export function getPlainImgCar(car: Car | null | undefined, catalogue: ModelCatalogue | null | undefined): ImageSourcePropType {
+export function getPlainImgCar(
+  car: Car | null | undefined,
+  catalogue: ModelCatalogue | null | undefined,
+): ImageSourcePropType {
   const model = textOf(car?.model).replace(/ /g, '');
   const address = getModelURL(catalogue ?? {}, model, textOf(car?.year));
   return address ? { uri: pictureAddress(address) } : carPlaceholder;

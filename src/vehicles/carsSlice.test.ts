@@ -11,7 +11,14 @@ describe('setCars', () => {
     expect(Object.keys(cars)).toEqual(['B2', 'A1']);
     expect(cars.B2).toEqual({ id: 'B2', chasis: 'B2', mileage: 38250, year: 2022, model: 'BRISA', type: 'Liviano' });
     // mileage and year stay as delivered: a numeric text is not converted
-    expect(cars.A1).toEqual({ id: 'A1', chasis: 'A1', mileage: '112480', year: '2021', model: 'TK 500', type: 'Pesado' });
+    expect(cars.A1).toEqual({
+      id: 'A1',
+      chasis: 'A1',
+      mileage: '112480',
+      year: '2021',
+      model: 'TK 500',
+      type: 'Pesado',
+    });
   });
 
   test('a chassis delivered twice keeps its first position and takes the later values', () => {

@@ -64,7 +64,9 @@ function carList(cars: CarMap | undefined): Car[] {
  * than none, so the vehicle screens and the appointment form always have one while there are vehicles.
  */
 function shownPosition(list: readonly Car[], carIndex: unknown): number {
-  return Number.isInteger(carIndex) && (carIndex as number) >= 0 && (carIndex as number) < list.length ? (carIndex as number) : 0;
+  return Number.isInteger(carIndex) && (carIndex as number) >= 0 && (carIndex as number) < list.length
+    ? (carIndex as number)
+    : 0;
 }
 
 export const carsSlice = createSlice(

@@ -1,5 +1,5 @@
-import { launchStore, queuedTexts } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts } from '@/testing/testStore';
 
 import { builtInCatalogue, fetchAllCars, getAllCars, setAllCars } from './allCarsSlice';
 

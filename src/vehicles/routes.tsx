@@ -15,5 +15,10 @@ export const vehicleRoutes: RouteConfig[] = [
     options: { title: 'Detalle' },
     address: { path: 'vehiculos/historial/orden', reopensAs: 'vehiculos/historial' },
   },
-  { name: Routes.HistListTab, component: HistListScreen, options: { title: 'Historial' }, address: 'vehiculos/historial' },
+  {
+    name: Routes.HistListTab,
+    component: HistListScreen,
+    options: { title: 'Historial' },
+    address: 'vehiculos/historial',
+  },
 ];

@@ -4,6 +4,7 @@ import { isGiven, textOf } from '@/core/utils/values';
 export const lightVehicleType = 'Liviano';
 
 /** A delivered vehicle's class: as delivered, or "Liviano" when absent, empty, zero or null. */
-export const vehicleTypeOf = (delivered: unknown): string => (isGiven(delivered) ? textOf(delivered) : lightVehicleType);
+export const vehicleTypeOf = (delivered: unknown): string =>
+  isGiven(delivered) ? textOf(delivered) : lightVehicleType;
 
 export const isLightVehicle = (type: unknown): boolean => vehicleTypeOf(type) === lightVehicleType;

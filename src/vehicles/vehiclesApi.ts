@@ -21,7 +21,9 @@ export const modelsCatalogue = (): Promise<ModelCatalogue> =>
     .then(maybeProp('message'))
     .then((message: unknown) => {
       if (!isRecord(message)) throw new Error(getNoPropFound('message'));
-      return Object.fromEntries(Object.entries(message).filter(([, address]) => typeof address === 'string')) as ModelCatalogue;
+      return Object.fromEntries(
+        Object.entries(message).filter(([, address]) => typeof address === 'string'),
+      ) as ModelCatalogue;
     });
 
 export const orderHistoryUrl = () => `${config.BASE_URL2}/orders`;
@@ -42,14 +44,27 @@ const reasonFields = ['error', 'mensaje', 'error_message'] as const;
 export function vehicleOrders(url: string, chasis: string, version: string, signal?: AbortSignal): Promise<Order[]> {
   return makeFetch(
     url,
-    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ chasis, version }), signal },
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ chasis, version }),
+      signal,
+    },
     false,
   )
     .then((body: unknown) => {
       if (!isRecord(body)) throw new Error(basicRequestError);
-      return isAbsent(body.message) && reasonFields.every((field) => isAbsent(body[field])) ? { ...body, message: noStatus } : body;
+      return isAbsent(body.message) && reasonFields.every((field) => isAbsent(body[field]))
+        ? { ...body, message: noStatus }
+        : body;
     })
-    .then(isJSONRespSuccess((body) => Array.isArray(body.message), (body) => body.message === noStatus, []))
+    .then(
+      isJSONRespSuccess(
+        (body) => Array.isArray(body.message),
+        (body) => body.message === noStatus,
+        [],
+      ),
+    )
     .then((answer: unknown[] | { message: Record<string, unknown>[] }) => (Array.isArray(answer) ? [] : answer.message))
     .then((orders) => orders.map((order) => ({ ...order, chasis }) as Order));
 }

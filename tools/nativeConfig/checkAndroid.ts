@@ -18,7 +18,11 @@ const UPDATES = 'expo.modules.updates.';
  */
 function mergedPermissions(app: Manifest, libraries: Manifest[]): Set<string> {
   const entries = (m: Manifest) => (m.manifest['uses-permission'] ?? []).map((p) => p.$);
-  const removed = new Set(entries(app).filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']));
+  const removed = new Set(
+    entries(app)
+      .filter((p) => p['tools:node'] === 'remove')
+      .map((p) => p['android:name']),
+  );
   const declared = [app, ...libraries].flatMap(entries).filter((p) => p['tools:node'] !== 'remove');
   return new Set(declared.map((p) => p['android:name']).filter((name) => !removed.has(name)));
 }
@@ -28,7 +32,9 @@ function checkPermissions(app: Manifest, libraries: Manifest[]): string[] {
   const allowed = Object.keys(allowedAndroidPermissions);
   return [
     ...[...held].filter((p) => !allowed.includes(p)).map((p) => `permission ${p} is not allowed`),
-    ...allowed.filter((p) => !held.has(p)).map((p) => `permission ${p} is missing (needed for ${allowedAndroidPermissions[p]})`),
+    ...allowed
+      .filter((p) => !held.has(p))
+      .map((p) => `permission ${p} is missing (needed for ${allowedAndroidPermissions[p]})`),
   ];
 }
 
@@ -51,11 +57,15 @@ function checkUpdates(app: Manifest, expected: Expected): string[] {
   if (!expected.updatesUrl) return enabled ? ['updates are on although the settings name no update address'] : [];
   if (!enabled) return ['updates are off although the settings name an update address'];
   const problems: string[] = [];
-  if (metaData.get(`${UPDATES}EXPO_UPDATE_URL`) !== expected.updatesUrl) problems.push('the update address is not the setting');
+  if (metaData.get(`${UPDATES}EXPO_UPDATE_URL`) !== expected.updatesUrl)
+    problems.push('the update address is not the setting');
   if (metaData.get(`${UPDATES}CODE_SIGNING_CERTIFICATE`)?.trim() !== expected.updatesCertificate?.trim()) {
     problems.push('updates are not checked against the certificate of the settings');
   }
-  const signing = JSON.parse(metaData.get(`${UPDATES}CODE_SIGNING_METADATA`) ?? '{}') as { keyid?: string; alg?: string };
+  const signing = JSON.parse(metaData.get(`${UPDATES}CODE_SIGNING_METADATA`) ?? '{}') as {
+    keyid?: string;
+    alg?: string;
+  };
   if (!signing.keyid || !signing.alg) problems.push('the update signature has no key id or algorithm');
   return problems;
 }
@@ -92,7 +102,11 @@ function checkIdentity(projectDir: string, appStrings: Map<string, string>, expe
 }
 
 /** `projectDir` is the generated android/ folder; `libraryManifests` the manifests of the native libraries. */
-export async function checkAndroidProject(projectDir: string, expected: Expected, libraryManifests: string[]): Promise<string[]> {
+export async function checkAndroidProject(
+  projectDir: string,
+  expected: Expected,
+  libraryManifests: string[],
+): Promise<string[]> {
   const app = await readAndroidManifestAsync(join(projectDir, 'app/src/main/AndroidManifest.xml'));
   const libraries = await Promise.all(libraryManifests.map((path) => readAndroidManifestAsync(path)));
   const appStrings = await strings(projectDir);

@@ -29,7 +29,9 @@ function checkUsageDescriptions(info: PlistObject): string[] {
     ...allowed
       .filter((key) => !present.includes(key))
       .map((key) => `permission text ${key} is missing (needed for ${allowedIosUsageDescriptions[key]})`),
-    ...present.filter((key) => allowed.includes(key) && !ownText(key)).map((key) => `permission text ${key} is not the app's own`),
+    ...present
+      .filter((key) => allowed.includes(key) && !ownText(key))
+      .map((key) => `permission text ${key} is not the app's own`),
   ];
 }
 
@@ -83,7 +85,9 @@ function checkUpdates(app: string, expected: Expected): string[] {
 function checkBundleIdentifier(projectDir: string, expected: Expected): string[] {
   const project = readdirSync(projectDir).find((name) => name.endsWith('.xcodeproj'));
   const pbxproj = project ? readFileSync(join(projectDir, project, 'project.pbxproj'), 'utf8') : '';
-  const identifier = new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${expected.iosBundleIdentifier.replace(/[.-]/g, '\\$&')}"?;`);
+  const identifier = new RegExp(
+    `PRODUCT_BUNDLE_IDENTIFIER = "?${expected.iosBundleIdentifier.replace(/[.-]/g, '\\$&')}"?;`,
+  );
   return identifier.test(pbxproj) ? [] : [`the bundle identifier is not "${expected.iosBundleIdentifier}"`];
 }
 

@@ -14,7 +14,12 @@ const EXPO_PLIST = 'ios/App/Supporting/Expo.plist';
 
 const addToManifest = (line: string) => (text: string) => text.replace('<application', `${line}\n  <application`);
 const dropPlistKey = (key: string) => (text: string) =>
-  text.replace(new RegExp(`\\s*<key>${key}</key>\\s*<(string>[^<]*</string|array>[\\s\\S]*?</array|dict>[\\s\\S]*?</dict|true/|false/)>`), '');
+  text.replace(
+    new RegExp(
+      `\\s*<key>${key}</key>\\s*<(string>[^<]*</string|array>[\\s\\S]*?</array|dict>[\\s\\S]*?</dict|true/|false/)>`,
+    ),
+    '',
+  );
 
 let dir: string;
 beforeEach(() => {
@@ -43,7 +48,11 @@ describe('the Android project', () => {
     [
       "a library's permission that the app does not remove",
       LIBRARY_MANIFEST,
-      (t) => t.replace('</manifest>', '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/></manifest>'),
+      (t) =>
+        t.replace(
+          '</manifest>',
+          '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE"/></manifest>',
+        ),
       /READ_EXTERNAL_STORAGE is not allowed/,
     ],
     [
@@ -71,7 +80,9 @@ describe('the Android project', () => {
 
   test('the push plugin removed fails the check', async () => {
     rmSync(join(dir, 'android/app/src/main/res/drawable-mdpi'), { recursive: true });
-    editFixture(dir, 'android/app/src/main/res/values/strings.xml', (t) => t.replace(/.*onesignal_notification_accent_color.*\n/, ''));
+    editFixture(dir, 'android/app/src/main/res/values/strings.xml', (t) =>
+      t.replace(/.*onesignal_notification_accent_color.*\n/, ''),
+    );
     editFixture(dir, 'android/gradle.properties', (t) => t.replace('onesignal.disableLocation=true\n', ''));
     expect(await checkAndroid()).toEqual([
       'push plugin: no notification icon for mdpi screens',
@@ -99,19 +110,34 @@ describe('the iOS project', () => {
     [
       'a permission text added without being allowed',
       INFO,
-      (t) => t.replace('<key>UIBackgroundModes</key>', '<key>NSCameraUsageDescription</key><string>La cámara.</string><key>UIBackgroundModes</key>'),
+      (t) =>
+        t.replace(
+          '<key>UIBackgroundModes</key>',
+          '<key>NSCameraUsageDescription</key><string>La cámara.</string><key>UIBackgroundModes</key>',
+        ),
       /permission text NSCameraUsageDescription is not allowed/,
     ],
     [
       "a library's English default text",
       INFO,
-      (t) => t.replace('La app calcula la distancia a las sucursales.', 'Allow $(PRODUCT_NAME) to access your location'),
+      (t) =>
+        t.replace('La app calcula la distancia a las sucursales.', 'Allow $(PRODUCT_NAME) to access your location'),
       /permission text NSLocationWhenInUseUsageDescription is not the app's own/,
     ],
     ['no export compliance flag', INFO, dropPlistKey('ITSAppUsesNonExemptEncryption'), /export compliance flag/],
-    ['the push plugin removed (no push entitlement)', ENTITLEMENTS, dropPlistKey('aps-environment'), /push entitlement is missing/],
+    [
+      'the push plugin removed (no push entitlement)',
+      ENTITLEMENTS,
+      dropPlistKey('aps-environment'),
+      /push entitlement is missing/,
+    ],
     ['the push plugin removed (no background wake-up)', INFO, dropPlistKey('UIBackgroundModes'), /remote-notification/],
-    ['updates without the certificate', EXPO_PLIST, dropPlistKey('EXUpdatesCodeSigningCertificate'), /not checked against the certificate/],
+    [
+      'updates without the certificate',
+      EXPO_PLIST,
+      dropPlistKey('EXUpdatesCodeSigningCertificate'),
+      /not checked against the certificate/,
+    ],
   ])('%s fails the check', (_case, file, change, problem) => {
     editFixture(dir, file, change);
     expect(checkIos().join('\n')).toMatch(problem);

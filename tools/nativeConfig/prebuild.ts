@@ -4,7 +4,16 @@ import { cpSync, existsSync, readdirSync, symlinkSync, writeFileSync } from 'nod
 import { join } from 'node:path';
 
 // what a copy needs not carry: installed packages, history, generated and built files
-const LEFT_OUT = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'test-results', 'playwright-report', 'coverage']);
+const LEFT_OUT = new Set([
+  'node_modules',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'test-results',
+  'playwright-report',
+  'coverage',
+]);
 const leftOut = (name: string) => LEFT_OUT.has(name) || name === 'dist' || name.startsWith('dist-');
 
 /** Copies the project at `root` into `into`, sharing its installed packages. */
@@ -18,10 +27,14 @@ export function copyProject(root: string, into: string): void {
 /** Runs `expo prebuild` for both platforms in `projectDir` without installing anything; its output goes to `logFile`. */
 export function prebuild(projectDir: string, env: Record<string, string>, logFile: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(join(projectDir, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install', '--platform', 'all'], {
-      cwd: projectDir,
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
-    });
+    const child = spawn(
+      join(projectDir, 'node_modules', '.bin', 'expo'),
+      ['prebuild', '--no-install', '--platform', 'all'],
+      {
+        cwd: projectDir,
+        env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+      },
+    );
     const output: Buffer[] = [];
     child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
     child.stderr.on('data', (chunk: Buffer) => output.push(chunk));

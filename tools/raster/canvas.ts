@@ -32,7 +32,10 @@ export function linearGradient(x0: number, y0: number, x1: number, y1: number, f
 export class Canvas {
   readonly pixels: Float32Array;
 
-  constructor(readonly width: number, readonly height: number) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
     this.pixels = new Float32Array(width * height * 4);
   }
 

@@ -89,7 +89,8 @@ export function stroke(points: Point[], width: number): Shape {
   const ys = points.map(([, y]) => y);
   return {
     inside: (px, py) => {
-      for (let i = 1; i < points.length; i++) if (distanceToSegment(px, py, points[i - 1], points[i]) <= half) return true;
+      for (let i = 1; i < points.length; i++)
+        if (distanceToSegment(px, py, points[i - 1], points[i]) <= half) return true;
       return false;
     },
     box: [Math.min(...xs) - half, Math.min(...ys) - half, Math.max(...xs) + half, Math.max(...ys) + half],
@@ -97,7 +98,15 @@ export function stroke(points: Point[], width: number): Shape {
 }
 
 /** Points along an elliptic arc; angles in degrees, clockwise from the positive x axis (y grows downwards). */
-export function arcPoints(cx: number, cy: number, rx: number, ry: number, fromDeg: number, toDeg: number, steps = 48): Point[] {
+export function arcPoints(
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  fromDeg: number,
+  toDeg: number,
+  steps = 48,
+): Point[] {
   return Array.from({ length: steps + 1 }, (_, i) => {
     const a = ((fromDeg + ((toDeg - fromDeg) * i) / steps) * Math.PI) / 180;
     return [cx + rx * Math.cos(a), cy + ry * Math.sin(a)] as Point;

@@ -34,16 +34,29 @@ const envelopeReason = (field: string) => `La solicitud fue rechazada (${field})
 const refusedWith = (field: string): FaultKind => ({
   key: `success false, ${field}`,
   column: `false·${field}`,
-  faults: ({ path, method }) => [{ path, method, status: 200, body: JSON.stringify({ success: false, [field]: envelopeReason(field) }) }],
+  faults: ({ path, method }) => [
+    { path, method, status: 200, body: JSON.stringify({ success: false, [field]: envelopeReason(field) }) },
+  ],
   reason: envelopeReason(field),
   envelopeOnly: true,
 });
 
-const htmlErrorPage = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+const htmlErrorPage =
+  '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
 export const faultKinds: FaultKind[] = [
-  { key: 'HTTP 500', column: '500', faults: ({ path, method }) => [{ path, method, status: 500, body: '' }], reason: basicRequestError },
-  { key: 'HTTP 401', column: '401', faults: ({ path, method }) => [{ path, method, status: 401, body: '' }], reason: basicRequestError },
+  {
+    key: 'HTTP 500',
+    column: '500',
+    faults: ({ path, method }) => [{ path, method, status: 500, body: '' }],
+    reason: basicRequestError,
+  },
+  {
+    key: 'HTTP 401',
+    column: '401',
+    faults: ({ path, method }) => [{ path, method, status: 401, body: '' }],
+    reason: basicRequestError,
+  },
   {
     key: 'a body that is not JSON',
     column: 'not JSON',
@@ -53,20 +66,39 @@ export const faultKinds: FaultKind[] = [
   {
     key: 'an HTML error page',
     column: 'HTML',
-    faults: ({ path, method }) => [{ path, method, status: 502, body: htmlErrorPage, contentType: 'text/html; charset=utf-8' }],
+    faults: ({ path, method }) => [
+      { path, method, status: 502, body: htmlErrorPage, contentType: 'text/html; charset=utf-8' },
+    ],
     reason: basicRequestError,
   },
   ...['error', 'mensaje', 'message', 'error_message'].map(refusedWith),
   {
     key: 'success "false"',
     column: '"false"',
-    faults: ({ path, method }) => [{ path, method, status: 200, body: JSON.stringify({ success: 'false', mensaje: envelopeReason('"false"') }) }],
+    faults: ({ path, method }) => [
+      { path, method, status: 200, body: JSON.stringify({ success: 'false', mensaje: envelopeReason('"false"') }) },
+    ],
     reason: envelopeReason('"false"'),
     envelopeOnly: true,
   },
-  { key: 'the headers, then a stall', column: 'body stall', faults: ({ path, method }) => [{ path, method, stallInBody: true }], reason: timeoutErrorText },
-  { key: 'a stall before the headers', column: 'stall', faults: ({ path, method }) => [{ path, method, stall: true }], reason: timeoutErrorText },
-  { key: 'a dropped connection', column: 'drop', faults: ({ path, method }) => [{ path, method, drop: true }], reason: transportErrorText },
+  {
+    key: 'the headers, then a stall',
+    column: 'body stall',
+    faults: ({ path, method }) => [{ path, method, stallInBody: true }],
+    reason: timeoutErrorText,
+  },
+  {
+    key: 'a stall before the headers',
+    column: 'stall',
+    faults: ({ path, method }) => [{ path, method, stall: true }],
+    reason: timeoutErrorText,
+  },
+  {
+    key: 'a dropped connection',
+    column: 'drop',
+    faults: ({ path, method }) => [{ path, method, drop: true }],
+    reason: transportErrorText,
+  },
 ];
 
 /** Not a fault of one answer: a slow failing answer that a newer run of the same thunk overtakes. */
@@ -81,6 +113,8 @@ export const overtakenKind: FaultKind = {
 export const staleKind: FaultKind = {
   key: 'a slow stale answer overtaken by a newer request',
   column: 'stale',
-  faults: ({ path, method, staleAnswer }) => [{ path, method, status: 200, body: staleAnswer, delayMs: overtakenDelayMs, times: 1 }],
+  faults: ({ path, method, staleAnswer }) => [
+    { path, method, status: 200, body: staleAnswer, delayMs: overtakenDelayMs, times: 1 },
+  ],
   reason: '',
 };

@@ -1,11 +1,11 @@
 import { setSettings } from '@/core/config';
 import type { FakeLocation } from '@/core/platform/location/fake';
 import type { AppDispatch, RootState } from '@/core/store/hooks';
+import { login } from '@/session/userSlice';
+import { useTestSandbox } from '@/testing/testSandbox';
 import { sandboxSettings } from '@/testing/testSettings';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
-import { useTestSandbox } from '@/testing/testSandbox';
 import { writeTestSummary } from '@/testing/testSummary';
-import { login } from '@/session/userSlice';
 
 import { serviceThunks } from '../serviceThunks';
 import { faultKinds, matrixTimeoutMs, overtakenKind, staleKind, type FaultKind } from './faultKinds';
@@ -21,7 +21,9 @@ import { billingRows, vehiclesRows } from './rows/vehicles';
 // escaping, and no request sent again except the CRM's renewal after a 401.
 
 jest.mock('@/core/platform/location', () => jest.requireActual('@/core/platform/location/fake').createFakeLocation());
-jest.mock('@/core/platform/signatureImage', () => jest.requireActual('@/core/platform/signatureImage/fake').createFakeSignatureImage());
+jest.mock('@/core/platform/signatureImage', () =>
+  jest.requireActual('@/core/platform/signatureImage/fake').createFakeSignatureImage(),
+);
 const device: FakeLocation = jest.requireMock('@/core/platform/location');
 
 const sandbox = useTestSandbox();
@@ -96,7 +98,9 @@ const until = async (check: () => boolean, giveUpMs = 2000) => {
 async function runUnder(row: MatrixRow, kind: FaultKind, store: TestStore) {
   const dispatch = store.dispatch as AppDispatch;
   const run = () => dispatch(row.run(store.getState() as RootState));
-  kind.faults({ path: row.request, method: row.method, staleAnswer: row.staleAnswer }).forEach((fault) => sandbox.setFault(fault));
+  kind
+    .faults({ path: row.request, method: row.method, staleAnswer: row.staleAnswer })
+    .forEach((fault) => sandbox.setFault(fault));
   if (!overtaking(kind)) return run();
   const older = run();
   await until(() => matching(row).length > 0);

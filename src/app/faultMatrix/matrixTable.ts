@@ -3,7 +3,11 @@
 export type CellOutcome = 'pass' | 'fail' | 'n/a';
 const marks: Record<CellOutcome, string> = { pass: '✓', fail: '✗', 'n/a': '·' };
 
-export function matrixTable(rows: string[], columns: string[], outcome: (row: string, column: string) => CellOutcome): string {
+export function matrixTable(
+  rows: string[],
+  columns: string[],
+  outcome: (row: string, column: string) => CellOutcome,
+): string {
   const width = Math.max(...rows.map((r) => r.length));
   const head = `${'thunk (request)'.padEnd(width)} │ ${columns.join(' │ ')}`;
   const lines = rows.map(

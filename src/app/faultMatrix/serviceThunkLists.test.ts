@@ -34,7 +34,9 @@ function sourceFiles(dir: string): string[] {
 /** The exported names whose declaration gives an AppThunk (its return type, before a blank line or the next export). */
 function exportedThunks(file: string): string[] {
   const text = readFileSync(file, 'utf8');
-  const declarations = text.matchAll(/^export (?:const|function|async function) (\w+)\b(?:(?!\n\n|\nexport )[\s\S]){0,400}?\)\s*:\s*AppThunk\b/gm);
+  const declarations = text.matchAll(
+    /^export (?:const|function|async function) (\w+)\b(?:(?!\n\n|\nexport )[\s\S]){0,400}?\)\s*:\s*AppThunk\b/gm,
+  );
   return [...declarations].map(([, name]) => name);
 }
 
@@ -46,12 +48,16 @@ const found = subsystems.flatMap((subsystem) =>
 );
 
 test('every subsystem folder has its list', () => {
-  const folders = readdirSync(src, { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name);
+  const folders = readdirSync(src, { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .map((e) => e.name);
   expect(folders.filter((f) => !notSubsystems.includes(f)).sort()).toEqual([...subsystems].sort());
 });
 
 test('the scan finds the thunks it must', () => {
-  expect(found.map(([name]) => name)).toEqual(expect.arrayContaining(['appointments.postCita', 'session.login', 'session.logOut']));
+  expect(found.map(([name]) => name)).toEqual(
+    expect.arrayContaining(['appointments.postCita', 'session.login', 'session.logOut']),
+  );
 });
 
 test.each(found)('%s (%s) is listed', (name) => {

@@ -13,12 +13,12 @@ import { fetchReclams } from '@/cases/casesSlice';
 import { basicRequestError } from '@/core/constants';
 import type { AppThunk } from '@/core/store/hooks';
 import { webChatAddress } from '@/home/webChatAddress';
-import { fetchProvinces } from '@/session/addressInfoSlice';
 import { invalidCrmIdText } from '@/session/addressApi';
+import { fetchProvinces } from '@/session/addressInfoSlice';
 import { getContact, setFinalUser } from '@/session/userSlice';
+import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { setCurrentOrders, type Order } from '@/vehicles/orders/ordersSlice';
-import { useTestSandbox } from '@/testing/testSandbox';
 
 import type { LoggedRequest } from '../../../sandbox';
 
@@ -44,16 +44,51 @@ const WEDNESDAY = new Date('2026-03-04T00:00:00-04:00');
 
 // segment indexes count from the first one after the host: appointments, citas, …
 const builders: Builder[] = [
-  { what: 'the appointments list (identity number)', request: '/appointments/', send: () => fetchCitas(), at: { segment: 3 } },
-  { what: 'the home’s appointments (identity number)', request: '/appointments/', send: () => fetchHomeCitas(), at: { segment: 3 } },
-  { what: 'a cancellation (appointment code)', request: '/appointments/', send: (v) => cancelCita(v, () => async () => {}), at: { segment: 3 } },
+  {
+    what: 'the appointments list (identity number)',
+    request: '/appointments/',
+    send: () => fetchCitas(),
+    at: { segment: 3 },
+  },
+  {
+    what: 'the home’s appointments (identity number)',
+    request: '/appointments/',
+    send: () => fetchHomeCitas(),
+    at: { segment: 3 },
+  },
+  {
+    what: 'a cancellation (appointment code)',
+    request: '/appointments/',
+    send: (v) => cancelCita(v, () => async () => {}),
+    at: { segment: 3 },
+  },
   { what: 'the dealers (vehicle type)', request: '/appointments/', send: (v) => fetchDealers(v), at: { segment: 3 } },
-  { what: 'the models (vehicle type)', request: '/appointments/', send: (v) => fetchCarModels(v), at: { query: 'tipo' } },
+  {
+    what: 'the models (vehicle type)',
+    request: '/appointments/',
+    send: (v) => fetchCarModels(v),
+    at: { query: 'tipo' },
+  },
   { what: 'the services (dealer)', request: '/appointments/', send: (v) => fetchServices(v), at: { query: 'id' } },
   { what: 'the maintenance kinds (dealer)', request: '/appointments/', send: (v) => fetchMants(v), at: { segment: 3 } },
-  { what: 'the advisors (dealer)', request: '/appointments/', send: (v) => fetchAsesores({ dealer: v, tipoVeh: '1' }), at: { segment: 3 } },
-  { what: 'the advisors (vehicle type)', request: '/appointments/', send: (v) => fetchAsesores({ dealer: '1', tipoVeh: v }), at: { segment: 4 } },
-  { what: 'the reserved days (advisor)', request: '/appointments/', send: (v) => fetchResvervedDays(v), at: { segment: 3 } },
+  {
+    what: 'the advisors (dealer)',
+    request: '/appointments/',
+    send: (v) => fetchAsesores({ dealer: v, tipoVeh: '1' }),
+    at: { segment: 3 },
+  },
+  {
+    what: 'the advisors (vehicle type)',
+    request: '/appointments/',
+    send: (v) => fetchAsesores({ dealer: '1', tipoVeh: v }),
+    at: { segment: 4 },
+  },
+  {
+    what: 'the reserved days (advisor)',
+    request: '/appointments/',
+    send: (v) => fetchResvervedDays(v),
+    at: { segment: 3 },
+  },
   {
     what: 'the time slots (service)',
     request: '/appointments/',
@@ -69,8 +104,18 @@ const builders: Builder[] = [
     },
     at: { segment: 3 },
   },
-  { what: 'the contact record (identity number)', request: '/crm/services/apexrest/Contact', send: () => getContact(), at: { query: 'cedula' } },
-  { what: 'the cases (identity number)', request: '/crm/services/apexrest/Case', send: () => fetchReclams(), at: { query: 'cedula' } },
+  {
+    what: 'the contact record (identity number)',
+    request: '/crm/services/apexrest/Contact',
+    send: () => getContact(),
+    at: { query: 'cedula' },
+  },
+  {
+    what: 'the cases (identity number)',
+    request: '/crm/services/apexrest/Case',
+    send: () => fetchReclams(),
+    at: { query: 'cedula' },
+  },
 ];
 
 let store: TestStore;
@@ -110,42 +155,44 @@ describe.each(builders.map((b) => [b.what, b] as const))('%s', (_what, builder) 
 });
 
 describe('the web chat page’s address', () => {
-  test.each([['Ana & Luis'], ['Casa #2'], ['María+José'], ['50% = ½']])('the display name %p arrives as itself', async (name) => {
-    const address = webChatAddress({ fullname: name, email: 'a+b@correo-ejemplo.do' });
+  test.each([['Ana & Luis'], ['Casa #2'], ['María+José'], ['50% = ½']])(
+    'the display name %p arrives as itself',
+    async (name) => {
+      const address = webChatAddress({ fullname: name, email: 'a+b@correo-ejemplo.do' });
 
-    await fetch(address);
+      await fetch(address);
 
-    const [request] = sent('/chat');
-    expect(request.address!.query).toEqual([
-      ['display_name', name],
-      ['email', 'a+b@correo-ejemplo.do'],
-    ]);
-  });
+      const [request] = sent('/chat');
+      expect(request.address!.query).toEqual([
+        ['display_name', name],
+        ['email', 'a+b@correo-ejemplo.do'],
+      ]);
+    },
+  );
 });
 
 describe('CRM ids go into a query only in the record-id form', () => {
   const province = 'a0P5e0000000001AAA';
   const queried = () => sent('/crm/services/data/v39.0/query/');
 
-  test.each([
-    [`${province}'`],
-    [`${province}\\`],
-    [`${province}\\'`],
-    ["' OR Id != '"],
-    [`${province}' OR Id != '`],
-  ])('%p is refused before any query', async (id) => {
-    store.dispatch(setFinalUser({ cedula: '40223456781', isCompany: false }));
-    sandbox.clearRequests();
+  test.each([[`${province}'`], [`${province}\\`], [`${province}\\'`], ["' OR Id != '"], [`${province}' OR Id != '`]])(
+    '%p is refused before any query',
+    async (id) => {
+      store.dispatch(setFinalUser({ cedula: '40223456781', isCompany: false }));
+      sandbox.clearRequests();
 
-    await store.dispatch(fetchProvinces({ id }));
+      await store.dispatch(fetchProvinces({ id }));
 
-    expect(queried()).toEqual([]);
-    expect(queuedTexts(store)).toEqual([invalidCrmIdText(id)]);
-  });
+      expect(queried()).toEqual([]);
+      expect(queuedTexts(store)).toEqual([invalidCrmIdText(id)]);
+    },
+  );
 
   test('a record id is the one condition the CRM parses', async () => {
     await store.dispatch(fetchProvinces({ id: province }));
 
-    expect(queried().map((r) => (r.parsed as { where?: unknown }).where)).toEqual([{ field: 'Id', op: '=', value: province }]);
+    expect(queried().map((r) => (r.parsed as { where?: unknown }).where)).toEqual([
+      { field: 'Id', op: '=', value: province },
+    ]);
   });
 });

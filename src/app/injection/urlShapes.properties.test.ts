@@ -11,9 +11,9 @@ import type { AppThunk } from '@/core/store/hooks';
 import { getEncodeUriParams } from '@/core/utils/lists';
 import { webChatAddress } from '@/home/webChatAddress';
 import { setFinalUser } from '@/session/userSlice';
+import { useTestSandbox } from '@/testing/testSandbox';
 import { testSettings } from '@/testing/testSettings';
 import { launchStore, type TestStore } from '@/testing/testStore';
-import { useTestSandbox } from '@/testing/testSandbox';
 
 // Any text put into an address leaves its path and query as they were and is read back as itself.
 
@@ -28,19 +28,24 @@ describe('the address builders', () => {
 
   test('a path segment stays one segment, read back as the text', () => {
     fc.assert(
-      fc.property(anyText.filter((t) => t !== '.' && t !== '..'), (text) => {
-        const { pathname } = read(`/a/${pathSegment(text)}/b`);
-        const segments = pathname.split('/');
-        expect(segments).toHaveLength(4);
-        expect(decodeURIComponent(segments[2])).toBe(text);
-      }),
+      fc.property(
+        anyText.filter((t) => t !== '.' && t !== '..'),
+        (text) => {
+          const { pathname } = read(`/a/${pathSegment(text)}/b`);
+          const segments = pathname.split('/');
+          expect(segments).toHaveLength(4);
+          expect(decodeURIComponent(segments[2])).toBe(text);
+        },
+      ),
     );
   });
 
   test('a form record is read back field by field, in order', () => {
     fc.assert(
       fc.property(fc.array(fc.tuple(anyText, anyText), { maxLength: 5 }), (pairs) => {
-        expect([...new URLSearchParams(getEncodeUriParams(Object.fromEntries(pairs)))]).toEqual(Object.entries(Object.fromEntries(pairs)));
+        expect([...new URLSearchParams(getEncodeUriParams(Object.fromEntries(pairs)))]).toEqual(
+          Object.entries(Object.fromEntries(pairs)),
+        );
       }),
     );
   });
@@ -104,7 +109,11 @@ describe('the requests, as the stand-in services read them', () => {
     await fc.assert(
       fc.asyncProperty(segmentText, segmentText, async (tipo, dealer) => {
         expect((await sent(fetchDealers(tipo))).segments.slice(2)).toEqual(['dealers', tipo]);
-        expect((await sent(fetchAsesores({ dealer, tipoVeh: tipo }))).segments.slice(2)).toEqual(['asesores', dealer, tipo]);
+        expect((await sent(fetchAsesores({ dealer, tipoVeh: tipo }))).segments.slice(2)).toEqual([
+          'asesores',
+          dealer,
+          tipo,
+        ]);
       }),
       { numRuns: 50 },
     );

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Routes } from '@/core/navigation/routes';
 import { alert, type AlertButton } from '@/core/platform/alerts';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, type TestStore } from '@/testing/testStore';
 
 import { fetchHomeCitas } from '../citasSlice';
 import type { Cita } from '../types';
@@ -34,12 +34,25 @@ const base: Cita = {
 
 function renderDetail(cita: Cita) {
   // with the loader the route table gives the screen
-  renderWithNavigation(store, { [Routes.CitaDetail]: CitaDetailScreen }, { initialParams: { fetchAction: fetchHomeCitas, cita } });
+  renderWithNavigation(
+    store,
+    { [Routes.CitaDetail]: CitaDetailScreen },
+    { initialParams: { fetchAction: fetchHomeCitas, cita } },
+  );
 }
 
 test('shows the optional rows only when the appointment has them, additional services one per line', () => {
   renderDetail({ ...base, date: hours(48), tipo: 'Livianos', adicionales: 'Lavado de motor-Alineación y balanceo' });
-  for (const text of ['Dealer', 'Tipo de Vehículo', 'Modelo', 'Año', 'Servicios adicionales', 'Asesor', 'Comentario', 'AGENDADA']) {
+  for (const text of [
+    'Dealer',
+    'Tipo de Vehículo',
+    'Modelo',
+    'Año',
+    'Servicios adicionales',
+    'Asesor',
+    'Comentario',
+    'AGENDADA',
+  ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(screen.getByText('Lavado de motor\nAlineación y balanceo')).toBeTruthy();

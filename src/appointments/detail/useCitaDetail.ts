@@ -23,7 +23,11 @@ export function useCitaDetail(params: CitaDetailParams = {}) {
   const onCancelPress = () =>
     alert('Cancelar cita', '¿Está seguro que desea cancelar esta cita?', [
       { text: 'No', style: 'cancel' },
-      { text: 'Sí', style: 'destructive', onPress: () => dispatch(cancelCita(cita.code as string, params.fetchAction)) },
+      {
+        text: 'Sí',
+        style: 'destructive',
+        onPress: () => dispatch(cancelCita(cita.code as string, params.fetchAction)),
+      },
     ]);
 
   return { cita, day, month, dateRest, isWarning, isLoading, statusText, onCancelPress };

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { setCars } from '@/vehicles/carsSlice';
 
 import { CitaPostVentaScreen } from './CitaPostVentaScreen';
@@ -23,9 +23,22 @@ beforeAll(() => {
   // only the clock is fixed: requests and their time-outs keep the real timers
   jest.useFakeTimers({
     now: new Date(NOW),
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
-      'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback',
-      'cancelIdleCallback'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
   });
 });
 afterAll(() => jest.useRealTimers());
@@ -53,7 +66,11 @@ async function choose(label: string, item: string) {
 }
 const shown = (label: string) => screen.getByLabelText(new RegExp(`^${label}:`)).props.accessibilityLabel as string;
 const pressDay = (key: string) => fireEvent.press(screen.getByTestId(`dayCalendar.day_${key}`));
-const requested = (fragment: string) => sandbox.requests().filter((r) => r.path.includes(fragment)).map((r) => r.path);
+const requested = (fragment: string) =>
+  sandbox
+    .requests()
+    .filter((r) => r.path.includes(fragment))
+    .map((r) => r.path);
 
 /** Every text on screen in reading order. */
 function textsInOrder(): string[] {
@@ -66,13 +83,28 @@ function textsInOrder(): string[] {
   walk(screen.toJSON());
   return texts;
 }
-const fieldLabels = ['Tipo de Vehículo', 'Modelo', 'Año', 'Chasis', 'Dealer', 'Servicio', 'Mantenimiento', 'Asesor', 'Horario', 'Confirmar Correo', 'Comentario'];
+const fieldLabels = [
+  'Tipo de Vehículo',
+  'Modelo',
+  'Año',
+  'Chasis',
+  'Dealer',
+  'Servicio',
+  'Mantenimiento',
+  'Asesor',
+  'Horario',
+  'Confirmar Correo',
+  'Comentario',
+];
 
 /** The field under which the one "Requerido" on screen stands. */
 function fieldMarkedRequired(): string | undefined {
   const texts = textsInOrder();
   expect(texts.filter((t) => t === 'Requerido')).toHaveLength(1);
-  return texts.slice(0, texts.indexOf('Requerido')).filter((t) => fieldLabels.includes(t)).pop();
+  return texts
+    .slice(0, texts.indexOf('Requerido'))
+    .filter((t) => fieldLabels.includes(t))
+    .pop();
 }
 
 async function fillVehicleStep({ chasis = 'LVBRS22E8NHA04732', mant = true } = {}) {
@@ -115,7 +147,9 @@ test('the step check marks only the first empty field, in display order', async 
 });
 
 const listIds = (key: 'asesores' | 'mants') =>
-  ((store.getState() as unknown as { citasRes: Record<string, { id: string }[]> }).citasRes[key] ?? []).map((e) => e.id);
+  ((store.getState() as unknown as { citasRes: Record<string, { id: string }[]> }).citasRes[key] ?? []).map(
+    (e) => e.id,
+  );
 
 /** A vehicle type, model and the Santiago dealer, which serves light vehicles only; its lists have arrived. */
 async function chooseTypeAndSantiago() {
@@ -139,7 +173,14 @@ const citas = (path: string) => `/appointments/citas${path}`;
  * leave together, so a stray one has arrived by the time the expected ones have.
  */
 async function expectOnlyRequests(expected: string[]) {
-  await waitFor(() => expect(sandbox.requests().map((r) => r.path).sort()).toEqual(expected.map(citas).sort()));
+  await waitFor(() =>
+    expect(
+      sandbox
+        .requests()
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(expected.map(citas).sort()),
+  );
 }
 
 describe('a changed choice clears what depends on it and asks for the next lists with what is left', () => {
@@ -255,16 +296,19 @@ describe('opened from the vehicles tab', () => {
     ['a light vehicle', { Modelo: 'BRISA-1.5', Type: 'Liviano' }, '1', 'Livianos', 'Brisa 1.5 GL'],
     ['a vehicle without type', { Modelo: 'VOLTA', Type: null }, '1', 'Livianos', 'Volta Híbrido'],
     ['a heavy vehicle', { Modelo: 'TK 500', Type: 'Pesado' }, '3', 'Pesados y comerciales', 'TK 500 Camión 5T'],
-  ])('%s: its type’s lists load at once and its model is chosen when the list holds it', async (_name, car, tipo, typeName, model) => {
-    store.dispatch(setCars([{ Chasis: 'LVBRS22E8NHA04732', Year: 2022, Kilometraje: 38250, ...car }]));
-    renderForm({ isCarSection: true });
-    expect(await screen.findByLabelText(`Modelo: ${model}`)).toBeTruthy();
-    expect(shown('Tipo de Vehículo')).toBe(`Tipo de Vehículo: ${typeName}`);
-    expect(shown('Año')).toBe('Año: 2022');
-    expect(screen.getByLabelText('Chasis').props.value).toBe('LVBRS22E8NHA04732');
-    await expectOnlyRequests(['/get_tipos', `/dealers/${tipo}`, `/get_modelos?tipo=${tipo}`]);
-    expect(queuedTexts(store)).toEqual([]);
-  });
+  ])(
+    '%s: its type’s lists load at once and its model is chosen when the list holds it',
+    async (_name, car, tipo, typeName, model) => {
+      store.dispatch(setCars([{ Chasis: 'LVBRS22E8NHA04732', Year: 2022, Kilometraje: 38250, ...car }]));
+      renderForm({ isCarSection: true });
+      expect(await screen.findByLabelText(`Modelo: ${model}`)).toBeTruthy();
+      expect(shown('Tipo de Vehículo')).toBe(`Tipo de Vehículo: ${typeName}`);
+      expect(shown('Año')).toBe('Año: 2022');
+      expect(screen.getByLabelText('Chasis').props.value).toBe('LVBRS22E8NHA04732');
+      await expectOnlyRequests(['/get_tipos', `/dealers/${tipo}`, `/get_modelos?tipo=${tipo}`]);
+      expect(queuedTexts(store)).toEqual([]);
+    },
+  );
 
   test('a newly arrived model list puts the vehicle’s values back and clears the choices', async () => {
     store.dispatch(setCars([{ Chasis: 'LVBRS22E8NHA04732', Year: 2022, Modelo: 'BRISA-1.5', Type: 'Liviano' }]));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
 import type { FieldErrors } from 'react-hook-form';
 import { useFormState } from 'react-hook-form';
+import { Animated } from 'react-native';
 
 import { today } from '@/core/constants';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -65,13 +65,68 @@ export function CitaPostVentaScreen({ route }: ScreenProps<'CitaPostVenta'>) {
       onNext: () => checkStep(vehicleStepFields),
       content: (
         <Box>
-          <StorePickerField control={control} name="tipoVeh" label="Tipo de Vehículo" {...byId} error={errors.tipoVeh} mapStateToItems={items(getTiposVeh)} />
-          <StorePickerField control={control} name="modelo" label="Modelo" {...byId} error={errors.modelo} disabled={tipoVeh == null} mapStateToItems={items(getCarModels)} />
-          <PickerField control={control} name="annio" label="Año" keyAttr="id" labelAttr="label" items={yearItems} error={errors.annio} />
-          <FormInput control={control} name="chasis" label="Chasis" horizontal autoCapitalize="characters" format={toCapitals} error={errors.chasis} />
-          <StorePickerField control={control} name="dealer" label="Dealer" {...byId} error={errors.dealer} mapStateToItems={items(getDealers)} />
-          <StorePickerField control={control} name="servicio" label="Servicio" keyAttr="id" labelAttr="servicio" error={errors.servicio} disabled={dealer == null} mapStateToItems={items(getServices)} />
-          <StorePickerField control={control} name="mant" label="Mantenimiento" {...byId} error={errors.mant} disabled={dealer == null} mapStateToItems={items(getMants)} />
+          <StorePickerField
+            control={control}
+            name="tipoVeh"
+            label="Tipo de Vehículo"
+            {...byId}
+            error={errors.tipoVeh}
+            mapStateToItems={items(getTiposVeh)}
+          />
+          <StorePickerField
+            control={control}
+            name="modelo"
+            label="Modelo"
+            {...byId}
+            error={errors.modelo}
+            disabled={tipoVeh == null}
+            mapStateToItems={items(getCarModels)}
+          />
+          <PickerField
+            control={control}
+            name="annio"
+            label="Año"
+            keyAttr="id"
+            labelAttr="label"
+            items={yearItems}
+            error={errors.annio}
+          />
+          <FormInput
+            control={control}
+            name="chasis"
+            label="Chasis"
+            horizontal
+            autoCapitalize="characters"
+            format={toCapitals}
+            error={errors.chasis}
+          />
+          <StorePickerField
+            control={control}
+            name="dealer"
+            label="Dealer"
+            {...byId}
+            error={errors.dealer}
+            mapStateToItems={items(getDealers)}
+          />
+          <StorePickerField
+            control={control}
+            name="servicio"
+            label="Servicio"
+            keyAttr="id"
+            labelAttr="servicio"
+            error={errors.servicio}
+            disabled={dealer == null}
+            mapStateToItems={items(getServices)}
+          />
+          <StorePickerField
+            control={control}
+            name="mant"
+            label="Mantenimiento"
+            {...byId}
+            error={errors.mant}
+            disabled={dealer == null}
+            mapStateToItems={items(getMants)}
+          />
         </Box>
       ),
     },
@@ -83,7 +138,15 @@ export function CitaPostVentaScreen({ route }: ScreenProps<'CitaPostVenta'>) {
       onBack: reloadFromWorking,
       content: (
         <Box>
-          <StorePickerField control={control} name="asesor" label="Asesor" {...byId} error={errors.asesor} disabled={dealer == null} mapStateToItems={items(getAsesores)} />
+          <StorePickerField
+            control={control}
+            name="asesor"
+            label="Asesor"
+            {...byId}
+            error={errors.asesor}
+            disabled={dealer == null}
+            mapStateToItems={items(getAsesores)}
+          />
           <ShowIf
             visible={asesor != null}
             component={FadingDayField}
@@ -94,7 +157,16 @@ export function CitaPostVentaScreen({ route }: ScreenProps<'CitaPostVenta'>) {
             disabledDates={reservedDays}
             error={errors.fecha}
           />
-          <StorePickerField control={control} name="horario" label="Horario" keyAttr="id" labelAttr="horario" error={errors.horario} disabled={asesor == null} mapStateToItems={items(getHorarios)} />
+          <StorePickerField
+            control={control}
+            name="horario"
+            label="Horario"
+            keyAttr="id"
+            labelAttr="horario"
+            error={errors.horario}
+            disabled={asesor == null}
+            mapStateToItems={items(getHorarios)}
+          />
         </Box>
       ),
     },
@@ -107,8 +179,24 @@ export function CitaPostVentaScreen({ route }: ScreenProps<'CitaPostVenta'>) {
       onSubmit: submit,
       content: (
         <Box>
-          <FormInput control={control} name="email" label="Confirmar Correo" horizontal keyboardType="email-address" autoCapitalize="none" error={errors.email} />
-          <FormInput control={control} name="comentario" label="Comentario" useAlt textarea numberOfLines={3} error={errors.comentario} />
+          <FormInput
+            control={control}
+            name="email"
+            label="Confirmar Correo"
+            horizontal
+            keyboardType="email-address"
+            autoCapitalize="none"
+            error={errors.email}
+          />
+          <FormInput
+            control={control}
+            name="comentario"
+            label="Comentario"
+            useAlt
+            textarea
+            numberOfLines={3}
+            error={errors.comentario}
+          />
           <CitaSummary control={control} />
         </Box>
       ),

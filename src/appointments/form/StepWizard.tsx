@@ -25,7 +25,11 @@ function StepMarkers({ steps, active }: { steps: WizardStep[]; active: number })
       {steps.map((step, index) => (
         <View key={step.label} style={styles.markerSlot}>
           <View style={styles.markerLine}>
-            {index > 0 ? <View style={[styles.bar, { backgroundColor: index <= active ? colors.stepDone : colors.stepPending }]} /> : <View style={styles.barSpace} />}
+            {index > 0 ? (
+              <View style={[styles.bar, { backgroundColor: index <= active ? colors.stepDone : colors.stepPending }]} />
+            ) : (
+              <View style={styles.barSpace} />
+            )}
             <View
               testID={`stepMarker.${index}`}
               style={[
@@ -34,7 +38,11 @@ function StepMarkers({ steps, active }: { steps: WizardStep[]; active: number })
                 index === active ? styles.activeMarker : null,
               ]}
             />
-            {index < steps.length - 1 ? <View style={[styles.bar, { backgroundColor: index < active ? colors.stepDone : colors.stepPending }]} /> : <View style={styles.barSpace} />}
+            {index < steps.length - 1 ? (
+              <View style={[styles.bar, { backgroundColor: index < active ? colors.stepDone : colors.stepPending }]} />
+            ) : (
+              <View style={styles.barSpace} />
+            )}
           </View>
           {index === active ? (
             <AppText primary small center>

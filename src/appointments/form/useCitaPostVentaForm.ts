@@ -12,8 +12,8 @@ import { postCita } from '../citasResBooking';
 import { fetchTiposVeh } from '../citasResLists';
 import { getCarModels } from '../citasResSlice';
 import type { CitaFormValues, CitaOption } from '../types';
-import { firstEmptyField, requiredStepText, type CitaField } from './citaFormSteps';
 import { changedFields, loadTypeLists, reactToChanges } from './citaFormReactions';
+import { firstEmptyField, requiredStepText, type CitaField } from './citaFormSteps';
 import { initialCitaValues } from './initialCitaValues';
 
 /** The form's state: the working record, the step checks, the reactions to earlier choices, the submission. */

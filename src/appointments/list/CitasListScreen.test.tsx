@@ -7,9 +7,21 @@ import { launchStore, type TestStore } from '@/testing/testStore';
 import { setCitaWithDate, setCitas, setIsLoading } from '../citasSlice';
 import { CitasListScreen } from './CitasListScreen';
 
-const booked = setCitaWithDate({ code: 'C1', fecha: '2026-03-05', horario: '14:30:00', modelo: 'BRISA', nombre: 'María' });
+const booked = setCitaWithDate({
+  code: 'C1',
+  fecha: '2026-03-05',
+  horario: '14:30:00',
+  modelo: 'BRISA',
+  nombre: 'María',
+});
 // the service wrote this one's time without seconds, so it has no date
-const undated = setCitaWithDate({ code: 'C2', fecha: '2026-03-06', horario: '09:00', modelo: 'TAVIRA', nombre: 'Juan' });
+const undated = setCitaWithDate({
+  code: 'C2',
+  fecha: '2026-03-06',
+  horario: '09:00',
+  modelo: 'TAVIRA',
+  nombre: 'Juan',
+});
 
 async function showList(setUp: (store: TestStore) => void) {
   const { store } = await launchStore();

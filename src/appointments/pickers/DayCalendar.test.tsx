@@ -10,9 +10,22 @@ import type { DayCalendar as DayCalendarType, DayCalendarProps } from './DayCale
 let DayCalendar: typeof DayCalendarType;
 beforeAll(() => {
   jest.useFakeTimers({
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
-      'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback',
-      'cancelIdleCallback'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
   });
   ({ DayCalendar } = jest.requireActual<typeof import('./DayCalendar')>('./DayCalendar'));
 });
@@ -66,8 +79,11 @@ test.each([
 test('the week is written in Spanish, to the eye and to screen readers', () => {
   setDeviceClock('2021-03-02T08:00:00-04:00');
   renderCalendar({ minDate: new Date('2021-03-03T08:00:00-04:00') });
-  expect(screen.getAllByText(/^(Dom|Lun|Mar|Mié|Jue|Vie|Sáb)$/, { includeHiddenElements: true }).map((t) => t.props.children))
-    .toEqual(['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb']);
+  expect(
+    screen
+      .getAllByText(/^(Dom|Lun|Mar|Mié|Jue|Vie|Sáb)$/, { includeHiddenElements: true })
+      .map((t) => t.props.children),
+  ).toEqual(['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb']);
   expect(screen.getByText('Marzo 2021', { includeHiddenElements: true })).toBeTruthy();
   expect(cell('2021-03-10').props.accessibilityLabel).toContain('Miércoles 10 Marzo 2021');
   expect(cell('2021-03-06').props.accessibilityLabel).toContain('Sábado 6 Marzo 2021');

@@ -1,4 +1,11 @@
-import { useController, type Control, type FieldError, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
+import {
+  useController,
+  type Control,
+  type FieldError,
+  type FieldValues,
+  type Path,
+  type RegisterOptions,
+} from 'react-hook-form';
 
 import { fieldRules } from '@/core/ui/requiredMessage';
 
@@ -30,7 +37,13 @@ export function FormDateField<T extends FieldValues>({
   const { minDate, disabledDates } = pickerProps;
   if (inline) {
     return (
-      <InlineCalendar minDate={minDate} disabledDates={disabledDates} value={field.value} onChange={field.onChange} error={error} />
+      <InlineCalendar
+        minDate={minDate}
+        disabledDates={disabledDates}
+        value={field.value}
+        onChange={field.onChange}
+        error={error}
+      />
     );
   }
   return <DatePickerField {...pickerProps} label={label} value={field.value} onChange={field.onChange} error={error} />;

@@ -34,7 +34,12 @@ describe('days before the minimum day', () => {
   // the device's today at 08:00 at -04:00, the same date on every device of the time-zone run
   test.each([
     ['a Monday, for a Tuesday minimum', '2026-03-02T08:00:00-04:00', '2026-03-03T00:00:00-04:00', ['2026-03-02']],
-    ['a Saturday, for a Monday minimum', '2026-03-07T08:00:00-04:00', '2026-03-09T00:00:00-04:00', ['2026-03-07', '2026-03-08']],
+    [
+      'a Saturday, for a Monday minimum',
+      '2026-03-07T08:00:00-04:00',
+      '2026-03-09T00:00:00-04:00',
+      ['2026-03-07', '2026-03-08'],
+    ],
     ['the minimum day itself', '2026-03-03T08:00:00-04:00', '2026-03-03T00:00:00-04:00', []],
     ['a day after the minimum', '2026-03-05T08:00:00-04:00', '2026-03-03T00:00:00-04:00', []],
   ])('from a today on %s are disabled like Sundays', (_case, now, minDate, expected) => {

@@ -45,7 +45,11 @@ export function buildMarkedDates(minDate: Date, disabledDates: readonly string[]
 }
 
 /** The marks for display: the selected day added with the picker's selection colour. */
-export function withSelection(marks: MarkedDates, selected: Date | null | undefined, selectedColor: string): MarkedDates {
+export function withSelection(
+  marks: MarkedDates,
+  selected: Date | null | undefined,
+  selectedColor: string,
+): MarkedDates {
   if (!isValidDate(selected)) return marks;
   const key = instantToDayKey(selected);
   return { ...marks, [key]: { ...marks[key], selected: true, selectedColor } };

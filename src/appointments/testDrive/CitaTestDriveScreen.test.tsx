@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { getIsLoading as getBranchesIsLoading } from '@/branches/branchesSlice';
 import { Routes } from '@/core/navigation/routes';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
 import { CitaTestDriveScreen } from './CitaTestDriveScreen';
 
@@ -22,9 +22,22 @@ beforeAll(() => {
   // only the clock is fixed: requests and their time-outs keep the real timers
   jest.useFakeTimers({
     now: new Date(NOW),
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
-      'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback',
-      'cancelIdleCallback'],
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
   });
 });
 afterAll(() => jest.useRealTimers());
@@ -38,7 +51,9 @@ beforeEach(async () => {
 });
 /** The branches are stored twice, the second time with the distances of the visit's distance request. */
 const untilBranchesMeasured = (visits: number) =>
-  waitFor(() => expect([requested('/distance/').length, getBranchesIsLoading(store.getState())]).toEqual([visits, false]));
+  waitFor(() =>
+    expect([requested('/distance/').length, getBranchesIsLoading(store.getState())]).toEqual([visits, false]),
+  );
 
 /** Lets the form's checks, which run after a change or a press, finish. */
 const settle = () => act(() => new Promise((settled) => setImmediate(settled)));
@@ -49,8 +64,13 @@ async function choose(label: string, item: string) {
   fireEvent.press(screen.getByText('OK'));
   await settle();
 }
-const shown = (label: string) => (screen.getByLabelText(new RegExp(`^${label}:`)).props.accessibilityLabel as string).slice(label.length + 2);
-const requested = (fragment: string) => sandbox.requests().filter((r) => r.path.includes(fragment)).map((r) => r.path);
+const shown = (label: string) =>
+  (screen.getByLabelText(new RegExp(`^${label}:`)).props.accessibilityLabel as string).slice(label.length + 2);
+const requested = (fragment: string) =>
+  sandbox
+    .requests()
+    .filter((r) => r.path.includes(fragment))
+    .map((r) => r.path);
 const look = (key: string) => ({
   role: screen.getByTestId(`dayCalendar.day_${key}`).props.accessibilityRole,
   text: StyleSheet.flatten(screen.getByTestId(`dayCalendar.day_${key}.text`).props.style),
@@ -98,7 +118,12 @@ test('Saturdays offer five hours, other days ten; another day empties the chosen
 });
 
 test('the calendar shows Sundays, holidays and the days before the first one offered as disabled, and refuses them', async () => {
-  sandbox.setFault({ path: '/appointments/citas/get_feriados', status: 200, body: '["2027-03-12"]', contentType: 'application/json' });
+  sandbox.setFault({
+    path: '/appointments/citas/get_feriados',
+    status: 200,
+    body: '["2027-03-12"]',
+    contentType: 'application/json',
+  });
   renderWithNavigation(store, { [Routes.CitaTestDrive]: CitaTestDriveScreen });
   await waitFor(() => expect(requested('/get_feriados')).toHaveLength(2));
   await untilBranchesMeasured(2);

@@ -3,12 +3,21 @@ import { StyleSheet } from 'react-native';
 import type { AnyTree } from '@/core/store/createSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors, sizes } from '@/core/theme';
-import { AppButton, Box, FormInput, HookLoading, KeyboardAwareScroll, ListRow, PickerField, StorePickerField } from '@/core/ui';
+import {
+  AppButton,
+  Box,
+  FormInput,
+  HookLoading,
+  KeyboardAwareScroll,
+  ListRow,
+  PickerField,
+  StorePickerField,
+} from '@/core/ui';
 
 import { getCarModels, getHolidays, getIsLoading, getTestdriveSucs } from '../citasResSlice';
-import { FormDateField } from '../pickers/FormDateField';
-import { testDriveVehicleTypes } from './vehicleTypes';
 import { useCitaTestDriveForm } from './useCitaTestDriveForm';
+import { testDriveVehicleTypes } from './vehicleTypes';
+import { FormDateField } from '../pickers/FormDateField';
 
 const items = (select: (state: AnyTree) => unknown) => (state: AnyTree) => select(state) as never;
 
@@ -24,12 +33,64 @@ export function CitaTestDriveScreen() {
       <KeyboardAwareScroll style={styles.page} keyboardVerticalOffset={75}>
         <Box padM>
           <ListRow title="Formulario de Citas para Test Drive" large />
-          <StorePickerField control={control} name="branch" label="Dealer" keyAttr="name" labelAttr="name" required error={errors.branch} mapStateToItems={items(getTestdriveSucs)} />
-          <PickerField control={control} name="tipoVeh" label="Tipo de Vehículo" keyAttr="key" labelAttr="name" items={testDriveVehicleTypes} required error={errors.tipoVeh} />
-          <StorePickerField control={control} name="carModel" label="Modelo" keyAttr="id" labelAttr="nombre" required error={errors.carModel} mapStateToItems={items(getCarModels)} />
-          <FormDateField control={control} name="date" label="Fecha" required minDate={minDate} disabledDates={holidays} error={errors.date} />
-          <PickerField control={control} name="time" label="Horario" keyAttr="key" labelAttr="name" items={hours} required error={errors.time} />
-          <FormInput control={control} name="comment" label="Comentario" useAlt textarea numberOfLines={3} error={errors.comment} />
+          <StorePickerField
+            control={control}
+            name="branch"
+            label="Dealer"
+            keyAttr="name"
+            labelAttr="name"
+            required
+            error={errors.branch}
+            mapStateToItems={items(getTestdriveSucs)}
+          />
+          <PickerField
+            control={control}
+            name="tipoVeh"
+            label="Tipo de Vehículo"
+            keyAttr="key"
+            labelAttr="name"
+            items={testDriveVehicleTypes}
+            required
+            error={errors.tipoVeh}
+          />
+          <StorePickerField
+            control={control}
+            name="carModel"
+            label="Modelo"
+            keyAttr="id"
+            labelAttr="nombre"
+            required
+            error={errors.carModel}
+            mapStateToItems={items(getCarModels)}
+          />
+          <FormDateField
+            control={control}
+            name="date"
+            label="Fecha"
+            required
+            minDate={minDate}
+            disabledDates={holidays}
+            error={errors.date}
+          />
+          <PickerField
+            control={control}
+            name="time"
+            label="Horario"
+            keyAttr="key"
+            labelAttr="name"
+            items={hours}
+            required
+            error={errors.time}
+          />
+          <FormInput
+            control={control}
+            name="comment"
+            label="Comentario"
+            useAlt
+            textarea
+            numberOfLines={3}
+            error={errors.comment}
+          />
           <AppButton title="Solicitar Cita" onPress={submit} />
         </Box>
       </KeyboardAwareScroll>

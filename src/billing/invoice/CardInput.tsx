@@ -1,5 +1,5 @@
-import { useCreditCardForm } from 'react-native-credit-card-input';
 import { StyleSheet, View } from 'react-native';
+import { useCreditCardForm } from 'react-native-credit-card-input';
 
 import { sizes } from '@/core/theme';
 import { LabeledInput } from '@/core/ui';

@@ -53,7 +53,11 @@ export function InvoiceDetailScreen({ route }: ScreenProps<'InvoiceDetail'>) {
           text: 'Sí',
           style: 'cancel',
           onPress: () => {
-            dispatch(addInfo(`Para emitir su factura a nombre de otra persona o empresa favor contactar al ${dashedPhone(config.customerServicePhone)}.`));
+            dispatch(
+              addInfo(
+                `Para emitir su factura a nombre de otra persona o empresa favor contactar al ${dashedPhone(config.customerServicePhone)}.`,
+              ),
+            );
             navigationDispatch(StackActions.popToTop());
           },
         },

@@ -50,7 +50,9 @@ export function InvoiceFrame({ invoice, hideTop, onPress, payDisabled, children 
       </DismissKeyboardScroll>
       <View style={styles.panel}>
         <ListRow noUnderlined inverse title="Subtotal" subtitle={written(amounts.subtotal)} />
-        {amounts.hasDiscount ? <ListRow noUnderlined inverse title="Descuentos" subtitle={written(amounts.descuentos)} /> : null}
+        {amounts.hasDiscount ? (
+          <ListRow noUnderlined inverse title="Descuentos" subtitle={written(amounts.descuentos)} />
+        ) : null}
         <ListRow noUnderlined inverse title="Itbis" subtitle={written(amounts.itbis)} />
         <ListRow noUnderlined inverse bold title="Total" subtitle={written(amounts.total)} />
         <AppButton large title="Realizar Pago" onPress={onPress} disabled={payDisabled} />
@@ -62,7 +64,12 @@ export function InvoiceFrame({ invoice, hideTop, onPress, payDisabled, children 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
   content: { padding: sizes.spaceM },
-  header: { flexDirection: 'row', paddingBottom: sizes.spaceM, borderBottomWidth: 1, borderBottomColor: colors.lighter },
+  header: {
+    flexDirection: 'row',
+    paddingBottom: sizes.spaceM,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lighter,
+  },
   dealer: { flex: 1 },
   panel: { backgroundColor: colors.primary, padding: sizes.spaceM },
 });

@@ -70,7 +70,12 @@ const styles = StyleSheet.create({
   table: { paddingVertical: sizes.spaceM },
   heading: { paddingBottom: sizes.spaceS },
   header: { borderBottomColor: colors.light },
-  row: { flexDirection: 'row', paddingVertical: sizes.spaceXS, borderBottomWidth: 1, borderBottomColor: colors.lighter },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: sizes.spaceXS,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lighter,
+  },
   description: { flex: 2, paddingRight: sizes.spaceXS },
   column: { flex: 1 },
 });

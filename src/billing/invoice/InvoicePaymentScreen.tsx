@@ -49,7 +49,8 @@ function AcceptedBrands() {
 /** The card (for a card payment) and the invoice's e-mail; "Realizar Pago" reminds of the pick-up and pays. */
 export function InvoicePaymentScreen({ route }: ScreenProps<'InvoicePayment'>) {
   const invoice = route.params?.invoice ?? noInvoice;
-  const { control, errors, withCard, unconfirmed, confirmPayment, checkOutcome, cardRules, emailRules } = usePaymentForm(invoice);
+  const { control, errors, withCard, unconfirmed, confirmPayment, checkOutcome, cardRules, emailRules } =
+    usePaymentForm(invoice);
   return (
     <>
       <InvoiceFrame invoice={invoice} hideTop onPress={confirmPayment} payDisabled={unconfirmed}>

@@ -4,13 +4,13 @@ import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { alert, type AlertButton } from '@/core/platform/alerts';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import { queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { queuedTexts, type TestStore } from '@/testing/testStore';
 
 import type { PreInvoice } from '../invoicesSlice';
-import { ACCOUNT_INVOICE, BILLING_NOW, CARD_INVOICE, customerWithInvoice } from '../testing/billingCustomer';
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 import { InvoicePaymentScreen } from './InvoicePaymentScreen';
+import { ACCOUNT_INVOICE, BILLING_NOW, CARD_INVOICE, customerWithInvoice } from '../testing/billingCustomer';
 
 jest.mock('@/core/platform/alerts', () => ({ alert: jest.fn() }));
 const alertFake = jest.mocked(alert);
@@ -29,7 +29,11 @@ beforeEach(() => {
 async function show(route: 'InvoiceDetail' | 'InvoicePayment', pedido: string, change: Partial<PreInvoice> = {}) {
   ({ store, invoice } = await customerWithInvoice(sandbox, pedido));
   invoice = { ...invoice, ...change };
-  renderWithNavigation(store, { [route]: route === 'InvoiceDetail' ? InvoiceDetailScreen : InvoicePaymentScreen }, { initialRoute: Routes.Main });
+  renderWithNavigation(
+    store,
+    { [route]: route === 'InvoiceDetail' ? InvoiceDetailScreen : InvoicePaymentScreen },
+    { initialRoute: Routes.Main },
+  );
   act(() => navigate(route, { invoice }));
   sandbox.clearRequests();
 }
@@ -51,7 +55,8 @@ describe('the pre-invoice', () => {
     expect(within(tableRows()[0]).getByText('Mano de obra mantenimiento 40,000 km')).toBeTruthy();
     expect(within(tableRows()[0]).queryByText('2.5')).toBeNull();
     expect(within(tableRows()[1]).getByText('4.5')).toBeTruthy();
-    for (const amount of ['RD$ 6,113.61', 'RD$ 611.36', 'RD$ 990.41', 'RD$ 6,492.66']) expect(screen.getByText(amount)).toBeTruthy();
+    for (const amount of ['RD$ 6,113.61', 'RD$ 611.36', 'RD$ 990.41', 'RD$ 6,492.66'])
+      expect(screen.getByText(amount)).toBeTruthy();
     expect(screen.getByText('Descuentos')).toBeTruthy();
     expect(screen.getByText('BRISA')).toBeTruthy();
   });
@@ -69,7 +74,9 @@ describe('the pre-invoice', () => {
     fireEvent.press(screen.getByText('Realizar Pago'));
     expect(alertFake.mock.calls[0][3]).toEqual({ cancelable: false });
     answer('Favor confirmar', 'Sí');
-    expect(queuedTexts(store)).toEqual(['Para emitir su factura a nombre de otra persona o empresa favor contactar al 809-555-0142.']);
+    expect(queuedTexts(store)).toEqual([
+      'Para emitir su factura a nombre de otra persona o empresa favor contactar al 809-555-0142.',
+    ]);
     expect(payments()).toEqual([]);
     expect(currentRouteName()).toBe(Routes.Main);
   });
@@ -106,7 +113,9 @@ describe('the payment form', () => {
     fireEvent.changeText(screen.getByLabelText('Fec. Exp.'), '1230');
     fireEvent.changeText(screen.getByLabelText('CVC/CCV'), '123');
     fireEvent.changeText(screen.getByLabelText('Correo para envío de factura'), 'pagos@correo-ejemplo.do');
-    await waitFor(() => expect(screen.queryByText('Información de tajeta inválida o incompleta, favor verificar.')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Información de tajeta inválida o incompleta, favor verificar.')).toBeNull(),
+    );
     expect(screen.getByLabelText('Número de Tarjeta').props.value).toBe('4242 4242 4242 4242');
 
     fireEvent.press(screen.getByText('Realizar Pago'));

@@ -19,5 +19,14 @@ export function InvoiceList() {
   const invoicesLoading = Boolean(useAppSelector(getIsLoading));
   const ordersLoading = Boolean(useAppSelector(getCurrentOrdersLoading));
   const reload = useFocusFetch(fetchCurrentOrders);
-  return <RefreshList testID="invoice-list" data={items} renderItem={renderItem} keyExtractor={keyExtractor} isLoading={invoicesLoading || ordersLoading} onRefresh={reload} />;
+  return (
+    <RefreshList
+      testID="invoice-list"
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      isLoading={invoicesLoading || ordersLoading}
+      onRefresh={reload}
+    />
+  );
 }

@@ -13,7 +13,13 @@ import { PressableRow } from './PressableRow';
 export const InvoiceListItem = memo(function InvoiceListItem({ invoice }: { invoice: PreInvoice }) {
   const total = getInvoiceTotalItem(invoice.items)?.montoT as number | string | undefined;
   return (
-    <NavLink component={PressableRow} to={Routes.InvoiceDetail} params={{ invoice }} bottomDivider containerStyle={styles.listItemContainer}>
+    <NavLink
+      component={PressableRow}
+      to={Routes.InvoiceDetail}
+      params={{ invoice }}
+      bottomDivider
+      containerStyle={styles.listItemContainer}
+    >
       {invoice.date === undefined ? null : <DateBadge date={invoice.date} />}
       <ListItem.Content style={styles.listItemContent}>
         <ListItem.Title style={styles.listItemTitle}>{`Pedido ${invoice.pedido}`}</ListItem.Title>

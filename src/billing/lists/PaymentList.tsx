@@ -5,5 +5,14 @@ import { usePaymentList } from './usePaymentList';
 /** The payments made for every vehicle, reloaded on focus and on pull. */
 export function PaymentList() {
   const { payments, isLoading, reload, renderItem, keyExtractor } = usePaymentList();
-  return <RefreshList testID="payment-list" data={payments} renderItem={renderItem} keyExtractor={keyExtractor} isLoading={isLoading} onRefresh={reload} />;
+  return (
+    <RefreshList
+      testID="payment-list"
+      data={payments}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      isLoading={isLoading}
+      onRefresh={reload}
+    />
+  );
 }

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { goBack } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import type { TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import type { TestStore } from '@/testing/testStore';
 
-import { BILLING_NOW, signedInCustomer } from '../testing/billingCustomer';
 import { InvoiceList } from './InvoiceList';
 import { PaymentList } from './PaymentList';
+import { BILLING_NOW, signedInCustomer } from '../testing/billingCustomer';
 
 const sandbox = useTestSandbox();
 

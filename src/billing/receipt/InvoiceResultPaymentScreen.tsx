@@ -32,7 +32,13 @@ export function InvoiceResultPaymentScreen({ route }: ScreenProps<'InvoiceResult
   return (
     <>
       <ScrollView style={styles.page} contentContainerStyle={styles.content} focusable aria-label="Recibo de pago">
-        <Icon name="check-circle" type="material" size={96} color={colors.primary} accessibilityLabel="Pago realizado" />
+        <Icon
+          name="check-circle"
+          type="material"
+          size={96}
+          color={colors.primary}
+          accessibilityLabel="Pago realizado"
+        />
         <AppText xlarge center primary>
           Gracias por su pago!
         </AppText>

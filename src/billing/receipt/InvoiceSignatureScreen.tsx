@@ -18,7 +18,10 @@ export const emptySignatureText = 'Firme en el recuadro antes de continuar.';
 /** The confirm action of the signature screen: uploads the drawing to complete the payment of `result`. */
 export function useSignature(result: PaymentResult) {
   const dispatch = useAppDispatch();
-  return useCallback((signature: string) => dispatch(postFirma({ signature, result, lavado: true })), [dispatch, result]);
+  return useCallback(
+    (signature: string) => dispatch(postFirma({ signature, result, lavado: true })),
+    [dispatch, result],
+  );
 }
 
 /** The customer signs the payment just made; the drawing stays when the upload fails. */

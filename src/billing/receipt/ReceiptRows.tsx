@@ -14,6 +14,7 @@ export function ReceiptRows({ rows }: { rows: readonly ReceiptRow[] }) {
 }
 
 /** A payment date in the device's own date format. */
-export const localDate = (instant: number | undefined) => (instant === undefined ? '' : new Date(instant).toLocaleDateString());
+export const localDate = (instant: number | undefined) =>
+  instant === undefined ? '' : new Date(instant).toLocaleDateString();
 
 export const upper = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : '');

@@ -11,7 +11,13 @@ import { findOrder } from '../receiptThunks';
 /** Reads the receipt's payment again from the backend (its fiscal receipt number comes after the signature). */
 export function RefreshReceiptButton({ result }: { result?: PaymentResult }) {
   const dispatch = useAppDispatch();
-  return <AppButton clear={isClearHeader} title="Refrescar" onPress={() => dispatch(findOrder({ reference: textOf(result?.reference) }))} />;
+  return (
+    <AppButton
+      clear={isClearHeader}
+      title="Refrescar"
+      onPress={() => dispatch(findOrder({ reference: textOf(result?.reference) }))}
+    />
+  );
 }
 
 /** Leaves the receipt for the payments made, above the first screen. */

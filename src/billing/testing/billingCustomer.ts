@@ -1,9 +1,9 @@
 // Test support: a seed customer signed in with their vehicles, open orders and pre-invoices loaded from a sandbox.
-import type { Sandbox } from '../../../sandbox';
-import { customers } from '../../../sandbox/seed';
 import { launchStore, type TestStore } from '@/testing/testStore';
 import { fetchCurrentOrders } from '@/vehicles/orders/ordersThunks';
 
+import type { Sandbox } from '../../../sandbox';
+import { customers } from '../../../sandbox/seed';
 import { getItems, type PreInvoice } from '../invoicesSlice';
 
 /** Wednesday 5 March 2025, 11:00 at -04:00 */
@@ -15,7 +15,12 @@ export const CHANGED_INVOICE = '4500018299';
 export const SETTLED_INVOICE = '4500018345';
 
 /** The seed customer whose order it is: 0 María (card), 1 José (changed), 2 the company (on account), 3 Ana (settled). */
-const customerOf: Record<string, number> = { [CARD_INVOICE]: 0, [CHANGED_INVOICE]: 1, [ACCOUNT_INVOICE]: 2, [SETTLED_INVOICE]: 3 };
+const customerOf: Record<string, number> = {
+  [CARD_INVOICE]: 0,
+  [CHANGED_INVOICE]: 1,
+  [ACCOUNT_INVOICE]: 2,
+  [SETTLED_INVOICE]: 3,
+};
 
 export const GOOD_CARD = {
   valid: true,
@@ -35,7 +40,10 @@ export async function signedInCustomer(sandbox: Sandbox, index: number): Promise
 }
 
 /** The store of the customer whose order `pedido` is, with that order's pre-invoice as loaded. */
-export async function customerWithInvoice(sandbox: Sandbox, pedido: string): Promise<{ store: TestStore; invoice: PreInvoice }> {
+export async function customerWithInvoice(
+  sandbox: Sandbox,
+  pedido: string,
+): Promise<{ store: TestStore; invoice: PreInvoice }> {
   const store = await signedInCustomer(sandbox, customerOf[pedido]);
   const invoice = getItems(store.getState()).find((p) => p.pedido === pedido);
   if (!invoice) throw new Error(`the pre-invoice of ${pedido} was not loaded`);

@@ -14,7 +14,12 @@ export function ReclamStep1Screen() {
   return (
     <ScrollView>
       <AppCard>
-        <ChoiceList items={caseTypes} labelAttr="name" value={reclamType} onChange={(key) => setReclamType(String(key))} />
+        <ChoiceList
+          items={caseTypes}
+          labelAttr="name"
+          value={reclamType}
+          onChange={(key) => setReclamType(String(key))}
+        />
         <NavLink
           component={AppButton}
           to={Routes.ReclamStep2}

@@ -4,8 +4,8 @@ import { caseTypes } from '@/core/constants';
 import { openLink } from '@/core/platform/links';
 import { setFinalUser } from '@/session/userSlice';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
 import { ReclamCreatedScreen } from './ReclamCreatedScreen';
 import { ReclamDetailScreen } from './ReclamDetailScreen';
@@ -37,30 +37,44 @@ const caseScreens = {
 
 function openForm(customer: object, reclamType?: string) {
   store.dispatch(setFinalUser(customer));
-  renderWithNavigation(store, caseScreens, { initialRoute: 'ReclamStep2', initialParams: reclamType ? { reclamType } : undefined });
+  renderWithNavigation(store, caseScreens, {
+    initialRoute: 'ReclamStep2',
+    initialParams: reclamType ? { reclamType } : undefined,
+  });
 }
 
 const description = () => screen.getByLabelText('Detalle su requerimiento');
 const nextButton = () => screen.getByRole('button', { name: 'Siguiente' });
 const filedTypes = () =>
-  sandbox.requests().filter((r) => r.method === 'POST' && r.path === CASES).map((r) => JSON.parse(r.body).tipo);
+  sandbox
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === CASES)
+    .map((r) => JSON.parse(r.body).tipo);
 
 describe('the case form', () => {
   test.each([
-    ['the spare-parts quotation', 'Cotización Repuestos', 'Especifique chasis, nombre de piezas, modelo y año del vehículo', 'Cotización Repuestos'],
+    [
+      'the spare-parts quotation',
+      'Cotización Repuestos',
+      'Especifique chasis, nombre de piezas, modelo y año del vehículo',
+      'Cotización Repuestos',
+    ],
     ['another type', 'Reclamación', 'Explíquenos su solicitud, sugerencia o reclamación.', 'Reclamación'],
     ['no type: the service queue', undefined, 'Explíquenos su solicitud, sugerencia o reclamación.', 'Queue Servicios'],
-  ])('for %s explains what to write and files the case under its type', async (_case, reclamType, explanation, filedType) => {
-    openForm(MARIA, reclamType);
-    expect(await screen.findByText('¿En qué podemos ayudarle?')).toBeTruthy();
-    expect(screen.getByText(explanation)).toBeTruthy();
+  ])(
+    'for %s explains what to write and files the case under its type',
+    async (_case, reclamType, explanation, filedType) => {
+      openForm(MARIA, reclamType);
+      expect(await screen.findByText('¿En qué podemos ayudarle?')).toBeTruthy();
+      expect(screen.getByText(explanation)).toBeTruthy();
 
-    fireEvent.changeText(description(), 'Necesito ayuda con mi vehículo');
-    fireEvent.press(nextButton());
+      fireEvent.changeText(description(), 'Necesito ayuda con mi vehículo');
+      fireEvent.press(nextButton());
 
-    expect(await screen.findByText('Gracias por contactarnos')).toBeTruthy();
-    expect(filedTypes()).toEqual([filedType]);
-  });
+      expect(await screen.findByText('Gracias por contactarnos')).toBeTruthy();
+      expect(filedTypes()).toEqual([filedType]);
+    },
+  );
 
   test('"Siguiente" waits for a sixth character and stays off while the case is sent, so a double press files one case', async () => {
     openForm(MARIA, 'Cotización Repuestos');
@@ -121,7 +135,9 @@ describe('the case type step', () => {
   test('offers the twenty types; "Siguiente" waits for a choice and opens the form with it', async () => {
     openTypeStep();
     const next = await screen.findByRole('button', { name: 'Siguiente' });
-    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(caseTypes.map((t) => t.name));
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(
+      caseTypes.map((t) => t.name),
+    );
     expect(next).toBeDisabled();
 
     fireEvent.press(screen.getByLabelText('Cotización Repuestos'));
@@ -139,6 +155,9 @@ describe('the case type step', () => {
     openTypeStep();
     fireEvent.press(await screen.findByText('809-555-0142'));
     fireEvent.press(screen.getByText('servicioalcliente@sandbox.ostrel.test'));
-    expect(jest.mocked(openLink).mock.calls).toEqual([['tel:8095550142'], ['mailto:servicioalcliente@sandbox.ostrel.test']]);
+    expect(jest.mocked(openLink).mock.calls).toEqual([
+      ['tel:8095550142'],
+      ['mailto:servicioalcliente@sandbox.ostrel.test'],
+    ]);
   });
 });

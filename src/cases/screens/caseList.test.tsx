@@ -5,8 +5,8 @@ import { colors } from '@/core/theme';
 import { formattedDateDMY } from '@/core/utils';
 import { setFinalUser } from '@/session/userSlice';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
 import type { Reclam } from '../reclam';
 import { ReclamDetailScreen } from './ReclamDetailScreen';
@@ -37,7 +37,11 @@ const rows = () => screen.getAllByRole('button', { name: /No\. / });
 test('lists the cases newest first, each with its opening day and number', async () => {
   showList();
   await waitFor(() => expect(rows()).toHaveLength(3));
-  expect(rows().map((row) => within(row).getByText(/^No\./).props.children)).toEqual(['No. 00001044', 'No. 00001031', 'No. 00000987']);
+  expect(rows().map((row) => within(row).getByText(/^No\./).props.children)).toEqual([
+    'No. 00001044',
+    'No. 00001031',
+    'No. 00000987',
+  ]);
   expect(within(rows()[0]).getByText('04')).toBeTruthy();
   expect(within(rows()[0]).getByText('MAR')).toBeTruthy();
   expect(within(rows()[2]).getByText('ENE')).toBeTruthy();
@@ -70,18 +74,30 @@ test('an empty list says so once it has loaded', async () => {
 test('a failed reload shows the list text and keeps the cases shown', async () => {
   showList();
   await waitFor(() => expect(rows()).toHaveLength(3));
-  sandbox.setFault({ path: CASES, status: 500, body: '[{"message":"Servicio no disponible","errorCode":"APEX_ERROR"}]', contentType: 'application/json' });
+  sandbox.setFault({
+    path: CASES,
+    status: 500,
+    body: '[{"message":"Servicio no disponible","errorCode":"APEX_ERROR"}]',
+    contentType: 'application/json',
+  });
 
   fireEvent(screen.getByTestId('reclams-list'), 'refresh');
 
-  await waitFor(() => expect(queuedTexts(store)).toEqual(['Ha ocurrido un error al listar los casos.\n Servicio no disponible']));
+  await waitFor(() =>
+    expect(queuedTexts(store)).toEqual(['Ha ocurrido un error al listar los casos.\n Servicio no disponible']),
+  );
   expect(rows()).toHaveLength(3);
 });
 
 describe('the status badge of the detail', () => {
   const reclam = (status: string): Reclam => ({
-    id: '500000000000001AAA', caseNumber: '00000001', type: 'Reclamación', status, descr: 'Demora en la entrega',
-    createdAt: Date.parse(NOW), attendedBy: 'Servicio al Cliente',
+    id: '500000000000001AAA',
+    caseNumber: '00000001',
+    type: 'Reclamación',
+    status,
+    descr: 'Demora en la entrega',
+    createdAt: Date.parse(NOW),
+    attendedBy: 'Servicio al Cliente',
   });
 
   test.each([

@@ -1,7 +1,8 @@
+import { testSettings } from '@/testing/testSettings';
+
 import { appVersion, config, setSettings } from './index';
 import { parseSettings } from './settingsSchema';
 import throughGateway from '../../../settings/sandbox-gateway.json';
-import { testSettings } from '@/testing/testSettings';
 
 test('service addresses and credentials are derived from the settings', () => {
   setSettings(
@@ -46,7 +47,9 @@ test('service addresses and credentials are derived from the settings', () => {
 });
 
 test('through the gateway, the guarded services are reached under its paths and the app holds no credential', () => {
-  setSettings(parseSettings({ ...throughGateway, gatewayUrl: 'https://gw.test', dealerBaseUrl: 'https://dealer.test' }, 'x'));
+  setSettings(
+    parseSettings({ ...throughGateway, gatewayUrl: 'https://gw.test', dealerBaseUrl: 'https://dealer.test' }, 'x'),
+  );
   expect({
     BASE_URL2: config.BASE_URL2,
     LOGIN_URL: config.LOGIN_URL,

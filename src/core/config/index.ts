@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import type { z } from 'zod';
+
 import type { directSettingsSchema, gatewayModeSettingsSchema, settingsSchema } from './settingsSchema';
 
 /** The validated deployment settings that app.config.ts puts into the manifest, of either mode. */
@@ -24,7 +25,9 @@ function settings(): Settings {
 }
 
 /** A setting that only the direct mode has; reading it through the gateway is a fault of the code. */
-function directSetting<K extends 'crmLoginUrl' | 'crmClientId' | 'crmClientSecret' | 'crmUsername' | 'crmPassword'>(name: K): string {
+function directSetting<K extends 'crmLoginUrl' | 'crmClientId' | 'crmClientSecret' | 'crmUsername' | 'crmPassword'>(
+  name: K,
+): string {
   const value = settings()[name];
   if (value === undefined) throw new Error(`${name} is a setting of the direct mode only (the gateway holds it).`);
   return value;
@@ -34,7 +37,10 @@ function directSetting<K extends 'crmLoginUrl' | 'crmClientId' | 'crmClientSecre
 const gatewayUrl = (): string | undefined => settings().gatewayUrl;
 
 /** Through the gateway, a guarded service is reached under the gateway's prefix for it; directly, at its own address. */
-function serviceBase(prefix: string, direct: 'crmInstanceUrl' | 'appointmentsBaseUrl' | 'holidaysBaseUrl' | 'distanceMatrixUrl'): string {
+function serviceBase(
+  prefix: string,
+  direct: 'crmInstanceUrl' | 'appointmentsBaseUrl' | 'holidaysBaseUrl' | 'distanceMatrixUrl',
+): string {
   const gateway = gatewayUrl();
   return gateway ? `${gateway}${prefix}` : (settings()[direct] as string);
 }

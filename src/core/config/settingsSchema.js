@@ -6,6 +6,7 @@
 // service, as the services ask. With `gatewayUrl` set, our gateway holds them and reaches those services for the
 // app: the file must then name neither the credentials nor those services' addresses, so none ships in the app.
 const { z } = require('zod');
+
 const { parseWithSchema, settingForms } = require('./settingForms');
 
 const { url, apiKey } = settingForms;
@@ -119,7 +120,11 @@ const credentialKeys = Object.keys(credentialFields);
  */
 function parseSettings(raw, source) {
   const throughGateway = typeof raw === 'object' && raw !== null && 'gatewayUrl' in raw;
-  return parseWithSchema(throughGateway ? gatewayModeSettingsSchema : directSettingsSchema, raw, `Settings file ${source}`);
+  return parseWithSchema(
+    throughGateway ? gatewayModeSettingsSchema : directSettingsSchema,
+    raw,
+    `Settings file ${source}`,
+  );
 }
 
 module.exports = { settingsSchema, directSettingsSchema, gatewayModeSettingsSchema, parseSettings, credentialKeys };

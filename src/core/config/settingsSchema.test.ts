@@ -1,6 +1,6 @@
-import sandboxSettings from '../../../settings/sandbox.json';
-import throughGateway from '../../../settings/sandbox-gateway.json';
 import { credentialKeys, parseSettings } from './settingsSchema';
+import throughGateway from '../../../settings/sandbox-gateway.json';
+import sandboxSettings from '../../../settings/sandbox.json';
 
 const withSetting = (name: string, value: unknown) => ({ ...sandboxSettings, [name]: value });
 const updatesUrl = 'https://updates.example/api/manifest';
@@ -26,7 +26,11 @@ describe('the settings file', () => {
     ['a bundle identifier of one word', withSetting('iosBundleIdentifier', 'ostrel'), 'iosBundleIdentifier'],
     ['a URL scheme with its colon', withSetting('urlScheme', 'ostrel:'), 'urlScheme'],
     ['an app name of spaces', withSetting('appName', '  '), 'appName'],
-    ['an update address without a signing certificate', withSetting('updatesUrl', updatesUrl), 'updatesCodeSigningCertificate'],
+    [
+      'an update address without a signing certificate',
+      withSetting('updatesUrl', updatesUrl),
+      'updatesCodeSigningCertificate',
+    ],
     [
       'an update address with an empty signing certificate',
       { ...withSetting('updatesUrl', updatesUrl), updatesCodeSigningCertificate: ' ' },
@@ -38,7 +42,10 @@ describe('the settings file', () => {
 
   test('an update address with its signing certificate is valid', () => {
     const signed = { ...withSetting('updatesUrl', updatesUrl), updatesCodeSigningCertificate: certificate };
-    expect(parseSettings(signed, 'production.json')).toMatchObject({ updatesUrl, updatesCodeSigningCertificate: certificate });
+    expect(parseSettings(signed, 'production.json')).toMatchObject({
+      updatesUrl,
+      updatesCodeSigningCertificate: certificate,
+    });
   });
 
   test('the time-out and debug logging have safe defaults', () => {
@@ -71,19 +78,28 @@ describe('the settings file of the gateway mode', () => {
     ['the distance-matrix key', ['distanceMatrixApiKey']],
   ] as const)('beside the gateway address, %s stops the build naming each key', (_case, names) => {
     const message = messageOf({ ...throughGateway, ...withSandbox(...names) });
-    for (const name of names) expect(message).toContain(`${name}: must be absent when gatewayUrl is set: the gateway holds it`);
+    for (const name of names)
+      expect(message).toContain(`${name}: must be absent when gatewayUrl is set: the gateway holds it`);
   });
 
   test('the addresses of the services the gateway reaches are refused too, with every other bad setting', () => {
-    const message = messageOf({ ...throughGateway, ...withSandbox('crmInstanceUrl', 'distanceMatrixUrl'), pushAppId: 'x' });
-    expect(message).toContain('crmInstanceUrl: must be absent when gatewayUrl is set: the app reaches that service through the gateway');
+    const message = messageOf({
+      ...throughGateway,
+      ...withSandbox('crmInstanceUrl', 'distanceMatrixUrl'),
+      pushAppId: 'x',
+    });
+    expect(message).toContain(
+      'crmInstanceUrl: must be absent when gatewayUrl is set: the app reaches that service through the gateway',
+    );
     expect(message).toContain('distanceMatrixUrl: must be absent');
     expect(message).toContain('pushAppId: must be a lower-case');
   });
 
   test('without the gateway address the file is read in the direct mode, which needs the credentials', () => {
     const { gatewayUrl: _gateway, ...rest } = throughGateway;
-    expect(() => parseSettings(rest, 'production.json')).toThrow(/crmClientId: Required[\s\S]*distanceMatrixApiKey: Required/);
+    expect(() => parseSettings(rest, 'production.json')).toThrow(
+      /crmClientId: Required[\s\S]*distanceMatrixApiKey: Required/,
+    );
   });
 });
 

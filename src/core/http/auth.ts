@@ -1,6 +1,7 @@
 import { config } from '@/core/config';
 import { basicRequestError } from '@/core/constants';
 import { getEncodeUriParams } from '@/core/utils/lists';
+
 import { isResponseOk, isSFResponseOk, responseToJSON } from './responseSteps';
 import { fetchWithTimeout } from './send';
 

@@ -1,9 +1,10 @@
-import { useNodeFetch } from '../../../jest/nodeFetch';
 import { setSettings } from '@/core/config';
 import { testSettings } from '@/testing/testSettings';
+import { sendJSON, startTinyServer } from '@/testing/tinyServer';
+
 import { createFirebaseClient, fetchSetFirebaseEntity } from './firebase';
 import { compareKeys, orderByChild } from './firebaseOrder';
-import { sendJSON, startTinyServer } from '@/testing/tinyServer';
+import { useNodeFetch } from '../../../jest/nodeFetch';
 
 useNodeFetch();
 

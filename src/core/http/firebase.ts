@@ -1,6 +1,7 @@
 import type { Settings } from '@/core/config';
 import { dap } from '@/core/utils/chain';
 import { mapSnapshotAsArr, type SnapshotChild } from '@/core/utils/lists';
+
 import { orderByChild } from './firebaseOrder';
 import { isResponseOk, responseToJSON } from './responseSteps';
 import { fetchWithTimeout } from './send';

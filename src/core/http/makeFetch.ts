@@ -1,4 +1,5 @@
 import { sleep } from '@/core/utils/chain';
+
 import { isJSONRespSuccess, isResponseOk, responseToJSON } from './responseSteps';
 import { fetchWithTimeout } from './send';
 

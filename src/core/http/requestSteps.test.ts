@@ -1,13 +1,14 @@
-import { useNodeFetch } from '../../../jest/nodeFetch';
 import { setSettings } from '@/core/config';
-import { testSettings } from '@/testing/testSettings';
 import { basicRequestError } from '@/core/constants';
+import { testSettings } from '@/testing/testSettings';
+import { sendJSON, startTinyServer } from '@/testing/tinyServer';
+
 import { fetchFullAccessToken, getBearerAuthHeaders, postWithBearerAuthHeaders } from './auth';
 import { BodyNotJSONError, CrmError, ResponseError, timeoutErrorText, transportErrorText } from './errors';
 import { makeFetch } from './makeFetch';
 import { checkRespStatusIs401, isJSONRespSuccess, isSFResponseOk, responseToJSON } from './responseSteps';
 import { fetchWithTimeout } from './send';
-import { sendJSON, startTinyServer } from '@/testing/tinyServer';
+import { useNodeFetch } from '../../../jest/nodeFetch';
 
 useNodeFetch();
 
@@ -15,10 +16,16 @@ const routes: Record<string, [status: number, body: unknown]> = {
   '/ok': [200, { success: true, message: [{ id: 1 }] }],
   '/unsuccessful': [200, { success: false, mensaje: 'Cédula no registrada' }],
   '/down': [500, { success: true }],
-  '/crm-list-error': [400, [{ message: 'Required fields are missing: [LastName]', errorCode: 'REQUIRED_FIELD_MISSING' }]],
+  '/crm-list-error': [
+    400,
+    [{ message: 'Required fields are missing: [LastName]', errorCode: 'REQUIRED_FIELD_MISSING' }],
+  ],
   '/crm-empty-list': [400, []],
   '/unauthorized': [401, { success: true }],
-  '/services/oauth2/token': [200, { access_token: '00Dsandbox!token', issued_at: '1615820820000', token_type: 'Bearer' }],
+  '/services/oauth2/token': [
+    200,
+    { access_token: '00Dsandbox!token', issued_at: '1615820820000', token_type: 'Bearer' },
+  ],
   '/no-content': [204, undefined],
 };
 
@@ -167,7 +174,9 @@ describe('CRM answers', () => {
   });
 
   test('a failed call keeps its status, so that a refused token can be told apart', async () => {
-    const refused = await fetchWithTimeout(at('/unauthorized')).then(isSFResponseOk).catch((e: unknown) => e);
+    const refused = await fetchWithTimeout(at('/unauthorized'))
+      .then(isSFResponseOk)
+      .catch((e: unknown) => e);
     expect(refused).toBeInstanceOf(CrmError);
     expect((refused as CrmError).status).toBe(401);
   });
@@ -242,16 +251,16 @@ describe('isJSONRespSuccess', () => {
     ['an empty record', {}, {}],
   ])('gives the fallback value when it is %s and the fallback test accepts', async (_c, fallback, expected) => {
     const noStatus = (body: { message?: unknown }) => body.message === 'no status';
-    await expect(isJSONRespSuccess(wantsList, noStatus, fallback)({ success: false, message: 'no status' })).resolves.toEqual(
-      expected,
-    );
+    await expect(
+      isJSONRespSuccess(wantsList, noStatus, fallback)({ success: false, message: 'no status' }),
+    ).resolves.toEqual(expected);
   });
 
   test.each([[undefined], [false], [0], ['']])('a fallback value of %p does not count', async (fallback) => {
     const always = () => true;
-    await expect(isJSONRespSuccess(wantsList, always, fallback)({ success: false, message: 'no status' })).rejects.toThrow(
-      'no status',
-    );
+    await expect(
+      isJSONRespSuccess(wantsList, always, fallback)({ success: false, message: 'no status' }),
+    ).rejects.toThrow('no status');
   });
 });
 

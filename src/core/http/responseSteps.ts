@@ -1,5 +1,6 @@
 import { basicRequestError } from '@/core/constants';
 import { debugLog } from '@/core/log';
+
 import { BodyNotJSONError, CrmError, ResponseError } from './errors';
 
 type Body = any;

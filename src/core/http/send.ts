@@ -1,5 +1,6 @@
 import { config } from '@/core/config';
 import { debugLog } from '@/core/log';
+
 import { TransportError, timeoutErrorText, transportErrorText } from './errors';
 
 // Status codes whose answers carry no body; a Response cannot be built with one for them.

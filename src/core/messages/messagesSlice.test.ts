@@ -1,9 +1,23 @@
 import { setSettings } from '@/core/config';
 import { testSettings } from '@/testing/testSettings';
-import { addError, addInfo, addNavMessage, addRawError, getFirst, messagesReducer, pop, setMessages, type Message } from './messagesSlice';
+
+import {
+  addError,
+  addInfo,
+  addNavMessage,
+  addRawError,
+  getFirst,
+  messagesReducer,
+  pop,
+  setMessages,
+  type Message,
+} from './messagesSlice';
 
 const run = (...actions: { type: string; payload: unknown }[]) =>
-  actions.reduce<Message[]>((queue, action) => messagesReducer(queue, action), messagesReducer(undefined, { type: '@@init' }));
+  actions.reduce<Message[]>(
+    (queue, action) => messagesReducer(queue, action),
+    messagesReducer(undefined, { type: '@@init' }),
+  );
 
 test('messages are shown first in, first out, navigation ones included', () => {
   const queue = run(addError('Falló la primera'), addNavMessage('Notifications'), addInfo('Listo'));

@@ -19,7 +19,9 @@ test('a screen whose code does not download shows the message, and "Reintentar" 
     </ScreenErrorBoundary>,
   );
 
-  expect(await screen.findByText('No se pudo cargar esta pantalla. Verifique su conexión e intente de nuevo.')).toBeTruthy();
+  expect(
+    await screen.findByText('No se pudo cargar esta pantalla. Verifique su conexión e intente de nuevo.'),
+  ).toBeTruthy();
   expect(reported.mock.calls.flat()).toContain(failedDownload);
   reported.mockRestore();
 

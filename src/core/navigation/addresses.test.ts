@@ -34,7 +34,8 @@ const book = createAddressBook(
 const main = (screen?: object) => ({ name: 'Main', ...(screen ? { state: { routes: [screen] } } : {}) });
 const stackOf = (...routes: object[]) => ({ index: routes.length - 1, routes });
 /** What a state shows, without React Navigation's own bookkeeping (the address each route was read from). */
-const shown = (state: unknown) => JSON.parse(JSON.stringify(state, (key, value) => (key === 'path' ? undefined : value)));
+const shown = (state: unknown) =>
+  JSON.parse(JSON.stringify(state, (key, value) => (key === 'path' ? undefined : value)));
 
 describe('the routes an address opens', () => {
   test.each([
@@ -43,16 +44,26 @@ describe('the routes an address opens', () => {
     [
       'a view of a tab, by its mode',
       '/perfil/informacion',
-      { routes: [main({ name: 'Profile', state: { routes: [{ name: 'ProfileView', params: { mode: 'personal' } }] } })] },
+      {
+        routes: [main({ name: 'Profile', state: { routes: [{ name: 'ProfileView', params: { mode: 'personal' } }] } })],
+      },
     ],
     ['a screen over the home', '/solicitudes', stackOf(main(), { name: 'Requests' })],
-    ['a screen over the one whose address begins its own', '/solicitudes/nueva', stackOf(main(), { name: 'Requests' }, { name: 'RequestForm' })],
+    [
+      'a screen over the one whose address begins its own',
+      '/solicitudes/nueva',
+      stackOf(main(), { name: 'Requests' }, { name: 'RequestForm' }),
+    ],
     [
       'a screen over a tab',
       '/perfil/ajustes',
       stackOf(main({ name: 'Profile', state: { routes: [{ name: 'ProfileTop' }] } }), { name: 'Settings' }),
     ],
-    ['for a screen whose record lives in the app only, its list', '/solicitudes/detalle', stackOf(main(), { name: 'Requests' })],
+    [
+      'for a screen whose record lives in the app only, its list',
+      '/solicitudes/detalle',
+      stackOf(main(), { name: 'Requests' }),
+    ],
     ['the login, alone', '/ingresar', { routes: [{ name: 'Login' }] }],
   ])('%s: %s', (_case, address, state) => {
     expect(shown(book.stateFor(address))).toEqual(state);
@@ -67,19 +78,36 @@ describe('the routes an address opens', () => {
   });
 
   test('a query gives a screen no parameters: only its path is read', () => {
-    expect(shown(book.stateFor('/solicitudes?fetchAction=x&record=1#top'))).toEqual(stackOf(main(), { name: 'Requests' }));
+    expect(shown(book.stateFor('/solicitudes?fetchAction=x&record=1#top'))).toEqual(
+      stackOf(main(), { name: 'Requests' }),
+    );
   });
 });
 
 describe('the address of a state', () => {
   test.each([
     ['the home', '/', { routes: [main({ name: 'Start' })] }],
-    ['a tab opened by name before its navigator has a state', '/perfil', { routes: [{ name: 'Main', params: { screen: 'Profile' } }] }],
-    ['a tab whose stack has no addresses', '/lista', { routes: [main({ name: 'List', state: { routes: [{ name: 'ListTop' }] } })] }],
+    [
+      'a tab opened by name before its navigator has a state',
+      '/perfil',
+      { routes: [{ name: 'Main', params: { screen: 'Profile' } }] },
+    ],
+    [
+      'a tab whose stack has no addresses',
+      '/lista',
+      { routes: [main({ name: 'List', state: { routes: [{ name: 'ListTop' }] } })] },
+    ],
     [
       'a view, with its mode',
       '/perfil/direccion',
-      { routes: [main({ name: 'Profile', state: { index: 1, routes: [{ name: 'ProfileTop' }, { name: 'ProfileView', params: { mode: 'address' } }] } })] },
+      {
+        routes: [
+          main({
+            name: 'Profile',
+            state: { index: 1, routes: [{ name: 'ProfileTop' }, { name: 'ProfileView', params: { mode: 'address' } }] },
+          }),
+        ],
+      },
     ],
     [
       'a view opened without the mode its address writes',
@@ -89,7 +117,11 @@ describe('the address of a state', () => {
     [
       'the focused screen, without the record and the function it was given',
       '/solicitudes/detalle',
-      stackOf(main(), { name: 'Requests' }, { name: 'RequestDetail', params: { request: { id: 7 }, reload: () => undefined } }),
+      stackOf(
+        main(),
+        { name: 'Requests' },
+        { name: 'RequestDetail', params: { request: { id: 7 }, reload: () => undefined } },
+      ),
     ],
   ])('%s: %s', (_case, address, state) => {
     expect(book.addressFor(state as Parameters<typeof book.addressFor>[0])).toBe(address);

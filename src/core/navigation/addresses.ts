@@ -52,7 +52,14 @@ export type AddressOf<P> = [Params<P>] extends [never]
 
 type AnyAddress =
   | string
-  | { path: string; parse?: object; stringify?: object; reopensAs?: string; screens?: Record<string, AnyAddress>; initialRouteName?: string };
+  | {
+      path: string;
+      parse?: object;
+      stringify?: object;
+      reopensAs?: string;
+      screens?: Record<string, AnyAddress>;
+      initialRouteName?: string;
+    };
 
 type PartialState = NonNullable<ReturnType<typeof getStateFromPath>>;
 export type AddressState = PartialState;
@@ -99,7 +106,10 @@ function addressedPart(state: PathState, screens: Record<string, AnyAddress>): P
  * The route with each parameter its address writes, given or not: a route opened without parameters is written as
  * its `stringify` says, not as "undefined".
  */
-function withEveryWrittenParam<Route extends { params?: object }>(route: Route, address: AnyAddress | undefined): Route {
+function withEveryWrittenParam<Route extends { params?: object }>(
+  route: Route,
+  address: AnyAddress | undefined,
+): Route {
   const written = typeof address === 'object' ? address.stringify : undefined;
   if (!written) return route;
   const unset = Object.fromEntries(Object.keys(written).map((name) => [name, undefined]));
@@ -113,7 +123,10 @@ const pathOnly = (address: string) => address.replace(/[?#].*$/, '');
  * The app's addresses, both ways. `home` is the route under every other one and where an unknown address leads;
  * `login` is never put under another route.
  */
-export function createAddressBook(screens: Record<string, AnyAddress>, { home, login }: { home: string; login: string }) {
+export function createAddressBook(
+  screens: Record<string, AnyAddress>,
+  { home, login }: { home: string; login: string },
+) {
   const config = { screens: mapAddresses(screens, toPathConfig) as PathConfigMap<object> };
   const reopenings = collectReopenings(screens);
   const homeState: PartialState = { routes: [{ name: home }] };

@@ -29,7 +29,9 @@ export function resetTo(route: RootRouteName): void {
 
 /** A root route with its parameters, which may be left out only where the route needs none. */
 export type RootRoute = {
-  [R in RootRouteName]: undefined extends RootStackParams[R] ? { name: R; params?: RootStackParams[R] } : { name: R; params: RootStackParams[R] };
+  [R in RootRouteName]: undefined extends RootStackParams[R]
+    ? { name: R; params?: RootStackParams[R] }
+    : { name: R; params: RootStackParams[R] };
 }[RootRouteName];
 
 /** Makes `routes` the whole stack, the last one shown: the back key and a swipe lead only to the routes below it. */
@@ -43,7 +45,11 @@ export function resetToStack(routes: readonly RootRoute[]): void {
  */
 export function resetToFirstAnd(route: RootRoute): void {
   const first = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0] : undefined;
-  dispatch(CommonActions.reset({ index: 1, routes: [first ?? { name: 'Main' }, route] } as Parameters<typeof CommonActions.reset>[0]));
+  dispatch(
+    CommonActions.reset({ index: 1, routes: [first ?? { name: 'Main' }, route] } as Parameters<
+      typeof CommonActions.reset
+    >[0]),
+  );
 }
 
 /** The routes of the root stack, for resets that keep the existing `Main`. */

@@ -1,13 +1,16 @@
-import type { ComponentType, FunctionComponent } from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ComponentType, FunctionComponent } from 'react';
 
 import type { AddressOf } from './addresses';
 import type { RootRouteName, RootStackParams, RouteParams, ScreenProps } from './routes';
 
 type OptionsOf<R extends RootRouteName> =
   | NativeStackNavigationOptions
-  | ((props: { route: RouteProp<RouteParams, R>; navigation: NativeStackNavigationProp<RouteParams, R> }) => NativeStackNavigationOptions);
+  | ((props: {
+      route: RouteProp<RouteParams, R>;
+      navigation: NativeStackNavigationProp<RouteParams, R>;
+    }) => NativeStackNavigationOptions);
 
 /**
  * One route of the root stack, its screen typed for its parameters, with its address; each subsystem exports the

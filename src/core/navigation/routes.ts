@@ -30,7 +30,9 @@ export type CitasStackParams = ParamList<CitasStackRoutes>;
 export type InvoicesTabParams = ParamList<InvoicesTabRoutes>;
 
 /** Every route name is one vocabulary: a nested route is opened by its own name from inside its navigator. */
-export type RouteParams = ParamList<RootStackRoutes & HomeTabRoutes & ProfileStackRoutes & CitasStackRoutes & InvoicesTabRoutes>;
+export type RouteParams = ParamList<
+  RootStackRoutes & HomeTabRoutes & ProfileStackRoutes & CitasStackRoutes & InvoicesTabRoutes
+>;
 
 export type RouteName = keyof RouteParams & string;
 export type RootRouteName = keyof RootStackParams & string;
@@ -46,7 +48,9 @@ export type NavigateArgs<R extends RouteName> = R extends unknown
 
 /** The same pair as properties, for links and menu tiles. */
 export type RouteTarget = {
-  [R in RouteName]: undefined extends RouteParams[R] ? { to: R; params?: RouteParams[R] } : { to: R; params: RouteParams[R] };
+  [R in RouteName]: undefined extends RouteParams[R]
+    ? { to: R; params?: RouteParams[R] }
+    : { to: R; params: RouteParams[R] };
 }[RouteName];
 
 /** What a screen registered under `R` (or under each of several routes) receives: its route, with typed parameters, and its navigation. */

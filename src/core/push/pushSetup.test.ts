@@ -1,8 +1,10 @@
 import { combineReducers, createStore } from 'redux';
+
 import { setSettings, type Settings } from '@/core/config';
 import { parseSettings } from '@/core/config/settingsSchema';
 import { getFirst, messagesReducer } from '@/core/messages/messagesSlice';
 import type { FakePush } from '@/core/platform/push/fake';
+
 import { deleteLoginTags, installPushHandlers, sendLoginTags, setupPush } from './index';
 import sandboxSettings from '../../../settings/sandbox.json';
 

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { setSettings } from '@/core/config';
 import { memorySecureStore, memoryStorage } from '@/testing/memoryStorage';
-import { untilRestored } from '@/testing/testStore';
 import { testSettings } from '@/testing/testSettings';
+import { untilRestored } from '@/testing/testStore';
 
 import { createAppStore } from './createAppStore';
 import { createSlice } from './createSlice';
@@ -38,7 +38,11 @@ beforeAll(() => setSettings(testSettings()));
 
 test('with a storage slow to answer the screens show after the wait, and nothing is stored before the session is back', async () => {
   const { storage, written, answer } = slowStorage();
-  const { store, persistor } = createAppStore({ global: globalReducer, user: user.reducer }, {}, { storage, secureStore: memorySecureStore() });
+  const { store, persistor } = createAppStore(
+    { global: globalReducer, user: user.reducer },
+    {},
+    { storage, secureStore: memorySecureStore() },
+  );
   render(
     <Provider store={store}>
       <RestoreGate persistor={persistor} loading={<Text>splash</Text>} waitMs={20}>

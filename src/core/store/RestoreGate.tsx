@@ -35,5 +35,9 @@ export function RestoreGate({ persistor, loading, children, waitMs = restoreWait
     const timer = setTimeout(() => setWaitedEnough(true), waitMs);
     return () => clearTimeout(timer);
   }, [restored, waitMs]);
-  return <SessionRestored.Provider value={restored}>{restored || waitedEnough ? children : loading}</SessionRestored.Provider>;
+  return (
+    <SessionRestored.Provider value={restored}>
+      {restored || waitedEnough ? children : loading}
+    </SessionRestored.Provider>
+  );
 }

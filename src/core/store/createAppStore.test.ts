@@ -2,6 +2,7 @@ import type { FirebaseClient } from '@/core/http/firebase';
 import { addInfo, messagesReducer } from '@/core/messages/messagesSlice';
 import { memorySecureStore, memoryStorage, type MemoryStorage } from '@/testing/memoryStorage';
 import { untilRestored } from '@/testing/testStore';
+
 import { createAppStore } from './createAppStore';
 import { createSlice } from './createSlice';
 import { globalReducer, setCarIndex, setIsLoading } from './globalSlice';
@@ -54,7 +55,9 @@ describe('restoring the persisted slices', () => {
 
   test('the CRM token goes to the secure store, not to the persisted record, and returns on restart', async () => {
     const first = await launch();
-    first.store.dispatch(user.actions.setUser({ cedula: '00112345678', accessToken: 'T1', accessTokenIssuedAt: '1615820820000' }));
+    first.store.dispatch(
+      user.actions.setUser({ cedula: '00112345678', accessToken: 'T1', accessTokenIssuedAt: '1615820820000' }),
+    );
     first.store.dispatch(setCarIndex(1));
     first.store.dispatch(addInfo('Su cita ha sido creada.'));
     await first.persistor.flush();
@@ -77,7 +80,11 @@ describe('restoring the persisted slices', () => {
   test.each([
     ['gives the stored session back instead of starting empty', undefined, '00112345678'],
     // the customer signed in by hand meanwhile: that newer session is not mixed with the stored one
-    ['keeps a slice changed meanwhile and restores the others', user.actions.setUser({ cedula: '131456789' }), '131456789'],
+    [
+      'keeps a slice changed meanwhile and restores the others',
+      user.actions.setUser({ cedula: '131456789' }),
+      '131456789',
+    ],
   ])('a storage slow to answer %s', async (_case, meanwhile, cedula) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
     try {
@@ -94,7 +101,11 @@ describe('restoring the persisted slices', () => {
             wasAsked();
           });
       });
-      const { store, persistor } = createAppStore(coreReducers, { user: user.reducer }, { storage, secureStore: memorySecureStore(), firebase });
+      const { store, persistor } = createAppStore(
+        coreReducers,
+        { user: user.reducer },
+        { storage, secureStore: memorySecureStore(), firebase },
+      );
       await asked;
       jest.advanceTimersByTime(60_000); // a cold start on a slow phone
       if (meanwhile) store.dispatch(meanwhile);
@@ -112,7 +123,11 @@ describe('restoring the persisted slices', () => {
       const storage = memoryStorage();
       storage.items.set('persist:TORVAN', JSON.stringify({ user: JSON.stringify({ cedula: '00112345678' }) }));
       const secureStore = { ...memorySecureStore(), getItem: () => new Promise<string | null>(() => {}) };
-      const { store, persistor } = createAppStore(coreReducers, { user: user.reducer }, { storage, secureStore, firebase });
+      const { store, persistor } = createAppStore(
+        coreReducers,
+        { user: user.reducer },
+        { storage, secureStore, firebase },
+      );
       await jest.advanceTimersByTimeAsync(restoreWaitMs);
       await untilRestored(persistor);
       // without the token, which the automatic login fetches anew

@@ -3,10 +3,12 @@ import { applyMiddleware, combineReducers, createStore, type Reducer } from 'red
 import { persistReducer, persistStore, type PersistConfig, type Persistor, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { withExtraArgument, type ThunkMiddleware } from 'redux-thunk';
+
 import { config } from '@/core/config';
 import { createFirebaseClient, type FirebaseClient } from '@/core/http/firebase';
 import defaultSecureStore from '@/core/platform/secureStore';
 import type { SecureStore } from '@/core/platform/secureStore/types';
+
 import type { RootState, ThunkExtra } from './hooks';
 import { PERSIST_KEY } from './persistKey';
 import { createSessionTransform, readSessionToken, writeSessionToken, type SessionToken } from './sessionPersistence';
@@ -31,7 +33,9 @@ const persistedSlices = ['user', 'cars', 'allCars', 'global'];
 function keepingNewerSlices(initialState: RootState) {
   return (inbound: RootState, original: RootState, reduced: RootState, config: PersistConfig<RootState>) => {
     const untouched = Object.fromEntries(
-      Object.entries(inbound).filter(([key]) => original[key as keyof RootState] === initialState[key as keyof RootState]),
+      Object.entries(inbound).filter(
+        ([key]) => original[key as keyof RootState] === initialState[key as keyof RootState],
+      ),
     ) as RootState;
     return autoMergeLevel2(untouched, original, reduced, config);
   };
@@ -50,7 +54,11 @@ export type ReducerMap = Record<string, AnyReducer>;
  * (same key replaces), persisting the `user`, `cars`, `allCars` and `global` slices, and starts restoring them
  * (after reading the token back from the secure store, so the session comes back whole).
  */
-export function createAppStore(rootReducers: ReducerMap, extraReducers: ReducerMap = {}, options: AppStoreOptions = {}) {
+export function createAppStore(
+  rootReducers: ReducerMap,
+  extraReducers: ReducerMap = {},
+  options: AppStoreOptions = {},
+) {
   const storage = options.storage ?? AsyncStorage;
   const secureStore = options.secureStore ?? defaultSecureStore;
   const firebase = options.firebase ?? createFirebaseClient(config.settings);

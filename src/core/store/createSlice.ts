@@ -10,12 +10,11 @@ export type ActionCreator<P> = undefined extends P
   : (payload: P, ...ignored: unknown[]) => PayloadAction<P>;
 
 /** The whole state tree as seen by a slice's selectors. */
- 
+
 export type AnyTree = Record<string, any>;
 
- 
 export type CaseReducer<S> = (state: S, payload: any) => S;
- 
+
 export type SliceSelector<S> = (slice: S, tree: any) => unknown;
 
 type Fields<S> = S extends readonly unknown[] ? never : keyof S & string;

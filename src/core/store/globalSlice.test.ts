@@ -1,5 +1,6 @@
 import push from '@/core/platform/push';
 import type { FakePush } from '@/core/platform/push/fake';
+
 import { getShowNotifications, globalReducer, setShowNotifications, setShowNotifs } from './globalSlice';
 import { loggedOut } from './loggedOut';
 
@@ -19,9 +20,13 @@ test.each([
 ])('setShowNotifications(%p) stores the flag, then asks the push service for disabled=%p', (show, disabled) => {
   const dispatched: unknown[] = [];
   fakePush.calls.length = 0;
-  setShowNotifications(show)((action: unknown) => void dispatched.push(action), () => undefined as never, {
-    firebase: { readOrdered: async () => [] },
-  });
+  setShowNotifications(show)(
+    (action: unknown) => void dispatched.push(action),
+    () => undefined as never,
+    {
+      firebase: { readOrdered: async () => [] },
+    },
+  );
   expect(dispatched).toEqual([setShowNotifs(show)]);
   expect(fakePush.calls).toEqual([['disablePush', disabled]]);
   const state = globalReducer(undefined, setShowNotifs(show));

@@ -1,4 +1,5 @@
 import { disablePush } from '@/core/platform/push';
+
 import { createSlice } from './createSlice';
 import type { AppThunk } from './hooks';
 import { clearedOnLogout } from './loggedOut';

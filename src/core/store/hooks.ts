@@ -1,8 +1,10 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
+
 import type { FirebaseClient } from '@/core/http/firebase';
 import type { Message } from '@/core/messages/messagesSlice';
+
 import type { GlobalState } from './globalSlice';
 
 /**

@@ -1,4 +1,5 @@
 import { createTransform } from 'redux-persist';
+
 import type { SecureStore } from '@/core/platform/secureStore/types';
 
 /** The CRM token fields of the `user` record, kept out of the persisted record. */
@@ -10,7 +11,6 @@ export interface SessionToken {
 const tokenKey = 'TORVAN.crmToken';
 const busySlices = ['user', 'global'];
 
- 
 type SliceRecord = Record<string, any>;
 
 /**
@@ -57,7 +57,10 @@ export async function readSessionToken(secureStore: SecureStore, waitMs = restor
 /** Keeps the secure store's copy of the token equal to the one in the `user` slice. */
 export function writeSessionToken(secureStore: SecureStore, token: SessionToken): Promise<void> {
   const write = token.accessToken
-    ? secureStore.setItem(tokenKey, JSON.stringify({ accessToken: token.accessToken, accessTokenIssuedAt: token.accessTokenIssuedAt }))
+    ? secureStore.setItem(
+        tokenKey,
+        JSON.stringify({ accessToken: token.accessToken, accessTokenIssuedAt: token.accessTokenIssuedAt }),
+      )
     : secureStore.deleteItem(tokenKey);
   return write.catch(() => undefined);
 }

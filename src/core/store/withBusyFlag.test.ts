@@ -1,11 +1,10 @@
 import { setSettings } from '@/core/config';
 import { basicRequestError } from '@/core/constants';
 import type { FirebaseClient } from '@/core/http/firebase';
-import { memorySecureStore, memoryStorage } from '@/testing/memoryStorage';
-import { untilRestored } from '@/testing/testStore';
-import { testSettings } from '@/testing/testSettings';
-
 import { messagesReducer } from '@/core/messages/messagesSlice';
+import { memorySecureStore, memoryStorage } from '@/testing/memoryStorage';
+import { testSettings } from '@/testing/testSettings';
+import { untilRestored } from '@/testing/testStore';
 
 import { createAppStore } from './createAppStore';
 import { createSlice } from './createSlice';
@@ -38,7 +37,12 @@ type Case = [string, { busy?: string; failure?: FailureMessage }, () => Promise<
 test.each<Case>([
   ['a success queues nothing', {}, succeeding, []],
   ['a success with a progress text queues nothing', { busy: 'Enviando cita...' }, succeeding, []],
-  ['a failure queues its own text', {}, rejecting(new Error('Cédula o chasis incorrecto.')), ['Cédula o chasis incorrecto.']],
+  [
+    'a failure queues its own text',
+    {},
+    rejecting(new Error('Cédula o chasis incorrecto.')),
+    ['Cédula o chasis incorrecto.'],
+  ],
   [
     'a failure queues the thunk’s text, a line break and its own',
     { busy: 'Enviando cita...', failure: 'Ha ocurrido un error al crear la cita.' },
@@ -58,23 +62,29 @@ test.each<Case>([
     ['Ha ocurrido un error al obtener el usuario. Contacto no encontrado'],
   ],
   ['a failure the thunk does not report', { failure: () => undefined }, rejecting(new Error('no JSON')), []],
-])('%s, and the flag is set while the work runs and cleared after it', async (_case, { busy, failure }, outcome, messages) => {
-  const store = await launch();
-  const flags: unknown[] = [];
-  const work = async (_dispatch: unknown, getState: () => unknown) => {
-    flags.push((getState() as ProbeTree).probe.isLoading);
-    return outcome();
-  };
-  const thunk = busy === undefined
-    ? withBusyFlag({ setBusy: setIsLoading, failure }, work)
-    : withBusyFlag({ setBusy: setIsLoading, busy, failure }, work);
+])(
+  '%s, and the flag is set while the work runs and cleared after it',
+  async (_case, { busy, failure }, outcome, messages) => {
+    const store = await launch();
+    const flags: unknown[] = [];
+    const work = async (_dispatch: unknown, getState: () => unknown) => {
+      flags.push((getState() as ProbeTree).probe.isLoading);
+      return outcome();
+    };
+    const thunk =
+      busy === undefined
+        ? withBusyFlag({ setBusy: setIsLoading, failure }, work)
+        : withBusyFlag({ setBusy: setIsLoading, busy, failure }, work);
 
-  await expect(store.dispatch(thunk)).resolves.toBeUndefined();
+    await expect(store.dispatch(thunk)).resolves.toBeUndefined();
 
-  expect(flags).toEqual([busy ?? true]);
-  expect((store.getState() as unknown as ProbeTree).probe.isLoading).toBe(false);
-  expect(store.getState().messages.map((message) => ('text' in message ? message.text : message.to))).toEqual(messages);
-});
+    expect(flags).toEqual([busy ?? true]);
+    expect((store.getState() as unknown as ProbeTree).probe.isLoading).toBe(false);
+    expect(store.getState().messages.map((message) => ('text' in message ? message.text : message.to))).toEqual(
+      messages,
+    );
+  },
+);
 
 test('the work gets dispatch, getState and the database client as any thunk does', async () => {
   const store = await launch();

@@ -42,7 +42,11 @@ function failureAction(failure: FailureMessage | undefined, error: unknown): Unk
 export function withBusyFlag(options: BusyOptions, work: Work): AppThunk<Promise<void>>;
 export function withBusyFlag<F extends string>(options: ProgressOptions<F>, work: Work): AppThunk<Promise<void>>;
 export function withBusyFlag(
-  { setBusy, busy = true, failure }: { setBusy: (flag: never) => UnknownAction; busy?: true | string; failure?: FailureMessage },
+  {
+    setBusy,
+    busy = true,
+    failure,
+  }: { setBusy: (flag: never) => UnknownAction; busy?: true | string; failure?: FailureMessage },
   work: Work,
 ): AppThunk<Promise<void>> {
   const setFlag = setBusy as (flag: true | string | false) => UnknownAction;

@@ -6,7 +6,15 @@ import { colors, sizes, styles as themeStyles } from '@/core/theme';
 export type AltInputProps = Omit<InputProps, 'ref'> & { textarea?: boolean };
 
 /** The kit's input with label and error; `textarea` makes it a three-line area. */
-export function AltInput({ textarea, containerStyle, inputContainerStyle, inputStyle, labelStyle, label, ...rest }: AltInputProps) {
+export function AltInput({
+  textarea,
+  containerStyle,
+  inputContainerStyle,
+  inputStyle,
+  labelStyle,
+  label,
+  ...rest
+}: AltInputProps) {
   return (
     <Input
       accessibilityLabel={typeof label === 'string' && label ? label : undefined}

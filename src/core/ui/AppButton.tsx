@@ -4,7 +4,6 @@ import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 import { boldText, colors, sizes } from '@/core/theme';
 
-
 export type AppButtonProps = Omit<ButtonProps, 'type' | 'children'> & {
   clear?: boolean;
   large?: boolean;
@@ -37,8 +36,20 @@ function backgroundOf({ isWarning, primary, clear }: AppButtonProps): string {
 /** The kit's raised button: solid, or text-only with `clear`; `loading` shows a spinner instead of the title. */
 export const AppButton = memo(function AppButton(props: AppButtonProps) {
   const {
-    clear, large, med, primary, isWarning, flex1, spacedM, marginRS, vpaddedXS,
-    containerStyle, buttonStyle, titleStyle, disabledStyle, ...rest
+    clear,
+    large,
+    med,
+    primary,
+    isWarning,
+    flex1,
+    spacedM,
+    marginRS,
+    vpaddedXS,
+    containerStyle,
+    buttonStyle,
+    titleStyle,
+    disabledStyle,
+    ...rest
   } = props;
   const title: TextStyle = {
     ...boldText,

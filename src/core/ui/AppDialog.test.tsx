@@ -12,25 +12,33 @@ describe('AppDialog', () => {
   test.each([
     { case: 'a cancelable dialog', cancelable: true, closes: 1 },
     { case: 'a dialog without a cancel', cancelable: false, closes: 0 },
-  ])('$case: the back key and a tap outside cancel it $closes time(s) each; a tap on it never does', async ({ cancelable, closes }) => {
-    const onCancel = jest.fn();
-    const onPress = jest.fn();
-    render(
-      <AppDialog visible title="Modelo" actions={[{ title: 'OK', onPress }]} onCancel={cancelable ? onCancel : undefined}>
-        <AppText>Brisa 1.5 GL</AppText>
-      </AppDialog>,
-    );
+  ])(
+    '$case: the back key and a tap outside cancel it $closes time(s) each; a tap on it never does',
+    async ({ cancelable, closes }) => {
+      const onCancel = jest.fn();
+      const onPress = jest.fn();
+      render(
+        <AppDialog
+          visible
+          title="Modelo"
+          actions={[{ title: 'OK', onPress }]}
+          onCancel={cancelable ? onCancel : undefined}
+        >
+          <AppText>Brisa 1.5 GL</AppText>
+        </AppDialog>,
+      );
 
-    await userEvent.press(screen.getByText('Brisa 1.5 GL'));
-    await userEvent.press(screen.getByRole('heading', { name: 'Modelo' }));
-    expect(onCancel).not.toHaveBeenCalled();
+      await userEvent.press(screen.getByText('Brisa 1.5 GL'));
+      await userEvent.press(screen.getByRole('heading', { name: 'Modelo' }));
+      expect(onCancel).not.toHaveBeenCalled();
 
-    await userEvent.press(screen.getByTestId('dialog-backdrop'));
-    expect(onCancel).toHaveBeenCalledTimes(closes);
-    pressBackKey();
-    expect(onCancel).toHaveBeenCalledTimes(2 * closes);
-    expect(onPress).not.toHaveBeenCalled();
-  });
+      await userEvent.press(screen.getByTestId('dialog-backdrop'));
+      expect(onCancel).toHaveBeenCalledTimes(closes);
+      pressBackKey();
+      expect(onCancel).toHaveBeenCalledTimes(2 * closes);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
 
   test('shows the actions in their order, each running its own handler', async () => {
     const pressed: string[] = [];
@@ -54,7 +62,15 @@ describe('AppDialog', () => {
     ['cancel', { color: colors.primary, fontWeight: 'bold' }],
     ['destructive', { color: colors.destructive }],
   ])('as an alert, a %s button reads in the colour the phones use for it', (style, drawn) => {
-    render(<AppDialog visible look="alert" role="alertdialog" title="Cancelar cita" actions={[{ title: 'Sí', style, onPress: jest.fn() }]} />);
+    render(
+      <AppDialog
+        visible
+        look="alert"
+        role="alertdialog"
+        title="Cancelar cita"
+        actions={[{ title: 'Sí', style, onPress: jest.fn() }]}
+      />,
+    );
     expect(screen.getByText('Sí')).toHaveStyle(drawn);
   });
 

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { loadingText } from '@/core/constants';
 import { colors, deviceWidth, sizes } from '@/core/theme';
@@ -60,7 +69,13 @@ const keepShown = () => undefined;
 export function AppDialog(props: AppDialogProps) {
   if (props.busy !== undefined) {
     return (
-      <DialogFrame visible={props.visible} testID={props.testID} role="progressbar" name={props.busy} frameStyle={frames.busy}>
+      <DialogFrame
+        visible={props.visible}
+        testID={props.testID}
+        role="progressbar"
+        name={props.busy}
+        frameStyle={frames.busy}
+      >
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={loadingText} />
         <AppText center vPadM>
           {props.busy}
@@ -85,7 +100,11 @@ export function AppDialog(props: AppDialogProps) {
         </AppText>
       ) : null}
       {children}
-      {look === 'alert' ? <TextActions actions={actions} /> : <KitActions actions={actions} medium={look === 'sheet'} />}
+      {look === 'alert' ? (
+        <TextActions actions={actions} />
+      ) : (
+        <KitActions actions={actions} medium={look === 'sheet'} />
+      )}
     </DialogFrame>
   );
 }

@@ -50,8 +50,25 @@ function alignOf({ textAlign, center, right }: AppTextProps): TextStyle['textAli
 /** The themed text: short flags pick the theme's sizes, colours and alignment. */
 export const AppText = memo(function AppText(props: AppTextProps) {
   const {
-    size, small, large, xlarge, color, primary, secondary, warning, inverse,
-    textAlign, center, right, bold, flex, flex1, vPadM, alignSelfCenter, style, ...rest
+    size,
+    small,
+    large,
+    xlarge,
+    color,
+    primary,
+    secondary,
+    warning,
+    inverse,
+    textAlign,
+    center,
+    right,
+    bold,
+    flex,
+    flex1,
+    vPadM,
+    alignSelfCenter,
+    style,
+    ...rest
   } = props;
   const computed: TextStyle = {
     fontSize: fontSizeOf(props),

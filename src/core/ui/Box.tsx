@@ -64,13 +64,30 @@ function boxStyleOf(p: BoxProps): ViewStyle {
     flex: p.flex1 ? 1 : p.flex,
     alignItems: p.alignCenter ? 'center' : p.alignItems,
     justifyContent: pick<ViewStyle['justifyContent']>(
-      [[p.spaceBetween, 'space-between'], [p.justifyCenter, 'center']],
+      [
+        [p.spaceBetween, 'space-between'],
+        [p.justifyCenter, 'center'],
+      ],
       p.justifyContent,
     ),
-    padding: pick([[p.padS, sizes.spaceS], [p.padM, sizes.spaceM], [p.padL, sizes.spaceL]], p.padding),
+    padding: pick(
+      [
+        [p.padS, sizes.spaceS],
+        [p.padM, sizes.spaceM],
+        [p.padL, sizes.spaceL],
+      ],
+      p.padding,
+    ),
     ...(p.vpadM ? { paddingVertical: sizes.spaceM } : null),
     ...(p.topPadXS ? { paddingTop: sizes.spaceXS } : null),
-    margin: pick([[p.marginS, sizes.spaceS], [p.marginM, sizes.spaceM], [p.marginL, sizes.spaceL]], p.margin),
+    margin: pick(
+      [
+        [p.marginS, sizes.spaceS],
+        [p.marginM, sizes.spaceM],
+        [p.marginL, sizes.spaceL],
+      ],
+      p.margin,
+    ),
     ...(p.marginTopS ? { marginTop: sizes.spaceS } : null),
     backgroundColor: backgroundOf(p),
     borderColor: p.borderColor ?? 'transparent',
@@ -85,10 +102,42 @@ function boxStyleOf(p: BoxProps): ViewStyle {
 /** A view laid out by shorthand flags; a caller's `style` replaces the whole computed style. */
 export function Box(props: BoxProps) {
   const {
-    row, flexDirection, flex1, flex, alignCenter, alignItems, spaceBetween, justifyCenter, justifyContent,
-    padS, padM, padL, padding, vpadM, topPadXS, marginS, marginM, marginL, margin, marginTopS,
-    primary, white, warning, success, secondary, clear, backgroundColor, borderColor, borderWidth,
-    borderRadius, borderBottom, borderBottomColor, borderTop, wrap, style, ...viewProps
+    row,
+    flexDirection,
+    flex1,
+    flex,
+    alignCenter,
+    alignItems,
+    spaceBetween,
+    justifyCenter,
+    justifyContent,
+    padS,
+    padM,
+    padL,
+    padding,
+    vpadM,
+    topPadXS,
+    marginS,
+    marginM,
+    marginL,
+    margin,
+    marginTopS,
+    primary,
+    white,
+    warning,
+    success,
+    secondary,
+    clear,
+    backgroundColor,
+    borderColor,
+    borderWidth,
+    borderRadius,
+    borderBottom,
+    borderBottomColor,
+    borderTop,
+    wrap,
+    style,
+    ...viewProps
   } = props;
   return <View {...viewProps} style={style ?? boxStyleOf(props)} />;
 }

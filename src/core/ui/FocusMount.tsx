@@ -14,7 +14,11 @@ export type FocusMountProps<C extends ComponentType<any>> = {
 } & ComponentProps<C>;
 
 /** Keeps heavy content unbuilt until its screen gains focus for the first time. */
-export function FocusMount<C extends ComponentType<any>>({ component: Component, hideOnExit = false, ...rest }: FocusMountProps<C>) {
+export function FocusMount<C extends ComponentType<any>>({
+  component: Component,
+  hideOnExit = false,
+  ...rest
+}: FocusMountProps<C>) {
   const isFocused = useIsFocused();
   const [wasFocused, setWasFocused] = useState(isFocused);
   if (isFocused && !wasFocused) setWasFocused(true);

@@ -1,4 +1,12 @@
-import { useController, type Control, type FieldError, type FieldValues, type Path, type PathValue, type RegisterOptions } from 'react-hook-form';
+import {
+  useController,
+  type Control,
+  type FieldError,
+  type FieldValues,
+  type Path,
+  type PathValue,
+  type RegisterOptions,
+} from 'react-hook-form';
 
 import { textOf } from '@/core/utils/values';
 
@@ -6,7 +14,10 @@ import { AltInput, type AltInputProps } from './AltInput';
 import { LabeledInput, type LabeledInputProps } from './LabeledInput';
 import { fieldRules } from './requiredMessage';
 
-type InputPassThrough = Omit<LabeledInputProps & AltInputProps, 'value' | 'onChangeText' | 'onBlur' | 'errorMessage' | 'label'>;
+type InputPassThrough = Omit<
+  LabeledInputProps & AltInputProps,
+  'value' | 'onChangeText' | 'onBlur' | 'errorMessage' | 'label'
+>;
 
 export type FormInputProps<T extends FieldValues> = InputPassThrough & {
   control: Control<T>;

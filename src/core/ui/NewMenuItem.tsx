@@ -1,5 +1,13 @@
 import { Icon, type IconProps } from '@rneui/themed';
-import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { RouteTarget } from '@/core/navigation/routes';
 import { useAppWidth } from '@/core/platform/window';
@@ -19,7 +27,16 @@ export type NewMenuItemProps = RouteTarget & {
 };
 
 /** A menu tile with a picture (or an icon) and its title that navigates to `to` when pressed. */
-export function NewMenuItem({ title, imgSrc, icon, iconType, imgStyle, useBorder, style, ...target }: NewMenuItemProps) {
+export function NewMenuItem({
+  title,
+  imgSrc,
+  icon,
+  iconType,
+  imgStyle,
+  useBorder,
+  style,
+  ...target
+}: NewMenuItemProps) {
   const width = 0.44 * useAppWidth();
   return (
     <NavLink

@@ -22,7 +22,16 @@ export type PickerDialogProps = {
 };
 
 /** Modal choice of one item; the checks change a working selection until "OK". */
-export function PickerDialog({ visible, label, items, value, keyAttr, labelAttr, onChoose, onCancel }: PickerDialogProps) {
+export function PickerDialog({
+  visible,
+  label,
+  items,
+  value,
+  keyAttr,
+  labelAttr,
+  onChoose,
+  onCancel,
+}: PickerDialogProps) {
   const [selection, setSelection] = useState<unknown>(value);
   const [fieldValue, setFieldValue] = useState<unknown>(value);
   if (fieldValue !== value) {
@@ -48,7 +57,13 @@ export function PickerDialog({ visible, label, items, value, keyAttr, labelAttr,
       ]}
     >
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-        <ChoiceList items={itemList(items)} value={selection} onChange={setSelection} keyAttr={keyAttr} labelAttr={labelAttr} />
+        <ChoiceList
+          items={itemList(items)}
+          value={selection}
+          onChange={setSelection}
+          keyAttr={keyAttr}
+          labelAttr={labelAttr}
+        />
       </ScrollView>
     </AppDialog>
   );

@@ -1,4 +1,11 @@
-import { useController, type Control, type FieldError, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
+import {
+  useController,
+  type Control,
+  type FieldError,
+  type FieldValues,
+  type Path,
+  type RegisterOptions,
+} from 'react-hook-form';
 
 import { shallowEqual, useAppSelector } from '@/core/store/hooks';
 
@@ -16,11 +23,21 @@ export type PickerFieldProps<T extends FieldValues> = Omit<PickerInputProps, 'va
 };
 
 /** A choice field bound to one field of a form. */
-export function PickerField<T extends FieldValues>({ control, name, label, error, required, validate, ...pickerProps }: PickerFieldProps<T>) {
+export function PickerField<T extends FieldValues>({
+  control,
+  name,
+  label,
+  error,
+  required,
+  validate,
+  ...pickerProps
+}: PickerFieldProps<T>) {
   // Unlike a text field, a picker's required message is always the shared one.
   const rules = fieldRules(required ? requiredMessage(label) : false, label, validate as RegisterOptions['validate']);
   const { field } = useController({ control, name, rules: rules as RegisterOptions<T, Path<T>> });
-  return <PickerInput {...pickerProps} label={label} value={field.value} onChange={field.onChange} error={error?.message} />;
+  return (
+    <PickerInput {...pickerProps} label={label} value={field.value} onChange={field.onChange} error={error?.message} />
+  );
 }
 
 export type StorePickerFieldProps<T extends FieldValues, S> = Omit<PickerFieldProps<T>, 'items'> & {
@@ -29,7 +46,10 @@ export type StorePickerFieldProps<T extends FieldValues, S> = Omit<PickerFieldPr
 };
 
 /** A `PickerField` whose items come from the state store and follow its changes. */
-export function StorePickerField<T extends FieldValues, S>({ mapStateToItems, ...fieldProps }: StorePickerFieldProps<T, S>) {
+export function StorePickerField<T extends FieldValues, S>({
+  mapStateToItems,
+  ...fieldProps
+}: StorePickerFieldProps<T, S>) {
   // the caller's mapping knows the state it reads
   const items = useAppSelector((state) => mapStateToItems(state as S, fieldProps), {
     equalityFn: sameItems,

@@ -99,17 +99,20 @@ describe('FocusMount', () => {
   test.each([
     { hideOnExit: false, afterLeaving: true },
     { hideOnExit: true, afterLeaving: false },
-  ])('builds nothing before the first focus; hideOnExit $hideOnExit keeps it after leaving: $afterLeaving', async ({ hideOnExit, afterLeaving }) => {
-    renderTabs(hideOnExit);
-    expect(screen.queryByText('Mapa de Santiago', { includeHiddenElements: true })).not.toBeOnTheScreen();
-    expect(build).not.toHaveBeenCalled();
+  ])(
+    'builds nothing before the first focus; hideOnExit $hideOnExit keeps it after leaving: $afterLeaving',
+    async ({ hideOnExit, afterLeaving }) => {
+      renderTabs(hideOnExit);
+      expect(screen.queryByText('Mapa de Santiago', { includeHiddenElements: true })).not.toBeOnTheScreen();
+      expect(build).not.toHaveBeenCalled();
 
-    await goTo('Mapa');
-    expect(screen.getByText('Mapa de Santiago')).toBeOnTheScreen();
-    expect(build).toHaveBeenCalledWith('Santiago');
+      await goTo('Mapa');
+      expect(screen.getByText('Mapa de Santiago')).toBeOnTheScreen();
+      expect(build).toHaveBeenCalledWith('Santiago');
 
-    await goTo('Lista');
-    const stillMounted = screen.queryByText('Mapa de Santiago', { includeHiddenElements: true }) !== null;
-    expect(stillMounted).toBe(afterLeaving);
-  });
+      await goTo('Lista');
+      const stillMounted = screen.queryByText('Mapa de Santiago', { includeHiddenElements: true }) !== null;
+      expect(stillMounted).toBe(afterLeaving);
+    },
+  );
 });

@@ -1,11 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { createStore } from 'redux';
 
+import { StoreProvider } from '@/core/store/StoreProvider';
+
 import { FormInput } from './FormInput';
 import { PickerField, StorePickerField } from './PickerField';
 import { FormHost } from './testing/FormHost';
-
-import { StoreProvider } from '@/core/store/StoreProvider';
 
 type Values = Record<string, unknown>;
 
@@ -20,7 +20,13 @@ describe('FormInput', () => {
     render(
       <FormHost<Values> onValid={onValid}>
         {(control, errors) => (
-          <FormInput control={control} name="comentario" label="Comentario" required={required} error={errors.comentario as never} />
+          <FormInput
+            control={control}
+            name="comentario"
+            label="Comentario"
+            required={required}
+            error={errors.comentario as never}
+          />
         )}
       </FormHost>,
     );
@@ -56,19 +62,24 @@ describe('FormInput', () => {
     expect(screen.getByText('Correo inválido')).toBeOnTheScreen();
   });
 
-  test.each([{ useAlt: false }, { useAlt: true }])('format stores and shows the formatted text (useAlt $useAlt)', async ({ useAlt }) => {
-    const onValid = jest.fn();
-    const digitsOnly = (text: string) => text.replace(/\D/g, '');
-    render(
-      <FormHost<Values> onValid={onValid}>
-        {(control) => <FormInput control={control} name="cedula" label="Cédula" format={digitsOnly} useAlt={useAlt} />}
-      </FormHost>,
-    );
-    await userEvent.type(screen.getByLabelText('Cédula'), '40-2a1');
-    expect(screen.getByLabelText('Cédula')).toHaveDisplayValue('4021');
-    await submit();
-    expect(onValid).toHaveBeenCalledWith({ cedula: '4021' });
-  });
+  test.each([{ useAlt: false }, { useAlt: true }])(
+    'format stores and shows the formatted text (useAlt $useAlt)',
+    async ({ useAlt }) => {
+      const onValid = jest.fn();
+      const digitsOnly = (text: string) => text.replace(/\D/g, '');
+      render(
+        <FormHost<Values> onValid={onValid}>
+          {(control) => (
+            <FormInput control={control} name="cedula" label="Cédula" format={digitsOnly} useAlt={useAlt} />
+          )}
+        </FormHost>,
+      );
+      await userEvent.type(screen.getByLabelText('Cédula'), '40-2a1');
+      expect(screen.getByLabelText('Cédula')).toHaveDisplayValue('4021');
+      await submit();
+      expect(onValid).toHaveBeenCalledWith({ cedula: '4021' });
+    },
+  );
 });
 
 const horarios = [
@@ -84,7 +95,14 @@ describe('PickerField', () => {
     render(
       <FormHost<Values>>
         {(control, errors) => (
-          <PickerField control={control} name="horario" label="Horario" items={horarios} required={required} error={errors.horario as never} />
+          <PickerField
+            control={control}
+            name="horario"
+            label="Horario"
+            items={horarios}
+            required={required}
+            error={errors.horario as never}
+          />
         )}
       </FormHost>,
     );
@@ -97,7 +115,14 @@ describe('PickerField', () => {
     render(
       <FormHost<Values> onValid={onValid}>
         {(control, errors) => (
-          <PickerField control={control} name="horario" label="Horario" items={horarios} required error={errors.horario as never} />
+          <PickerField
+            control={control}
+            name="horario"
+            label="Horario"
+            items={horarios}
+            required
+            error={errors.horario as never}
+          />
         )}
       </FormHost>,
     );
@@ -124,7 +149,13 @@ describe('StorePickerField', () => {
       <StoreProvider store={store}>
         <FormHost<Values> defaultValues={{ dealer: 'd2' }}>
           {(control) => (
-            <StorePickerField control={control} name="dealer" label="Dealer" keyAttr="code" mapStateToItems={mapStateToItems} />
+            <StorePickerField
+              control={control}
+              name="dealer"
+              label="Dealer"
+              keyAttr="code"
+              mapStateToItems={mapStateToItems}
+            />
           )}
         </FormHost>
       </StoreProvider>,
@@ -132,9 +163,18 @@ describe('StorePickerField', () => {
     expect(screen.getByText('Seleccione')).toBeOnTheScreen();
 
     act(() => {
-      store.dispatch({ type: 'setDealers', dealers: [{ id: 'd1', nombre: 'Santo Domingo' }, { id: 'd2', nombre: 'Santiago' }] });
+      store.dispatch({
+        type: 'setDealers',
+        dealers: [
+          { id: 'd1', nombre: 'Santo Domingo' },
+          { id: 'd2', nombre: 'Santiago' },
+        ],
+      });
     });
     expect(await screen.findByText('Santiago')).toBeOnTheScreen();
-    expect(mapStateToItems).toHaveBeenLastCalledWith(store.getState(), expect.objectContaining({ name: 'dealer', keyAttr: 'code' }));
+    expect(mapStateToItems).toHaveBeenLastCalledWith(
+      store.getState(),
+      expect.objectContaining({ name: 'dealer', keyAttr: 'code' }),
+    );
   });
 });

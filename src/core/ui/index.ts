@@ -1,6 +1,12 @@
 export { AltInput, type AltInputProps } from './AltInput';
 export { AppButton, type AppButtonProps } from './AppButton';
-export { AppDialog, type AppDialogProps, type DialogAction, type DialogActionStyle, type DialogLook } from './AppDialog';
+export {
+  AppDialog,
+  type AppDialogProps,
+  type DialogAction,
+  type DialogActionStyle,
+  type DialogLook,
+} from './AppDialog';
 export { AppCard, type AppCardProps } from './AppCard';
 export { AppText, type AppTextProps } from './AppText';
 export { Box, type BoxProps } from './Box';

@@ -6,15 +6,21 @@ import { isValidElement } from 'react';
 // drawn as decoration instead.
 const decorative: Partial<IconProps> = { role: 'none', 'aria-hidden': true };
 const isPressable = (p: Partial<IconProps>) => Boolean(p.onPress || p.onLongPress || p.onPressIn || p.onPressOut);
-const decorativeUnlessPressable = (props: Partial<IconProps>): Partial<IconProps> => (isPressable(props) ? {} : decorative);
+const decorativeUnlessPressable = (props: Partial<IconProps>): Partial<IconProps> =>
+  isPressable(props) ? {} : decorative;
 
 /** The controls kit's theme: its own defaults, with press-less icons hidden from assistive technology. */
 export const kitTheme = createTheme({
   components: {
     Icon: decorativeUnlessPressable,
     // On iOS the kit draws the chevron from the Ionicons set, which the app does not ship (see iconTypes.ts).
-    ListItemChevron: (props: Partial<IconProps>) => ({ type: 'material', name: 'keyboard-arrow-right', ...decorativeUnlessPressable(props) }),
+    ListItemChevron: (props: Partial<IconProps>) => ({
+      type: 'material',
+      name: 'keyboard-arrow-right',
+      ...decorativeUnlessPressable(props),
+    }),
     // A button given its icon as properties draws it with the kit's unthemed icon, so the decoration goes in here.
-    Button: ({ icon }: Partial<ButtonProps>): Partial<ButtonProps> => (icon && typeof icon === 'object' && !isValidElement(icon) ? { icon: decorative } : {}),
+    Button: ({ icon }: Partial<ButtonProps>): Partial<ButtonProps> =>
+      icon && typeof icon === 'object' && !isValidElement(icon) ? { icon: decorative } : {},
   },
 });

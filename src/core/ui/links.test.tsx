@@ -34,7 +34,14 @@ test('NavLink calls onPress first, then navigates with an empty record when no p
 });
 
 test.each([
-  { control: 'LinkText', element: <LinkText href="tel:8095550101" onPress={onPress}>Llamar</LinkText> },
+  {
+    control: 'LinkText',
+    element: (
+      <LinkText href="tel:8095550101" onPress={onPress}>
+        Llamar
+      </LinkText>
+    ),
+  },
   {
     control: 'LinkTouchable',
     element: (

@@ -14,7 +14,13 @@ export function itemList(items: PickerItems): readonly ChoiceItem[] {
 }
 
 /** The label of the item whose key is strictly `value`, or the placeholder when there is none. */
-export function valueLabelOf(items: PickerItems, value: unknown, keyAttr: string, labelAttr: string, placeholder: string): string {
+export function valueLabelOf(
+  items: PickerItems,
+  value: unknown,
+  keyAttr: string,
+  labelAttr: string,
+  placeholder: string,
+): string {
   const chosen = Array.isArray(items)
     ? items.find((item) => item[keyAttr] === value)
     : (typeof value === 'string' || typeof value === 'number') && Object.prototype.hasOwnProperty.call(items, value)

@@ -2,13 +2,17 @@ import { act, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore } from 'redux';
 
+import { StoreProvider } from '@/core/store/StoreProvider';
+
 import { HookLoading } from './HookLoading';
 import { PickerInput } from './PickerInput';
 
-import { StoreProvider } from '@/core/store/StoreProvider';
-
 // jsdom has no asset registry for the icon fonts; the browser build loads them.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

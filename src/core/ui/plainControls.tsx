@@ -1,6 +1,15 @@
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { boldText, colors, sizes } from '@/core/theme';
+
 import getIconType from './iconTypes';
 
 const MaterialIcon = getIconType('material');
@@ -22,7 +31,11 @@ type ButtonProps = { title: string; onPress: (event: GestureResponderEvent) => v
 const pressedLook = ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.3 : 1 });
 
 /** The kit's large raised button in the primary colour (`AppButton large primary`). */
-export function PlainButton({ title, onPress, containerStyle }: ButtonProps & { containerStyle?: StyleProp<ViewStyle> }) {
+export function PlainButton({
+  title,
+  onPress,
+  containerStyle,
+}: ButtonProps & { containerStyle?: StyleProp<ViewStyle> }) {
   return (
     <View style={[controlStyles.submitContainer, containerStyle]}>
       <Pressable accessibilityRole="button" onPress={onPress} style={pressedLook}>

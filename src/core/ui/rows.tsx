@@ -32,7 +32,17 @@ export type ListRowProps = {
 };
 
 /** Title on the left and subtitle on the right, underlined unless `noUnderlined`. */
-export function ListRow({ title, subtitle, large = false, inverse, bold, noUnderlined, labelStyle, style, children }: ListRowProps) {
+export function ListRow({
+  title,
+  subtitle,
+  large = false,
+  inverse,
+  bold,
+  noUnderlined,
+  labelStyle,
+  style,
+  children,
+}: ListRowProps) {
   const hasSubtitle = subtitle !== undefined && subtitle !== null && subtitle !== '';
   return (
     <View style={[noUnderlined ? themeStyles.listitem : themeStyles.listitemH, style]}>
@@ -60,7 +70,12 @@ export type ValueRowProps = {
 
 /** A label and its value, stacked with `vertical`, otherwise side by side. */
 export function ValueRow({ label, valueLabel, vertical, labelStyle, style, children }: ValueRowProps) {
-  if (vertical) return <StackedRow title={label} value={valueLabel}>{children}</StackedRow>;
+  if (vertical)
+    return (
+      <StackedRow title={label} value={valueLabel}>
+        {children}
+      </StackedRow>
+    );
   return (
     <ListRow title={label} subtitle={valueLabel} labelStyle={labelStyle} style={style}>
       {children}

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { act } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+
 import { useAppState } from './useAppState';
 
 // the test renderer's AppState only records listeners; drive it as the platform would

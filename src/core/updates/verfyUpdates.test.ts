@@ -1,5 +1,6 @@
 import type { AlertButton, AlertOptions } from '@/core/platform/alerts/types';
 import type { UpdatesService } from '@/core/platform/updates/types';
+
 import { verfyUpdates } from './verfyUpdates';
 
 type ShownAlert = { title: string; message?: string; buttons?: AlertButton[]; options?: AlertOptions };

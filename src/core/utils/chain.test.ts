@@ -11,12 +11,14 @@ describe('composeP', () => {
 
   test('a pair of steps handles the failure of the step before it', async () => {
     const seen: string[] = [];
-    const run = composeP(
-      [(v: string) => `ok:${v}`, (e: Error) => `caught:${e.message}`],
-      () => Promise.reject(new Error('sin red')),
+    const run = composeP([(v: string) => `ok:${v}`, (e: Error) => `caught:${e.message}`], () =>
+      Promise.reject(new Error('sin red')),
     );
     await expect(run(undefined)).resolves.toBe('caught:sin red');
-    const passes = composeP(tap((v: string) => seen.push(v)), [(v: number) => `ok:${v}`, () => 'caught'])(3);
+    const passes = composeP(
+      tap((v: string) => seen.push(v)),
+      [(v: number) => `ok:${v}`, () => 'caught'],
+    )(3);
     await expect(passes).resolves.toBe('ok:3');
     expect(seen).toEqual(['ok:3']);
   });

@@ -1,8 +1,7 @@
 import { debugLog } from '@/core/log';
 
- 
 type Step = ((value: any) => any) | [(value: any) => any, (reason: any) => any];
- 
+
 type Dispatch = (action: any) => any;
 
 /**
@@ -10,7 +9,6 @@ type Dispatch = (action: any) => any;
  * both the success and the failure of the step before it.
  */
 export function composeP(...steps: Step[]) {
-   
   return (start: any): Promise<any> =>
     steps.reduceRight<Promise<unknown>>(
       (chain, step) => (Array.isArray(step) ? chain.then(step[0], step[1]) : chain.then(step)),
@@ -69,4 +67,3 @@ export const log =
 
 /** A reducer that replaces a slice's whole state with the payload. */
 export const payloadID = <S>(_state: S, payload: S): S => payload;
-

@@ -9,12 +9,25 @@ import { dayKeyToInstant, formatAtServiceOffset, instantToDayKey, readAtServiceO
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 const calendarDay = fc
-  .record({ year: fc.integer({ min: 1950, max: 2100 }), month: fc.integer({ min: 1, max: 12 }), day: fc.integer({ min: 1, max: 31 }) })
+  .record({
+    year: fc.integer({ min: 1950, max: 2100 }),
+    month: fc.integer({ min: 1, max: 12 }),
+    day: fc.integer({ min: 1, max: 31 }),
+  })
   .filter(({ year, month, day }) => day <= daysIn(year, month));
-const wallTime = fc.record({ hour: fc.integer({ min: 0, max: 23 }), minute: fc.integer({ min: 0, max: 59 }), second: fc.integer({ min: 0, max: 59 }) });
+const wallTime = fc.record({
+  hour: fc.integer({ min: 0, max: 23 }),
+  minute: fc.integer({ min: 0, max: 59 }),
+  second: fc.integer({ min: 0, max: 59 }),
+});
 const ymd = ({ year, month, day }: { year: number; month: number; day: number }) => `${year}-${pad(month)}-${pad(day)}`;
-const hms = ({ hour, minute, second }: { hour: number; minute: number; second: number }) => `${pad(hour)}:${pad(minute)}:${pad(second)}`;
-const instant = fc.date({ min: new Date('1990-01-01T00:00:00Z'), max: new Date('2090-01-01T00:00:00Z'), noInvalidDate: true });
+const hms = ({ hour, minute, second }: { hour: number; minute: number; second: number }) =>
+  `${pad(hour)}:${pad(minute)}:${pad(second)}`;
+const instant = fc.date({
+  min: new Date('1990-01-01T00:00:00Z'),
+  max: new Date('2090-01-01T00:00:00Z'),
+  noInvalidDate: true,
+});
 
 test('a service date and time names the instant whose clock at -04:00 shows them', () => {
   fc.assert(
@@ -38,11 +51,23 @@ test('a day written DD/MM/YYYY is its midnight at -04:00, and that instant is th
 
 test('a day that the month does not have, or a time past the clock, is read as nothing', () => {
   const impossibleDay = fc
-    .record({ year: fc.integer({ min: 1950, max: 2100 }), month: fc.integer({ min: 1, max: 12 }), day: fc.integer({ min: 29, max: 32 }) })
+    .record({
+      year: fc.integer({ min: 1950, max: 2100 }),
+      month: fc.integer({ min: 1, max: 12 }),
+      day: fc.integer({ min: 29, max: 32 }),
+    })
     .filter(({ year, month, day }) => day > daysIn(year, month));
   fc.assert(fc.property(impossibleDay, (day) => expect(parseDatetimeYMD(ymd(day), '10:00:00')).toBeUndefined()));
-  fc.assert(fc.property(calendarDay, fc.integer({ min: 24, max: 99 }), (day, hour) => expect(parseDatetimeYMD(ymd(day), `${hour}:00:00`)).toBeUndefined()));
-  fc.assert(fc.property(fc.string(), (text) => expect(readAtServiceOffset(text, 'YYYY-MM-DD') === undefined || /^\d{4}-\d{2}-\d{2}$/.test(text)).toBe(true)));
+  fc.assert(
+    fc.property(calendarDay, fc.integer({ min: 24, max: 99 }), (day, hour) =>
+      expect(parseDatetimeYMD(ymd(day), `${hour}:00:00`)).toBeUndefined(),
+    ),
+  );
+  fc.assert(
+    fc.property(fc.string(), (text) =>
+      expect(readAtServiceOffset(text, 'YYYY-MM-DD') === undefined || /^\d{4}-\d{2}-\d{2}$/.test(text)).toBe(true),
+    ),
+  );
 });
 
 test('every instant is on exactly one service day, whose midnight comes at most a day before it', () => {

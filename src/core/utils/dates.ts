@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+
 import { esLocale } from './esLocale';
 // also installs the dayjs plugins that the readers here use
 import { moveOnServiceClock, readAtServiceOffset } from './serviceDay';
@@ -17,7 +18,8 @@ export const formatLongDate = format('D MMMM YYYY hh:mm A');
 export const formatTime = format('h:mm a');
 export const toYMDStr = format('YYYY-MM-DD');
 export const formattedDateDMY = format('DD/MM/YYYY hh:mm A');
-export const formatDateToDMYTPieces = (date: DateInput): string[] => dayjs(date).format('DD-MMMM-YYYY hh:mm A').split('-');
+export const formatDateToDMYTPieces = (date: DateInput): string[] =>
+  dayjs(date).format('DD-MMMM-YYYY hh:mm A').split('-');
 export const formatDatePieces = (date: DateInput): string[] => dayjs(date).format('DD-MMM-YYYY').split('-');
 
 /** The instant that a date text YYYY-MM-DD and a time text HH:mm:ss name at the services' offset. */
@@ -25,7 +27,8 @@ export const parseDatetimeYMD = (date: string, time: string): Date | undefined =
   readAtServiceOffset(`${date} ${time}`, 'YYYY-MM-DD HH:mm:ss');
 
 /** Midnight at the services' offset of a day written DD/MM/YYYY. */
-export const parseDateDMY = (text: string): Date | undefined => readAtServiceOffset(`${text} 00:00:00`, 'DD/MM/YYYY HH:mm:ss');
+export const parseDateDMY = (text: string): Date | undefined =>
+  readAtServiceOffset(`${text} 00:00:00`, 'DD/MM/YYYY HH:mm:ss');
 
 /** Midnight in the device's time zone of a day written YYYYMMDD. */
 export function parseDateYMD(text: string): Date | undefined {

@@ -1,4 +1,5 @@
 import { alert } from '@/core/platform/alerts';
+
 import { confirmLogout } from './dialogs';
 
 jest.mock('@/core/platform/alerts', () => ({ __esModule: true, alert: jest.fn() }));

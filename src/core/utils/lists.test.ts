@@ -26,7 +26,11 @@ describe('maybeProp and maybeFind', () => {
   });
 
   test('maybeFind passes the first strictly equal element and rejects when none is', async () => {
-    const list = [{ id: '1', n: 'a' }, { id: 1, n: 'b' }, { id: 1, n: 'c' }];
+    const list = [
+      { id: '1', n: 'a' },
+      { id: 1, n: 'b' },
+      { id: 1, n: 'c' },
+    ];
     await expect(maybeFind('id', 1)(list)).resolves.toEqual({ id: 1, n: 'b' });
     await expect(maybeFind('id', 2)(list)).rejects.toThrow('No se pudo obtener el atributo id del object solicitado');
   });
@@ -44,7 +48,10 @@ test.each([
 });
 
 test('reduceByKeyFn with reduceArr files a list by a field, the later element winning', () => {
-  const byChasis = reduceArr(reduceByKeyFn('chasis'), {})([
+  const byChasis = reduceArr(
+    reduceByKeyFn('chasis'),
+    {},
+  )([
     { chasis: 'A1', km: 10 },
     { chasis: 'B2', km: 20 },
     { chasis: 'A1', km: 30 },
@@ -55,12 +62,15 @@ test('reduceByKeyFn with reduceArr files a list by a field, the later element wi
 test('small list helpers', () => {
   expect(flatArr([1, [2, [3, [4]]], 5])).toEqual([1, 2, 3, 4, 5]);
   expect(mapArr((x: string, i: number) => `${i}${x}`)(['a', 'b'])).toEqual(['0a', '1b']);
-  expect([isPropArray('message')({ message: [] }), isPropArray('message')({ message: 'x' }), isPropArray('m')(null)]).toEqual([
-    true,
-    false,
-    false,
-  ]);
-  expect(getInvoiceTotalItem([{ indT: '' }, { indT: 'X', total: 5 }, { indT: 'X', total: 6 }])).toEqual({ indT: 'X', total: 5 });
+  expect([
+    isPropArray('message')({ message: [] }),
+    isPropArray('message')({ message: 'x' }),
+    isPropArray('m')(null),
+  ]).toEqual([true, false, false]);
+  expect(getInvoiceTotalItem([{ indT: '' }, { indT: 'X', total: 5 }, { indT: 'X', total: 6 }])).toEqual({
+    indT: 'X',
+    total: 5,
+  });
   expect(getInvoiceTotalItem([])).toBeUndefined();
 });
 

@@ -1,8 +1,8 @@
 import { getNoPropFound } from '@/core/constants';
+
 import { deepStrContains } from './texts';
 import { textOf } from './values';
 
- 
 type AnyRecord = Record<string, any>;
 
 /** One child of a realtime database node, as [key, value], in the node's order. */
@@ -28,7 +28,6 @@ export const isPropArray =
 /** A step passing on a field that the record has (even when it holds none); rejects when it is missing. */
 export const maybeProp =
   (name: string) =>
-   
   (record: AnyRecord | null | undefined): Promise<any> =>
     record !== null && typeof record === 'object' && hasOwn(record, name)
       ? Promise.resolve(record[name])
@@ -74,8 +73,9 @@ export const mapSnapshotAsArr = (children: readonly SnapshotChild[]): AnyRecord[
   children.map(([key, value]) => ({ key, ...(value !== null && typeof value === 'object' ? value : {}) }));
 
 /** The totals line of a pre-invoice's lines. */
-export const getInvoiceTotalItem = <T extends { indT?: unknown }>(lines: readonly T[] | null | undefined): T | undefined =>
-  (lines ?? []).find((line) => line?.indT === 'X');
+export const getInvoiceTotalItem = <T extends { indT?: unknown }>(
+  lines: readonly T[] | null | undefined,
+): T | undefined => (lines ?? []).find((line) => line?.indT === 'X');
 
 /** The picture of the first catalogue key matching the model with its year, or the model alone. */
 export function getModelURL(

@@ -9,7 +9,11 @@ const plain = (text: string) => text.replace(/^RD\$ /, '').replace(/,/g, '');
 
 /** A decimal text with three decimals and what it shows, reckoned in whole numbers so no binary rounding takes part. */
 const amountText = fc
-  .record({ whole: fc.bigInt({ min: 0n, max: 10n ** 15n }), thousandths: fc.integer({ min: 0, max: 999 }), negative: fc.boolean() })
+  .record({
+    whole: fc.bigInt({ min: 0n, max: 10n ** 15n }),
+    thousandths: fc.integer({ min: 0, max: 999 }),
+    negative: fc.boolean(),
+  })
   .map(({ whole, thousandths, negative }) => {
     const cents = whole * 100n + BigInt(Math.floor(thousandths / 10)) + (thousandths % 10 >= 5 ? 1n : 0n);
     const sign = negative && (whole > 0n || thousandths > 0) ? '-' : '';
@@ -44,10 +48,13 @@ test('a number shows within half a cent of its value', () => {
 
 test('grouping adds only commas, every three digits of the whole part', () => {
   fc.assert(
-    fc.property(fc.integer({ min: -(2 ** 53 - 1), max: 2 ** 53 - 1 }).filter((n) => n !== 0), (value) => {
-      const formatted = numberWithCommas(value);
-      expect(formatted).toMatch(grouped);
-      expect(formatted.replace(/,/g, '')).toBe(String(value));
-    }),
+    fc.property(
+      fc.integer({ min: -(2 ** 53 - 1), max: 2 ** 53 - 1 }).filter((n) => n !== 0),
+      (value) => {
+        const formatted = numberWithCommas(value);
+        expect(formatted).toMatch(grouped);
+        expect(formatted.replace(/,/g, '')).toBe(String(value));
+      },
+    ),
   );
 });

@@ -75,7 +75,11 @@ describe('runs of service days', () => {
       { key: '2024-03-01', weekday: 5 },
     ]);
     expect(serviceDaysFrom('2021-03-13', 3).map((day) => day.key)).toEqual(['2021-03-13', '2021-03-14', '2021-03-15']);
-    expect(serviceDaysFrom('2021-10-31', 9).map((day) => day.key).slice(-2)).toEqual(['2021-11-07', '2021-11-08']);
+    expect(
+      serviceDaysFrom('2021-10-31', 9)
+        .map((day) => day.key)
+        .slice(-2),
+    ).toEqual(['2021-11-07', '2021-11-08']);
   });
 
   test('a count of zero or less, or a text that names no day, gives none', () => {

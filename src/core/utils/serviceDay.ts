@@ -26,7 +26,8 @@ const wallClockAt = (instant: Instant): Dayjs => dayjs.utc(instant).add(serviceO
 const instantOf = (wallClock: Dayjs): Date => wallClock.subtract(serviceOffsetMinutes, 'minute').toDate();
 
 /** The instant written with a dayjs pattern as the service's clock shows it (offset letters would say UTC). */
-export const formatAtServiceOffset = (instant: Instant, pattern: string): string => wallClockAt(instant).format(pattern);
+export const formatAtServiceOffset = (instant: Instant, pattern: string): string =>
+  wallClockAt(instant).format(pattern);
 
 /** The instant a text names on the service's clock; none unless the text matches the pattern exactly (31/02 included). */
 export function readAtServiceOffset(text: unknown, pattern: string): Date | undefined {

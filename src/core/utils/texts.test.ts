@@ -1,4 +1,12 @@
-import { deepStrContains, getReclamSubtitle, getReclamTitle, isValidEmail, replace, replaceStr, validateLen } from './texts';
+import {
+  deepStrContains,
+  getReclamSubtitle,
+  getReclamTitle,
+  isValidEmail,
+  replace,
+  replaceStr,
+  validateLen,
+} from './texts';
 
 test.each([
   ['Grand i10. Sedan', 'GRANDI10SEDAN', true],

@@ -24,6 +24,8 @@ test.each<[string, unknown, boolean, string]>([
 });
 
 test('a fallback stands only for what has no text of its own', () => {
-  expect([undefined, null, Number.NaN, {}].map((value) => textOf(value, 'Seleccione'))).toEqual(Array(4).fill('Seleccione'));
+  expect([undefined, null, Number.NaN, {}].map((value) => textOf(value, 'Seleccione'))).toEqual(
+    Array(4).fill('Seleccione'),
+  );
   expect(['', 0].map((value) => textOf(value, 'Seleccione'))).toEqual(['', '0']);
 });

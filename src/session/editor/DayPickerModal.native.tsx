@@ -13,7 +13,9 @@ export type { DayPickerModalProps } from './DayPickerModal.types';
 
 /** The iOS wheel, told of turns through the picker's current callback rather than the deprecated `onChange`. */
 function IOSWheel({ onChange, ...wheelProps }: IOSNativeProps) {
-  return <DateTimePicker {...wheelProps} onValueChange={(event, date) => onChange?.({ ...event, type: 'set' }, date)} />;
+  return (
+    <DateTimePicker {...wheelProps} onValueChange={(event, date) => onChange?.({ ...event, type: 'set' }, date)} />
+  );
 }
 
 /** The phone's own date picker in a modal, in Spanish; on iOS titled with the field's label. */

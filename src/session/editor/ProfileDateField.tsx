@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { TouchableOpacity } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+import { TouchableOpacity } from 'react-native';
 
 import { ValueRow } from '@/core/ui';
 
@@ -18,7 +18,11 @@ export function ProfileDateField<T extends FieldValues>({ control, name, label }
 
   return (
     <>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${label}: ${shown}`} onPress={() => setOpen(true)}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${shown}`}
+        onPress={() => setOpen(true)}
+      >
         <ValueRow label={label} valueLabel={shown} />
       </TouchableOpacity>
       <DayPickerModal

@@ -9,7 +9,11 @@ import { formatBirthDay, latestBirthDay } from './birthDay';
 import { ProfileDateField } from './ProfileDateField';
 
 // jsdom has no asset registry for the icon fonts; the browser build loads them.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -82,9 +86,12 @@ test('a day typed past the start day cannot be accepted, and "Cancelar" keeps th
   expect(dateInput()?.value).toBe('1987-06-14');
 });
 
-test.each([[undefined], [''], ['14/06/1987']])('a stored birth date of %j shows and opens on 1970-01-01', async (value) => {
-  await show(value);
-  expect(fieldRow().getAttribute('aria-label')).toBe(`Fecha nacimiento: ${formatBirthDay('1970-01-01')}`);
-  await click(fieldRow());
-  expect(dateInput()?.value).toBe('1970-01-01');
-});
+test.each([[undefined], [''], ['14/06/1987']])(
+  'a stored birth date of %j shows and opens on 1970-01-01',
+  async (value) => {
+    await show(value);
+    expect(fieldRow().getAttribute('aria-label')).toBe(`Fecha nacimiento: ${formatBirthDay('1970-01-01')}`);
+    await click(fieldRow());
+    expect(dateInput()?.value).toBe('1970-01-01');
+  },
+);

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
 import { crm } from '../../../sandbox/seed';
 import { missingContactText } from '../contactSave';
@@ -25,7 +25,11 @@ beforeEach(() => {
 });
 
 const contactPath = '/crm/services/apexrest/Contact';
-const saves = () => sandbox.requests().filter((r) => r.method === 'POST' && r.path === contactPath).map((r) => JSON.parse(r.body));
+const saves = () =>
+  sandbox
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === contactPath)
+    .map((r) => JSON.parse(r.body));
 const sectorQueries = () => sandbox.requests().filter((r) => r.path.includes('from+Sector__c'));
 
 const santiago = crm.provinces.find((p) => p.Name === 'Santiago')!;
@@ -126,10 +130,17 @@ test('"Guardar" saves the edited values, returns to the previous screen and the 
 
   await save(store);
 
-  expect(saves()).toEqual([expect.objectContaining({ Telefono: '809-555-0111', numero: '22', provincia: '25', sector: 'Cerros de Gurabo' })]);
+  expect(saves()).toEqual([
+    expect.objectContaining({ Telefono: '809-555-0111', numero: '22', provincia: '25', sector: 'Cerros de Gurabo' }),
+  ]);
   expect(currentRouteName()).toBe(Routes.Main);
   await waitFor(() =>
-    expect(getUser(store.getState())).toMatchObject({ phone: '809-555-0111', numero: '22', provinciaPlain: 'Santiago', sectorPlain: 'Cerros de Gurabo' }),
+    expect(getUser(store.getState())).toMatchObject({
+      phone: '809-555-0111',
+      numero: '22',
+      provinciaPlain: 'Santiago',
+      sectorPlain: 'Cerros de Gurabo',
+    }),
   );
 });
 

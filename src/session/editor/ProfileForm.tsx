@@ -34,8 +34,21 @@ export function ProfileForm({ user }: { user: UserState }) {
         keyAttr="id"
         labelAttr="name"
       />
-      <StorePickerField control={control} name="sector" label="Sector" mapStateToItems={mapStateToSectors} keyAttr="id" labelAttr="name" />
-      <AppButton title="Guardar" loading={isLoading} disabled={isLoading} onPress={onLocalSubmit} containerStyle={styles.save} />
+      <StorePickerField
+        control={control}
+        name="sector"
+        label="Sector"
+        mapStateToItems={mapStateToSectors}
+        keyAttr="id"
+        labelAttr="name"
+      />
+      <AppButton
+        title="Guardar"
+        loading={isLoading}
+        disabled={isLoading}
+        onPress={onLocalSubmit}
+        containerStyle={styles.save}
+      />
     </Box>
   );
 }

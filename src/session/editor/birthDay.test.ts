@@ -15,7 +15,9 @@ describe.each([
 
   test("is shown as that day of the device's calendar", () => {
     const [year, month, date] = day.split('-').map(Number);
-    expect(formatBirthDay(day)).toBe(new Intl.DateTimeFormat(undefined, { dateStyle: 'short' }).format(new Date(year, month - 1, date, 12)));
+    expect(formatBirthDay(day)).toBe(
+      new Intl.DateTimeFormat(undefined, { dateStyle: 'short' }).format(new Date(year, month - 1, date, 12)),
+    );
   });
 });
 

@@ -12,8 +12,20 @@ import { getUser } from '../userSlice';
 import { ProfileCarRow } from './ProfileCarRow';
 
 const menu: NewMenuItemProps[] = [
-  { title: 'Información personal', to: ProfileRoutes.ProfileView, params: { mode: 'personal' }, icon: 'person', iconType: 'material' },
-  { title: 'Dirección', to: ProfileRoutes.ProfileView, params: { mode: 'address' }, icon: 'place', iconType: 'material' },
+  {
+    title: 'Información personal',
+    to: ProfileRoutes.ProfileView,
+    params: { mode: 'personal' },
+    icon: 'person',
+    iconType: 'material',
+  },
+  {
+    title: 'Dirección',
+    to: ProfileRoutes.ProfileView,
+    params: { mode: 'address' },
+    icon: 'place',
+    iconType: 'material',
+  },
   { title: 'Preferencias', to: Routes.Preferences, icon: 'settings', iconType: 'material' },
   { title: 'Cerrar sesión', to: Routes.LogOut, icon: 'logout', iconType: 'material' },
 ];

@@ -8,7 +8,11 @@ import { ProfileView, type ProfileMode } from './ProfileView';
 const Stack = createNativeStackNavigator<ProfileStackParams>();
 
 // the window's title in a browser; the tab header shows the brand logo
-const viewTitles: Record<ProfileMode, string> = { personal: 'Información personal', address: 'Dirección', full: 'Perfil' };
+const viewTitles: Record<ProfileMode, string> = {
+  personal: 'Información personal',
+  address: 'Dirección',
+  full: 'Perfil',
+};
 
 /** The screen of the profile tab: the profile page and its read-only views, without a header. */
 export function ProfileTabNavigator() {

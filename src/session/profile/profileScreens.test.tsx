@@ -4,10 +4,10 @@ import { Alert, type AlertButton } from 'react-native';
 import { navigate } from '@/core/navigation/navigationRef';
 import { HomeTabs, Routes } from '@/core/navigation/routes';
 import { getGlobal } from '@/core/store/globalSlice';
-import { getCars, setCars } from '@/vehicles/carsSlice';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore } from '@/testing/testStore';
+import { getCars, setCars } from '@/vehicles/carsSlice';
 
 import { getUser, login, logOut, setFinalUser } from '../userSlice';
 import { LogOutScreen } from './LogOutScreen';
@@ -116,7 +116,14 @@ describe('the logout route', () => {
     const confirm = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fireEvent.press(screen.getByLabelText('Cerrar sesión'));
     return async (choice: 'Aceptar' | 'Cancelar') => {
-      await waitFor(() => expect(confirm).toHaveBeenCalledWith('Cerrar sesión', '¿Está seguro que desea cerrar su sesión?', expect.any(Array), { cancelable: false }));
+      await waitFor(() =>
+        expect(confirm).toHaveBeenCalledWith(
+          'Cerrar sesión',
+          '¿Está seguro que desea cerrar su sesión?',
+          expect.any(Array),
+          { cancelable: false },
+        ),
+      );
       const buttons = confirm.mock.calls[0][2] as AlertButton[];
       act(() => buttons.find((b) => b.text === choice)!.onPress!());
     };

@@ -12,7 +12,10 @@ export function useLogOut(): void {
   const navigation = useNavigation();
   useFocusEffect(
     useCallback(() => {
-      confirmLogout(() => dispatch(logOut()), () => navigation.goBack());
+      confirmLogout(
+        () => dispatch(logOut()),
+        () => navigation.goBack(),
+      );
     }, [dispatch, navigation]),
   );
 }

@@ -16,7 +16,9 @@ export function CarListItem({ car, ...rowOptions }: CarListItemProps) {
       <Image source={picture} accessibilityLabel={car.model} style={styles.picture} resizeMode="contain" />
       <ListItem.Content>
         <ListItem.Title style={styles.model}>{car.model}</ListItem.Title>
-        <ListItem.Subtitle style={styles.year}>{car.year === undefined ? undefined : String(car.year)}</ListItem.Subtitle>
+        <ListItem.Subtitle style={styles.year}>
+          {car.year === undefined ? undefined : String(car.year)}
+        </ListItem.Subtitle>
       </ListItem.Content>
     </ListItem>
   );

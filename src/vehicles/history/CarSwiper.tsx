@@ -7,8 +7,8 @@ import { useArrowKeyProps } from '@/core/platform/arrowKeys';
 import { useAppWidth } from '@/core/platform/window';
 import { colors, sizes } from '@/core/theme';
 
-import { useCarouselScroll } from '../slider/useCarouselScroll';
 import { useCarSwiper, type CarPage } from './useCarSwiper';
+import { useCarouselScroll } from '../slider/useCarouselScroll';
 
 /**
  * The vehicles one page each, with arrows and without wrapping round; it opens on the current vehicle, and the
@@ -54,8 +54,20 @@ export function CarSwiper({ page }: { page: CarPage }) {
         onScrollStart={onScrollStart}
         renderItem={renderPage}
       />
-      <ArrowIcon name="chevron-left" label="Anterior" style={styles.left} enabled={shown > 0} onPress={() => step(-1)} />
-      <ArrowIcon name="chevron-right" label="Siguiente" style={styles.right} enabled={shown < cars.length - 1} onPress={() => step(1)} />
+      <ArrowIcon
+        name="chevron-left"
+        label="Anterior"
+        style={styles.left}
+        enabled={shown > 0}
+        onPress={() => step(-1)}
+      />
+      <ArrowIcon
+        name="chevron-right"
+        label="Siguiente"
+        style={styles.right}
+        enabled={shown < cars.length - 1}
+        onPress={() => step(1)}
+      />
     </View>
   );
 }
@@ -65,7 +77,12 @@ type ArrowIconProps = { name: string; label: string; enabled: boolean; onPress: 
 function ArrowIcon({ name, label, enabled, onPress, style }: ArrowIconProps) {
   if (!enabled) return null;
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.arrow, style]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.arrow, style]}
+    >
       <Icon name={name} type="material" size={sizes.iconM} color={colors.primary} />
     </TouchableOpacity>
   );

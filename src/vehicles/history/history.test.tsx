@@ -4,14 +4,14 @@ import { Routes } from '@/core/navigation/routes';
 import { getGlobal, setCarIndex } from '@/core/store/globalSlice';
 import { nextAnimationFrame } from '@/testing/animationFrame';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore } from '@/testing/testStore';
 
 import type { DeliveredCar } from '../carsSlice';
-import { fetchOrders } from '../orders/ordersThunks';
 import { HistListScreen } from './HistListScreen';
 import { MantDetailScreen } from './MantDetailScreen';
 import { groupOrderLines, otherLinesTitle } from './useMantDetail';
+import { fetchOrders } from '../orders/ordersThunks';
 
 const sandbox = useTestSandbox();
 beforeEach(() => {
@@ -24,12 +24,26 @@ const BRISA: DeliveredCar = { Chasis: 'LVBRS22E8NHA04732', Year: 2022, Modelo: '
 const TRUCK: DeliveredCar = { Chasis: 'JTK50PX7MPD2C9F1B', Year: 2021, Modelo: 'TK 500', Type: 'Pesado' };
 const TAVIRA: DeliveredCar = { Chasis: 'LVTAV23H1PH550983', Year: 2023, Modelo: 'TAVIRA' };
 
-describe('grouping an order\'s lines by kind', () => {
+describe("grouping an order's lines by kind", () => {
   const line = (tipoTxt: string | undefined, detalle: string) => ({ tipoTxt, detalle });
 
   test.each([
-    ['kinds A, B, A: A with the first and third line, then B', [line('A', '1'), line('B', '2'), line('A', '3')], [['A', ['1', '3']], ['B', ['2']]]],
-    ['lines without a kind gather under their own title where the first appears', [line('A', '1'), line(undefined, '2'), line('', '3')], [['A', ['1']], [otherLinesTitle, ['2', '3']]]],
+    [
+      'kinds A, B, A: A with the first and third line, then B',
+      [line('A', '1'), line('B', '2'), line('A', '3')],
+      [
+        ['A', ['1', '3']],
+        ['B', ['2']],
+      ],
+    ],
+    [
+      'lines without a kind gather under their own title where the first appears',
+      [line('A', '1'), line(undefined, '2'), line('', '3')],
+      [
+        ['A', ['1']],
+        [otherLinesTitle, ['2', '3']],
+      ],
+    ],
     ['no lines', undefined, []],
   ])('%s', (_name, items, sections) => {
     expect(groupOrderLines(items).map((s) => [s.title, s.data.map((l) => l.detalle)])).toEqual(sections);

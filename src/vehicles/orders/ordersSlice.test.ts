@@ -1,7 +1,11 @@
 import { lastOrderOf, type Order } from './ordersSlice';
 import { isStatusSuccess, isStatusWarning, statusBadgeTextOf, statusTitleOf } from './orderStatus';
 
-const order = (pedido: string, date?: unknown): Order => ({ pedido, chasis: 'C1', ...(date === undefined ? {} : { date }) });
+const order = (pedido: string, date?: unknown): Order => ({
+  pedido,
+  chasis: 'C1',
+  ...(date === undefined ? {} : { date }),
+});
 
 describe('the last visit is the newest order of the history', () => {
   test.each([

@@ -63,7 +63,8 @@ const ordersOf = (items: OrderMap | undefined, car: Pick<Car, 'chasis'> | null |
   (car && items?.[car.chasis]) || noOrders;
 
 /** The vehicle's service history as delivered; an empty list when it has none. */
-export const getVehicleHistory = (tree: AnyTree, car: Pick<Car, 'chasis'> | null | undefined) => ordersOf(getOrderItems(tree), car);
+export const getVehicleHistory = (tree: AnyTree, car: Pick<Car, 'chasis'> | null | undefined) =>
+  ordersOf(getOrderItems(tree), car);
 
 /** The vehicle's open orders as delivered; an empty list when it has none. */
 export const getVehicleOpenOrders = (tree: AnyTree, car: Pick<Car, 'chasis'> | null | undefined) =>
@@ -79,7 +80,10 @@ const datedAt = (order: Order): number | undefined =>
  */
 export function lastOrderOf(history: readonly Order[]): Order | undefined {
   if (!history.every((order) => datedAt(order) !== undefined)) return history[0];
-  return history.reduce<Order | undefined>((newest, order) => (!newest || datedAt(order)! > datedAt(newest)! ? order : newest), undefined);
+  return history.reduce<Order | undefined>(
+    (newest, order) => (!newest || datedAt(order)! > datedAt(newest)! ? order : newest),
+    undefined,
+  );
 }
 
 /** The last order of the vehicle's service history, or nothing. */

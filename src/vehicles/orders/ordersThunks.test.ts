@@ -1,12 +1,19 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { getItems as getInvoices, getIsLoading as getInvoicesLoading } from '@/billing/invoicesSlice';
-import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
-import type { Fault } from '../../../sandbox';
+import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
-import { getCurrentOrderItems, getCurrentOrdersLoading, getOrderItems, setCurrentOrders, setOrders, type OrderMap } from './ordersSlice';
+import {
+  getCurrentOrderItems,
+  getCurrentOrdersLoading,
+  getOrderItems,
+  setCurrentOrders,
+  setOrders,
+  type OrderMap,
+} from './ordersSlice';
 import { fetchCurrentOrders, fetchOrders } from './ordersThunks';
+import type { Fault } from '../../../sandbox';
 
 const sandbox = useTestSandbox();
 
@@ -35,7 +42,8 @@ beforeEach(async () => {
 });
 
 const requestsTo = (path: string) => sandbox.requests().filter((r) => r.path === path);
-const pedidos = (items: OrderMap) => Object.fromEntries(Object.entries(items).map(([chasis, list]) => [chasis, list.map((o) => o.pedido)]));
+const pedidos = (items: OrderMap) =>
+  Object.fromEntries(Object.entries(items).map(([chasis, list]) => [chasis, list.map((o) => o.pedido)]));
 const stored = () => ({ history: getOrderItems(store.getState()), open: getCurrentOrderItems(store.getState()) });
 
 describe('loading the orders of every vehicle', () => {
@@ -47,10 +55,19 @@ describe('loading the orders of every vehicle', () => {
       const asked = requestsTo(path);
       expect(asked.map((r) => r.headers['content-type'])).toEqual(['application/json', 'application/json']);
       expect(asked.map((r) => JSON.parse(r.body))).toEqual(
-        expect.arrayContaining([{ chasis: BRISA, version: '1.34.0' }, { chasis: TRUCK, version: '1.34.0' }]),
+        expect.arrayContaining([
+          { chasis: BRISA, version: '1.34.0' },
+          { chasis: TRUCK, version: '1.34.0' },
+        ]),
       );
     }
-    expect(pedidos(stored().history)[BRISA]).toEqual(['4500016012', '4500014475', '4500012301', '4500010188', '4500008817']);
+    expect(pedidos(stored().history)[BRISA]).toEqual([
+      '4500016012',
+      '4500014475',
+      '4500012301',
+      '4500010188',
+      '4500008817',
+    ]);
     expect(pedidos(stored().open)).toEqual({ [BRISA]: ['4500018231'], [TRUCK]: ['4500018410', '4500018502'] });
     expect(stored().open[TRUCK].map((o) => o.status)).toEqual(['H031', 'H000']);
     expect(queuedTexts(store)).toEqual([]);
@@ -78,8 +95,12 @@ describe('loading the orders of every vehicle', () => {
     expect(queuedTexts(store)).toEqual([]);
   });
 
-  test('the seed\'s vehicles without orders have no entry: a fleet truck with nothing open, a new car without history', async () => {
-    ({ store } = await launchStore({ sandbox, customer: { cedula: '131456789' }, cars: [{ Chasis: FLEET_TRUCK }, { Chasis: TAVIRA }] }));
+  test("the seed's vehicles without orders have no entry: a fleet truck with nothing open, a new car without history", async () => {
+    ({ store } = await launchStore({
+      sandbox,
+      customer: { cedula: '131456789' },
+      cars: [{ Chasis: FLEET_TRUCK }, { Chasis: TAVIRA }],
+    }));
     await store.dispatch(fetchOrders());
     await store.dispatch(fetchCurrentOrders());
     expect(Object.keys(stored().history)).toEqual([FLEET_TRUCK]);
@@ -102,7 +123,11 @@ describe('a failing vehicle among several', () => {
 
   test.each<[string, Omit<Fault, 'path' | 'times'>, string]>([
     ['an HTTP failure', { status: 500, body: '{"success":false}' }, generic],
-    ['a refusal with its reason', { status: 200, body: JSON.stringify({ success: false, error: 'Chasis no registrado en SAP' }) }, 'Chasis no registrado en SAP'],
+    [
+      'a refusal with its reason',
+      { status: 200, body: JSON.stringify({ success: false, error: 'Chasis no registrado en SAP' }) },
+      'Chasis no registrado en SAP',
+    ],
     ['a body that is not JSON', { status: 200, body: '<html>Bad gateway</html>', contentType: 'text/html' }, generic],
     ['a JSON body that is not a record', { status: 200, body: '[{"pedido":"1"}]' }, generic],
     ['a dropped connection', { drop: true }, 'No se pudo conectar con el servicio. Verifique su conexión a internet.'],
@@ -143,14 +168,21 @@ describe('the pre-invoices follow the open orders', () => {
     store.dispatch(setCurrentOrders({ [BRISA]: [{ pedido: '4500018231', chasis: BRISA }] }));
     sandbox.setFault({ path: OPEN, status: 503, body: '' });
     await store.dispatch(fetchCurrentOrders());
-    expect(sandbox.requests().filter((r) => r.path.startsWith('/dealer/users/prefactura/')).map((r) => r.path)).toEqual([
-      '/dealer/users/prefactura/4500018231',
-    ]);
+    expect(
+      sandbox
+        .requests()
+        .filter((r) => r.path.startsWith('/dealer/users/prefactura/'))
+        .map((r) => r.path),
+    ).toEqual(['/dealer/users/prefactura/4500018231']);
     expect(getInvoices(store.getState()).map((p) => p.pedido)).toEqual(['4500018231']);
   });
 
   test('a failing pre-invoice request stores nothing and shows one message', async () => {
-    sandbox.setFault({ path: '/dealer/users/prefactura/4500018502', status: 200, body: '{"success":false,"message":"Pedido bloqueado"}' });
+    sandbox.setFault({
+      path: '/dealer/users/prefactura/4500018502',
+      status: 200,
+      body: '{"success":false,"message":"Pedido bloqueado"}',
+    });
     await store.dispatch(fetchCurrentOrders());
     expect(getInvoices(store.getState())).toEqual([]);
     expect(queuedTexts(store)).toEqual(['Ha ocurrido un error al obtener las pre-facturas.\nPedido bloqueado']);

@@ -27,7 +27,10 @@ const latest = createLatestRequest();
  * nothing and shows one message. A load overtaken by a newer one of the same slice is aborted and leaves
  * storing, reporting and the busy flag to it. Never rejects; resolves whether this load was the latest.
  */
-export async function fetchOrdersProcess({ getState, faction, url, setIsLoading }: OrdersLoad, dispatch: AppDispatch): Promise<boolean> {
+export async function fetchOrdersProcess(
+  { getState, faction, url, setIsLoading }: OrdersLoad,
+  dispatch: AppDispatch,
+): Promise<boolean> {
   const chassis = getCarList(getState()).map((car) => car.chasis);
   const { signal, isLatest } = latest.start(url);
   dispatch(setIsLoading(true));
@@ -50,7 +53,10 @@ export async function fetchOrdersProcess({ getState, faction, url, setIsLoading 
 
 /** The service history of every vehicle into `orders`. */
 export const fetchOrders = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  await fetchOrdersProcess({ getState, faction: setOrders, url: orderHistoryUrl(), setIsLoading: setOrdersLoading }, dispatch);
+  await fetchOrdersProcess(
+    { getState, faction: setOrders, url: orderHistoryUrl(), setIsLoading: setOrdersLoading },
+    dispatch,
+  );
 };
 
 /** The open orders of every vehicle into `currentOrders`, then, whatever the outcome, their pre-invoices. */

@@ -19,7 +19,12 @@ export function CarDetail({ car }: { car: Car }) {
   const mileage = mileageLine(car.mileage);
   return (
     <Box>
-      <Image source={picture} accessibilityLabel={car.model} style={[styles.picture, { height: height / 5 }]} resizeMode="contain" />
+      <Image
+        source={picture}
+        accessibilityLabel={car.model}
+        style={[styles.picture, { height: height / 5 }]}
+        resizeMode="contain"
+      />
       <Box row spaceBetween padM>
         <AppText bold secondary large flex1>{`${car.model ?? ''}, ${car.year ?? ''}`}</AppText>
         <Box alignItems="flex-end">

@@ -11,10 +11,10 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/core/theme';
 
 import { getCarList, getCarPosition, type Car } from '../carsSlice';
-import { fetchVehicleOrders } from '../orders/ordersThunks';
 import { CarDetail } from './CarDetail';
 import { NextCitaBanner } from './NextCitaBanner';
 import { useCarouselScroll } from './useCarouselScroll';
+import { fetchVehicleOrders } from '../orders/ordersThunks';
 
 export type CarSliderProps = {
   /** told the vehicle on screen whenever it changes, and once at the start; nothing without vehicles */

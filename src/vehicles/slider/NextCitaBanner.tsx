@@ -15,7 +15,13 @@ export function NextCitaBanner({ car }: { car: Car }) {
   if (shouldNotRender || !cita) return null;
   const text = `Su próxima cita de ${cita.servicio || 'mantenimiento'} es el ${cita.date ? formatLongDate(cita.date) : ''}.`;
   return (
-    <NavLink component={TouchableOpacity} to={Routes.HomeCitaDetail} params={{ cita }} style={styles.row} accessibilityLabel={text}>
+    <NavLink
+      component={TouchableOpacity}
+      to={Routes.HomeCitaDetail}
+      params={{ cita }}
+      style={styles.row}
+      accessibilityLabel={text}
+    >
       <Image source={scheduleIcon} style={styles.icon} />
       <AppText primary flex1>
         {text}

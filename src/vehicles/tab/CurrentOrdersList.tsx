@@ -4,8 +4,8 @@ import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/core/theme';
 
 import type { Car } from '../carsSlice';
-import { getCurrentOrdersLoading, getVehicleOpenOrders } from '../orders/ordersSlice';
 import { OrderStatusCard } from './OrderStatusCard';
+import { getCurrentOrdersLoading, getVehicleOpenOrders } from '../orders/ordersSlice';
 
 /** The vehicle's orders now in the workshop, as delivered; a busy sign while they load. */
 export function CurrentOrdersList({ car }: { car: Car }) {

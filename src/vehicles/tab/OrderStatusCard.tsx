@@ -6,10 +6,10 @@ import { colors, sizes } from '@/core/theme';
 import { AppButton, AppCard, AppText, Box, NavLink } from '@/core/ui';
 
 import type { Car } from '../carsSlice';
-import type { Order } from '../orders/ordersSlice';
-import { isStatusSuccess, isStatusWarning, statusBadgeTextOf, statusTitleOf } from '../orders/orderStatus';
 import { StatusBadge } from './StatusBadge';
 import { useLastOrder } from './useLastOrder';
+import type { Order } from '../orders/ordersSlice';
+import { isStatusSuccess, isStatusWarning, statusBadgeTextOf, statusTitleOf } from '../orders/orderStatus';
 
 /** An order now in the workshop: its status, its detail and, once completed, the way to pay it. */
 export function OrderStatusCard({ order, car }: { order: Order; car: Car }) {
@@ -27,8 +27,16 @@ export function OrderStatusCard({ order, car }: { order: Order; car: Car }) {
         <Box flex1 style={styles.content}>
           <AppText primary>{statusTitleOf(order.status) ?? ''}</AppText>
           <View style={styles.controls}>
-            <NavLink component={AppButton} to={Routes.MantDetail} params={{ car, order }} title="Ver detalle" vpaddedXS />
-            {success ? <NavLink component={AppButton} to={Routes.InvoicesAndPayments} title="Pagar" primary vpaddedXS /> : null}
+            <NavLink
+              component={AppButton}
+              to={Routes.MantDetail}
+              params={{ car, order }}
+              title="Ver detalle"
+              vpaddedXS
+            />
+            {success ? (
+              <NavLink component={AppButton} to={Routes.InvoicesAndPayments} title="Pagar" primary vpaddedXS />
+            ) : null}
             {badge ? <StatusBadge text={badge} success={success} warning={isStatusWarning(order.status)} /> : null}
           </View>
         </Box>
@@ -40,5 +48,11 @@ export function OrderStatusCard({ order, car }: { order: Order; car: Car }) {
 const styles = StyleSheet.create({
   title: { marginHorizontal: sizes.spaceM },
   content: { flex: 1, marginLeft: sizes.spaceS },
-  controls: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: sizes.spaceS, marginTop: sizes.spaceS },
+  controls: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: sizes.spaceS,
+    marginTop: sizes.spaceS,
+  },
 });

@@ -17,5 +17,7 @@ export const badgeLooks = StyleSheet.create({
 /** The short status of an order on a small badge: green when completed, amber while waiting, else plain. */
 export function StatusBadge({ text, success, warning }: StatusBadgeProps) {
   const look = success ? badgeLooks.success : warning ? badgeLooks.warning : badgeLooks.plain;
-  return <Badge value={text} badgeStyle={look} textStyle={success || warning ? badgeLooks.darkText : badgeLooks.lightText} />;
+  return (
+    <Badge value={text} badgeStyle={look} textStyle={success || warning ? badgeLooks.darkText : badgeLooks.lightText} />
+  );
 }

@@ -7,13 +7,13 @@ import { getGlobal, setCarIndex } from '@/core/store/globalSlice';
 import { HomeTabHost } from '@/home/HomeTabHost';
 import { nextAnimationFrame } from '@/testing/animationFrame';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
-import { launchStore, type TestCustomer, type TestStore } from '@/testing/testStore';
 import { useTestSandbox } from '@/testing/testSandbox';
+import { launchStore, type TestCustomer, type TestStore } from '@/testing/testStore';
 import type { DeliveredCar } from '@/vehicles/carsSlice';
 
+import { badgeLooks } from './StatusBadge';
 import { HistListScreen } from '../history/HistListScreen';
 import { MantDetailScreen } from '../history/MantDetailScreen';
-import { badgeLooks } from './StatusBadge';
 
 jest.mock('@/core/platform/push', () => {
   const { asPushModule, createFakePush } = jest.requireActual('@/core/platform/push/fake');
@@ -27,9 +27,21 @@ beforeEach(() => {
 });
 
 const BRISA: DeliveredCar = { Chasis: 'LVBRS22E8NHA04732', Kilometraje: 38250, Year: 2022, Modelo: 'BRISA' };
-const TRUCK: DeliveredCar = { Chasis: 'JTK50PX7MPD2C9F1B', Kilometraje: '112480', Year: 2021, Modelo: 'TK 500', Type: 'Pesado' };
+const TRUCK: DeliveredCar = {
+  Chasis: 'JTK50PX7MPD2C9F1B',
+  Kilometraje: '112480',
+  Year: 2021,
+  Modelo: 'TK 500',
+  Type: 'Pesado',
+};
 const ARDIENTE: DeliveredCar = { Chasis: '9BWAR19K4KP318456', Kilometraje: 64012, Year: 2019, Modelo: 'ARDIENTE' };
-const VAN: DeliveredCar = { Chasis: 'MCUMB21D5M0771290', Kilometraje: 87300, Year: 2021, Modelo: 'CUMBRE', Type: 'Comercial' };
+const VAN: DeliveredCar = {
+  Chasis: 'MCUMB21D5M0771290',
+  Kilometraje: 87300,
+  Year: 2021,
+  Modelo: 'CUMBRE',
+  Type: 'Comercial',
+};
 const TAVIRA: DeliveredCar = { Chasis: 'LVTAV23H1PH550983', Kilometraje: 9800, Year: 2023, Modelo: 'TAVIRA' };
 const citaDetailParams = appointmentRoutes.find((route) => route.name === Routes.HomeCitaDetail)?.initialParams;
 const MARIA: TestCustomer = { cedula: '40223456781', nombre: 'María Fernanda' };
@@ -78,7 +90,11 @@ describe('the vehicles tab', () => {
     sandbox.clearRequests();
     fireEvent.press(screen.getByLabelText('Inicio, tab, 1 of 4'));
     await untilOrdersLoaded(store);
-    expect(orderRequests().map((r) => [r.path, JSON.parse(r.body).chasis]).sort()).toEqual([
+    expect(
+      orderRequests()
+        .map((r) => [r.path, JSON.parse(r.body).chasis])
+        .sort(),
+    ).toEqual([
       ['/dealer/users/order/status', TRUCK.Chasis],
       ['/dealer/users/order/status', BRISA.Chasis],
       ['/dealer/users/orders', TRUCK.Chasis],
@@ -90,7 +106,13 @@ describe('the vehicles tab', () => {
 
   test.each([
     ['completed: a success badge and "Pagar"', [BRISA], ['Completado'], ['success'], true],
-    ['waiting in process: a warning badge, then the newer order, plain, as delivered', [TRUCK], ['En proceso', 'Creado'], ['warning', 'plain'], false],
+    [
+      'waiting in process: a warning badge, then the newer order, plain, as delivered',
+      [TRUCK],
+      ['En proceso', 'Creado'],
+      ['warning', 'plain'],
+      false,
+    ],
     ['in process: plain', [ARDIENTE], ['En proceso', 'Completado'], ['plain', 'success'], true],
     ['of an unknown code: the code on a plain badge', [VAN], ['Completado', 'H045'], ['success', 'plain'], true],
   ])('an open order %s', async (_name, cars, badges, looks, pays) => {

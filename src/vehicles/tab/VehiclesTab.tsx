@@ -7,9 +7,9 @@ import { AppText, Box, NewMenuItem } from '@/core/ui';
 import { tileCitas, tileHistory } from '@/imgs';
 
 import type { Car } from '../carsSlice';
-import { CarSlider } from '../slider/CarSlider';
 import { CurrentOrdersList } from './CurrentOrdersList';
 import { LastVisitCard } from './LastVisitCard';
+import { CarSlider } from '../slider/CarSlider';
 
 /** "Mis vehículos": the vehicle slider, the open orders and last visit of the vehicle on screen, and its services. */
 export function VehiclesTab() {
@@ -28,7 +28,13 @@ export function VehiclesTab() {
       ) : null}
       <Box row wrap justifyCenter>
         <NewMenuItem useBorder title="Historial de Servicios" to={Routes.HistListTab} imgSrc={tileHistory} />
-        <NewMenuItem useBorder title="Crear cita" to={Routes.CitaPostVenta} params={{ isCarSection: true }} imgSrc={tileCitas} />
+        <NewMenuItem
+          useBorder
+          title="Crear cita"
+          to={Routes.CitaPostVenta}
+          params={{ isCarSection: true }}
+          imgSrc={tileCitas}
+        />
       </Box>
     </ScrollView>
   );

@@ -62,26 +62,75 @@ const booking = {
 };
 
 export const appointmentsRows: MatrixRow[] = [
-  formList('fetchTiposVeh', '/get_tipos', fetchTiposVeh, (s) => s.citasRes.tiposVeh, failedToLoad('tipos de vehículo'), {
-    staleAnswer: staleList,
-  }),
-  formList('fetchDealers', '/dealers/', () => fetchDealers('1'), (s) => s.citasRes.dealers, failedToLoad('dealers'), { staleAnswer: staleList }),
-  formList('fetchCarModels', '/get_modelos', () => fetchCarModels('1'), (s) => s.citasRes.carModels, failedToLoad('modelos'), {
-    staleAnswer: staleData,
-  }),
-  formList('fetchServices', '/servicios', () => fetchServices('1'), (s) => s.citasRes.services, failedToLoad('servicios'), {
-    staleAnswer: JSON.stringify([{ id: '99', servicio: 'Servicio de otro dealer' }]),
-  }),
-  formList('fetchMants', '/get_mantenimientos/', () => fetchMants('1'), (s) => s.citasRes.mants, failedToLoad('mantenimientos'), {
-    checksSuccess: true,
-    staleAnswer: JSON.stringify({ success: true, data: [] }),
-  }),
-  formList('fetchAsesores', '/asesores/', () => fetchAsesores({ dealer: '1', tipoVeh: '1' }), (s) => s.citasRes.asesores, raw, {
-    staleAnswer: staleData,
-  }),
-  formList('fetchResvervedDays', '/fechas_reservadas/', () => fetchResvervedDays('1'), (s) => s.citasRes.reservedDays, raw, {
-    staleAnswer: JSON.stringify(['2026-03-04']),
-  }),
+  formList(
+    'fetchTiposVeh',
+    '/get_tipos',
+    fetchTiposVeh,
+    (s) => s.citasRes.tiposVeh,
+    failedToLoad('tipos de vehículo'),
+    {
+      staleAnswer: staleList,
+    },
+  ),
+  formList(
+    'fetchDealers',
+    '/dealers/',
+    () => fetchDealers('1'),
+    (s) => s.citasRes.dealers,
+    failedToLoad('dealers'),
+    { staleAnswer: staleList },
+  ),
+  formList(
+    'fetchCarModels',
+    '/get_modelos',
+    () => fetchCarModels('1'),
+    (s) => s.citasRes.carModels,
+    failedToLoad('modelos'),
+    {
+      staleAnswer: staleData,
+    },
+  ),
+  formList(
+    'fetchServices',
+    '/servicios',
+    () => fetchServices('1'),
+    (s) => s.citasRes.services,
+    failedToLoad('servicios'),
+    {
+      staleAnswer: JSON.stringify([{ id: '99', servicio: 'Servicio de otro dealer' }]),
+    },
+  ),
+  formList(
+    'fetchMants',
+    '/get_mantenimientos/',
+    () => fetchMants('1'),
+    (s) => s.citasRes.mants,
+    failedToLoad('mantenimientos'),
+    {
+      checksSuccess: true,
+      staleAnswer: JSON.stringify({ success: true, data: [] }),
+    },
+  ),
+  formList(
+    'fetchAsesores',
+    '/asesores/',
+    () => fetchAsesores({ dealer: '1', tipoVeh: '1' }),
+    (s) => s.citasRes.asesores,
+    raw,
+    {
+      staleAnswer: staleData,
+    },
+  ),
+  formList(
+    'fetchResvervedDays',
+    '/fechas_reservadas/',
+    () => fetchResvervedDays('1'),
+    (s) => s.citasRes.reservedDays,
+    raw,
+    {
+      staleAnswer: JSON.stringify(['2026-03-04']),
+    },
+  ),
   formList(
     'fetchHorarios',
     '/horarios/',
@@ -90,7 +139,9 @@ export const appointmentsRows: MatrixRow[] = [
     failedToLoad('horarios'),
     { staleAnswer: staleList },
   ),
-  formList('fetchHolidays', '/get_feriados', fetchHolidays, (s) => s.citasRes.holidays, failedToLoad('feriados'), { staleAnswer: staleList }),
+  formList('fetchHolidays', '/get_feriados', fetchHolidays, (s) => s.citasRes.holidays, failedToLoad('feriados'), {
+    staleAnswer: staleList,
+  }),
   {
     subsystem: 'appointments',
     thunk: 'fetchTestDriveSucs',
@@ -119,7 +170,8 @@ export const appointmentsRows: MatrixRow[] = [
     thunk: 'postTestDriveCita',
     request: '/dealer/users/testdrive',
     method: 'POST',
-    run: () => postTestDriveCita({ branch: 'Ostrel Santiago', tipoVeh: '1', carModel: '12', date: WEDNESDAY, time: '08:00 AM' }),
+    run: () =>
+      postTestDriveCita({ branch: 'Ostrel Santiago', tipoVeh: '1', carModel: '12', date: WEDNESDAY, time: '08:00 AM' }),
     setup: (dispatch) => dispatch(fetchCarModels('1')),
     shown: (s) => s.citasRes.carModels,
     busy: listsBusy,

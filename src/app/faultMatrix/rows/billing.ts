@@ -1,9 +1,9 @@
 // The rows of the payment and its steps, and of the payments made.
+import { setUnconfirmed, type PreInvoice } from '@/billing/invoicesSlice';
 import { checkPaymentOutcome } from '@/billing/paymentOutcome';
 import { fetchPayments } from '@/billing/paymentsSlice';
 import { outcomeUnknownText, postPreInvoice } from '@/billing/postPreInvoice';
 import { findOrder, lookupFailed, postFirma } from '@/billing/receiptThunks';
-import { setUnconfirmed, type PreInvoice } from '@/billing/invoicesSlice';
 import type { RootState } from '@/core/store/hooks';
 import { fetchCurrentOrders } from '@/vehicles/orders/ordersThunks';
 
@@ -23,7 +23,10 @@ const cardInvoice = (s: RootState) => s.invoices.items.find((p) => p.pedido === 
 
 // an answer that never came may have been a payment made: the customer is sent to the order lookup instead
 const lostAnswer = Object.fromEntries(
-  ['the headers, then a stall', 'a stall before the headers', 'a dropped connection'].map((kind) => [kind, outcomeUnknownText]),
+  ['the headers, then a stall', 'a stall before the headers', 'a dropped connection'].map((kind) => [
+    kind,
+    outcomeUnknownText,
+  ]),
 );
 
 export const paymentRows: MatrixRow[] = [
@@ -58,7 +61,8 @@ export const paymentRows: MatrixRow[] = [
     thunk: 'postFirma',
     request: '/dealer/users/facturar/firma/',
     method: 'POST',
-    run: () => postFirma({ signature: 'data:image/png;base64,iVBORw0KGgo=', lavado: true, result: { reference: PAID_ORDER } }),
+    run: () =>
+      postFirma({ signature: 'data:image/png;base64,iVBORw0KGgo=', lavado: true, result: { reference: PAID_ORDER } }),
     shown: () => [],
     busy: (s) => [s.invoices.isLoading],
     failure: raw,

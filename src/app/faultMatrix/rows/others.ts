@@ -96,7 +96,8 @@ export const sessionRows: MatrixRow[] = [
     thunk: 'postContact',
     request: CONTACT,
     method: 'POST',
-    run: (s) => postContact({ ...s.user, phone: '809-555-0100', mobile: '829-555-0101', email: 'mfguzman@correo-ejemplo.do' }),
+    run: (s) =>
+      postContact({ ...s.user, phone: '809-555-0100', mobile: '829-555-0101', email: 'mfguzman@correo-ejemplo.do' }),
     shown: userShown,
     busy: (s) => [s.user.isLoading],
     failure: withLine(saveFailedText),
@@ -159,7 +160,14 @@ export const homeRows: MatrixRow[] = [
 
 const branchRows = (thunk: 'fetchSucs' | 'fetchDealers', run: MatrixRow['run']): MatrixRow[] => {
   const list = thunk === 'fetchSucs' ? 'sucs' : 'dealers';
-  const common = { subsystem: 'branches', thunk, run, primed: true, busy: (s: RootState) => [s.branches.isLoading], failure: raw } as const;
+  const common = {
+    subsystem: 'branches',
+    thunk,
+    run,
+    primed: true,
+    busy: (s: RootState) => [s.branches.isLoading],
+    failure: raw,
+  } as const;
   return [
     { ...common, label: 'places', request: `/rtdb/${list}.json`, shown: placesShown(list), overtaken: 'reported' },
     // the places show at once; without distances when the distance service fails
@@ -172,4 +180,7 @@ const branchRows = (thunk: 'fetchSucs' | 'fetchDealers', run: MatrixRow['run']):
   ];
 };
 
-export const branchesRows: MatrixRow[] = [...branchRows('fetchSucs', fetchSucs), ...branchRows('fetchDealers', fetchDealers)];
+export const branchesRows: MatrixRow[] = [
+  ...branchRows('fetchSucs', fetchSucs),
+  ...branchRows('fetchDealers', fetchDealers),
+];

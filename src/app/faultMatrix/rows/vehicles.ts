@@ -1,7 +1,7 @@
 // The rows of the vehicles' and the pre-invoices' loads: the picture catalogue, and one request per vehicle or per
 // open order.
-import { basicRequestError } from '@/core/constants';
 import { fetchInvoices } from '@/billing/invoicesSlice';
+import { basicRequestError } from '@/core/constants';
 import { fetchAllCars } from '@/vehicles/allCarsSlice';
 import { fetchCurrentOrders, fetchOrders } from '@/vehicles/orders/ordersThunks';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { clearAlerts, enqueueAlert } from './alertQueue';
+
 import { AlertHost } from './AlertHost';
+import { clearAlerts, enqueueAlert } from './alertQueue';
 
 afterEach(() => act(() => clearAlerts()));
 

@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+
 import type { AlertsService } from './types';
 
 export type * from './types';

@@ -1,5 +1,6 @@
 import * as ExpoCalendar from 'expo-calendar/legacy';
 import { Platform } from 'react-native';
+
 import type { CalendarService } from './types';
 
 export type * from './types';
@@ -26,5 +27,13 @@ const calendar: CalendarService = {
   usesDefaultCalendar: Platform.OS === 'ios',
 };
 
-export const { getPermission, requestPermission, getCalendars, createCalendar, getDefaultCalendarId, createEvent, usesDefaultCalendar } = calendar;
+export const {
+  getPermission,
+  requestPermission,
+  getCalendars,
+  createCalendar,
+  getDefaultCalendarId,
+  createEvent,
+  usesDefaultCalendar,
+} = calendar;
 export default calendar;

@@ -41,5 +41,13 @@ const calendar: CalendarService = {
   usesDefaultCalendar: false,
 };
 
-export const { getPermission, requestPermission, getCalendars, createCalendar, getDefaultCalendarId, createEvent, usesDefaultCalendar } = calendar;
+export const {
+  getPermission,
+  requestPermission,
+  getCalendars,
+  createCalendar,
+  getDefaultCalendarId,
+  createEvent,
+  usesDefaultCalendar,
+} = calendar;
 export default calendar;

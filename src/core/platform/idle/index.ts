@@ -6,7 +6,9 @@ export type * from './types';
 const IDLE_TIMEOUT_MS = 2000;
 
 const pageLoaded = () =>
-  document.readyState === 'complete' ? Promise.resolve() : new Promise<void>((resolve) => addEventListener('load', () => resolve(), { once: true }));
+  document.readyState === 'complete'
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => addEventListener('load', () => resolve(), { once: true }));
 
 /**
  * The browser: after the page's load event (its pictures) and the fonts asked for so far (the icons), which on a

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
+
 import { debugLog } from '@/core/log';
+
 import { isAllowedLink } from './linkScheme';
 import type { LinksService } from './types';
 

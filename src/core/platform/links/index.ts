@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/log';
+
 import { isAllowedLink, linkScheme } from './linkScheme';
 import type { LinksService } from './types';
 

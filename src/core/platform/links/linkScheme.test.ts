@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
-import { isAllowedLink } from './linkScheme';
+
 import { openLink } from './index.native';
+import { isAllowedLink } from './linkScheme';
 
 describe('isAllowedLink', () => {
   test.each([

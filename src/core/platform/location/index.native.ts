@@ -1,4 +1,5 @@
 import * as ExpoLocation from 'expo-location';
+
 import type { LocationService } from './types';
 
 export type * from './types';

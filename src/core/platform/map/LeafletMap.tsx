@@ -21,7 +21,12 @@ const regionBounds = ({ latitude, longitude, latitudeDelta, longitudeDelta }: Ma
 export function LeafletMap({ places, region, height, marker }: PlacesMapProps) {
   // Leaflet's own marker pictures are found through its style sheet, which the bundler does not serve: ours are assets
   const markerIcon = useMemo(
-    () => icon({ iconUrl: Asset.fromModule(marker).uri, iconSize: markerSize, iconAnchor: [markerSize[0] / 2, markerSize[1]] }),
+    () =>
+      icon({
+        iconUrl: Asset.fromModule(marker).uri,
+        iconSize: markerSize,
+        iconAnchor: [markerSize[0] / 2, markerSize[1]],
+      }),
     [marker],
   );
   return (

@@ -20,7 +20,11 @@ const places = [
 test('draws the tiles of the tile setting and one titled marker per place, with the bundled marker picture', async () => {
   setSettings(testSettings({ mapTileUrl: 'http://tiles.test/{z}/{x}/{y}.png' }));
   const container = document.body.appendChild(document.createElement('div'));
-  await act(async () => createRoot(container).render(<LeafletMap places={places} region={region} height={300} marker={7} pinColor="#00A3D0" />));
+  await act(async () =>
+    createRoot(container).render(
+      <LeafletMap places={places} region={region} height={300} marker={7} pinColor="#00A3D0" />,
+    ),
+  );
 
   const map = container.querySelector<HTMLElement>('.leaflet-container');
   expect(map?.style.height).toBe('300px');
@@ -29,6 +33,9 @@ test('draws the tiles of the tile setting and one titled marker per place, with 
   for (const tile of tiles) expect(tile).toMatch(/^http:\/\/tiles\.test\/\d+\/\d+\/\d+\.png$/);
   const markers = [...container.querySelectorAll<HTMLImageElement>('img.leaflet-marker-icon')];
   expect(markers.map((m) => [m.alt, m.title])).toEqual(places.map((p) => [p.title, p.title]));
-  expect(markers.map((m) => [m.style.width, m.style.height])).toEqual([['40px', '56px'], ['40px', '56px']]);
+  expect(markers.map((m) => [m.style.width, m.style.height])).toEqual([
+    ['40px', '56px'],
+    ['40px', '56px'],
+  ]);
   expect(markers[0].getAttribute('src')).toBe('/assets/marker-7.png');
 });

@@ -1,4 +1,5 @@
 import { OneSignal, type LogLevel, type NotificationClickEvent } from 'react-native-onesignal';
+
 import type { PushService } from './types';
 
 export type * from './types';

@@ -1,4 +1,5 @@
 import { debugLog } from '@/core/log';
+
 import type { PushService } from './types';
 
 export type * from './types';

@@ -35,7 +35,9 @@ jest.mock('expo-image-manipulator', () => ({
       const context = {
         resize: (size: object) => (mockSteps.push(['resize', size]), context),
         rotate: (degrees: number) => (mockSteps.push(['rotate', degrees]), context),
-        renderAsync: async () => ({ saveAsync: async (options: object) => (mockSteps.push(['save', options]), mockSaved) }),
+        renderAsync: async () => ({
+          saveAsync: async (options: object) => (mockSteps.push(['save', options]), mockSaved),
+        }),
       };
       return context;
     },

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import SignaturePadDrawing from 'signature_pad';
 import { StyleSheet, View } from 'react-native';
+import SignaturePadDrawing from 'signature_pad';
 
 import { colors, sizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
@@ -52,8 +52,21 @@ export function SignaturePad({ clearText, confirmText, onConfirm, onEmpty }: Sig
         <canvas ref={canvasRef} role="img" aria-label="Área de firma" style={canvasStyle} />
       </View>
       <View style={styles.buttons}>
-        <AppButton title={clearText} clear flex1 titleStyle={styles.clearTitle} buttonStyle={styles.button} onPress={() => padRef.current?.clear()} />
-        <AppButton title={confirmText} flex1 titleStyle={styles.confirmTitle} buttonStyle={styles.button} onPress={confirm} />
+        <AppButton
+          title={clearText}
+          clear
+          flex1
+          titleStyle={styles.clearTitle}
+          buttonStyle={styles.button}
+          onPress={() => padRef.current?.clear()}
+        />
+        <AppButton
+          title={confirmText}
+          flex1
+          titleStyle={styles.confirmTitle}
+          buttonStyle={styles.button}
+          onPress={confirm}
+        />
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
 import * as ExpoUpdates from 'expo-updates';
+
 import { manifestVersion as readManifestVersion } from './manifestVersion';
 import type { UpdatesService } from './types';
 

@@ -1,10 +1,12 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { useNodeFetch } from '../../../../jest/nodeFetch';
+
 import { setSettings } from '@/core/config';
 import { timeoutErrorText } from '@/core/http';
 import { testSettings } from '@/testing/testSettings';
+
 import { isOtherBuild, readVersionFile } from './webVersion';
+import { useNodeFetch } from '../../../../jest/nodeFetch';
 
 useNodeFetch();
 
@@ -52,9 +54,7 @@ describe('readVersionFile', () => {
 
   test('a missing file is a failure with the service message', async () => {
     answer = { status: 404, body: '{}' };
-    await expect(readVersionFile(base)).rejects.toThrow(
-      'El servicio o recurso solicitado no se encuentra disponible.',
-    );
+    await expect(readVersionFile(base)).rejects.toThrow('El servicio o recurso solicitado no se encuentra disponible.');
   });
 
   test('a server that never answers fails at the time-out', async () => {

@@ -9,8 +9,16 @@ type FormHostProps<T extends FieldValues> = {
 };
 
 /** A form as the screens build one (validate on submit, then on every change) with an "Enviar" button. */
-export function FormHost<T extends FieldValues>({ defaultValues, onValid = () => undefined, children }: FormHostProps<T>) {
-  const { control, handleSubmit, formState } = useForm<T>({ defaultValues, mode: 'onSubmit', reValidateMode: 'onChange' });
+export function FormHost<T extends FieldValues>({
+  defaultValues,
+  onValid = () => undefined,
+  children,
+}: FormHostProps<T>) {
+  const { control, handleSubmit, formState } = useForm<T>({
+    defaultValues,
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
   return (
     <>
       {children(control, formState.errors)}
