@@ -40,7 +40,8 @@ export async function startBench(latencyMs: number, chromiumPath: string): Promi
   const sandbox = await startSandbox({
     port: BENCH_SANDBOX_PORT,
     latencyMs,
-    appOrigins: webAppOrigins(BENCH_APP_PORT),
+    // the gateway-mode build reaches the dealer backend directly too, but for its login
+    appOrigins: [...webAppOrigins(BENCH_APP_PORT), ...webAppOrigins(BENCH_GATEWAY_APP_PORT)],
   });
   const gatewaySettings = movedTo(committedGateway, [['http://127.0.0.1:4010', BENCH_SANDBOX_URL]]);
   const gateway = await startGateway(
