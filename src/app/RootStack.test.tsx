@@ -1,9 +1,13 @@
-import { findFocusedRoute } from '@react-navigation/native';
+import { findFocusedRoute, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
 import { createLinking } from '@/core/navigation/linking';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { HomeTabs, InvoicesTabs, ProfileRoutes, Routes } from '@/core/navigation/routes';
-import { enterApp, leaveApp } from '@/core/navigation/signIn';
+import { enterApp, enterAppAfter, leaveApp } from '@/core/navigation/signIn';
 import { windowTitle } from '@/core/navigation/windowTitle';
+import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { launchStore } from '@/testing/testStore';
 
 import { routes } from './RootStack';
 
@@ -120,6 +124,31 @@ test('signed out, every address opens the login', () => {
   for (const address of ['/', '/citas/nueva', '/chat', '/desconocida'])
     expect(names(opened(address))).toEqual([Routes.Login]);
 });
+
+test.each([
+  ['the home', '/', [Routes.Main], 1],
+  ['another screen', '/citas/nueva', [Routes.Main, Routes.CitaPostVenta], 0],
+])(
+  'signed out, opened at the address of %s, the login leads there, drawing the home ahead only for the home',
+  async (_case, address, stack, drawnAhead) => {
+    leaveApp();
+    opened(address);
+    const { store } = await launchStore();
+    renderWithNavigation(store);
+    const preloaded = () => (navigationRef.getRootState() as StackNavigationState<ParamListBase>).preloadedRoutes;
+    const drawn: string[] = [];
+    // the login's last requests, during which the home may be drawn
+    const steps = new Promise<void>((resolve) =>
+      setTimeout(() => {
+        drawn.push(...preloaded().map((route) => route.name));
+        resolve();
+      }, 20),
+    );
+    await act(() => enterAppAfter(steps));
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(stack);
+    expect(drawn).toHaveLength(drawnAhead);
+  },
+);
 
 test('every root route names the window with its title', () => {
   // the tab host's window is named by its tabs

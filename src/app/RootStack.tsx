@@ -62,7 +62,7 @@ const openSignedOut = new Set<string>(routes.filter((route) => route.openSignedO
 
 // each route apart, so that a failing screen keeps its header's back button and the other routes
 const screenLayout = ({ route, children }: { route: { name: string }; children: ReactNode }) => (
-  <SessionGate open={openSignedOut.has(route.name)}>
+  <SessionGate open={openSignedOut.has(route.name)} route={route.name}>
     <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
   </SessionGate>
 );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeTabs, Routes } from '@/core/navigation/routes';
@@ -26,8 +27,8 @@ export const homeMenuItems: NewMenuItemProps[] = [
   { title: 'Chat en línea', to: Routes.WebChat, icon: 'message-outline', iconType: 'material-community' },
 ];
 
-/** A two-column grid of tiles leading to the app's other services. */
-export function HomeMenu() {
+/** A two-column grid of tiles leading to the app's other services; fixed, so never drawn again with the home tab. */
+export const HomeMenu = memo(function HomeMenu() {
   return (
     <View style={styles.grid}>
       {homeMenuItems.map((item) => (
@@ -35,7 +36,7 @@ export function HomeMenu() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: {

@@ -1,4 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { getItems as getCitas, setCitas } from '@/appointments/citasSlice';
 import { setSettings } from '@/core/config';
@@ -402,6 +405,71 @@ describe('the route stack', () => {
     await run(store, logOut());
     await run(store, login(company));
     expect(stackNames()).toEqual([Routes.Main]);
+  });
+});
+
+describe('the home drawn ahead', () => {
+  const rootState = () => navigationRef.getRootState()!;
+  // the home's stand-in: how often it was mounted, and whether it ever had the focus
+  const home = { mounts: 0, focused: false };
+  function CountedMain() {
+    const focused = useIsFocused();
+    useEffect(() => {
+      home.mounts++;
+    }, []);
+    if (focused) home.focused = true;
+    return <Text>on Main</Text>;
+  }
+
+  beforeEach(() => {
+    home.mounts = 0;
+    home.focused = false;
+  });
+
+  async function loginScreen() {
+    const { store } = await launchStore({ sandbox });
+    renderWithNavigation(store, { [Routes.Main]: CountedMain }, { initialRoute: Routes.Login });
+    return store;
+  }
+
+  test('is drawn hidden, without focus, while the contact loads, and is the one shown when the login ends', async () => {
+    // a slow contact answer leaves the time to see the home drawn before it
+    sandbox.setFault({ path: contactPath, delayMs: 300 });
+    const store = await loginScreen();
+    let done: Promise<void> | undefined;
+    await act(async () => {
+      done = store.dispatch(login(maria));
+    });
+    await waitFor(() => expect(home.mounts).toBe(1));
+    expect(currentRouteName()).toBe(Routes.Login);
+    expect(home.focused).toBe(false);
+    // nothing of the home's own loads goes out before the login ends
+    expect(requested().filter((r) => !r.includes('/models'))).toEqual([
+      `POST ${loginPath}`,
+      `POST ${tokenPath}`,
+      `GET ${contactPath}?cedula=40223456781`,
+    ]);
+
+    await act(() => done!);
+    expect(currentRouteName()).toBe(Routes.Main);
+    expect(home).toEqual({ mounts: 1, focused: true });
+    expect(rootState().routes.map((route) => route.name)).toEqual([Routes.Main]);
+    expect(rootState().preloadedRoutes).toEqual([]);
+  });
+
+  test.each([
+    ['the login is refused', loginPath, 0],
+    ['the token is refused', tokenPath, 1],
+  ])('is dropped when %s, and the login route stays as it was', async (_case, path, homesDrawn) => {
+    sandbox.setFault({ path, status: 400, body: '{"error":"invalid_grant"}', contentType: 'application/json' });
+    const store = await loginScreen();
+    const loginRoute = rootState().routes[0];
+
+    await run(store, login(maria));
+
+    expect(rootState().routes).toEqual([loginRoute]);
+    expect(rootState().preloadedRoutes).toEqual([]);
+    expect(home).toEqual({ mounts: homesDrawn, focused: false });
   });
 });
 

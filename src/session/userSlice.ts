@@ -1,6 +1,6 @@
 import { appVersion, config } from '@/core/config';
 import { CrmError, fetchUserToken, ResponseError, type TokenAnswer } from '@/core/http';
-import { enterApp, leaveApp } from '@/core/navigation/signIn';
+import { enterAppAfter, leaveApp } from '@/core/navigation/signIn';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
 import { setShowNotifications } from '@/core/store/globalSlice';
@@ -205,10 +205,12 @@ export const login = (
     dispatch(fetchAllCars());
     if (!restoring) dispatch(setShowNotifications(true));
     sendLoginTags(loginRecord.cedula, getCarList(getState()));
-    storeToken(dispatch, await signInToken(answer));
-    await dispatch(getContact());
-    forgetLoginFields();
-    enterApp();
+    const customerLoaded = signInToken(answer).then(async (token) => {
+      storeToken(dispatch, token);
+      await dispatch(getContact());
+      forgetLoginFields();
+    });
+    await enterAppAfter(customerLoaded);
   });
 
 /** Signs a stored customer in again with a full login; does nothing after a logout or while a login runs. */

@@ -19,13 +19,15 @@ const loginState = { routes: [{ name: Routes.Login }] };
 export function createLinking(routes: readonly RouteConfig[], urlScheme: string): Linking {
   const addresses = Object.fromEntries(routes.map(({ name, address }) => [name, address]));
   const book = createAddressBook(addresses, { home: Routes.Main, login: Routes.Login });
+  const homeState = JSON.stringify(book.stateFor('/'));
   return {
     prefixes: [`${urlScheme}://`],
     config: book.config as Linking['config'],
     getStateFromPath: (path) => {
       const state = book.stateFor(path);
       if (isSignedIn() || state.routes.at(-1)?.name === Routes.Login) return state as OpenedState;
-      openAfterLogin(state);
+      // a login leads to the home anyway: only another address is kept for after it
+      openAfterLogin(JSON.stringify(state) === homeState ? undefined : state);
       return loginState as OpenedState;
     },
     getPathFromState: (state) => book.addressFor(state),
