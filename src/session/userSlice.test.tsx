@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { act, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -409,7 +409,8 @@ describe('the route stack', () => {
 });
 
 describe('the home drawn ahead', () => {
-  const rootState = () => navigationRef.getRootState()!;
+  // the root navigator is a stack, which keeps the routes drawn ahead apart
+  const rootState = () => navigationRef.getRootState() as StackNavigationState<ParamListBase>;
   // the home's stand-in: how often it was mounted, and whether it ever had the focus
   const home = { mounts: 0, focused: false };
   function CountedMain() {
