@@ -102,6 +102,8 @@ async function pickBookableDay(page: Page, todayKey: string): Promise<void> {
   await days.first().waitFor();
   for (const testId of await days.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))) {
     if (testId.slice('dayCalendar.day_'.length) <= todayKey) continue;
+    // a holiday or a reserved day is no button once the form has loaded them, and its press asks for nothing
+    if ((await days.and(page.getByTestId(testId)).count()) === 0) continue;
     const slots = page.waitForResponse((r) => r.url().includes('/horarios'));
     await page.getByTestId(testId).click();
     if (((await (await slots).json()) as unknown[]).length > 0) return;
