@@ -102,11 +102,17 @@ async function pickBookableDay(page: Page, todayKey: string): Promise<void> {
   await days.first().waitFor();
   for (const testId of await days.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))) {
     if (testId.slice('dayCalendar.day_'.length) <= todayKey) continue;
-    // a holiday or a reserved day is no button once the form has loaded them, and its press asks for nothing
-    if ((await days.and(page.getByTestId(testId)).count()) === 0) continue;
     const slots = page.waitForResponse((r) => r.url().includes('/horarios'));
     await page.getByTestId(testId).click();
-    if (((await (await slots).json()) as unknown[]).length > 0) return;
+    const times: unknown = await (await slots).json();
+    if (Array.isArray(times) && times.length > 0) return;
+    // the service refuses a holiday, and the message is accepted before the next day is tried
+    const message = page.getByTestId('message-presenter');
+    const shown = await message.waitFor({ timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) await message.getByRole('button', { name: 'Aceptar' }).click();
   }
   throw new Error('no bookable day left this month for the booking journey');
 }
