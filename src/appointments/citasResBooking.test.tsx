@@ -123,12 +123,9 @@ describe('postCita', () => {
     [true, Routes.CarsCitaCreated],
   ])('accepted with isCarSection %s: the stack becomes Main and %s', async (isCarSection, confirmation) => {
     await launch();
-    const main = navigationRef.getRootState()!.routes[0];
     act(() => navigate(Routes.CitaPostVenta));
     await act(() => store.dispatch(postCita({ ...form, isCarSection })));
     expect(routeNames()).toEqual([Routes.Main, confirmation]);
-    // the same route record: the home under the confirmation is not drawn again
-    expect(navigationRef.getRootState()!.routes[0]).toBe(main);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Solicitud de Cita' });
     expect(res().isLoading).toBe(false);
   });

@@ -1,7 +1,7 @@
 // The booking of a workshop appointment and the confirmation that replaces the form.
 import { CommonActions } from '@react-navigation/native';
 
-import { currentRootState, dispatch as navDispatch } from '@/core/navigation/navigationRef';
+import { currentRootRoutes, dispatch as navDispatch } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { AppThunk } from '@/core/store/hooks';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
@@ -14,20 +14,14 @@ import type { CitaFormValues } from './types';
 export const sendingCitaText = 'Enviando cita...';
 export const citaCreatedTitle = 'Solicitud de Cita';
 
-/**
- * Replaces the stack by the existing `Main` (a fresh one when there is none) and the confirmation on top. The
- * existing `Main` is handed back as it is, in the whole state, so that it is not drawn again.
- */
+/** Replaces the stack by the existing `Main` (a fresh one when there is none) and the confirmation on top. */
 export function showConfirmation(
   route: typeof Routes.CitaCreated | typeof Routes.CarsCitaCreated,
   title: string,
 ): void {
-  const state = currentRootState();
-  const mains: { name: string; params?: object }[] = (state?.routes ?? []).filter((r) => r.name === Routes.Main);
+  const mains: { name: string; params?: object }[] = currentRootRoutes().filter((r) => r.name === Routes.Main);
   const routes = [...(mains.length > 0 ? mains : [{ name: Routes.Main }]), { name: route, params: { title } }];
-  const next =
-    mains.length > 0 && state ? { ...state, index: routes.length - 1, routes } : { index: routes.length - 1, routes };
-  navDispatch(CommonActions.reset(next as Parameters<typeof CommonActions.reset>[0]));
+  navDispatch(CommonActions.reset({ index: routes.length - 1, routes } as Parameters<typeof CommonActions.reset>[0]));
 }
 
 /** Books the workshop appointment; the confirmation replaces the form, a failure leaves the form as it was. */

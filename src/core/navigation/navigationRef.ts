@@ -52,7 +52,7 @@ export function resetToFirstAnd(route: RootRoute): void {
   );
 }
 
-/** The root stack's whole state, for resets that keep the existing `Main` as it is. */
-export function currentRootState() {
-  return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+/** The routes of the root stack, for resets that keep the existing `Main`. */
+export function currentRootRoutes() {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
 }
