@@ -19,23 +19,27 @@ const HOME_CITAS: NeededRequest = {
 
 /** The demo customer of every benchmarked journey. */
 export const benchCustomer = demoSignIns[0];
-const benchVehicles = customers.find((c) => c.nationalId === benchCustomer.userID)!.vehicles;
+export const benchVehicles = customers.find((c) => c.nationalId === benchCustomer.userID)!.vehicles;
 
-const times = (count: number, need: NeededRequest): NeededRequest[] => Array.from({ length: count }, () => need);
+export const times = (count: number, need: NeededRequest): NeededRequest[] => Array.from({ length: count }, () => need);
 const openOrderCount = benchVehicles
   .map(({ Chasis }) => workshop.ordersByChassis[Chasis]?.open)
   .reduce((sum, open) => sum + (Array.isArray(open) ? open.length : 0), 0);
 
-/**
- * What the home tab loads on focus: the book, and for every vehicle its service history and its open orders, the
- * latter followed by one pre-invoice list per open order.
- */
-export const homeNeeds: NeededRequest[] = [
-  HOME_CITAS,
-  ...times(benchVehicles.length, { name: 'orders', method: 'POST', path: /^\/dealer\/users\/orders$/ }),
+/** The open orders of every vehicle, each load followed by one pre-invoice list per open order. */
+export const openOrderNeeds: NeededRequest[] = [
   ...times(benchVehicles.length, { name: 'open orders', method: 'POST', path: /^\/dealer\/users\/order\/status$/ }),
   ...times(openOrderCount, { name: 'pre-invoices', method: 'GET', path: /^\/dealer\/users\/prefactura\/[^/]+$/ }),
 ];
+
+/** What a screen with the vehicle slider loads on focus: every vehicle's service history and its open orders. */
+export const sliderNeeds: NeededRequest[] = [
+  ...times(benchVehicles.length, { name: 'orders', method: 'POST', path: /^\/dealer\/users\/orders$/ }),
+  ...openOrderNeeds,
+];
+
+/** What the home tab loads on focus: the book, and the vehicle slider's loads. */
+export const homeNeeds: NeededRequest[] = [HOME_CITAS, ...sliderNeeds];
 /** the open orders, then their pre-invoices */
 export const homeChainLength = 2;
 
@@ -134,3 +138,10 @@ export async function bookServiceAppointment(page: Page, todayKey: string): Prom
   await page.getByText(/^Saludos, /).waitFor();
   return { pressedAt, doneAt };
 }
+
+/** The header's back button of the screen in front (the screens below stay in the page, hidden). */
+export const backInApp = (page: Page) =>
+  page
+    .getByRole('link', { name: /^Volver a / })
+    .filter({ visible: true })
+    .click();

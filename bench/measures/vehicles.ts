@@ -1,0 +1,56 @@
+// The vehicles journey: the vehicles tab with its open orders, the service history, one order's detail, and back.
+import { journeyRequests, type Bench } from '../driver';
+import { figure, medianSpan, type Figure } from '../figure';
+import { backInApp, sliderNeeds, type NeededRequest, type Pressed } from '../journeys';
+import { press, watchText } from '../pageTiming';
+import { signedInVisit } from '../visit';
+import { requestWaste, type WasteDetail } from './requestWaste';
+
+/**
+ * The tab's slider reloads every vehicle's orders when it gains focus: on opening it, and again on coming back
+ * from the history, whose screens load nothing themselves.
+ */
+export const vehiclesNeeds: NeededRequest[] = [...sliderNeeds, ...sliderNeeds];
+/** The open orders, with the history beside them: the order cards wait for both. */
+export const vehiclesTabChainLength = 1;
+
+/** The long status title of the first vehicle's open order, on its card once the orders have loaded. */
+const OPEN_ORDER_TITLE = 'Servicios completados. En proceso de cierre /facturación';
+
+export type VehiclesRun = { tab: Pressed; waste: WasteDetail };
+
+export async function vehiclesRun(bench: Bench): Promise<VehiclesRun> {
+  const { page, context } = await signedInVisit(bench);
+  const card = await watchText(page, OPEN_ORDER_TITLE);
+  const pressedAt = await press(page, page.getByRole('tab', { name: 'Mis vehículos' }));
+  const tab = { pressedAt, doneAt: await card.seenAt() };
+
+  await page.getByRole('button', { name: 'Historial de Servicios' }).click();
+  await page.getByRole('heading', { name: 'Historial', exact: true }).waitFor();
+  // a history row is named by its day and mileage
+  await page
+    .getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4} / })
+    .first()
+    .click();
+  await page.getByRole('heading', { name: 'Detalle' }).filter({ visible: true }).first().waitFor();
+  await backInApp(page);
+  await page.getByRole('heading', { name: 'Historial', exact: true }).waitFor();
+  await backInApp(page);
+  await page.getByRole('heading', { name: 'Mis vehículos' }).waitFor();
+
+  const waste = requestWaste('vehicles tab, history, detail and back', await journeyRequests(bench), vehiclesNeeds);
+  await context.close();
+  return { tab, waste };
+}
+
+export function vehiclesFigures(runs: VehiclesRun[], latencyMs: number): Figure[] {
+  return [
+    figure(
+      'vehicles tab: press → open orders',
+      medianSpan(runs.map((r) => r.tab)),
+      'ms',
+      vehiclesTabChainLength * latencyMs,
+      'open orders and history side by side, 1 × latency',
+    ),
+  ];
+}
