@@ -14,7 +14,7 @@ const ownChassis = new Set(benchVehicles.map((vehicle) => vehicle.Chasis));
 /** The pre-invoice paid: the customer's first one that takes a card, has lines and is paid at the first try. */
 const paid = billing.preInvoices.find(
   (p) => p.indPago && p.charges && !p.outcome && ownChassis.has(workshop.openOrder(p.pedido)?.chasis ?? ''),
-)!;
+);
 
 export const billingNeeds: NeededRequest[] = [
   // the pre-invoice list reloads the open orders, and through them the pre-invoices, when it gains focus
@@ -36,6 +36,7 @@ const pressInDialog = (page: Page, title: string, name: string) =>
   press(page, page.getByRole('alertdialog', { name: title }).getByRole('button', { name }));
 
 export async function billingRun(bench: Bench): Promise<BillingRun> {
+  if (!paid) throw new Error("the seed holds no pre-invoice of the bench's customer to pay by card");
   const { page, context } = await signedInVisit(bench);
   await page.getByRole('button', { name: 'Pagos', exact: true }).click();
   await page.getByRole('heading', { name: 'Facturas y pagos' }).waitFor();

@@ -1,4 +1,5 @@
-// The vehicles journey: the vehicles tab with its open orders, the service history, one order's detail, and back.
+// The vehicles journey: the vehicles tab with its open orders, the second vehicle, its service history, one order's
+// detail, and back.
 import { journeyRequests, type Bench } from '../driver';
 import { figure, medianSpan, type Figure } from '../figure';
 import { backInApp, sliderNeeds, type NeededRequest, type Pressed } from '../journeys';
@@ -16,6 +17,7 @@ export const vehiclesTabChainLength = 1;
 
 /** The long status title of the first vehicle's open order, on its card once the orders have loaded. */
 const OPEN_ORDER_TITLE = 'Servicios completados. En proceso de cierre /facturación';
+const SECOND_VEHICLE_ORDER_TITLE = 'Vehículo en taller, en espera de asignación';
 
 export type VehiclesRun = { tab: Pressed; waste: WasteDetail };
 
@@ -24,6 +26,9 @@ export async function vehiclesRun(bench: Bench): Promise<VehiclesRun> {
   const card = await watchText(page, OPEN_ORDER_TITLE);
   const pressedAt = await press(page, page.getByRole('tab', { name: 'Mis vehículos' }));
   const tab = { pressedAt, doneAt: await card.seenAt() };
+  // the second vehicle, whose open orders and history are already loaded: moving to it loads nothing
+  await page.getByRole('button', { name: 'Vehículo 2 de 2' }).filter({ visible: true }).click();
+  await page.getByText(SECOND_VEHICLE_ORDER_TITLE, { exact: true }).waitFor();
 
   await page.getByRole('button', { name: 'Historial de Servicios' }).click();
   await page.getByRole('heading', { name: 'Historial', exact: true }).waitFor();
@@ -38,7 +43,11 @@ export async function vehiclesRun(bench: Bench): Promise<VehiclesRun> {
   await backInApp(page);
   await page.getByRole('heading', { name: 'Mis vehículos' }).waitFor();
 
-  const waste = requestWaste('vehicles tab, history, detail and back', await journeyRequests(bench), vehiclesNeeds);
+  const waste = requestWaste(
+    'vehicles tab, second vehicle, history, detail and back',
+    await journeyRequests(bench),
+    vehiclesNeeds,
+  );
   await context.close();
   return { tab, waste };
 }
