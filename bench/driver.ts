@@ -45,7 +45,8 @@ export async function startBench(latencyMs: number, chromiumPath: string, others
   const sandbox = await startSandbox({
     port: BENCH_SANDBOX_PORT,
     latencyMs,
-    appOrigins: webAppOrigins(BENCH_APP_PORT),
+    // the gateway-mode build still reaches the dealer backend itself
+    appOrigins: [...webAppOrigins(BENCH_APP_PORT), ...webAppOrigins(BENCH_GATEWAY_APP_PORT)],
   });
   const gatewaySettings = movedTo(committedGateway, [['http://127.0.0.1:4010', BENCH_SANDBOX_URL]]);
   const gateway = await startGateway(
