@@ -18,10 +18,6 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** The median time from a press to what it brought on screen. */
-export const medianSpan = (runs: { pressedAt: number; doneAt: number }[]): number =>
-  median(runs.map((run) => run.doneAt - run.pressedAt));
-
 export function figure(
   name: string,
   value: number,

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { journeyRequests, type Bench } from './driver';
 import { benchCustomer, signIn } from './journeys';
+import { keepAllResourceTimings } from './pageTiming';
 
 /**
  * A fresh visit, signed in, once the home's loads have ended; the sandbox's log is then cleared, so that it holds
@@ -14,6 +15,7 @@ export async function signedInVisit(
 ): Promise<{ page: Page; context: BrowserContext }> {
   const visit = await bench.newPage();
   prepare?.();
+  await keepAllResourceTimings(visit.page);
   await visit.page.goto('/');
   await signIn(visit.page, benchCustomer);
   await journeyRequests(bench);

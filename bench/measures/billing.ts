@@ -4,11 +4,11 @@ import type { Page } from 'playwright-core';
 import { drawSignature, typeCard } from '../../e2e/billingSteps';
 import { billing, workshop } from '../../sandbox/seed';
 import { journeyRequests, type Bench } from '../driver';
-import { figure, medianSpan, type Figure } from '../figure';
-import { benchVehicles, openOrderNeeds, times, type NeededRequest, type Pressed } from '../journeys';
-import { press, watchText } from '../pageTiming';
+import type { Figure } from '../figure';
+import { benchVehicles, openOrderNeeds, times, type NeededRequest } from '../journeys';
 import { signedInVisit } from '../visit';
 import { requestWaste, type WasteDetail } from './requestWaste';
+import { pressUntilShown, spanFigure, type Span } from './spans';
 
 const ownChassis = new Set(benchVehicles.map((vehicle) => vehicle.Chasis));
 /** The pre-invoice paid: the customer's first one that takes a card, has lines and is paid at the first try. */
@@ -29,11 +29,11 @@ export const billingNeeds: NeededRequest[] = [
   }),
 ];
 
-export type BillingRun = { payment: Pressed; signature: Pressed; payments: Pressed; waste: WasteDetail };
+export type BillingRun = { payment: Span; signature: Span; payments: Span; waste: WasteDetail };
 
-/** Presses the visible button `name` of the dialog titled `title`, timed. */
-const pressInDialog = (page: Page, title: string, name: string) =>
-  press(page, page.getByRole('alertdialog', { name: title }).getByRole('button', { name }));
+/** The button `name` of the dialog titled `title`. */
+const dialogButton = (page: Page, title: string, name: string) =>
+  page.getByRole('alertdialog', { name: title }).getByRole('button', { name });
 
 export async function billingRun(bench: Bench): Promise<BillingRun> {
   if (!paid) throw new Error("the seed holds no pre-invoice of the bench's customer to pay by card");
@@ -43,23 +43,19 @@ export async function billingRun(bench: Bench): Promise<BillingRun> {
   await page.getByRole('button', { name: new RegExp(`Pedido ${paid.pedido}`) }).click();
   await page.getByRole('heading', { name: `Pre-factura ${paid.factura}` }).waitFor();
   await page.getByRole('button', { name: 'Realizar Pago' }).click();
-  await pressInDialog(page, 'Favor confirmar', 'No, Continuar');
+  await dialogButton(page, 'Favor confirmar', 'No, Continuar').click();
   await typeCard(page);
 
   await page.getByRole('button', { name: 'Realizar Pago' }).click();
-  const pad = await watchText(page, 'Limpiar');
-  const paidAt = await pressInDialog(page, 'Info', 'Aceptar');
-  const payment = { pressedAt: paidAt, doneAt: await pad.seenAt() };
+  const payment = await pressUntilShown(page, dialogButton(page, 'Info', 'Aceptar'), 'Limpiar');
 
   await drawSignature(page);
-  const receipt = await watchText(page, 'Gracias por su pago!');
-  const signedAt = await press(page, page.getByRole('button', { name: 'Continuar' }));
-  const signature = { pressedAt: signedAt, doneAt: await receipt.seenAt() };
+  const continueButton = page.getByRole('button', { name: 'Continuar' });
+  const signature = await pressUntilShown(page, continueButton, 'Gracias por su pago!');
 
   // the payments tab starts empty: its rows come with its own load
-  const newPayment = await watchText(page, `Factura ${paid.factura}`);
-  const backAt = await press(page, page.getByRole('button', { name: 'Regresar' }));
-  const payments = { pressedAt: backAt, doneAt: await newPayment.seenAt() };
+  const back = page.getByRole('button', { name: 'Regresar' });
+  const payments = await pressUntilShown(page, back, `Factura ${paid.factura}`);
 
   const waste = requestWaste(
     'pre-invoices, detail, payment, signature, payments',
@@ -71,25 +67,23 @@ export async function billingRun(bench: Bench): Promise<BillingRun> {
 }
 
 export function billingFigures(runs: BillingRun[], latencyMs: number): Figure[] {
+  const spans = (pick: (run: BillingRun) => Span) => runs.map(pick);
   return [
-    figure(
+    spanFigure(
       'payment: "Aceptar" → signature pad',
-      medianSpan(runs.map((r) => r.payment)),
-      'ms',
+      spans((r) => r.payment),
       latencyMs,
       'the payment, 1 × latency',
     ),
-    figure(
+    spanFigure(
       'signature: "Continuar" → receipt',
-      medianSpan(runs.map((r) => r.signature)),
-      'ms',
+      spans((r) => r.signature),
       latencyMs,
       'the upload, 1 × latency',
     ),
-    figure(
+    spanFigure(
       'receipt: "Regresar" → payments',
-      medianSpan(runs.map((r) => r.payments)),
-      'ms',
+      spans((r) => r.payments),
       latencyMs,
       "every vehicle's payments side by side, 1 × latency",
     ),

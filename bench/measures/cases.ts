@@ -1,11 +1,11 @@
 // The cases journey: "Solicitudes" with the customer's cases, back home, and a spare-parts quotation filed.
 import { crmCases } from '../../sandbox/seed';
 import { journeyRequests, type Bench } from '../driver';
-import { figure, medianSpan, type Figure } from '../figure';
-import { backInApp, benchCustomer, homeNeeds, type NeededRequest, type Pressed } from '../journeys';
-import { press, watchText } from '../pageTiming';
+import type { Figure } from '../figure';
+import { backInApp, benchCustomer, homeNeeds, type NeededRequest } from '../journeys';
 import { signedInVisit } from '../visit';
 import { requestWaste, type WasteDetail } from './requestWaste';
+import { pressUntilShown, spanFigure, type Span } from './spans';
 
 const caseList: NeededRequest = { name: 'case list', method: 'GET', path: /^\/crm\/services\/apexrest\/Case\?cedula=/ };
 
@@ -28,21 +28,22 @@ const newestCase = crmCases.cases
   .filter((c) => c.cedula === benchCustomer.userID)
   .sort((a, b) => a.hoursAgo - b.hoursAgo)[0];
 
-export type CasesRun = { list: Pressed; filed: Pressed; waste: WasteDetail };
+export type CasesRun = { list: Span; filed: Span; waste: WasteDetail };
 
 export async function casesRun(bench: Bench): Promise<CasesRun> {
   const { page, context } = await signedInVisit(bench);
-  const rows = await watchText(page, `No. ${newestCase.CaseNumber}`);
-  const listAt = await press(page, page.getByRole('button', { name: 'Solicitudes', exact: true }));
-  const list = { pressedAt: listAt, doneAt: await rows.seenAt() };
+  const listButton = page.getByRole('button', { name: 'Solicitudes', exact: true });
+  const list = await pressUntilShown(page, listButton, `No. ${newestCase.CaseNumber}`);
   await backInApp(page);
   await page.getByText(/^Saludos, /).waitFor();
 
   await page.getByRole('button', { name: 'Cotización de repuestos' }).click();
   await page.getByPlaceholder('Detalle su requerimiento').fill('Cotizar pastillas de freno delanteras para Brisa 2022');
-  const thanks = await watchText(page, 'Gracias por contactarnos');
-  const filedAt = await press(page, page.getByRole('button', { name: 'Siguiente' }));
-  const filed = { pressedAt: filedAt, doneAt: await thanks.seenAt() };
+  const filed = await pressUntilShown(
+    page,
+    page.getByRole('button', { name: 'Siguiente' }),
+    'Gracias por contactarnos',
+  );
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await page.getByText(/^Saludos, /).waitFor();
 
@@ -53,11 +54,15 @@ export async function casesRun(bench: Bench): Promise<CasesRun> {
 
 export function casesFigures(runs: CasesRun[], latencyMs: number): Figure[] {
   return [
-    figure('case list: press → cases', medianSpan(runs.map((r) => r.list)), 'ms', latencyMs, 'the list, 1 × latency'),
-    figure(
+    spanFigure(
+      'case list: press → cases',
+      runs.map((r) => r.list),
+      latencyMs,
+      'the list, 1 × latency',
+    ),
+    spanFigure(
       'new case: "Siguiente" → confirmation',
-      medianSpan(runs.map((r) => r.filed)),
-      'ms',
+      runs.map((r) => r.filed),
       newCaseChainLength * latencyMs,
       `create → list, ${newCaseChainLength} × latency`,
     ),

@@ -1,11 +1,11 @@
 // The vehicles journey: the vehicles tab with its open orders, the second vehicle, its service history, one order's
 // detail, and back.
 import { journeyRequests, type Bench } from '../driver';
-import { figure, medianSpan, type Figure } from '../figure';
-import { backInApp, sliderNeeds, type NeededRequest, type Pressed } from '../journeys';
-import { press, watchText } from '../pageTiming';
+import type { Figure } from '../figure';
+import { backInApp, sliderNeeds, type NeededRequest } from '../journeys';
 import { signedInVisit } from '../visit';
 import { requestWaste, type WasteDetail } from './requestWaste';
+import { pressUntilShown, spanFigure, type Span } from './spans';
 
 /**
  * The tab's slider reloads every vehicle's orders when it gains focus: on opening it, and again on coming back
@@ -19,13 +19,11 @@ export const vehiclesTabChainLength = 1;
 const OPEN_ORDER_TITLE = 'Servicios completados. En proceso de cierre /facturación';
 const SECOND_VEHICLE_ORDER_TITLE = 'Vehículo en taller, en espera de asignación';
 
-export type VehiclesRun = { tab: Pressed; waste: WasteDetail };
+export type VehiclesRun = { tab: Span; waste: WasteDetail };
 
 export async function vehiclesRun(bench: Bench): Promise<VehiclesRun> {
   const { page, context } = await signedInVisit(bench);
-  const card = await watchText(page, OPEN_ORDER_TITLE);
-  const pressedAt = await press(page, page.getByRole('tab', { name: 'Mis vehículos' }));
-  const tab = { pressedAt, doneAt: await card.seenAt() };
+  const tab = await pressUntilShown(page, page.getByRole('tab', { name: 'Mis vehículos' }), OPEN_ORDER_TITLE);
   // the second vehicle, whose open orders and history are already loaded: moving to it loads nothing
   await page.getByRole('button', { name: 'Vehículo 2 de 2' }).filter({ visible: true }).click();
   await page.getByText(SECOND_VEHICLE_ORDER_TITLE, { exact: true }).waitFor();
@@ -53,13 +51,7 @@ export async function vehiclesRun(bench: Bench): Promise<VehiclesRun> {
 }
 
 export function vehiclesFigures(runs: VehiclesRun[], latencyMs: number): Figure[] {
-  return [
-    figure(
-      'vehicles tab: press → open orders',
-      medianSpan(runs.map((r) => r.tab)),
-      'ms',
-      vehiclesTabChainLength * latencyMs,
-      'open orders and history side by side, 1 × latency',
-    ),
-  ];
+  const floorNote = 'open orders and history side by side, 1 × latency';
+  const tabs = runs.map((r) => r.tab);
+  return [spanFigure('vehicles tab: press → open orders', tabs, vehiclesTabChainLength * latencyMs, floorNote)];
 }
