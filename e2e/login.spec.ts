@@ -1,5 +1,5 @@
 import { expectNoSeriousA11yViolations } from './axe';
-import { company, expect, personWithTwoCars, test } from './fixtures';
+import { company, expect, FIXED_NOW, personWithTwoCars, sandbox, test } from './fixtures';
 import { alertDialog, goBackInApp, requestsReceived } from './helpers';
 
 type SplashWindow = Window & { splash?: Element };
@@ -32,6 +32,32 @@ test('the app opens on the splash picture with a busy indicator and flows into t
   await expect(page.getByPlaceholder('Últimos 6 dígitos chasis')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'the login form');
+});
+
+test('what is typed while the first screen gives way to the app’s login is kept, and signs in', async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  await sandbox('reset', {});
+  await sandbox('clock', { now: FIXED_NOW });
+  await page.clock.install({ time: new Date(FIXED_NOW) });
+  await page.clock.resume();
+  const userID = page.getByPlaceholder('Cédula o RNC');
+  const chasis = page.getByPlaceholder('Últimos 6 dígitos chasis');
+  // typed at staggered moments from the page's load on, so that some fall on the handover itself
+  for (let delayMs = 0; delayMs <= 110; delayMs += 10) {
+    await page.goto('/');
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    await userID.fill(personWithTwoCars.userID);
+    await chasis.fill(personWithTwoCars.chasis);
+    await chasis.blur();
+    await expect(page).toHaveTitle('Iniciar sesión — Ostrel');
+    await expect(userID).toHaveValue('402-2345678-1');
+    await expect(chasis).toHaveValue(personWithTwoCars.chasis.toUpperCase());
+  }
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByText(/^Saludos, /)).toBeVisible();
 });
 
 test.describe('login form', () => {
