@@ -38,26 +38,32 @@ test('what is typed while the first screen gives way to the app’s login is kep
   page,
   problems,
 }) => {
-  void problems;
   await sandbox('reset', {});
   await sandbox('clock', { now: FIXED_NOW });
   await page.clock.install({ time: new Date(FIXED_NOW) });
   await page.clock.resume();
-  const userID = page.getByPlaceholder('Cédula o RNC');
-  const chasis = page.getByPlaceholder('Últimos 6 dígitos chasis');
-  // typed at staggered moments from the page's load on, so that some fall on the handover itself
-  for (let delayMs = 0; delayMs <= 110; delayMs += 10) {
-    await page.goto('/');
+  // typed at staggered moments from the page's load on, so that some fall on the handover itself; each time in a
+  // page of its own, as a first visit, for which the app's code comes last
+  for (let delayMs = 0; delayMs <= 100; delayMs += 5) {
+    const visit = await page.context().newPage();
+    visit.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+    visit.on('console', (m) => void (m.type() === 'error' && problems.push(`console.error: ${m.text()}`)));
+    await visit.goto('/');
     await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const userID = visit.getByPlaceholder('Cédula o RNC');
+    const chasis = visit.getByPlaceholder('Últimos 6 dígitos chasis');
     await userID.fill(personWithTwoCars.userID);
     await chasis.fill(personWithTwoCars.chasis);
     await chasis.blur();
-    await expect(page).toHaveTitle('Iniciar sesión — Ostrel');
+    await expect(visit).toHaveTitle('Iniciar sesión — Ostrel');
     await expect(userID).toHaveValue('402-2345678-1');
     await expect(chasis).toHaveValue(personWithTwoCars.chasis.toUpperCase());
+    if (delayMs < 100) await visit.close();
+    else {
+      await visit.getByRole('button', { name: 'Iniciar sesión' }).click();
+      await expect(visit.getByText(/^Saludos, /)).toBeVisible();
+    }
   }
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByText(/^Saludos, /)).toBeVisible();
 });
 
 test.describe('login form', () => {
