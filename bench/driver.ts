@@ -16,14 +16,16 @@ export const BENCH_GATEWAY_PORT = 4021;
 export const BENCH_GATEWAY_APP_PORT = 4184;
 export const BENCH_GATEWAY_URL = `http://127.0.0.1:${BENCH_GATEWAY_PORT}`;
 
+/** The builds served beside the app: its gateway-mode build, which goes through our gateway, and the blank Expo app. */
+export type OtherBuild = 'gateway' | 'blank';
+
 export type Bench = {
   sandbox: Sandbox;
   app: StaticServer;
-  /** our gateway in front of the sandbox, and the app's gateway-mode build that goes through it */
+  /** our gateway in front of the sandbox */
   gateway: Gateway;
-  gatewayApp: StaticServer;
-  /** the blank Expo app, served the same way */
-  blank: StaticServer;
+  /** one of the other builds, served the same way as the app; only those asked for at the start are served */
+  served(build: OtherBuild): StaticServer;
   browser: Browser;
   latencyMs: number;
   /**
@@ -34,13 +36,16 @@ export type Bench = {
   close(): Promise<void>;
 };
 
-/** `chromiumPath`: the browser's executable, as ensureChromium of tools/chromium.ts finds it. */
-export async function startBench(latencyMs: number, chromiumPath: string): Promise<Bench> {
+/**
+ * `chromiumPath`: the browser's executable, as ensureChromium of tools/chromium.ts finds it; `others`: the builds
+ * to serve beside the app.
+ */
+export async function startBench(latencyMs: number, chromiumPath: string, others: OtherBuild[]): Promise<Bench> {
   drawAllPictures(); // before the clock starts: a first drawing would hold up a request
   const sandbox = await startSandbox({
     port: BENCH_SANDBOX_PORT,
     latencyMs,
-    // the gateway-mode build reaches the dealer backend directly too, but for its login
+    // the gateway-mode build still reaches the dealer backend itself
     appOrigins: [...webAppOrigins(BENCH_APP_PORT), ...webAppOrigins(BENCH_GATEWAY_APP_PORT)],
   });
   const gatewaySettings = movedTo(committedGateway, [['http://127.0.0.1:4010', BENCH_SANDBOX_URL]]);
@@ -53,10 +58,13 @@ export async function startBench(latencyMs: number, chromiumPath: string): Promi
     { log: () => {} },
   );
   const app = await startStaticServer({ root: BENCH_DIST, port: BENCH_APP_PORT });
-  const gatewayApp = await startStaticServer({ root: BENCH_GATEWAY_DIST, port: BENCH_GATEWAY_APP_PORT });
-  const blank = await startStaticServer({ root: BENCH_BLANK_DIST });
+  const otherServers = new Map<OtherBuild, StaticServer>();
+  if (others.includes('gateway'))
+    otherServers.set('gateway', await startStaticServer({ root: BENCH_GATEWAY_DIST, port: BENCH_GATEWAY_APP_PORT }));
+  if (others.includes('blank')) otherServers.set('blank', await startStaticServer({ root: BENCH_BLANK_DIST }));
+  const servers = [app, ...otherServers.values()];
   // a first visit would otherwise wait for the compression that every later one is spared
-  await Promise.all([app.warmed, gatewayApp.warmed, blank.warmed]);
+  await Promise.all(servers.map((server) => server.warmed));
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: [
@@ -85,14 +93,17 @@ export async function startBench(latencyMs: number, chromiumPath: string): Promi
     sandbox,
     app,
     gateway,
-    gatewayApp,
-    blank,
+    served: (build) => {
+      const server = otherServers.get(build);
+      if (!server) throw new Error(`the ${build} build is not served in this run`);
+      return server;
+    },
     browser,
     latencyMs,
     newPage,
     close: async () => {
       await browser.close();
-      await Promise.all([app.close(), gatewayApp.close(), blank.close(), gateway.close(), sandbox.close()]);
+      await Promise.all([...servers.map((server) => server.close()), gateway.close(), sandbox.close()]);
     },
   };
 }
@@ -109,6 +120,20 @@ export async function settledRequests(sandbox: Sandbox, quietMs: number): Promis
     seen = count;
     await new Promise((resolve) => setTimeout(resolve, quietMs));
   }
+}
+
+/** A journey's requests once the sandbox has been quiet for two round trips and a little more. */
+export const journeyRequests = (bench: Bench): Promise<LoggedRequest[]> =>
+  settledRequests(bench.sandbox, 2 * bench.latencyMs + 500);
+
+/** Runs `run` `times` times in turn, saying which run is under way. */
+export async function repeat<T>(label: string, times: number, run: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 1; i <= times; i++) {
+    console.log(`  ${label} ${i}/${times}`);
+    results.push(await run());
+  }
+  return results;
 }
 
 export const resultsPath = join(__dirname, 'results.json');

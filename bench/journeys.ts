@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { demoSignIns, type DemoSignIn } from '../sandbox';
 import { press, watchText } from './pageTiming';
-import { customers, workshop } from '../sandbox/seed';
+import { appointmentsCatalogue, customers, workshop } from '../sandbox/seed';
 
 /** A request a journey cannot do without: named, with the method and the service path it uses. */
 export type NeededRequest = { name: string; method: string; path: RegExp };
@@ -19,23 +19,27 @@ const HOME_CITAS: NeededRequest = {
 
 /** The demo customer of every benchmarked journey. */
 export const benchCustomer = demoSignIns[0];
-const benchVehicles = customers.find((c) => c.nationalId === benchCustomer.userID)!.vehicles;
+export const benchVehicles = customers.find((c) => c.nationalId === benchCustomer.userID)!.vehicles;
 
-const times = (count: number, need: NeededRequest): NeededRequest[] => Array.from({ length: count }, () => need);
+export const times = (count: number, need: NeededRequest): NeededRequest[] => Array.from({ length: count }, () => need);
 const openOrderCount = benchVehicles
   .map(({ Chasis }) => workshop.ordersByChassis[Chasis]?.open)
   .reduce((sum, open) => sum + (Array.isArray(open) ? open.length : 0), 0);
 
-/**
- * What the home tab loads on focus: the book, and for every vehicle its service history and its open orders, the
- * latter followed by one pre-invoice list per open order.
- */
-export const homeNeeds: NeededRequest[] = [
-  HOME_CITAS,
-  ...times(benchVehicles.length, { name: 'orders', method: 'POST', path: /^\/dealer\/users\/orders$/ }),
+/** The open orders of every vehicle, each load followed by one pre-invoice list per open order. */
+export const openOrderNeeds: NeededRequest[] = [
   ...times(benchVehicles.length, { name: 'open orders', method: 'POST', path: /^\/dealer\/users\/order\/status$/ }),
   ...times(openOrderCount, { name: 'pre-invoices', method: 'GET', path: /^\/dealer\/users\/prefactura\/[^/]+$/ }),
 ];
+
+/** What a screen with the vehicle slider loads on focus: every vehicle's service history and its open orders. */
+export const sliderNeeds: NeededRequest[] = [
+  ...times(benchVehicles.length, { name: 'orders', method: 'POST', path: /^\/dealer\/users\/orders$/ }),
+  ...openOrderNeeds,
+];
+
+/** What the home tab loads on focus: the book, and the vehicle slider's loads. */
+export const homeNeeds: NeededRequest[] = [HOME_CITAS, ...sliderNeeds];
 /** the open orders, then their pre-invoices */
 export const homeChainLength = 2;
 
@@ -96,23 +100,23 @@ async function pick(page: Page, field: string, item?: string): Promise<void> {
   await page.getByRole('button', { name: 'OK', exact: true }).last().click();
 }
 
-/** The first day after today, on the shown month, on which the advisor has a free slot. */
+/**
+ * The first day after today, on the shown month, on which the advisor has a free slot. A day is a button only
+ * while it can be chosen: one that has lost its role since the list was read is skipped, not waited for.
+ */
 async function pickBookableDay(page: Page, todayKey: string): Promise<void> {
   const days = page.locator('[data-testid^="dayCalendar.day_"][role="button"]');
   await days.first().waitFor();
   for (const testId of await days.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))) {
-    if (testId.slice('dayCalendar.day_'.length) <= todayKey) continue;
-    const slots = page.waitForResponse((r) => r.url().includes('/horarios'));
-    await page.getByTestId(testId).click();
-    const times: unknown = await (await slots).json();
-    if (Array.isArray(times) && times.length > 0) return;
-    // the service refuses a holiday, and the message is accepted before the next day is tried
-    const message = page.getByTestId('message-presenter');
-    const shown = await message.waitFor({ timeout: 1000 }).then(
-      () => true,
-      () => false,
-    );
-    if (shown) await message.getByRole('button', { name: 'Aceptar' }).click();
+    const dayKey = testId.slice('dayCalendar.day_'.length);
+    // the workshop has no slots on a holiday, which the form's calendar leaves open: the customer skips it
+    if (dayKey <= todayKey || appointmentsCatalogue.holidayMonthDays.includes(dayKey.slice(5))) continue;
+    const day = page.locator(`[data-testid="${testId}"][role="button"]`);
+    if (!(await day.count())) continue;
+    const [slots] = await Promise.all([page.waitForResponse((r) => r.url().includes('/horarios')), day.click()]);
+    if (((await slots.json()) as unknown[]).length > 0) return;
+    // a day without a free slot is announced, and the message covers the calendar until it is accepted
+    await page.getByTestId('message-presenter').getByRole('button', { name: 'Aceptar' }).click();
   }
   throw new Error('no bookable day left this month for the booking journey');
 }
@@ -131,7 +135,10 @@ export async function bookServiceAppointment(page: Page, todayKey: string): Prom
   await pick(page, 'Servicio', 'Mantenimiento preventivo');
   await pick(page, 'Mantenimiento', 'Mantenimiento 5,000 km');
   await page.getByRole('button', { name: 'Continuar' }).click();
+  // the calendar disables the advisor's reserved days once they have come
+  const reservedDays = page.waitForResponse((r) => r.url().includes('/fechas_reservadas/'));
   await pick(page, 'Asesor', 'Carlos Méndez');
+  await reservedDays;
   await pickBookableDay(page, todayKey);
   await pick(page, 'Horario');
   await page.getByRole('button', { name: 'Continuar' }).click();
@@ -142,3 +149,10 @@ export async function bookServiceAppointment(page: Page, todayKey: string): Prom
   await page.getByText(/^Saludos, /).waitFor();
   return { pressedAt, doneAt };
 }
+
+/** The header's back button of the screen in front (the screens below stay in the page, hidden). */
+export const backInApp = (page: Page) =>
+  page
+    .getByRole('link', { name: /^Volver a / })
+    .filter({ visible: true })
+    .click();

@@ -1,13 +1,13 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import { CARD, drawSignature, typeCard } from './billingSteps';
 import { company, expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
 import { acceptOnlyMessage, alertDialog, forgetRequests, messagePresenter, requestsReceived } from './helpers';
 import { expectNoSecretsStored } from './secrets';
 import { demoSignIns } from '../sandbox/seed/customers';
 
 const [, changedInvoiceCustomer, , settledInvoiceCustomer] = demoSignIns;
-const CARD = { number: '4242 4242 4242 4242', expiry: '12/30', cvc: '123' };
 const PAYMENT_POST = /^POST \/dealer\/users\/facturardesa\//;
 
 async function openInvoices(page: Page) {
@@ -38,28 +38,10 @@ async function openPaymentForm(page: Page, pedido: string) {
   await expect(page.getByLabel('Correo para envío de factura')).toBeVisible();
 }
 
-async function typeCard(page: Page, card = CARD) {
-  await page.getByLabel('Número de Tarjeta').fill(card.number);
-  await page.getByLabel('Fec. Exp.').fill(card.expiry);
-  await page.getByLabel('CVC/CCV').fill(card.cvc);
-}
-
 /** "Realizar Pago", then "Aceptar" on the pick-up reminder. */
 async function pay(page: Page) {
   await page.getByRole('button', { name: 'Realizar Pago' }).click();
   await alertDialog(page, 'Info').getByRole('button', { name: 'Aceptar' }).click();
-}
-
-/** Signs with the mouse: two strokes across the drawing area. */
-async function drawSignature(page: Page) {
-  const box = (await page.getByRole('img', { name: 'Área de firma' }).boundingBox())!;
-  for (const row of [0.35, 0.6]) {
-    await page.mouse.move(box.x + box.width * 0.15, box.y + box.height * row);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * (row + 0.15), { steps: 12 });
-    await page.mouse.move(box.x + box.width * 0.85, box.y + box.height * (row - 0.1), { steps: 12 });
-    await page.mouse.up();
-  }
 }
 
 /** The row, or field, of a title: its title and its value; the lines table's header row is not one. */

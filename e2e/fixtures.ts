@@ -100,7 +100,6 @@ export const test = base.extend<Fixtures>({
     await page.clock.install({ time: new Date(FIXED_NOW) });
     await page.clock.resume();
     await page.goto('/');
-    await untilAppLogin(page);
     await use(page);
     if (!page.isClosed()) await expectNoSecretsStored(page);
   },
@@ -109,16 +108,7 @@ export const test = base.extend<Fixtures>({
 /** The journey runs against the gateway-mode build (the other project runs the direct-mode one). */
 export const throughGateway = () => base.info().project.name === 'gateway';
 
-/**
- * Waits until the app's own login route has taken over from the first screen (it titles the window): a cédula typed
- * at the moment of that handover can still be lost, a known fault the journeys do not time themselves against.
- */
-export async function untilAppLogin(page: Page) {
-  await expect(page).toHaveTitle('Iniciar sesión — Ostrel');
-}
-
 export async function signIn(page: Page, who: { userID: string; chasis: string }) {
-  await untilAppLogin(page);
   await page.getByPlaceholder('Cédula o RNC').fill(who.userID);
   await page.getByPlaceholder('Últimos 6 dígitos chasis').fill(who.chasis);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();

@@ -1,5 +1,5 @@
 import { expectNoSeriousA11yViolations } from './axe';
-import { company, expect, personWithTwoCars, test } from './fixtures';
+import { company, expect, FIXED_NOW, personWithTwoCars, sandbox, test } from './fixtures';
 import { alertDialog, goBackInApp, requestsReceived } from './helpers';
 
 type SplashWindow = Window & { splash?: Element };
@@ -32,6 +32,38 @@ test('the app opens on the splash picture with a busy indicator and flows into t
   await expect(page.getByPlaceholder('Últimos 6 dígitos chasis')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'the login form');
+});
+
+test('what is typed while the first screen gives way to the app’s login is kept, and signs in', async ({
+  page,
+  problems,
+}) => {
+  await sandbox('reset', {});
+  await sandbox('clock', { now: FIXED_NOW });
+  await page.clock.install({ time: new Date(FIXED_NOW) });
+  await page.clock.resume();
+  // typed at staggered moments from the page's load on, so that some fall on the handover itself; each time in a
+  // page of its own, as a first visit, for which the app's code comes last
+  for (let delayMs = 0; delayMs <= 100; delayMs += 5) {
+    const visit = await page.context().newPage();
+    visit.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
+    visit.on('console', (m) => void (m.type() === 'error' && problems.push(`console.error: ${m.text()}`)));
+    await visit.goto('/');
+    await new Promise((resolve) => setTimeout(resolve, delayMs));
+    const userID = visit.getByPlaceholder('Cédula o RNC');
+    const chasis = visit.getByPlaceholder('Últimos 6 dígitos chasis');
+    await userID.fill(personWithTwoCars.userID);
+    await chasis.fill(personWithTwoCars.chasis);
+    await chasis.blur();
+    await expect(visit).toHaveTitle('Iniciar sesión — Ostrel');
+    await expect(userID).toHaveValue('402-2345678-1');
+    await expect(chasis).toHaveValue(personWithTwoCars.chasis.toUpperCase());
+    if (delayMs < 100) await visit.close();
+    else {
+      await visit.getByRole('button', { name: 'Iniciar sesión' }).click();
+      await expect(visit.getByText(/^Saludos, /)).toBeVisible();
+    }
+  }
 });
 
 test.describe('login form', () => {

@@ -1,4 +1,4 @@
-import { startSandbox, type Sandbox } from './index';
+import { useSandbox } from './testing/useSandbox';
 
 // Wednesday 5 March 2025, 11:00 at -04:00
 const NOW = '2025-03-05T15:00:00Z';
@@ -6,16 +6,10 @@ const PERSON = '40223456781';
 const COMPANY = '131456789';
 const COMPANY_FIRST_CHASSIS = 'MCUMB21D5M0771290';
 
-let sandbox: Sandbox;
+const sandbox = useSandbox(NOW);
 let base: string;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+beforeAll(() => {
   base = `${sandbox.settings().appointmentsBaseUrl}/citas`;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  sandbox.setClock(NOW);
 });
 
 const get = async (path: string) => {

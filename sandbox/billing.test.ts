@@ -1,6 +1,6 @@
 import { toCents } from './amounts';
-import { startSandbox, type Sandbox } from './index';
 import { billing } from './seed';
+import { useSandbox } from './testing/useSandbox';
 
 // Wednesday 5 March 2025, 11:00 at -04:00
 const NOW = '2025-03-05T15:00:00Z';
@@ -9,15 +9,7 @@ const PERSON_CAR = 'LVBRS22E8NHA04732';
 const COMPANY = '131456789';
 const COMPANY_VAN = 'MCUMB21D5M0771290';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  sandbox.setClock(NOW);
-});
+const sandbox = useSandbox(NOW);
 
 type Line = { indT: string; unidadMedida: string; montoT: number; itbis?: number; descuentoUn?: number };
 type PreInvoice = Record<string, unknown> & { items?: Line[] };

@@ -1,20 +1,14 @@
-import { startSandbox, type Sandbox } from './index';
 import { crmCalls } from './testing/crmCalls';
+import { useSandbox } from './testing/useSandbox';
 
 const NOW = '2025-03-05T15:00:00Z';
 const PERSON = '40223456781';
 const PERSON_CODE = 'C-0048213';
 
-let sandbox: Sandbox;
+const sandbox = useSandbox(NOW);
 let calls: ReturnType<typeof crmCalls>;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+beforeAll(() => {
   calls = crmCalls(sandbox);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  sandbox.setClock(NOW);
 });
 
 type WireCase = {

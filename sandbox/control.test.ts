@@ -1,13 +1,9 @@
 import { MAX_LOGGED_BODY_CHARS, MAX_LOGGED_REQUESTS, RequestLog } from './control';
-import { startSandbox, type Fault, type Sandbox } from './index';
+import { startSandbox, type Fault } from './index';
 import { MAX_BODY_BYTES } from './server';
+import { useSandbox } from './testing/useSandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
+const sandbox = useSandbox();
 
 const MODELS = '/dealer/users/models';
 const get = (path: string, init?: RequestInit) => fetch(`${sandbox.url}${path}`, init);

@@ -1,17 +1,12 @@
-import { startSandbox, type Sandbox } from './index';
+import { startSandbox } from './index';
 import { crm } from './seed';
 import { crmCalls } from './testing/crmCalls';
+import { useSandbox } from './testing/useSandbox';
 
-let sandbox: Sandbox;
+const sandbox = useSandbox('2025-03-05T15:00:00Z');
 let calls: ReturnType<typeof crmCalls>;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+beforeAll(() => {
   calls = crmCalls(sandbox);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  sandbox.setClock('2025-03-05T15:00:00Z');
 });
 
 const requestToken = (overrides?: Record<string, string>) => calls.requestToken(overrides);

@@ -1,15 +1,12 @@
-import { startSandbox, type Sandbox } from './index';
 import { crm } from './seed';
 import { crmCalls } from './testing/crmCalls';
+import { useSandbox } from './testing/useSandbox';
 
-let sandbox: Sandbox;
+const sandbox = useSandbox();
 let calls: ReturnType<typeof crmCalls>;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
+beforeAll(() => {
   calls = crmCalls(sandbox);
 });
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.reset());
 
 /** Sends the query as the app does: the SOQL text in `q`, percent-encoded. */
 const query = async (soql: string) => {

@@ -1,19 +1,11 @@
-import { startSandbox, type Sandbox } from './index';
+import { useSandbox } from './testing/useSandbox';
 
 const NOW = '2025-03-05T15:00:00Z'; // Wednesday, 11:00 at -04:00
 const TODAY = '2025-03-05';
 const PERSON = '40223456781';
 const COMPANY = '131456789';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  sandbox.setClock(NOW);
-});
+const sandbox = useSandbox(NOW);
 
 type Listed = { code?: string; fecha: string; horario: string };
 const misCitas = async (cedula: string): Promise<Listed[]> => {

@@ -1,19 +1,11 @@
-import { startSandbox, type Sandbox } from './index';
 import { customers } from './seed';
+import { useSandbox } from './testing/useSandbox';
 
 // Wednesday 5 March 2025, 11:00 at -04:00
 const NOW = '2025-03-05T15:00:00Z';
 const UNKNOWN_CHASSIS = 'ZZZ00000000000000';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  sandbox.setClock(NOW);
-});
+const sandbox = useSandbox(NOW);
 
 type Order = {
   pedido: string;

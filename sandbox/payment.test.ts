@@ -1,6 +1,6 @@
 import { formatAmount } from './amounts';
-import { startSandbox, type Sandbox } from './index';
 import { customers, workshop } from './seed';
+import { useSandbox } from './testing/useSandbox';
 import { encodePng } from '../tools/raster/png';
 
 // Wednesday 5 March 2025, 11:00 at -04:00
@@ -13,15 +13,7 @@ const EMPTY_INVOICE = '4500018410';
 const CARD = { numero_tarjeta: '4242424242424242', fecha_tarjeta: '07/2026', cvv_tarjeta: '123' };
 const NO_CARD = { numero_tarjeta: 'N/A', fecha_tarjeta: 'N/A', cvv_tarjeta: 'N/A' };
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  sandbox.setClock(NOW);
-});
+const sandbox = useSandbox(NOW);
 
 type Line = { detalle: string; montoT: number; itbis?: number };
 type PreInvoice = { factura: string; cedula: string; nombreCliente: string; items?: Line[] };

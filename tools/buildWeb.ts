@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { deferSharedCodeIn } from './deferSharedCode';
+import { preloadFirstScreenIn } from './preloadFirstScreen';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -41,6 +42,7 @@ export function buildWeb({ outputDir = DIST, settingsName, freshCacheDir }: Buil
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   deferSharedCodeIn(outDir);
+  preloadFirstScreenIn(outDir);
   // the manifest's version, from the same config the export used
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { version } = require('../app.config').default as { version: string };

@@ -5,9 +5,12 @@ import committed from '../settings/sandbox.json';
 
 const blanked = String.raw`(?!\[)`;
 
-/** A run of 13 to 19 digits, single blanks or dashes between groups, whose check digit is right. */
+/**
+ * A run of 13 to 19 digits, single blanks or dashes between groups, whose check digit is right, standing on its own:
+ * digits inside a longer word (a file's content hash) are no card number.
+ */
 function hasCardNumber(text: string): boolean {
-  for (const [run] of text.matchAll(/\d(?:[ -]?\d){12,18}/g)) {
+  for (const [run] of text.matchAll(/(?<![\dA-Za-z])\d(?:[ -]?\d){12,18}(?![\dA-Za-z])/g)) {
     const digits = run.replace(/\D/g, '');
     const sum = [...digits].reverse().reduce((total, d, i) => {
       const n = Number(d) * (i % 2 ? 2 : 1);

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
+import { forgetLoginFields } from '@/session/loginFields';
 import { LoginScreen } from '@/session/LoginScreen';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
@@ -17,6 +19,8 @@ jest.mock('@/core/platform/push', () => {
 const sandbox = useTestSandbox();
 
 beforeEach(() => {
+  // the fields outlive a form until a login completes
+  forgetLoginFields();
   sandbox.clearRequests();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -34,6 +38,50 @@ async function handOver(useFirstScreen: () => void) {
   renderWithNavigation(store, { [Routes.Login]: LoginScreen });
   return store;
 }
+
+/**
+ * The first screen, then the route's login in its place in a render that also carries what the customer did on the
+ * first screen at that moment (React renders an input's update together with the pending swap).
+ */
+async function handOverWhile(useFirstScreen: () => void) {
+  const { store } = await launchStore({ sandbox });
+  let swap: () => void = () => undefined;
+  function FirstThenRoute({ route }: { route: ReactNode }) {
+    const [swapped, setSwapped] = useState(false);
+    swap = () => setSwapped(true);
+    return swapped ? route : <FirstLogin />;
+  }
+  renderWithNavigation(
+    store,
+    { [Routes.Login]: LoginScreen },
+    { wrapNavigation: (container) => <FirstThenRoute route={container} /> },
+  );
+  act(() => {
+    swap();
+    useFirstScreen();
+  });
+}
+
+test.each([
+  [
+    'a change',
+    () => fireEvent.changeText(userIdField(), '40223456781'),
+    () => expect(userIdField().props.value).toBe('402-2345678-1'),
+  ],
+  [
+    'going into a field',
+    () => fireEvent(userIdField(), 'focus'),
+    () => expect(userIdField().props.autoFocus).toBe(true),
+  ],
+  [
+    'a press of "Información"',
+    () => fireEvent.press(screen.getByLabelText('Información')),
+    () => expect(Alert.alert).toHaveBeenCalledTimes(1),
+  ],
+])('%s on the first screen in the render that replaces it is kept by the route’s form', async (_, use, kept) => {
+  await handOverWhile(use);
+  await waitFor(kept);
+});
 
 test('what was typed on the first screen is in the route’s form, and a sign-in pressed there goes on to Main', async () => {
   await handOver(() => {

@@ -1,19 +1,15 @@
-import { useEffect, useState } from 'react';
-
-import { handOverLogin, useLoginFields, type LoginAction } from '@/session/loginFields';
+import { holdLoginAction, useLoginFields, type LoginAction } from '@/session/loginFields';
 import { LoginView } from '@/session/LoginView';
 
 /**
  * The login drawn while the rest of the app's code loads: the fields take input and are checked as the route's
- * form checks them; a press is kept (a sign-in shows the busy indicator) and carried out by the route's form, to
- * which the fields are handed over.
+ * form checks them, which shows the same fields; a press is kept (a sign-in shows the busy indicator) and carried
+ * out by the route's form.
  */
 export function FirstLogin() {
-  const { check, ...form } = useLoginFields({ takesHandover: false });
-  const [pending, setPending] = useState<LoginAction>();
-  useEffect(() => handOverLogin({ fields: form.fields, pending }), [form.fields, pending]);
+  const { check, held, ...form } = useLoginFields();
   const keep = (action: LoginAction) => {
-    if (action !== 'signIn' || check()) setPending(action);
+    if (action !== 'signIn' || check()) holdLoginAction(action);
   };
-  return <LoginView isLoading={pending === 'signIn'} form={form} onAction={keep} />;
+  return <LoginView isLoading={held === 'signIn'} form={form} onAction={keep} />;
 }

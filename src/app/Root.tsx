@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { Splash } from '@/core/Splash';
 import { loginBackground } from '@/imgs';
 
 import { FirstLogin } from './FirstLogin';
-import { focusedPlace, watchFirstScreenUse } from './firstScreenInUse';
+import { KeepFocus, watchFirstScreenUse } from './firstScreenInUse';
 import { loadSharedCode } from './sharedCode';
 import { storedSignIn } from './storedSignIn';
 
@@ -27,7 +27,6 @@ async function loadApp(): Promise<AppComponent> {
  */
 export default function Root() {
   const [App, setApp] = useState<AppComponent>();
-  const focused = useRef<ReturnType<typeof focusedPlace>>(undefined);
   useEffect(() => {
     const use = watchFirstScreenUse();
     let retry: ReturnType<typeof setTimeout> | undefined;
@@ -38,7 +37,6 @@ export default function Root() {
           await use.whenFree();
           use.stop();
           if (stopped) return;
-          focused.current = focusedPlace();
           setApp(() => loaded);
         },
         // a lost connection: tried again, while the first screen stays usable
@@ -51,14 +49,12 @@ export default function Root() {
       use.stop();
     };
   }, []);
-  useLayoutEffect(() => {
-    if (App) focused.current?.restore();
-  }, [App]);
   // the start picture while the stored session is read (as on a phone), then the login unless it signs in again
   const [startScreen, setStartScreen] = useState<ReactNode>(<Splash picture={loginBackground} />);
   useEffect(() => {
     const frame = requestAnimationFrame(() => storedSignIn() || setStartScreen(<FirstLogin />));
     return () => cancelAnimationFrame(frame);
   }, []);
-  return App ? <App startScreen={startScreen} /> : startScreen;
+  // the customer may have gone into a field since the moment judged free, and goes on typing in the route's form
+  return <KeepFocus>{App ? <App startScreen={startScreen} /> : startScreen}</KeepFocus>;
 }

@@ -1,3 +1,5 @@
+import { Component, type ReactNode } from 'react';
+
 const inTextField = () => {
   const active = document.activeElement;
   return active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
@@ -57,21 +59,50 @@ const placeOf = (element: Element) =>
     element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? element.textContent,
   ].join(' ');
 
+const isTextField = (element: Element | null) =>
+  element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+
+export type FocusedPlace = { restore(): void };
+
 /**
- * The control that has the focus now, told by its role and name; `restore` focuses the control of the same role and
- * name in the screen drawn in its place (a press kept on the first screen, carried out after the handover, gives
- * the focus back to where it was).
+ * The control that has the focus now, told by its role and name, and the caret in a text field; `restore` focuses
+ * the control of the same role and name in the screen drawn in its place (unless the focus has gone elsewhere)
+ * and puts the caret back.
  */
-export function focusedPlace(): { restore(): void } {
+export function focusedPlace(): FocusedPlace {
   const active = document.activeElement;
   const place = active && active !== document.body ? placeOf(active) : undefined;
+  const caret = isTextField(active) ? [active.selectionStart, active.selectionEnd] : undefined;
   return {
     restore: () => {
-      if (!place || (document.activeElement && document.activeElement !== document.body)) return;
-      const same = [...document.querySelectorAll<HTMLElement>(focusables)].find(
-        (element) => placeOf(element) === place,
-      );
-      same?.focus();
+      if (!place) return;
+      const now = document.activeElement;
+      const same =
+        now && placeOf(now) === place
+          ? now
+          : [...document.querySelectorAll<HTMLElement>(focusables)].find((element) => placeOf(element) === place);
+      if (!same || (now !== same && now && now !== document.body)) return;
+      if (now !== same && same instanceof HTMLElement) same.focus();
+      if (caret && isTextField(same)) same.setSelectionRange(caret[0], caret[1]);
     },
   };
+}
+
+/**
+ * Around screens that take one another's place: the focused control is told in the commit that replaces it,
+ * before it leaves the page, and its like in the new screen focused in the same commit, so that no keystroke
+ * falls between the two.
+ */
+export class KeepFocus extends Component<{ children: ReactNode }> {
+  getSnapshotBeforeUpdate(): FocusedPlace {
+    return focusedPlace();
+  }
+
+  componentDidUpdate(_props: unknown, _state: unknown, place: FocusedPlace): void {
+    place.restore();
+  }
+
+  render(): ReactNode {
+    return this.props.children;
+  }
 }

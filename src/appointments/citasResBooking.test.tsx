@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
+import { brisaBooking } from '@/testing/bookingFixture';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, queuedTexts, type TestCustomer, type TestStore } from '@/testing/testStore';
@@ -13,7 +14,6 @@ const sandbox = useTestSandbox();
 
 // Monday 2 March 2026, 11:00 at -04:00; Wednesday 4 March is an open workshop day
 const NOW = '2026-03-02T15:00:00Z';
-const WEDNESDAY = new Date('2026-03-04T00:00:00-04:00');
 const SUNDAY = new Date('2026-03-08T00:00:00-04:00');
 const PERSON = {
   cedula: '40223456781',
@@ -37,21 +37,7 @@ beforeEach(() => {
 
 const res = (): CitasResState => (store.getState() as unknown as { citasRes: CitasResState }).citasRes;
 
-const form = {
-  tipoVeh: '1',
-  modelo: '11',
-  annio: '2022',
-  chasis: 'LVBRS22E8NHA04732',
-  kilometraje: 38250,
-  dealer: '1',
-  servicio: '1',
-  mant: '3',
-  asesor: '1',
-  fecha: WEDNESDAY,
-  horario: '03',
-  email: null,
-  comentario: null,
-};
+const form = brisaBooking();
 
 /** The multipart parts of the last booking the service received, in order. */
 function sentParts(): [string, string][] {

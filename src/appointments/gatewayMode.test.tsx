@@ -6,6 +6,7 @@ import { basicRequestError } from '@/core/constants';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { login, setAccessToken, setAccessTokenIssuedAt } from '@/session/userSlice';
+import { brisaBooking } from '@/testing/bookingFixture';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestGateway } from '@/testing/testGateway';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
@@ -24,7 +25,6 @@ const env = useTestGateway();
 
 // Monday 2 March 2026, 11:00 at -04:00; Wednesday 4 March is an open workshop day
 const NOW = '2026-03-02T15:00:00Z';
-const WEDNESDAY = new Date('2026-03-04T00:00:00-04:00');
 
 beforeEach(() => {
   env.sandbox.reset();
@@ -87,24 +87,7 @@ describe('through the gateway', () => {
   test('a booking is sent with the session and saved in the customer’s name', async () => {
     const store = await signedIn();
 
-    await run(
-      store,
-      postCita({
-        tipoVeh: '1',
-        modelo: '11',
-        annio: '2022',
-        chasis: 'LVBRS22E8NHA04732',
-        kilometraje: 38250,
-        dealer: '1',
-        servicio: '1',
-        mant: '3',
-        asesor: '1',
-        fecha: WEDNESDAY,
-        horario: '03',
-        email: null,
-        comentario: null,
-      }),
-    );
+    await run(store, postCita(brisaBooking()));
 
     expect(queuedTexts(store)).toEqual([]);
     expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.CitaCreated);

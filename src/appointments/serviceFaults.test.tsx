@@ -4,6 +4,7 @@ import { setSettings } from '@/core/config';
 import { timeoutErrorText } from '@/core/http';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
+import { brisaBooking } from '@/testing/bookingFixture';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { sandboxSettings } from '@/testing/testSettings';
@@ -20,19 +21,7 @@ const sandbox = useTestSandbox();
 // Monday 2 March 2026, 11:00 at -04:00; Wednesday 4 March is an open workshop day
 const NOW = '2026-03-02T15:00:00Z';
 const PERSON = { cedula: '40223456781', fullname: 'María Fernanda Guzmán Reyes', email: 'mfguzman@correo-ejemplo.do' };
-const booking = {
-  tipoVeh: '1',
-  modelo: '11',
-  annio: '2022',
-  chasis: 'LVBRS22E8NHA04732',
-  kilometraje: 38250,
-  dealer: '1',
-  servicio: '1',
-  mant: '3',
-  asesor: '1',
-  fecha: new Date('2026-03-04T00:00:00-04:00'),
-  horario: '03',
-};
+const booking = brisaBooking();
 const SAVE = '/appointments/citas/save';
 const CANCEL = '/appointments/citas/setestado/';
 const BOOK = '/appointments/citas/miscitas/';

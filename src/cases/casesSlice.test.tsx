@@ -154,6 +154,7 @@ describe('postCase', () => {
   test('files the case with the brand’s code, sends the text intact and leaves the home tabs under the confirmation', async () => {
     signIn(MARIA);
     onCaseForm();
+    const homeTabs = navigationRef.getRootState()!.routes[0].key;
     const descr = `Cotizar "pastillas" de C:\\frenos\\ 🚗 ${'x'.repeat(5000)}\n¿Cuánto?`;
 
     await send(descr);
@@ -172,6 +173,8 @@ describe('postCase', () => {
       { name: Routes.Main, params: undefined },
       { name: Routes.ReclamCreated, params: { reclam: created } },
     ]);
+    // the same home tabs, not a new copy built behind the confirmation
+    expect(navigationRef.getRootState()!.routes[0].key).toBe(homeTabs);
     expect(queuedTexts(store)).toEqual([]);
     expect(getIsLoading(store.getState())).toBe(false);
   });

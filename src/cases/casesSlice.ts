@@ -1,5 +1,5 @@
 import { getNoPropFound } from '@/core/constants';
-import { resetToStack } from '@/core/navigation/navigationRef';
+import { resetToFirstAnd } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { createSlice } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
@@ -42,9 +42,11 @@ export const fetchReclams = (): AppThunk<Promise<void>> =>
     dispatch(setReclams(cases.map(toReclam).sort(newestFirst)));
   });
 
-/** The home tabs alone under the confirmation: the form has left the stack, so no back leads to it again. */
-const showConfirmation = (reclam: Reclam) =>
-  resetToStack([{ name: Routes.Main }, { name: Routes.ReclamCreated, params: { reclam } }]);
+/**
+ * The home tabs alone under the confirmation: the form has left the stack, so no back leads to it again. The home
+ * tabs already on the stack stay, rather than being built again behind the confirmation.
+ */
+const showConfirmation = (reclam: Reclam) => resetToFirstAnd({ name: Routes.ReclamCreated, params: { reclam } });
 
 export type NewCase = { descr: string; reclamType: string };
 

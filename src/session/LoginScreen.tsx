@@ -5,7 +5,7 @@ import { appVersion } from '@/core/config';
 import { Routes } from '@/core/navigation/routes';
 import { alert } from '@/core/platform/alerts';
 
-import type { LoginAction } from './loginFields';
+import { takeHeldLoginAction, type LoginAction } from './loginFields';
 import { LoginView } from './LoginView';
 import { useAutoLogin } from './useAutoLogin';
 import { useLoginForm } from './useLoginForm';
@@ -16,7 +16,7 @@ const showChasisHelp = () => alert('Información', 'Digite los últimos 6 carác
 /** The first route: signs a stored customer in again, otherwise asks for the identity number and chassis. */
 export function LoginScreen() {
   useAutoLogin();
-  const { isLoading, form, handleSubmit, pending } = useLoginForm();
+  const { isLoading, form, handleSubmit } = useLoginForm();
   // the screen's own navigation: a press handed over is carried out before the container counts as ready
   const navigation = useNavigation();
   const actions: Record<LoginAction, () => void> = {
@@ -27,7 +27,8 @@ export function LoginScreen() {
   };
   // a press on the login drawn before the app's code had loaded
   useEffect(() => {
-    if (pending) actions[pending]();
+    const held = takeHeldLoginAction();
+    if (held) actions[held]();
     // only once, for the press handed over
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { normalizeCed, validateChasis, validateUserId } from './loginRules';
 import type { LoginValues } from './userSlice';
 
 export type LoginFieldName = keyof LoginValues;
 export type LoginFieldErrors = Partial<Record<LoginFieldName, string>>;
-/** `focused`: the field the customer is in, which the form drawn next takes the focus back into. */
+/** `focused`: the field the customer is in, which a form drawn in place of another takes the focus back into. */
 export type LoginFieldsState = {
   values: LoginValues;
   errors: LoginFieldErrors;
@@ -24,40 +24,58 @@ const fieldRules: Record<
   chasis: { format: (text) => text.toUpperCase(), validate: validateChasis },
 };
 
-const emptyFields: LoginFieldsState = { values: { userID: '', chasis: '' }, errors: {}, submitted: false };
+type LoginState = { fields: LoginFieldsState; held?: LoginAction };
 
-type Handover = { fields: LoginFieldsState; pending?: LoginAction };
+const startState: LoginState = { fields: { values: { userID: '', chasis: '' }, errors: {}, submitted: false } };
 
-// the login drawn before the app's code had loaded leaves its fields here for the route's form that replaces it
-let handover: Handover | undefined;
+// One state for every login form, kept outside them and written as each event comes: the browser's first screen
+// can be replaced by the route's form in the very render that also carries a change just typed, which a form's
+// own state (or an effect after its render) would lose with the form.
+let state = startState;
+const listeners = new Set<() => void>();
 
-/** Hands the fields (and a press not yet carried out) on to the login form drawn next. */
-export function handOverLogin(next: Handover): void {
-  handover = next;
+function update(next: (current: LoginState) => LoginState): void {
+  state = next(state);
+  for (const listener of listeners) listener();
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+const currentState = () => state;
+
+/** Keeps a press made before the app's code is there, for the login route to carry out. */
+export function holdLoginAction(action: LoginAction): void {
+  update((current) => ({ ...current, held: action }));
+}
+
+/** The press kept on the first screen, handed out once. */
+export function takeHeldLoginAction(): LoginAction | undefined {
+  const { held } = state;
+  if (held) update((current) => ({ ...current, held: undefined }));
+  return held;
 }
 
 /** After a completed login: the next login form starts empty. */
 export function forgetLoginFields(): void {
-  handover = undefined;
+  update(() => startState);
 }
 
 /**
  * The login form's fields: each change is formatted as it is stored; the fields are checked on `check` (the press
- * of "Iniciar sesión"), and after that again one by one on every change. Starts from what a login drawn before
- * it handed over, and keeps its fields there for a login form drawn after it until a login completes;
- * `takesHandover` false (the first screen's login) hands over through `handOverLogin` itself.
+ * of "Iniciar sesión"), and after that again one by one on every change. Every login form shows the same fields, so
+ * that the route's form (or a login route drawn again as the app starts) goes on from what was typed, until a login
+ * completes. `held`: a press kept on the first screen and not yet carried out.
  */
-export function useLoginFields({ takesHandover = true }: { takesHandover?: boolean } = {}) {
-  const [initial] = useState(() => handover);
-  const [fields, setFields] = useState<LoginFieldsState>(initial?.fields ?? emptyFields);
-  // The press is carried out once; the fields stay, so that a login route drawn again (the stack reset as the app
-  // starts) goes on from what was typed.
-  useEffect(() => {
-    if (takesHandover) handover = { fields };
-  }, [takesHandover, fields]);
+export function useLoginFields() {
+  const { fields, held } = useSyncExternalStore(subscribe, currentState, currentState);
+
+  const updateFields = (next: (current: LoginFieldsState) => LoginFieldsState) =>
+    update((current) => ({ ...current, fields: next(current.fields) }));
 
   const change = (name: LoginFieldName, text: string) =>
-    setFields((current) => {
+    updateFields((current) => {
       const value = fieldRules[name].format(text);
       const errors = current.submitted
         ? { ...current.errors, [name]: fieldRules[name].validate(value) }
@@ -65,17 +83,18 @@ export function useLoginFields({ takesHandover = true }: { takesHandover?: boole
       return { ...current, values: { ...current.values, [name]: value }, errors };
     });
 
-  const focus = (name: LoginFieldName | undefined) => setFields((current) => ({ ...current, focused: name }));
+  const focus = (name: LoginFieldName | undefined) => updateFields((current) => ({ ...current, focused: name }));
 
   /** Shows the errors of both fields; the values when both pass. */
   const check = (): LoginValues | undefined => {
+    const { values } = state.fields;
     const errors: LoginFieldErrors = {
-      userID: fieldRules.userID.validate(fields.values.userID),
-      chasis: fieldRules.chasis.validate(fields.values.chasis),
+      userID: fieldRules.userID.validate(values.userID),
+      chasis: fieldRules.chasis.validate(values.chasis),
     };
-    setFields({ ...fields, errors, submitted: true });
-    return errors.userID || errors.chasis ? undefined : fields.values;
+    updateFields((current) => ({ ...current, errors, submitted: true }));
+    return errors.userID || errors.chasis ? undefined : values;
   };
 
-  return { fields, change, focus, check, pending: initial?.pending };
+  return { fields, change, focus, check, held };
 }

@@ -14,7 +14,7 @@ export function useLoginForm() {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => getUser(state).isLoading);
   const [signingIn, setSigningIn] = useState(false);
-  const { pending, check, ...form } = useLoginFields();
+  const { check, ...form } = useLoginFields();
 
   const handleSubmit = async () => {
     const values = check();
@@ -27,5 +27,5 @@ export function useLoginForm() {
     }
   };
 
-  return { isLoading: isLoading || signingIn, form, errors: form.fields.errors, handleSubmit, pending };
+  return { isLoading: isLoading || signingIn, form, errors: form.fields.errors, handleSubmit };
 }

@@ -441,6 +441,7 @@ describe('the home drawn ahead', () => {
     await act(async () => {
       done = store.dispatch(login(maria));
     });
+    await waitFor(() => expect(requested()).toContain(`GET ${contactPath}?cedula=40223456781`));
     await waitFor(() => expect(home.mounts).toBe(1));
     expect(currentRouteName()).toBe(Routes.Login);
     expect(home.focused).toBe(false);
@@ -462,7 +463,9 @@ describe('the home drawn ahead', () => {
     ['the login is refused', loginPath, 0],
     ['the token is refused', tokenPath, 1],
   ])('is dropped when %s, and the login route stays as it was', async (_case, path, homesDrawn) => {
-    sandbox.setFault({ path, status: 400, body: '{"error":"invalid_grant"}', contentType: 'application/json' });
+    // refused late enough for the home to have been drawn once the login was accepted
+    const refusal = { status: 400, body: '{"error":"invalid_grant"}', contentType: 'application/json', delayMs: 200 };
+    sandbox.setFault({ path, ...refusal });
     const store = await loginScreen();
     const loginRoute = rootState().routes[0];
 

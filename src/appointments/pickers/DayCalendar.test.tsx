@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getMinDate } from '@/core/utils/dates';
+import { fakeOnlyTheClock } from '@/testing/fakeClock';
 
 import type { DayCalendar as DayCalendarType, DayCalendarProps } from './DayCalendar';
 
@@ -9,24 +10,7 @@ import type { DayCalendar as DayCalendarType, DayCalendarProps } from './DayCale
 // it loads to decide which day is today, so the calendar is loaded after the fake is in place.
 let DayCalendar: typeof DayCalendarType;
 beforeAll(() => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  fakeOnlyTheClock();
   ({ DayCalendar } = jest.requireActual<typeof import('./DayCalendar')>('./DayCalendar'));
 });
 afterAll(() => jest.useRealTimers());

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { getIsLoading as getBranchesIsLoading } from '@/branches/branchesSlice';
 import { Routes } from '@/core/navigation/routes';
+import { fakeOnlyTheClock } from '@/testing/fakeClock';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
@@ -19,26 +20,7 @@ const PERSON = { cedula: '40223456781', fullname: 'María Fernanda Guzmán Reyes
 
 let store: TestStore;
 beforeAll(() => {
-  // only the clock is fixed: requests and their time-outs keep the real timers
-  jest.useFakeTimers({
-    now: new Date(NOW),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
+  fakeOnlyTheClock(NOW);
 });
 afterAll(() => jest.useRealTimers());
 beforeEach(async () => {

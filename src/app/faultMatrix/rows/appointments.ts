@@ -13,12 +13,12 @@ import {
 import { fetchTestDriveSucs, postTestDriveCita } from '@/appointments/citasResTestDrive';
 import { cancelCita, fetchCitas, fetchHomeCitas } from '@/appointments/citasSlice';
 import type { RootState } from '@/core/store/hooks';
+import { brisaBooking, OPEN_WEDNESDAY } from '@/testing/bookingFixture';
 
 import { raw, withLine, type MatrixRow } from '../matrixRow';
 
 const CITAS = '/appointments/citas';
 // Wednesday 4 March 2026, an open workshop day two days after the matrix's clock
-const WEDNESDAY = new Date('2026-03-04T00:00:00-04:00');
 const CANCELLED = 'QX7K2A';
 // answers for a choice the customer has since changed
 const staleList = JSON.stringify([]);
@@ -46,20 +46,6 @@ const formList = (
   overtaken: 'dropped',
   ...extra,
 });
-
-const booking = {
-  tipoVeh: '1',
-  modelo: '11',
-  annio: '2022',
-  chasis: 'LVBRS22E8NHA04732',
-  kilometraje: 38250,
-  dealer: '1',
-  servicio: '1',
-  mant: '3',
-  asesor: '1',
-  fecha: WEDNESDAY,
-  horario: '03',
-};
 
 export const appointmentsRows: MatrixRow[] = [
   formList(
@@ -134,7 +120,7 @@ export const appointmentsRows: MatrixRow[] = [
   formList(
     'fetchHorarios',
     '/horarios/',
-    () => fetchHorarios({ asesor: '1', fecha: WEDNESDAY, servicio: '1' }),
+    () => fetchHorarios({ asesor: '1', fecha: OPEN_WEDNESDAY, servicio: '1' }),
     (s) => s.citasRes.horarios,
     failedToLoad('horarios'),
     { staleAnswer: staleList },
@@ -158,7 +144,7 @@ export const appointmentsRows: MatrixRow[] = [
     thunk: 'postCita',
     request: `${CITAS}/save`,
     method: 'POST',
-    run: () => postCita(booking),
+    run: () => postCita(brisaBooking()),
     setup: (dispatch) => dispatch(fetchCitas()),
     shown: (s) => s.citas.items,
     busy: (s) => [s.citasRes.isLoading, s.citas.isLoading],
@@ -171,7 +157,13 @@ export const appointmentsRows: MatrixRow[] = [
     request: '/dealer/users/testdrive',
     method: 'POST',
     run: () =>
-      postTestDriveCita({ branch: 'Ostrel Santiago', tipoVeh: '1', carModel: '12', date: WEDNESDAY, time: '08:00 AM' }),
+      postTestDriveCita({
+        branch: 'Ostrel Santiago',
+        tipoVeh: '1',
+        carModel: '12',
+        date: OPEN_WEDNESDAY,
+        time: '08:00 AM',
+      }),
     setup: (dispatch) => dispatch(fetchCarModels('1')),
     shown: (s) => s.citasRes.carModels,
     busy: listsBusy,

@@ -1,4 +1,9 @@
-import { focusedPlace, watchFirstScreenUse, type FirstScreenUse } from './firstScreenInUse';
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { focusedPlace, KeepFocus, watchFirstScreenUse, type FirstScreenUse } from './firstScreenInUse';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let use: FirstScreenUse;
 let field: HTMLInputElement;
@@ -56,4 +61,32 @@ test('the focus goes back to the control of the same role and name in the screen
 
   place.restore();
   expect(document.activeElement?.getAttribute('aria-label')).toBe('Información');
+});
+
+test('a field focused when its screen is replaced hands the focus and the caret to its like in the new screen', () => {
+  const container = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(container);
+  const screen = (name: string) => (
+    <KeepFocus>
+      <form key={name}>
+        <input aria-label="Cédula o RNC" defaultValue="402-2345678-1" />
+        <input aria-label="Últimos 6 dígitos chasis" />
+      </form>
+    </KeepFocus>
+  );
+  act(() => root.render(screen('first')));
+  const first = container.querySelector('input')!;
+  first.focus();
+  first.setSelectionRange(4, 4);
+
+  act(() => root.render(screen('route')));
+  const active = document.activeElement as HTMLInputElement;
+  expect(active).not.toBe(first);
+  expect([active.getAttribute('aria-label'), active.selectionStart, active.selectionEnd]).toEqual([
+    'Cédula o RNC',
+    4,
+    4,
+  ]);
+  act(() => root.unmount());
+  container.remove();
 });

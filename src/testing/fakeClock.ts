@@ -1,0 +1,25 @@
+/**
+ * Fakes only the device's clock (`Date`), at `now` when given: timers, animation frames and idle callbacks stay
+ * real, so requests, their time-outs and the UI's scheduling run as on a device.
+ */
+export function fakeOnlyTheClock(now?: string): void {
+  jest.useFakeTimers({
+    ...(now ? { now: new Date(now) } : {}),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+}
