@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 
 import { deferSharedCodeIn } from './deferSharedCode';
 import { preloadFirstScreenIn } from './preloadFirstScreen';
+import { drawStartPageIn } from './startPage';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -43,6 +44,7 @@ export function buildWeb({ outputDir = DIST, settingsName, freshCacheDir }: Buil
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   deferSharedCodeIn(outDir);
   preloadFirstScreenIn(outDir);
+  drawStartPageIn(outDir);
   // the manifest's version, from the same config the export used
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { version } = require('../app.config').default as { version: string };

@@ -5,7 +5,7 @@ import { citasResReducer } from '@/appointments/citasResSlice';
 import { setUpWindow } from '@/core/platform/window';
 import { setupPush } from '@/core/push';
 import { createAppStore } from '@/core/store/createAppStore';
-import { colors } from '@/core/theme';
+import { windowColours } from '@/core/theme/colors';
 
 import { rootReducers } from './rootReducers';
 
@@ -14,7 +14,7 @@ import { rootReducers } from './rootReducers';
  * client) and the push client.
  */
 export function startApp() {
-  setUpWindow({ backdrop: colors.windowBackground, page: colors.screenBackground, focus: colors.focusRing });
+  setUpWindow(windowColours);
   const app = createAppStore(rootReducers, { citasRes: citasResReducer });
   setupPush();
   return app;
