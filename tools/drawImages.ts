@@ -457,8 +457,8 @@ const bigPictures: Picture[] = [
     width: 1080,
     height: 1920,
     draw: drawLoginBackground,
-    // A soft gradient: a third of the size and a lossy format keep its look in under 10 KB.
-    web: { file: 'login_background.jpg', shrink: 3, quality: 75 },
+    // A soft gradient keeps its look at a quarter of the size; a high quality keeps the JPEG's blocks out of it.
+    web: { file: 'login_background.jpg', shrink: 4, quality: 90 },
   },
   {
     file: 'login_fade.png',
