@@ -54,7 +54,7 @@ describe("the login background's web copy", () => {
   });
 
   test("has the drawn picture's colours across the whole picture", () => {
-    // 9 × 16 cells of 40 px square in the copy: each averages over the JPEG's blocks, not over its rounding.
+    // 9 × 16 cells, 120 px square in the drawing: each averages over several of the JPEG's blocks.
     const [cols, rows] = [9, 16];
     for (let row = 0; row < rows; row++) {
       for (let col = 0; col < cols; col++) {
