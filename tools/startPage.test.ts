@@ -2,7 +2,7 @@ import { withStartPage } from './startPage';
 
 const exportedPage =
   '<html><head><title>Ostrel Clientes</title></head><body><noscript>JS</noscript><div id="root"></div></body></html>';
-const picture = '/assets/src/imgs/login_background.cb043be289730c6e9594701ca7e338af.png';
+const picture = '/assets/src/imgs/login_background.15bf0c74f181e9038d3c567778d3b4e8.jpg';
 
 describe('the page drawn before the app runs', () => {
   const page = withStartPage(exportedPage, picture);

@@ -10,7 +10,7 @@ import { pageStyle, pageStyleId } from '../src/core/platform/window/pageStyle';
 import { colors, windowColours } from '../src/core/theme/colors';
 
 /** The start picture, which is the login's background too. */
-export const START_PICTURE = 'src/imgs/login_background.png';
+export const START_PICTURE = 'src/imgs/login_background.jpg';
 
 const EMPTY_ROOT = '<div id="root"></div>';
 
