@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { deferSharedCodeIn } from './deferSharedCode';
-import { markStartScriptsEagerIn } from './eagerStartScripts';
+import { markFirstScriptsEagerIn } from './eagerFirstScripts';
 import { preloadFirstScreenIn } from './preloadFirstScreen';
 import { drawStartPageIn } from './startPage';
 
@@ -44,7 +44,7 @@ export function buildWeb({ outputDir = DIST, settingsName, freshCacheDir }: Buil
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   deferSharedCodeIn(outDir);
-  markStartScriptsEagerIn(outDir);
+  markFirstScriptsEagerIn(outDir);
   preloadFirstScreenIn(outDir);
   drawStartPageIn(outDir);
   // the manifest's version, from the same config the export used

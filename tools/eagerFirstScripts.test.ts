@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { EAGER_HINT, markStartScriptsEagerIn, scriptsOfStart, withEagerHint } from './eagerStartScripts';
+import { EAGER_HINT, markFirstScriptsEagerIn, scriptsOfPage, withEagerHint } from './eagerFirstScripts';
 
 const web = '/_expo/static/js/web';
 const exportedPage =
@@ -11,12 +11,8 @@ const exportedPage =
   `<script src="${web}/__expo-metro-runtime-2.js" defer></script><script src="${web}/index-3.js" defer></script>` +
   '</body></html>';
 
-test("the start's scripts are the page's own and the shared code it names for the app", () => {
-  expect(scriptsOfStart(exportedPage)).toEqual([
-    `${web}/__expo-metro-runtime-2.js`,
-    `${web}/index-3.js`,
-    `${web}/__common-1.js`,
-  ]);
+test("the page's own scripts are the ones it loads, not the shared code it only names", () => {
+  expect(scriptsOfPage(exportedPage)).toEqual([`${web}/__expo-metro-runtime-2.js`, `${web}/index-3.js`]);
 });
 
 test('the hint is the first line, and a script marked twice carries it once', () => {
@@ -30,21 +26,19 @@ describe('marking an export', () => {
   beforeEach(() => {
     outDir = mkdtempSync(join(tmpdir(), 'export-'));
     mkdirSync(join(outDir, web), { recursive: true });
-    for (const name of ['__common-1', '__expo-metro-runtime-2', 'index-3', 'HomeTabHost-4']) {
+    for (const name of ['__common-1', '__expo-metro-runtime-2', 'index-3']) {
       writeFileSync(join(outDir, web, `${name}.js`), 'code();');
     }
   });
   afterEach(() => rmSync(outDir, { recursive: true, force: true }));
   const script = (name: string) => readFileSync(join(outDir, web, `${name}.js`), 'utf8');
 
-  test("marks the start's scripts and leaves a screen's code, loaded later, as it is", () => {
+  test("marks the page's scripts and leaves the code loaded later as it is", () => {
     writeFileSync(join(outDir, 'index.html'), exportedPage);
-    markStartScriptsEagerIn(outDir);
-    const marked = `${EAGER_HINT}code();`;
-    expect(['__expo-metro-runtime-2', 'index-3', '__common-1', 'HomeTabHost-4'].map(script)).toEqual([
-      marked,
-      marked,
-      marked,
+    markFirstScriptsEagerIn(outDir);
+    expect([script('__expo-metro-runtime-2'), script('index-3'), script('__common-1')]).toEqual([
+      `${EAGER_HINT}code();`,
+      `${EAGER_HINT}code();`,
       'code();',
     ]);
   });
@@ -54,6 +48,6 @@ describe('marking an export', () => {
     ['loads a script from elsewhere', '<script src="https://cdn.example/x.js" defer></script>', 'not an address'],
   ])('refuses a page that %s', (_, html, message) => {
     writeFileSync(join(outDir, 'index.html'), html);
-    expect(() => markStartScriptsEagerIn(outDir)).toThrow(message);
+    expect(() => markFirstScriptsEagerIn(outDir)).toThrow(message);
   });
 });
