@@ -11,6 +11,7 @@ import {
   forgetRequests,
   messagePresenter,
   requestsReceived,
+  untilReceived,
 } from './helpers';
 
 const ADVISOR_AWAY_DAY = '2027-03-12';
@@ -89,11 +90,7 @@ test.describe('appointments tab', () => {
     await signIn(app, personWithoutAddress);
     await fault({ path: `/appointments/citas/miscitas/${personWithoutAddress.userID}/`, stallInBody: true });
     await openCitasTab(app);
-    await expect
-      .poll(async () =>
-        (await requestsReceived()).some((r) => r.includes(`/miscitas/${personWithoutAddress.userID}/?`)),
-      )
-      .toBe(true);
+    await untilReceived(`/miscitas/${personWithoutAddress.userID}/?`);
     // while the list is loading it shows neither rows nor the empty-list text
     await expect(app.getByText('No existen elementos en esta lista')).toHaveCount(0);
     await app.clock.fastForward(pastTheTimeout);
@@ -200,6 +197,7 @@ test.describe('booking a service appointment', () => {
 
     await app.getByRole('button', { name: 'Solicitar Cita' }).click();
     await expect(app.getByText('Enviando cita...')).toBeVisible();
+    await untilReceived(`POST ${SAVE}`);
     await app.clock.fastForward(pastTheTimeout);
     await acceptOnlyMessage(app, `Ha ocurrido un error al crear la cita.\n${tooSlow}`);
     await expect(app.getByText('Enviando cita...')).toHaveCount(0);

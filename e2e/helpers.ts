@@ -10,6 +10,13 @@ export async function requestsReceived(): Promise<string[]> {
 
 export const forgetRequests = () => sandbox('requests/clear', {});
 
+/**
+ * Waits until the stand-in services have received a request whose "METHOD /path?query" line contains `fragment`:
+ * from then on the app's time-out for it runs (a busy indicator may show while the app still prepares it).
+ */
+export const untilReceived = (fragment: string) =>
+  expect.poll(async () => (await requestsReceived()).some((line) => line.includes(fragment))).toBe(true);
+
 /** The dialog of the app's own alert host (version, help, confirmations). */
 export const alertDialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 

@@ -2,31 +2,28 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { company, expect, FIXED_NOW, personWithTwoCars, sandbox, test } from './fixtures';
 import { alertDialog, goBackInApp, requestsReceived } from './helpers';
 
-type SplashWindow = Window & { splash?: Element };
+type SplashWindow = Window & { splashSeen?: boolean };
 
 test('the app opens on the splash picture with a busy indicator and flows into the login form', async ({
   page,
   problems,
 }) => {
   void problems;
-  // the splash lasts only while the stored session is read, so an observer keeps the element it showed
+  // the splash lasts only while the stored session is read, so an observer notes what it showed
   await page.addInitScript(() => {
-    new MutationObserver((records) => {
-      for (const node of records.flatMap((r) => [...r.addedNodes])) {
-        if (!(node instanceof Element) || (window as SplashWindow).splash) continue;
-        (window as SplashWindow).splash = node.matches('[data-testid="splash"]')
-          ? node
-          : (node.querySelector('[data-testid="splash"]') ?? undefined);
-      }
-    }).observe(document, { childList: true, subtree: true });
+    const observer = new MutationObserver(() => {
+      const splash = document.querySelector('[data-testid="splash"]');
+      if (!splash?.querySelector('[role="progressbar"]') || !splash.querySelector('img[src*="login_background"]'))
+        return;
+      (window as SplashWindow).splashSeen = true;
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
 
   await expect(page.getByPlaceholder('Cédula o RNC')).toBeVisible();
-  const splashHadBusyIndicator = await page.evaluate(() =>
-    Boolean((window as SplashWindow).splash?.parentElement?.querySelector('[role="progressbar"]')),
-  );
-  expect(splashHadBusyIndicator).toBe(true);
+  expect(await page.evaluate(() => (window as SplashWindow).splashSeen)).toBe(true);
   // the login screen lies on the splash's picture, so the start shows no change of background
   await expect(page.locator('img[src*="login_background"]')).toHaveCount(1);
   await expect(page.getByPlaceholder('Últimos 6 dígitos chasis')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, GATEWAY_URL, personWithTwoCars, test, throughGateway } from './fixtures';
-import { acceptOnlyMessage } from './helpers';
+import { acceptOnlyMessage, untilReceived } from './helpers';
 
 const LOGIN = '/dealer/users/login';
 const TOKEN = '/crm-login/services/oauth2/token';
@@ -60,6 +60,7 @@ test.describe('a login that fails shows one message and keeps the form', () => {
     await fault({ path: LOGIN, stallInBody: true });
     await submitLogin(app, personWithTwoCars);
     await expect(app.getByRole('progressbar')).toBeVisible();
+    await untilReceived(`POST ${LOGIN}`);
     await app.clock.fastForward(pastTheTimeout);
     await acceptOnlyMessage(app, tooSlow);
     await expectLoginForm(app);

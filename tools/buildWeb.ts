@@ -6,7 +6,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { deferSharedCodeIn } from './deferSharedCode';
+import { markFirstScriptsEagerIn } from './eagerFirstScripts';
 import { preloadFirstScreenIn } from './preloadFirstScreen';
+import { drawStartPageIn } from './startPage';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -42,7 +44,9 @@ export function buildWeb({ outputDir = DIST, settingsName, freshCacheDir }: Buil
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   deferSharedCodeIn(outDir);
+  markFirstScriptsEagerIn(outDir);
   preloadFirstScreenIn(outDir);
+  drawStartPageIn(outDir);
   // the manifest's version, from the same config the export used
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { version } = require('../app.config').default as { version: string };

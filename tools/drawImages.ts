@@ -109,7 +109,17 @@ function drawUser(c: Canvas, g: Grid, paint: Paint) {
 
 // ---- pictures ----
 
-type Picture = { file: string; width: number; height: number; draw: (c: Canvas) => void };
+/**
+ * A picture drawn at `width` × `height`; `web`, when given, is its web build's copy: a JPEG `shrink` times smaller
+ * on each side, for a picture too big for a slow first load.
+ */
+type Picture = {
+  file: string;
+  width: number;
+  height: number;
+  draw: (c: Canvas) => void;
+  web?: { file: string; shrink: number; quality: number };
+};
 
 const tabPictures: Picture[] = [
   { file: 'tab_home.png', width: 96, height: 96, draw: (c) => drawHouse(c, grid(96), WHITE, 'cut') },
@@ -442,7 +452,14 @@ function drawCarPlaceholder(c: Canvas) {
 }
 
 const bigPictures: Picture[] = [
-  { file: 'login_background.png', width: 1080, height: 1920, draw: drawLoginBackground },
+  {
+    file: 'login_background.png',
+    width: 1080,
+    height: 1920,
+    draw: drawLoginBackground,
+    // A soft gradient keeps its look at a quarter of the size; a high quality keeps the JPEG's blocks out of it.
+    web: { file: 'login_background.jpg', shrink: 4, quality: 90 },
+  },
   {
     file: 'login_fade.png',
     width: 1080,
@@ -453,11 +470,16 @@ const bigPictures: Picture[] = [
 ];
 
 function drawAll(pictures: Picture[]) {
-  for (const { file, width, height, draw } of pictures) {
+  for (const { file, width, height, draw, web } of pictures) {
     const canvas = new Canvas(width, height);
     draw(canvas);
     writeFileSync(join(outDir, file), canvas.toPng());
     console.log(`wrote src/imgs/${file} (${width}×${height})`);
+    if (web) {
+      const copy = canvas.shrunk(web.shrink);
+      writeFileSync(join(outDir, web.file), copy.toJpeg(web.quality));
+      console.log(`wrote src/imgs/${web.file} (${copy.width}×${copy.height})`);
+    }
   }
 }
 

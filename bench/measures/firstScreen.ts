@@ -74,8 +74,8 @@ async function throttledPage(
 
 /**
  * Watches the DOM from before any of the page's code runs; records when the probe shows, when the icons and the
- * background are drawn (an icon glyph is a private-use character, drawn once its font has loaded; a picture is
- * set as the background once it has loaded), and which scripts had been fetched when the screen showed.
+ * background are drawn (an icon glyph is a private-use character, drawn once its font has loaded; a picture once
+ * its file has arrived), and which scripts had been fetched when the screen showed.
  */
 function watchFirstScreen(probe: ScreenProbe): void {
   const marks: Marks = {};
@@ -105,11 +105,10 @@ function watchFirstScreen(probe: ScreenProbe): void {
     return Boolean(found.singleNodeValue && onScreen(found.singleNodeValue as Element));
   };
   const glyphCount = () => (document.body.textContent?.match(/[\uE000-\uF8FF]/g) ?? []).length;
+  // a picture's element names it as soon as it starts loading: drawn means its file has arrived and decoded
   const backgroundShown = () =>
-    [...document.querySelectorAll<HTMLElement>('[style*="background-image"]')].some((e) =>
-      e.style.backgroundImage.includes(probe.background!),
-    );
-  const observer = new MutationObserver(() => {
+    [...document.images].some((img) => img.src.includes(probe.background!) && img.complete && img.naturalWidth > 0);
+  const check = () => {
     const now = performance.now();
     if (marks.shownAt === undefined && probeShown()) {
       marks.shownAt = now;
@@ -123,9 +122,16 @@ function watchFirstScreen(probe: ScreenProbe): void {
       marks.shownAt !== undefined &&
       (marks.iconsAt !== undefined || !probe.icons) &&
       (marks.backgroundAt !== undefined || !probe.background);
-    if (done) observer.disconnect();
-  });
+    if (done) {
+      observer.disconnect();
+      document.removeEventListener('load', check, true);
+    }
+  };
+  const observer = new MutationObserver(check);
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  // a picture's arrival changes nothing in the DOM; its load event, caught on the way down, does tell (a load event
+  // never reaches the window)
+  document.addEventListener('load', check, true);
 }
 
 async function gzipSizes(responses: Response[]): Promise<{ raw: number; gzip: number }> {
@@ -197,7 +203,8 @@ const kib = (bytes: number) => Math.round(bytes / 102.4) / 10;
 
 export function firstScreenFigures(pairs: FirstScreenPair[]): Figure[] {
   const timing = pairs.flatMap(({ network, blank, app }) => {
-    const afterField = app.map((r) => (r.decoratedMs ?? r.shownMs) - r.shownMs);
+    // a picture that arrived before the field is drawn with it
+    const afterField = app.map((r) => Math.max(0, (r.decoratedMs ?? r.shownMs) - r.shownMs));
     return [
       figure(
         `first screen: login field visible, CPU ÷${CPU_SLOWDOWN}, ${network.label}`,

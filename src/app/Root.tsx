@@ -49,12 +49,11 @@ export default function Root() {
       use.stop();
     };
   }, []);
-  // the start picture while the stored session is read (as on a phone), then the login unless it signs in again
-  const [startScreen, setStartScreen] = useState<ReactNode>(<Splash picture={loginBackground} />);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => storedSignIn() || setStartScreen(<FirstLogin />));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // the page shows the start picture until this first drawing (see tools/startPage.ts): a stored session keeps it
+  // while it signs in again, and the login takes its place otherwise
+  const [startScreen] = useState<ReactNode>(() =>
+    storedSignIn() ? <Splash picture={loginBackground} /> : <FirstLogin />,
+  );
   // the customer may have gone into a field since the moment judged free, and goes on typing in the route's form
   return <KeepFocus>{App ? <App startScreen={startScreen} /> : startScreen}</KeepFocus>;
 }

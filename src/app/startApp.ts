@@ -5,17 +5,19 @@ import { citasResReducer } from '@/appointments/citasResSlice';
 import { setUpWindow } from '@/core/platform/window';
 import { setupPush } from '@/core/push';
 import { createAppStore } from '@/core/store/createAppStore';
-import { colors } from '@/core/theme';
+import { flushWhenLeft } from '@/core/store/flushWhenLeft';
+import { windowColours } from '@/core/theme/colors';
 
 import { rootReducers } from './rootReducers';
 
 /**
  * What happens once per process before the first screen: the browser page's layout, the store (with its database
- * client) and the push client.
+ * client; its persisted slices are written at once when the app is left) and the push client.
  */
 export function startApp() {
-  setUpWindow({ backdrop: colors.windowBackground, page: colors.screenBackground, focus: colors.focusRing });
+  setUpWindow(windowColours);
   const app = createAppStore(rootReducers, { citasRes: citasResReducer });
+  flushWhenLeft(app.persistor);
   setupPush();
   return app;
 }

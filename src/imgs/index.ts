@@ -5,7 +5,6 @@ import bell from './bell.png';
 import brandLogoPng from './brand_logo.png';
 import carPlaceholderPng from './CarPlaceholder.png';
 import groupLogoPng from './group_logo.png';
-import loginBackgroundPng from './login_background.png';
 import loginFadePng from './login_fade.png';
 import markerBrandPng from './marker_brand.png';
 import markerDealerPng from './marker_dealer.png';
@@ -24,8 +23,8 @@ import tileWheelPng from './tile_wheel.png';
 
 // Drawn by tools/drawImages.ts; run it again after changing a drawing.
 
-/** Login and start-up: full-screen background (portrait) and the fade band under the footer. */
-export const loginBackground: ImageSourcePropType = loginBackgroundPng;
+export { loginBackground } from './loginBackground';
+/** Login and start-up: the fade band under the footer. */
 export const loginFade: ImageSourcePropType = loginFadePng;
 
 /** The brand's emblem and wordmark on a transparent background; reads on dark and light backgrounds. */

@@ -1,3 +1,5 @@
+import { encode as encodeJpeg } from 'jpeg-js';
+
 import { encodePng } from './png';
 
 export type Rgba = [number, number, number, number];
@@ -101,12 +103,51 @@ export class Canvas {
     this.pixels[(y * this.width + x) * 4 + 3] *= 1 - coverage;
   }
 
+  /** The picture `factor` times smaller on each side, each pixel the average of the block of pixels it stands for. */
+  shrunk(factor: number): Canvas {
+    if (!Number.isInteger(factor) || this.width % factor !== 0 || this.height % factor !== 0) {
+      throw new Error(`a ${this.width}×${this.height} picture cannot be shrunk ${factor} times`);
+    }
+    const out = new Canvas(this.width / factor, this.height / factor);
+    const p = this.pixels;
+    for (let y = 0; y < out.height; y++) {
+      for (let x = 0; x < out.width; x++) {
+        // Colours are weighed by their alpha, so that a transparent pixel's colour does not tint its neighbours.
+        const sum = [0, 0, 0, 0];
+        for (let dy = 0; dy < factor; dy++) {
+          for (let dx = 0; dx < factor; dx++) {
+            const i = ((y * factor + dy) * this.width + x * factor + dx) * 4;
+            for (let ch = 0; ch < 3; ch++) sum[ch] += p[i + ch] * p[i + 3];
+            sum[3] += p[i + 3];
+          }
+        }
+        const o = (y * out.width + x) * 4;
+        for (let ch = 0; ch < 3; ch++) out.pixels[o + ch] = sum[3] === 0 ? 0 : sum[ch] / sum[3];
+        out.pixels[o + 3] = sum[3] / (factor * factor);
+      }
+    }
+    return out;
+  }
+
   toPng(): Buffer {
+    return encodePng(this.width, this.height, this.bytes());
+  }
+
+  /** A lossy copy (`quality` 1–100) of an opaque picture: JPEG keeps no alpha. */
+  toJpeg(quality: number): Buffer {
+    for (let i = 3; i < this.pixels.length; i += 4) {
+      if (this.pixels[i] < 1) throw new Error('a JPEG cannot keep the transparency of this picture');
+    }
+    return encodeJpeg({ width: this.width, height: this.height, data: this.bytes() }, quality).data;
+  }
+
+  /** 8-bit RGBA, row after row. */
+  private bytes(): Uint8Array {
     const bytes = new Uint8Array(this.pixels.length);
     for (let i = 0; i < bytes.length; i++) {
       const value = i % 4 === 3 ? this.pixels[i] * 255 : this.pixels[i];
       bytes[i] = round(min(255, max(0, value)));
     }
-    return encodePng(this.width, this.height, bytes);
+    return bytes;
   }
 }
