@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { deferMapStylesIn } from './deferMapStyles';
 import { deferSharedCodeIn } from './deferSharedCode';
 import { preloadFirstScreenIn } from './preloadFirstScreen';
 
@@ -42,6 +43,7 @@ export function buildWeb({ outputDir = DIST, settingsName, freshCacheDir }: Buil
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   deferSharedCodeIn(outDir);
+  deferMapStylesIn(outDir);
   preloadFirstScreenIn(outDir);
   // the manifest's version, from the same config the export used
   // eslint-disable-next-line @typescript-eslint/no-require-imports
