@@ -8,11 +8,20 @@ const CAPITAL = { latitude: 18.4861, longitude: -69.9312 };
 const distanceLine = /^\d+\.\d km \((\d+ h )?\d+ min\)$/;
 
 const markers = (page: Page) => page.locator('img.leaflet-marker-icon:visible');
+const mapStyleSheets = (page: Page) => page.locator('link[rel="stylesheet"][href*="/leaflet-"]');
 const distances = (page: Page) => page.getByText(distanceLine).locator('visible=true');
 
 async function openBranches(page: Page) {
   await page.getByRole('button', { name: 'Sucursales', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Sucursales' })).toBeVisible();
+}
+
+/** Leaflet's style sheet is applied: each map clips its panes and lays its tiles at their own positions. */
+async function expectMapsStyled(page: Page) {
+  for (const map of await page.locator('.leaflet-container').all()) {
+    await expect(map).toHaveCSS('overflow', 'hidden');
+    await expect(map.locator('img.leaflet-tile-loaded').first()).toHaveCSS('position', 'absolute');
+  }
 }
 
 test.describe('branches with the location granted', () => {
@@ -22,6 +31,8 @@ test.describe('branches with the location granted', () => {
   test('each tab shows a map with a marker per placed location and the list with distances; dealers load on their tab', async ({
     app,
   }) => {
+    // the page loads the map's style sheet with the map, not up front
+    await expect(mapStyleSheets(app)).toHaveCount(0);
     await forgetRequests();
     await openBranches(app);
     await expect(app.getByRole('tab', { name: 'Sucursales', selected: true })).toBeVisible();
@@ -31,6 +42,7 @@ test.describe('branches with the location granted', () => {
     for (const marker of await markers(app).all())
       expect(await marker.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(app.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+    await expectMapsStyled(app);
     const firstRequests = await requestsReceived();
     expect(firstRequests.filter((r) => r.startsWith('GET /rtdb/'))).toEqual(['GET /rtdb/sucs.json']);
     expect(firstRequests.some((r) => /^GET \/tiles\/\d+\/\d+\/\d+\.png$/.test(r))).toBe(true);
@@ -43,10 +55,30 @@ test.describe('branches with the location granted', () => {
     // both tabs stay in the page: five more of each, as the dealer still "por definir" has no distance and no marker
     await expect(distances(app)).toHaveCount(5 + 5);
     await expect(markers(app)).toHaveCount(5 + 5);
+    await expectMapsStyled(app);
+    await expect(mapStyleSheets(app)).toHaveCount(1);
     expect((await requestsReceived()).filter((r) => r.startsWith('GET /rtdb/'))).toEqual([
       'GET /rtdb/sucs.json',
       'GET /rtdb/dealers.json',
     ]);
+  });
+
+  test('a map whose style sheet does not download shows "Reintentar", which draws it styled once the connection is back', async ({
+    app,
+    failCode,
+  }) => {
+    const reconnect = await failCode(/\/leaflet-[0-9a-f]+\.css/);
+    await openBranches(app);
+    await expect(
+      app.getByText('No se pudo cargar esta pantalla. Verifique su conexión e intente de nuevo.'),
+    ).toBeVisible();
+    await expect(markers(app)).toHaveCount(0);
+
+    await reconnect();
+    await app.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(markers(app)).toHaveCount(5);
+    await expectMapsStyled(app);
+    await expect(mapStyleSheets(app)).toHaveCount(1);
   });
 
   test("a place's map icon opens the map site on that place; only places with a telephone or mail have those icons", async ({

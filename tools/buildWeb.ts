@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { deferMapStylesIn } from './deferMapStyles';
 import { deferSharedCodeIn } from './deferSharedCode';
 import { markFirstScriptsEagerIn } from './eagerFirstScripts';
 import { preloadFirstScreenIn } from './preloadFirstScreen';
@@ -44,6 +45,7 @@ export function buildWeb({ outputDir = DIST, settingsName, freshCacheDir }: Buil
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   deferSharedCodeIn(outDir);
+  deferMapStylesIn(outDir);
   markFirstScriptsEagerIn(outDir);
   preloadFirstScreenIn(outDir);
   drawStartPageIn(outDir);

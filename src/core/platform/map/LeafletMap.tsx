@@ -1,3 +1,4 @@
+// the development server's bundler adds it to the page; the web build's page names it for ./mapStyles to load
 import './leaflet.css';
 
 import { Asset } from 'expo-asset';
