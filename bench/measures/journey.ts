@@ -10,6 +10,7 @@ import {
   signInNeeds,
 } from '../journeys';
 import { keepAllResourceTimings, resourceEnds } from '../pageTiming';
+import { bareChainMs, bareSignIn } from './bareChain';
 import type { HomeRun } from './homeReady';
 import { requestWaste, type WasteDetail } from './requestWaste';
 import { withRequestChain, type ChainSpan } from './spans';
@@ -17,7 +18,14 @@ import { withRequestChain, type ChainSpan } from './spans';
 /** The service day at -04:00, which the booking form's calendar names its days by. */
 const serviceToday = () => new Date(Date.now() - 4 * 3600_000).toISOString().slice(0, 10);
 
-export type JourneyRun = { signIn: ChainSpan; home: HomeRun; booking: ChainSpan; waste: WasteDetail[] };
+export type JourneyRun = {
+  signIn: ChainSpan;
+  /** the sign-in's requests alone from a page, ms */
+  bareSignInMs: number;
+  home: HomeRun;
+  booking: ChainSpan;
+  waste: WasteDetail[];
+};
 
 export async function journeyRun(bench: Bench): Promise<JourneyRun> {
   const settle = () => journeyRequests(bench);
@@ -37,5 +45,7 @@ export async function journeyRun(bench: Bench): Promise<JourneyRun> {
   const booked = await withRequestChain(page, await bookServiceAppointment(page, serviceToday()), bookingChain);
   const bookingWaste = requestWaste('booking, form to home again', await settle(), bookingNeeds);
   await context.close();
-  return { signIn: signedIn, home, booking: booked, waste: [signInWaste, bookingWaste] };
+  // after the journey's requests are counted, which these are not part of
+  const bareSignInMs = await bareChainMs(bench, bench.app, bareSignIn());
+  return { signIn: signedIn, bareSignInMs, home, booking: booked, waste: [signInWaste, bookingWaste] };
 }

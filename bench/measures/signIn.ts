@@ -2,6 +2,7 @@
 import { journeyRequests, type Bench } from '../driver';
 import type { Figure } from '../figure';
 import { benchCustomer, gatewaySignInChain, gatewaySignInNeeds, signIn, signInChain } from '../journeys';
+import { bareChainMs, bareGatewaySignIn } from './bareChain';
 import { requestWaste, type WasteDetail } from './requestWaste';
 import { chainFigure, withRequestChain, type ChainSpan } from './spans';
 
@@ -31,7 +32,9 @@ async function warmGateway(bench: Bench): Promise<void> {
 }
 
 /** Sign-in in the gateway-mode build, through the gateway. */
-export async function gatewaySignInRun(bench: Bench): Promise<{ signIn: ChainSpan; waste: WasteDetail }> {
+export type GatewaySignInRun = { signIn: ChainSpan; bareMs: number; waste: WasteDetail };
+
+export async function gatewaySignInRun(bench: Bench): Promise<GatewaySignInRun> {
   const { page, context } = await bench.newPage(bench.served('gateway'));
   await warmGateway(bench);
   await page.goto('/');
@@ -41,5 +44,6 @@ export async function gatewaySignInRun(bench: Bench): Promise<{ signIn: ChainSpa
   const signedIn = await withRequestChain(page, await signIn(page, benchCustomer), gatewaySignInChain);
   const waste = requestWaste('sign-in and home through the gateway', await journeyRequests(bench), gatewaySignInNeeds);
   await context.close();
-  return { signIn: signedIn, waste };
+  const bareMs = await bareChainMs(bench, bench.served('gateway'), bareGatewaySignIn());
+  return { signIn: signedIn, bareMs, waste };
 }
