@@ -2,6 +2,7 @@
 import { BENCH_DIST } from './build';
 import { repeat, type Bench, type OtherBuild } from './driver';
 import type { Figure } from './figure';
+import { againstBareChain } from './measures/bareChain';
 import { billingFigures, billingRun } from './measures/billing';
 import { bookingFigure } from './measures/booking';
 import { casesFigures, casesRun } from './measures/cases';
@@ -35,10 +36,15 @@ export const GROUPS: Group[] = [
     others: [],
     async measure(bench, { runs }) {
       const journeys = await repeat('sign-in, home, booking', runs, () => journeyRun(bench));
+      const signIn = signInFigure(
+        journeys.map((j) => j.signIn),
+        bench.latencyMs,
+      );
       const figures = [
-        signInFigure(
-          journeys.map((j) => j.signIn),
-          bench.latencyMs,
+        signIn,
+        againstBareChain(
+          signIn,
+          journeys.map((j) => j.bareSignInMs),
         ),
         homeReadyFigure(
           journeys.map((j) => j.home),
@@ -61,7 +67,11 @@ export const GROUPS: Group[] = [
         signIns.map((g) => g.signIn),
         bench.latencyMs,
       );
-      return { figures: [figure], waste: [last(signIns).waste] };
+      const bare = againstBareChain(
+        figure,
+        signIns.map((g) => g.bareMs),
+      );
+      return { figures: [figure, bare], waste: [last(signIns).waste] };
     },
   },
   {

@@ -52,13 +52,16 @@ export const signInNeeds: NeededRequest[] = [
   // the vehicle slider's pictures, once: the browser keeps them for later visits
   ...times(benchVehicles.length, { name: 'vehicle picture', method: 'GET', path: /^\/dealer\/img\/[a-z0-9-]+\.png$/ }),
 ];
+const named = (needs: NeededRequest[], ...names: string[]): NeededRequest[] =>
+  names.map((name) => needs.find((need) => need.name === name)!);
+
 /** login, then the CRM token, then the contact: each waits for the one before. */
-export const signInChainLength = 3;
+export const signInChain = named(signInNeeds, 'login', 'token', 'contact');
 
 /** Through the gateway the login's answer brings the session, and the gateway keeps its own CRM token. */
 export const gatewaySignInNeeds: NeededRequest[] = signInNeeds.filter((need) => need.name !== 'token');
 /** login, then the contact. */
-export const gatewaySignInChainLength = 2;
+export const gatewaySignInChain = named(gatewaySignInNeeds, 'login', 'contact');
 
 /** The list's own loader: identity number and a trailing slash. */
 export const listNeeds: NeededRequest[] = [
@@ -79,7 +82,7 @@ export const bookingNeeds: NeededRequest[] = [
   ...homeNeeds,
 ];
 /** Only the save stands between the final press and the confirmation. */
-export const bookingChainLength = 1;
+export const bookingChain = named(bookingNeeds, 'save');
 
 export type Pressed = { pressedAt: number; doneAt: number };
 

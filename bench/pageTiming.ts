@@ -62,7 +62,23 @@ export async function press(page: Page, target: Locator): Promise<number> {
   return pressedAt;
 }
 
-export type ResourceEnd = { url: string; startTime: number; responseEnd: number };
+/**
+ * A completed request's page times: `startTime` when the page asked for it, `requestStart` when it went out (after
+ * any CORS preflight and connection), `responseStart` when the answer's first byte came, `responseEnd` its last.
+ */
+export type ResourceEnd = {
+  url: string;
+  startTime: number;
+  requestStart: number;
+  responseStart: number;
+  responseEnd: number;
+};
+
+/** A request's address without its host: the path and query the service saw. */
+export const servicePath = (url: string): string => {
+  const { pathname, search } = new URL(url);
+  return pathname + search;
+};
 
 /** Every request the page has completed so far, with its page times. */
 export const resourceEnds = (page: Page): Promise<ResourceEnd[]> =>
@@ -70,6 +86,8 @@ export const resourceEnds = (page: Page): Promise<ResourceEnd[]> =>
     (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
       url: e.name,
       startTime: e.startTime,
+      requestStart: e.requestStart,
+      responseStart: e.responseStart,
       responseEnd: e.responseEnd,
     })),
   );

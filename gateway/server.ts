@@ -68,6 +68,8 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
     'Access-Control-Allow-Headers': 'Authorization, Content-Type',
     'Access-Control-Expose-Headers': 'Retry-After',
     'Access-Control-Max-Age': '600',
+    // the web app may read its requests' detailed timings (preflight, connection, answer)
+    'Timing-Allow-Origin': origin,
   };
 }
 

@@ -24,5 +24,7 @@ export function allowOrigin(req: IncomingMessage, res: ServerResponse, appOrigin
     req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type',
   );
   res.setHeader('Access-Control-Max-Age', '600');
+  // the page may read each request's detailed timings (preflight, connection, answer), as the bench does
+  res.setHeader('Timing-Allow-Origin', origin);
   return true;
 }

@@ -1,14 +1,9 @@
 // Booking journey: from pressing "Solicitar Cita" to "Gracias por contactarnos".
-import { figure, median, type Figure } from '../figure';
-import { bookingChainLength, type Pressed } from '../journeys';
+import type { Figure } from '../figure';
+import { bookingChain } from '../journeys';
+import { chainFigure, type ChainSpan } from './spans';
 
-export function bookingFigure(runs: Pressed[], latencyMs: number): Figure {
-  const ms = median(runs.map((r) => r.doneAt - r.pressedAt));
-  return figure(
-    'booking: final press → confirmation',
-    ms,
-    'ms',
-    bookingChainLength * latencyMs,
-    'the save, 1 × latency',
-  );
+export function bookingFigure(runs: ChainSpan[], latencyMs: number): Figure {
+  const floorMs = bookingChain.length * latencyMs;
+  return chainFigure('booking: final press → confirmation', runs, floorMs, 'the save, 1 × latency');
 }

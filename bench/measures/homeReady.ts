@@ -1,14 +1,9 @@
 // Home ready: from the home tab shown to the last answer of what it loads.
 import { figure, median, type Figure } from '../figure';
 import { homeChainLength, homeNeeds } from '../journeys';
-import type { ResourceEnd } from '../pageTiming';
+import { servicePath, type ResourceEnd } from '../pageTiming';
 
-export type HomeRun = { shownAt: number; resources: ResourceEnd[] };
-
-const servicePath = (url: string) => {
-  const { pathname, search } = new URL(url);
-  return pathname + search;
-};
+export type HomeRun = { shownAt: number; resources: Pick<ResourceEnd, 'url' | 'responseEnd'>[] };
 
 /** ms from the greeting to the end of the last needed home request; undefined when one never came. */
 export function homeReadyMs({ shownAt, resources }: HomeRun): number | undefined {

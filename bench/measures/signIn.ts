@@ -1,32 +1,20 @@
 // Sign-in: from pressing "Iniciar sesión" to the home greeting.
 import { journeyRequests, type Bench } from '../driver';
-import { figure, median, type Figure } from '../figure';
-import {
-  benchCustomer,
-  gatewaySignInChainLength,
-  gatewaySignInNeeds,
-  signIn,
-  signInChainLength,
-  type Pressed,
-} from '../journeys';
+import type { Figure } from '../figure';
+import { benchCustomer, gatewaySignInChain, gatewaySignInNeeds, signIn, signInChain } from '../journeys';
+import { bareChainMs, bareGatewaySignIn } from './bareChain';
 import { requestWaste, type WasteDetail } from './requestWaste';
+import { chainFigure, withRequestChain, type ChainSpan } from './spans';
 
-export function signInFigure(runs: Pressed[], latencyMs: number): Figure {
-  const ms = median(runs.map((r) => r.doneAt - r.pressedAt));
-  return figure(
-    'sign-in',
-    ms,
-    'ms',
-    signInChainLength * latencyMs,
-    `login → token → contact, ${signInChainLength} × latency`,
-  );
+export function signInFigure(runs: ChainSpan[], latencyMs: number): Figure {
+  const floorNote = `login → token → contact, ${signInChain.length} × latency`;
+  return chainFigure('sign-in', runs, signInChain.length * latencyMs, floorNote);
 }
 
 /** The same through our gateway: one more hop on this machine per request, no more round trips to the services. */
-export function gatewaySignInFigure(runs: Pressed[], latencyMs: number): Figure {
-  const ms = median(runs.map((r) => r.doneAt - r.pressedAt));
-  const note = `login → contact, ${gatewaySignInChainLength} × latency`;
-  return figure('sign-in through the gateway', ms, 'ms', gatewaySignInChainLength * latencyMs, note);
+export function gatewaySignInFigure(runs: ChainSpan[], latencyMs: number): Figure {
+  const floorNote = `login → contact, ${gatewaySignInChain.length} × latency`;
+  return chainFigure('sign-in through the gateway', runs, gatewaySignInChain.length * latencyMs, floorNote);
 }
 
 /**
@@ -44,15 +32,18 @@ async function warmGateway(bench: Bench): Promise<void> {
 }
 
 /** Sign-in in the gateway-mode build, through the gateway. */
-export async function gatewaySignInRun(bench: Bench): Promise<{ signIn: Pressed; waste: WasteDetail }> {
+export type GatewaySignInRun = { signIn: ChainSpan; bareMs: number; waste: WasteDetail };
+
+export async function gatewaySignInRun(bench: Bench): Promise<GatewaySignInRun> {
   const { page, context } = await bench.newPage(bench.served('gateway'));
   await warmGateway(bench);
   await page.goto('/');
   await page.getByPlaceholder('Cédula o RNC').waitFor();
   await journeyRequests(bench);
   bench.sandbox.clearRequests();
-  const signedIn = await signIn(page, benchCustomer);
+  const signedIn = await withRequestChain(page, await signIn(page, benchCustomer), gatewaySignInChain);
   const waste = requestWaste('sign-in and home through the gateway', await journeyRequests(bench), gatewaySignInNeeds);
   await context.close();
-  return { signIn: signedIn, waste };
+  const bareMs = await bareChainMs(bench, bench.served('gateway'), bareGatewaySignIn());
+  return { signIn: signedIn, bareMs, waste };
 }

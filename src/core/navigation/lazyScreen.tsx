@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type FunctionComponent } from 'react';
+import { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadingText } from '@/core/constants';
@@ -15,34 +15,35 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { preload = true }: { preload?: boolean } = {},
 ): FunctionComponent<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
   const loadOnce = () =>
     (loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return { default: component };
-      },
+      (component) => (loaded = component),
       (error) => {
-        // a failed fetch of the code is tried again next time; React keeps a lazy component's failure for good
+        // a failed fetch of the code is tried again next time
         loading = undefined;
-        Screen = lazy(loadOnce);
         throw error;
       },
     ));
   if (preload) pendingLoads.push(loadOnce);
 
-  let Screen = lazy(loadOnce);
+  // Not React's lazy and Suspense: they reveal a screen whose code came after a fallback was shown only once a
+  // throttle delay has passed, and a screen drawn ahead (the home during the login) would land late.
   function LazyScreen(props: P) {
-    // code already fetched is drawn at once, since a suspended screen is revealed only after a throttle delay;
-    // decided once per screen, so that the screen is never mounted twice
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      loadOnce().then(
+        (component) => setLoaded(() => component),
+        // thrown while drawing, so that the screen's error boundary shows it
+        (error) =>
+          setLoaded(() => {
+            throw error;
+          }),
+      );
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : <Loading />;
   }
   return LazyScreen;
 }
