@@ -1,8 +1,9 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppCard } from '@/core/ui/AppCard';
 import { AppText } from '@/core/ui/AppText';
 import { LinkTouchable } from '@/core/ui/LinkTouchable';
+import { NamedImage } from '@/core/ui/NamedImage';
 
 import type { Promo } from './homeApi';
 
@@ -11,7 +12,7 @@ export function PromoCard({ promo }: { promo: Promo }) {
   return (
     <LinkTouchable href={promo.linkUrl} disabled={!promo.linkUrl}>
       <AppCard>
-        <Image source={{ uri: promo.imgUrl }} accessibilityLabel={promo.title} style={styles.picture} />
+        <NamedImage source={{ uri: promo.imgUrl }} name={promo.title} style={styles.picture} />
         <AppText large primary>
           {promo.title}
         </AppText>

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { Routes } from '@/core/navigation/routes';
+import { pictureSourceNamed } from '@/testing/pictureNamed';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore } from '@/testing/testStore';
@@ -23,7 +24,7 @@ test('the promotions are shown as cards in database order, linked only when they
   const titles = ['Nueva Tavira 2025', 'Brisa Híbrido', 'Mes del servicio'];
   const shown = screen.getAllByText(new RegExp(`^(${titles.join('|')})$`)).map((title) => title.props.children);
   expect(shown).toEqual(titles);
-  expect(titles.map((title) => screen.getByLabelText(title).props.source.uri)).toEqual(
+  expect(titles.map((title) => (pictureSourceNamed(title) as { uri: string }).uri)).toEqual(
     ['promo1', 'promo2', 'promo3'].map((file) => `${sandbox.url}/rtdb-img/${file}.png`),
   );
   const links = screen.getAllByRole('link');

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { loadingText } from '@/core/constants';
 import { useAppWidth } from '@/core/platform/window';
 import { colors, sizes } from '@/core/theme';
 import { Box } from '@/core/ui/Box';
+import { NamedImage } from '@/core/ui/NamedImage';
 import { PlainButton, PlainIcon } from '@/core/ui/plainControls';
 import { PlainInput } from '@/core/ui/PlainInput';
 import { brandLogo, brandLogoAspectRatio } from '@/imgs';
@@ -44,7 +45,7 @@ export function LoginForm({ isLoading, fields, onChange, onFocus, onSubmit, onCh
   });
   return (
     <Box padL alignCenter>
-      <Image source={brandLogo} accessibilityLabel="TORVAN" style={[formStyles.logo, logoSize]} resizeMode="contain" />
+      <NamedImage source={brandLogo} name="TORVAN" style={[formStyles.logo, logoSize]} resizeMode="contain" />
       <PlainInput
         {...focusProps('userID')}
         value={values.userID}

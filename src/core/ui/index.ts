@@ -21,6 +21,7 @@ export { KeyboardAwareScroll, type KeyboardAwareScrollProps } from './KeyboardAw
 export { LabeledInput, type LabeledInputProps } from './LabeledInput';
 export { LinkText, type LinkTextProps } from './LinkText';
 export { LinkTouchable, type LinkTouchableProps } from './LinkTouchable';
+export { NamedImage, type NamedImageProps } from './NamedImage';
 export { NavLink, type NavLinkProps } from './NavLink';
 export { NewMenuItem, type NewMenuItemProps } from './NewMenuItem';
 export { PickerDialog, type PickerDialogProps } from './PickerDialog';

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors, sizes } from '@/core/theme';
 import { AppText, Box } from '@/core/ui';
+import { NamedImage } from '@/core/ui/NamedImage';
 import { textOf } from '@/core/utils/values';
 import { useCarImgSrc } from '@/vehicles/carImage';
 import type { Car } from '@/vehicles/carsSlice';
@@ -21,7 +22,7 @@ export function ProfileCarRow({ car, onPress }: ProfileCarRowProps) {
   const picture = useCarImgSrc(car);
   return (
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Image source={picture} accessibilityLabel={car.model} style={styles.picture} resizeMode="contain" />
+      <NamedImage source={picture} name={car.model} style={styles.picture} resizeMode="contain" />
       <Box flex1 padS>
         <AppText bold secondary>
           {`${textOf(car.model)} ${textOf(car.year)}`}

@@ -1,7 +1,8 @@
 import { ListItem, type ListItemProps } from '@rneui/themed';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, sizes } from '@/core/theme';
+import { NamedImage } from '@/core/ui/NamedImage';
 
 import { useCarImgSrc } from '../carImage';
 import type { Car } from '../carsSlice';
@@ -13,7 +14,7 @@ export function CarListItem({ car, ...rowOptions }: CarListItemProps) {
   const picture = useCarImgSrc(car as Car);
   return (
     <ListItem bottomDivider {...rowOptions}>
-      <Image source={picture} accessibilityLabel={car.model} style={styles.picture} resizeMode="contain" />
+      <NamedImage source={picture} name={car.model} style={styles.picture} resizeMode="contain" />
       <ListItem.Content>
         <ListItem.Title style={styles.model}>{car.model}</ListItem.Title>
         <ListItem.Subtitle style={styles.year}>
