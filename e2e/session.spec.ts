@@ -18,8 +18,8 @@ const MENU_TILES = [
 const contactLoads = async () =>
   (await requestsReceived()).filter((r) => r.startsWith('GET /crm/services/apexrest/Contact?'));
 
-/** The picture shown for a vehicle of the profile tab. */
-const vehiclePicture = (page: Page, model: string) => page.getByRole('img', { name: model });
+/** The file of the picture shown for a vehicle of the profile tab, inside its named image frame. */
+const vehiclePicture = (page: Page, model: string) => page.getByRole('img', { name: model }).locator('img');
 
 async function openProfileTab(page: Page) {
   await page.getByRole('tab', { name: 'Perfil' }).click();
