@@ -36,7 +36,7 @@ export const postTestDriveCita =
     }
     const send = withBusyFlag({ setBusy: setIsLoading, busy: sendingTestDriveText }, async () => {
       await sendTestDrive(buildTestDriveBody(values, modelName, getUser(getState()) ?? {}));
-      showConfirmation(Routes.CitaCreated, testDriveCreatedTitle);
+      await showConfirmation(Routes.CitaCreated, testDriveCreatedTitle, dispatch);
     });
     await dispatch(send);
   };
