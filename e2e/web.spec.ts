@@ -245,7 +245,8 @@ test.describe('the keyboard', () => {
     for (const [position, control] of readingOrder.entries()) {
       if (position > 0) await app.keyboard.press('Tab');
       await expect(control).toBeFocused();
-      expect(await focusRing(control)).toEqual({ style: 'solid', width: 3 });
+      // read again while the first screen's control may be giving way to the app's, which takes over the focus
+      await expect.poll(() => focusRing(control)).toEqual({ style: 'solid', width: 3 });
     }
 
     await loginForm(app).focus();
