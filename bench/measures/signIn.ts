@@ -21,15 +21,7 @@ export function gatewaySignInFigure(runs: ChainSpan[], latencyMs: number): Figur
  * The gateway keeps its CRM token for its life, but the sandbox's reset forgets every token: one sign-in and
  * contact load before the timed one gives the gateway a token, as it has had one since long before any customer.
  */
-async function warmGateway(bench: Bench): Promise<void> {
-  const who = benchCustomer;
-  const post = { method: 'POST', headers: { 'Content-Type': 'application/json' } };
-  const body = JSON.stringify({ national_id: who.userID.replace(/\D/g, ''), chasis: who.chasis, version: '1.34.0' });
-  const login = await fetch(`${bench.gateway.url}/dealer/users/login`, { ...post, body }).then((r) => r.json());
-  const contact = `${bench.gateway.url}/crm/services/apexrest/Contact?cedula=${encodeURIComponent(who.userID.replace(/\D/g, ''))}`;
-  const answer = await fetch(contact, { headers: { Authorization: `Bearer ${login.session.access_token}` } });
-  if (!answer.ok) throw new Error(`the gateway's contact load answered ${answer.status}`);
-}
+const warmGateway = (bench: Bench) => bareChainMs(bench, bench.served('gateway'), bareGatewaySignIn());
 
 /** Sign-in in the gateway-mode build, through the gateway. */
 export type GatewaySignInRun = { signIn: ChainSpan; bareMs: number; waste: WasteDetail };
