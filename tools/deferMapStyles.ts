@@ -4,10 +4,10 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, parse } from 'node:path';
 
+import { escapeRegExp } from './regExp';
+
 /** The folder of the map's style sheets; the export names each `<name>-<hash>.css` after its source file. */
 const MAP_STYLES_DIR = 'src/core/platform/map';
-
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
  * The page without the preload and stylesheet links of the style sheets of those names, naming each file at the end
@@ -15,7 +15,7 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  */
 export function deferMapStyles(html: string, styleNames: readonly string[]): string {
   if (styleNames.length === 0) return html;
-  const names = styleNames.map(escape).join('|');
+  const names = styleNames.map(escapeRegExp).join('|');
   const links = new RegExp(`<link\\b[^>]*\\bhref="([^"]*/(?:${names})-[0-9a-f]+\\.css)"[^>]*>\\s*`, 'g');
   const hrefs = [...new Set([...html.matchAll(links)].map((link) => link[1]))];
   if (hrefs.length === 0) return html;

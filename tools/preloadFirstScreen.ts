@@ -4,14 +4,15 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, parse } from 'node:path';
 
+import { escapeRegExp } from './regExp';
+
 /** The font of the login's four icons. */
 export const FIRST_SCREEN_FONT = 'src/core/ui/icons/MaterialIcons.ttf';
 
 /** The exported file's address: the export puts `dir/name.ext` at `/assets/dir/name.<hash>.ext`. */
 export function exportedAddress(outDir: string, source: string): string {
   const { dir, name, ext } = parse(source);
-  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const hashed = new RegExp(`^${escape(name)}\\.[0-9a-f]{32}${escape(ext)}$`);
+  const hashed = new RegExp(`^${escapeRegExp(name)}\\.[0-9a-f]{32}${escapeRegExp(ext)}$`);
   const found = readdirSync(join(outDir, 'assets', dir)).filter((file) => hashed.test(file));
   if (found.length !== 1) throw new Error(`the export has ${found.length} files for ${source}, not one`);
   return `/assets/${dir}/${found[0]}`;
