@@ -1,37 +1,16 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
 
 import { startSandbox, type Sandbox } from './index';
 import { modelPictures, places } from './seed';
+import { readPng } from '../tools/raster/readPng';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
 });
 afterAll(() => sandbox.close());
-
-type Picture = { width: number; height: number; rgba: (x: number, y: number) => number[] };
-
-/** Reads the PNG files the sandbox writes: 8-bit RGBA rows, each with the "no filter" byte. */
-function readPng(file: Buffer): Picture {
-  expect(file.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  const data: Buffer[] = [];
-  let width = 0;
-  let height = 0;
-  for (let at = 8; at < file.length;) {
-    const length = file.readUInt32BE(at);
-    const type = file.toString('ascii', at + 4, at + 8);
-    const body = file.subarray(at + 8, at + 8 + length);
-    if (type === 'IHDR') [width, height] = [body.readUInt32BE(0), body.readUInt32BE(4)];
-    if (type === 'IDAT') data.push(body);
-    at += length + 12;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const rgba = (x: number, y: number) => [...raw.subarray(y * (width * 4 + 1) + 1 + x * 4).subarray(0, 4)];
-  return { width, height, rgba };
-}
 
 async function fetchPicture(url: string) {
   const res = await fetch(url);

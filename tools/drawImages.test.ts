@@ -1,33 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { inflateSync } from 'node:zlib';
 
 import { decode } from 'jpeg-js';
 
 import { Canvas } from './raster/canvas';
+import { readPng, type ReadPicture } from './raster/readPng';
 
-type Picture = { width: number; height: number; data: Uint8Array };
+type Picture = Pick<ReadPicture, 'width' | 'height' | 'data'>;
 
 const imgs = join(__dirname, '..', 'src', 'imgs');
-
-/** Reads a PNG as tools/raster/png.ts writes it: 8-bit RGBA, rows unfiltered. */
-function readDrawnPng(bytes: Buffer): Picture {
-  let width = 0;
-  let height = 0;
-  const data: Buffer[] = [];
-  for (let at = 8; at < bytes.length;) {
-    const length = bytes.readUInt32BE(at);
-    const type = bytes.toString('ascii', at + 4, at + 8);
-    const body = bytes.subarray(at + 8, at + 8 + length);
-    if (type === 'IHDR') [width, height] = [body.readUInt32BE(0), body.readUInt32BE(4)];
-    if (type === 'IDAT') data.push(body);
-    at += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const rows = Array.from({ length: height }, (_, y) => raw.subarray(y * (width * 4 + 1), (y + 1) * (width * 4 + 1)));
-  if (rows.some((row) => row[0] !== 0)) throw new Error('a filtered PNG row: not a picture of tools/raster/png.ts');
-  return { width, height, data: Buffer.concat(rows.map((row) => row.subarray(1))) };
-}
 
 /** The average colour of the cell (col, row) of a picture cut into `cols` × `rows` cells. */
 function cellColour({ width, height, data }: Picture, cols: number, rows: number, col: number, row: number) {
@@ -41,7 +22,7 @@ function cellColour({ width, height, data }: Picture, cols: number, rows: number
 }
 
 describe("the login background's web copy", () => {
-  const drawn = readDrawnPng(readFileSync(join(imgs, 'login_background.png')));
+  const drawn = readPng(readFileSync(join(imgs, 'login_background.png')));
   const webBytes = readFileSync(join(imgs, 'login_background.jpg'));
   const web = decode(webBytes, { useTArray: true });
 
