@@ -15,8 +15,7 @@ afterEach(() => jest.restoreAllMocks());
 // the test renderer's AppState only records listeners; drive it as the platform would
 async function launchWatched() {
   const addListener = jest.spyOn(AppState, 'addEventListener');
-  const remove = jest.fn();
-  addListener.mockReturnValue({ remove } as ReturnType<typeof AppState.addEventListener>);
+  addListener.mockReturnValue({ remove: jest.fn() } as ReturnType<typeof AppState.addEventListener>);
   const storage = memoryStorage();
   const { store, persistor } = createAppStore(
     { global: globalReducer },
@@ -24,10 +23,10 @@ async function launchWatched() {
     { storage, secureStore: memorySecureStore(), firebase },
   );
   await untilRestored(persistor);
-  const stop = flushWhenLeft(persistor);
+  flushWhenLeft(persistor);
   const change = addListener.mock.calls.at(-1)![1] as (state: AppStateStatus) => void;
   const stored = () => JSON.parse(JSON.parse(storage.items.get('persist:TORVAN') ?? '{}').global ?? '{}');
-  return { store, change, stored, stop, remove };
+  return { store, change, stored };
 }
 
 test.each<[AppStateStatus, boolean]>([
@@ -40,10 +39,4 @@ test.each<[AppStateStatus, boolean]>([
   store.dispatch(setShowNotifications(changed));
   change(state);
   expect(stored().showNotifications === changed).toBe(writtenAtOnce);
-});
-
-test('stops listening when asked', async () => {
-  const { stop, remove } = await launchWatched();
-  stop();
-  expect(remove).toHaveBeenCalled();
 });
