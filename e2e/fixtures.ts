@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 
 import { expectNoSecretsStored, secretsIn } from './secrets';
 import type { Fault } from '../sandbox/control';
@@ -108,9 +108,15 @@ export const test = base.extend<Fixtures>({
 /** The journey runs against the gateway-mode build (the other project runs the direct-mode one). */
 export const throughGateway = () => base.info().project.name === 'gateway';
 
+/** Types into a field as a person does: a click into it (or a tap, on a touch screen), then key by key. */
+export async function typeInto(field: Locator, text: string, { touch = false } = {}) {
+  await (touch ? field.tap() : field.click());
+  await field.page().keyboard.type(text);
+}
+
 export async function signIn(page: Page, who: { userID: string; chasis: string }) {
-  await page.getByPlaceholder('Cédula o RNC').fill(who.userID);
-  await page.getByPlaceholder('Últimos 6 dígitos chasis').fill(who.chasis);
+  await typeInto(page.getByPlaceholder('Cédula o RNC'), who.userID);
+  await typeInto(page.getByPlaceholder('Últimos 6 dígitos chasis'), who.chasis);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(page.getByText(/^Saludos, /)).toBeVisible();
   await expectNoSecretsStored(page);

@@ -1,5 +1,5 @@
 import { expectNoSeriousA11yViolations } from './axe';
-import { company, expect, FIXED_NOW, personWithTwoCars, sandbox, test } from './fixtures';
+import { company, expect, FIXED_NOW, personWithTwoCars, sandbox, test, typeInto } from './fixtures';
 import { alertDialog, goBackInApp, requestsReceived } from './helpers';
 
 type SplashWindow = Window & { splashSeen?: boolean };
@@ -62,6 +62,30 @@ test('what is typed while the first screen gives way to the app’s login is kep
     }
   }
 });
+
+for (const [pointer, device] of [
+  ['a mouse', {}],
+  ['a touch screen', { hasTouch: true, isMobile: true }],
+] as const) {
+  test.describe(`with ${pointer}`, () => {
+    test.use(device);
+
+    test('a press into each field keeps it focused, and what is typed there signs in', async ({ app }) => {
+      const touch = 'hasTouch' in device;
+      const userID = app.getByPlaceholder('Cédula o RNC');
+      const chasis = app.getByPlaceholder('Últimos 6 dígitos chasis');
+      await typeInto(userID, personWithTwoCars.userID, { touch });
+      await expect(userID).toBeFocused();
+      await expect(userID).toHaveValue('402-2345678-1');
+      await typeInto(chasis, personWithTwoCars.chasis, { touch });
+      await expect(chasis).toBeFocused();
+      await expect(chasis).toHaveValue(personWithTwoCars.chasis.toUpperCase());
+      const signInButton = app.getByRole('button', { name: 'Iniciar sesión' });
+      await (touch ? signInButton.tap() : signInButton.click());
+      await expect(app.getByText(/^Saludos, /)).toBeVisible();
+    });
+  });
+}
 
 test.describe('login form', () => {
   for (const [kind, digits, shown] of [

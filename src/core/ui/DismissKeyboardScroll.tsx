@@ -1,13 +1,6 @@
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type ScrollViewProps,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+
+import { KeyboardDismissArea } from '@/core/platform/keyboardDismiss';
 
 export type DismissKeyboardScrollProps = ScrollViewProps & {
   /** Offset of the keyboard room: 25 on Android (height shrinks), -25 on iOS (bottom padding). */
@@ -30,10 +23,7 @@ export function DismissKeyboardScroll({
       keyboardVerticalOffset={keyboardVerticalOffset}
     >
       <ScrollView keyboardShouldPersistTaps="handled" {...scrollProps}>
-        {/* no stop of its own for the keyboard's Tab, which goes straight to the first field */}
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
-          <View>{children}</View>
-        </TouchableWithoutFeedback>
+        <KeyboardDismissArea>{children}</KeyboardDismissArea>
       </ScrollView>
     </KeyboardAvoidingView>
   );
