@@ -39,7 +39,7 @@ function jsFiles(dir: string): string[] {
 /** Builds the app with these settings, and refuses a bundle that does not hold `serviceAddress`. */
 function buildWithSettings(name: string, settings: object, outputDir: string, serviceAddress: string): void {
   writeFileSync(join(ROOT, 'settings', `${name}.json`), `${JSON.stringify(settings, null, 2)}\n`);
-  buildWeb({ outputDir, settingsName: name, freshCacheDir: BENCH_BUNDLER_CACHE });
+  buildWeb({ outputDir, settingsName: name, cacheDir: BENCH_BUNDLER_CACHE });
   // the bench must never measure another build's services
   const pointsHere = jsFiles(outputDir).some((file) => readFileSync(file, 'utf8').includes(serviceAddress));
   if (!pointsHere) throw new Error(`the build in ${outputDir} does not use ${serviceAddress}`);

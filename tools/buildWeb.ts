@@ -2,9 +2,11 @@
 // version.json beside it for the web update check.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { assertBuildIdInScripts } from './buildIdCheck';
 import { deferMapStylesIn } from './deferMapStyles';
 import { deferSharedCodeIn } from './deferSharedCode';
 import { markFirstScriptsEagerIn } from './eagerFirstScripts';
@@ -22,15 +24,18 @@ export type BuildWebOptions = {
   outputDir?: string;
   /** the settings file under settings/ (APP_SETTINGS); the environment's, or the sandbox's through the gateway, by default */
   settingsName?: string;
-  /** A bundler cache folder of this build's own, so that builds run side by side do not clear each other's. */
-  freshCacheDir?: string;
+  /** A bundler cache folder to keep between builds; by default each build bundles in a fresh one of its own. */
+  cacheDir?: string;
 };
 
-export function buildWeb({ outputDir = DIST, settingsName, freshCacheDir }: BuildWebOptions = {}): void {
+export function buildWeb({ outputDir = DIST, settingsName, cacheDir }: BuildWebOptions = {}): void {
   const outDir = resolve(ROOT, outputDir);
   // the running bundle carries its build id, and version.json beside it names the newest one
   const buildId = randomBytes(8).toString('hex');
-  if (freshCacheDir) mkdirSync(freshCacheDir, { recursive: true });
+  // The bundler's cache is not keyed on the settings or the build id it inlines, so a cache shared with another
+  // build (another mode, another checkout) can hand over that build's modules.
+  const bundlerCache = cacheDir ?? mkdtempSync(join(tmpdir(), 'web-build-'));
+  mkdirSync(bundlerCache, { recursive: true });
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -38,12 +43,14 @@ export function buildWeb({ outputDir = DIST, settingsName, freshCacheDir }: Buil
     EXPO_PUBLIC_BUILD_ID: buildId,
     ...WEB_BUNDLER_ENV,
     // the bundler keeps its cache under the temporary folder
-    ...(freshCacheDir ? { TMPDIR: freshCacheDir } : {}),
+    TMPDIR: bundlerCache,
   };
   // always --clear: the bundler's cache holds the manifest, so a reused cache could ship another build's settings
   const args = ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir];
   const result = spawnSync('npx', args, { cwd: ROOT, env, stdio: 'inherit' });
+  if (!cacheDir) rmSync(bundlerCache, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  assertBuildIdInScripts(outDir, buildId);
   deferSharedCodeIn(outDir);
   deferMapStylesIn(outDir);
   markFirstScriptsEagerIn(outDir);
