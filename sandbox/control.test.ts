@@ -1,6 +1,7 @@
 import { MAX_LOGGED_BODY_CHARS, MAX_LOGGED_REQUESTS, RequestLog } from './control';
 import { startSandbox, type Fault } from './index';
 import { MAX_BODY_BYTES } from './server';
+import { committedSettings, serviceCredentials } from './settings';
 import { useSandbox } from './testing/useSandbox';
 
 const sandbox = useSandbox();
@@ -184,6 +185,30 @@ describe('the request log', () => {
       { path: '/crm/services/apexrest/Case', authorization: 'Bearer abc.def' },
       { headers: expect.objectContaining({ authorization: 'Bearer [redacted]' }) },
     ],
+    [
+      "the appointments service's access code",
+      { path: `/appointments/citas/miscitas/40223456781?code=${committedSettings.appointmentsAccessCode}` },
+      { path: '/appointments/citas/miscitas/40223456781?code=[redacted]' },
+    ],
+    [
+      "the distance service's key",
+      { path: `/distance/maps/api/distancematrix/json?origins=1,2&key=${committedSettings.distanceMatrixApiKey}` },
+      { path: '/distance/maps/api/distancematrix/json?origins=1,2&key=[redacted]' },
+    ],
+    [
+      'an access code or a key of any value under those names',
+      { path: '/appointments/citas/get_tipos?code=abc&key=abc' },
+      { path: '/appointments/citas/get_tipos?code=[redacted]&key=[redacted]' },
+    ],
+    [
+      'a credential of the services under a name of no secret look, in a body and percent-encoded in a path',
+      {
+        path: `/crm/x/${encodeURIComponent(committedSettings.crmUsername)}?user=${committedSettings.crmClientId}`,
+        type: 'application/json',
+        body: JSON.stringify({ note: committedSettings.crmPassword }),
+      },
+      { path: '/crm/x/[redacted]?user=[redacted]', body: JSON.stringify({ note: '[redacted]' }) },
+    ],
   ])('blanks %s', async (_, sent, logged) => {
     const headers: Record<string, string> = {};
     if (sent.type) headers['Content-Type'] = sent.type;
@@ -192,6 +217,7 @@ describe('the request log', () => {
     const entry = sandbox.requests()[0];
     expect(entry).toMatchObject(logged);
     expect(JSON.stringify(entry)).not.toMatch(/S3cr3t|P4ss|4111111111111111|abc/);
+    for (const credential of serviceCredentials) expect(JSON.stringify(entry)).not.toContain(credential);
   });
 });
 

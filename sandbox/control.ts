@@ -1,7 +1,7 @@
 // Test and benchmark control: injected faults, per-request latency and the log of requests received.
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { redactBody, redactHeaders, redactPath } from './redact';
+import { redactBody, redactCredentials, redactHeaders, redactPath } from './redact';
 
 export type Fault = {
   method?: string;
@@ -97,15 +97,26 @@ function shortened(body: string): string {
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
+  /** `credentials`: the services' own credential values, blanked wherever they appear. */
+  constructor(private readonly credentials: readonly string[] = []) {}
+
   /** Keeps the request with its credentials and card data blanked; gives back the entry kept. */
   add(entry: LoggedRequest): LoggedRequest {
     const contentType = entry.headers['content-type'];
+    const blank = (text: string) => redactCredentials(text, this.credentials);
+    const path = blank(redactPath(entry.path));
+    const headers = Object.fromEntries(
+      Object.entries(redactHeaders(entry.headers)).map(([name, value]) => [
+        name,
+        typeof value === 'string' ? blank(value) : value?.map(blank),
+      ]),
+    );
     const kept = {
       ...entry,
-      path: redactPath(entry.path),
-      address: readAddress(redactPath(entry.path)),
-      headers: redactHeaders(entry.headers),
-      body: shortened(redactBody(entry.body, contentType)),
+      path,
+      address: readAddress(path),
+      headers,
+      body: shortened(blank(redactBody(entry.body, contentType))),
     };
     this.entries.push(kept);
     if (this.entries.length > MAX_LOGGED_REQUESTS) this.entries.splice(0, this.entries.length - MAX_LOGGED_REQUESTS);

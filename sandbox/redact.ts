@@ -6,6 +6,8 @@ export const REDACTED = '[redacted]';
 /** Field names whose values are secret: passwords, tokens, client secrets, card number, expiry and CVC/CVV. */
 const SECRET_NAME = /password|secret|token|authorization|tarjeta|card|cvv|cvc/i;
 const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie']);
+/** Query and form fields that carry a credential under a plain name: the appointments access code, an API key. */
+const SECRET_QUERY_FIELDS = new Set(['code', 'key']);
 
 /** The headers with credentials blanked; an Authorization keeps its scheme, so that a test still sees "Bearer". */
 export function redactHeaders(headers: IncomingHttpHeaders): IncomingHttpHeaders {
@@ -31,7 +33,7 @@ export function redactForm(form: string): string {
       } catch {
         // a malformed escape: test the name as written
       }
-      return SECRET_NAME.test(name) ? `${pair.slice(0, at)}=${REDACTED}` : pair;
+      return SECRET_NAME.test(name) || SECRET_QUERY_FIELDS.has(name) ? `${pair.slice(0, at)}=${REDACTED}` : pair;
     })
     .join('&');
 }
@@ -69,4 +71,15 @@ export function redactBody(body: string, contentType = ''): string {
   const { value, changed } = redactValue(parsed);
   // an untouched body stays exactly as sent
   return changed ? JSON.stringify(value) : body;
+}
+
+/**
+ * The text with every occurrence of a known credential blanked, as written or percent-encoded: a credential sent
+ * under a field name of no secret look (or inside a path) must not reach the log either.
+ */
+export function redactCredentials(text: string, credentials: readonly string[]): string {
+  return credentials
+    .filter((credential) => credential.length > 0)
+    .flatMap((credential) => [credential, encodeURIComponent(credential)])
+    .reduce((kept, credential) => kept.split(credential).join(REDACTED), text);
 }

@@ -12,7 +12,7 @@ import { crmService } from './services/crm';
 import { dealerService } from './services/dealer';
 import { infoService } from './services/info';
 import { setNextPaymentOutcome } from './services/payment';
-import { settingsFor } from './settings';
+import { serviceCredentials, settingsFor } from './settings';
 import { seededState, type DistanceMatrixControl, type SandboxState, type ServiceContext } from './state';
 
 const services = [dealerService, crmService, appointmentsService, infoService];
@@ -96,7 +96,7 @@ function guessContentType(body: string): string {
 
 export class SandboxServer {
   readonly faults = new Faults();
-  readonly log = new RequestLog();
+  readonly log = new RequestLog(serviceCredentials);
   private state: SandboxState = seededState();
   private latencyMs: number;
   private fixedNow: Date | undefined;

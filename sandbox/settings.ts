@@ -15,3 +15,13 @@ export function settingsFor(base: string): AppSettings {
   ]);
   return Object.fromEntries(moved) as AppSettings;
 }
+
+/** The values that let a caller in: the services check them, and the request log never shows them. */
+export const serviceCredentials: readonly string[] = [
+  committedSettings.appointmentsAccessCode,
+  committedSettings.distanceMatrixApiKey,
+  committedSettings.crmClientId,
+  committedSettings.crmClientSecret,
+  committedSettings.crmUsername,
+  committedSettings.crmPassword,
+];

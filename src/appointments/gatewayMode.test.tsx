@@ -59,7 +59,8 @@ describe('through the gateway', () => {
     expect(citaCodes(store)).not.toContain('EM5T1H');
     expect(env.takeGatewayAnswers()).toEqual(['GET /appointments/citas/miscitas/:cedula 200']);
     const [book] = received('/appointments/citas/miscitas/');
-    expect(book.path).toMatch(/^\/appointments\/citas\/miscitas\/40223456781\/\?code=[A-Za-z0-9]{64}$/);
+    // one code, the gateway's: the stand-in answers only to its own code, and its log blanks it
+    expect(book.path).toBe('/appointments/citas/miscitas/40223456781/?code=[redacted]');
   });
 
   test('a list of the booking form loads with a session renewed first when it is 15 minutes old', async () => {

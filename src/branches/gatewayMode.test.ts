@@ -6,7 +6,6 @@ import { launchStore, queuedTexts } from '@/testing/testStore';
 
 import { fetchSucs, getSucs } from './branchesSlice';
 import type { Branch } from './types';
-import gatewaySettings from '../../settings/gateway.sandbox.json';
 
 jest.mock('@/core/platform/location', () => jest.requireActual('@/core/platform/location/fake').createFakeLocation());
 const device: FakeLocation = jest.requireMock('@/core/platform/location');
@@ -31,5 +30,6 @@ test('the distances are asked for with the session, and the gateway puts its key
   expect((getSucs(store.getState()) as Branch[]).every((b) => b.distance && b.duration)).toBe(true);
   expect(env.takeGatewayAnswers()).toEqual(['GET /distance/maps/api/distancematrix/json 200']);
   const [matrix] = env.sandbox.requests().filter((r) => r.path.startsWith('/distance/'));
-  expect(new URLSearchParams(matrix.path.split('?')[1]).getAll('key')).toEqual([gatewaySettings.distanceMatrixApiKey]);
+  // one key, the gateway's: the stand-in answers 200 only to its own key, and its log blanks it
+  expect(new URLSearchParams(matrix.path.split('?')[1]).getAll('key')).toEqual(['[redacted]']);
 });
