@@ -3,26 +3,41 @@ import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { parseSettings } from './src/core/config/settingsSchema';
+import { credentialsBeyondStandIn, parseSettings } from './src/core/config/settingsSchema';
 
 // APP_SETTINGS names the settings file under settings/ (default: the sandbox's stand-in services).
 const settingsName = process.env.APP_SETTINGS || 'sandbox';
 const settingsPath = join(__dirname, 'settings', `${settingsName}.json`);
 
-function loadSettings() {
+function readJSON(path: string): unknown {
   let text: string;
   try {
-    text = readFileSync(settingsPath, 'utf8');
+    text = readFileSync(path, 'utf8');
   } catch {
-    throw new Error(`Settings file ${settingsPath} is missing (APP_SETTINGS=${settingsName}).`);
+    throw new Error(`Settings file ${path} is missing (APP_SETTINGS=${settingsName}).`);
   }
-  let raw: unknown;
   try {
-    raw = JSON.parse(text);
+    return JSON.parse(text);
   } catch (e) {
-    throw new Error(`Settings file ${settingsPath} is not JSON: ${(e as Error).message}`);
+    throw new Error(`Settings file ${path} is not JSON: ${(e as Error).message}`);
   }
-  return parseSettings(raw, settingsPath);
+}
+
+function loadSettings() {
+  const settings = parseSettings(readJSON(settingsPath), settingsPath);
+  // the direct mode puts the services' credentials into the app; real ones only when the settings accept it
+  const carried = credentialsBeyondStandIn(
+    settings,
+    readJSON(join(__dirname, 'settings', 'sandbox.json')) as Record<string, unknown>,
+  );
+  if (carried.length && !('credentialsInApp' in settings && settings.credentialsInApp === 'accepted')) {
+    throw new Error(
+      `Settings file ${settingsPath} would put ${carried.join(', ')} into the app, where anyone who unpacks a build ` +
+        'can read them: name gatewayUrl instead, or set "credentialsInApp": "accepted" to build it anyway.',
+    );
+  }
+  if (carried.length) console.warn(`This build carries the credentials ${carried.join(', ')} (${settingsPath}).`);
+  return settings;
 }
 
 // PUSH_MODE is the push service's environment, set by each build profile in eas.json: only builds signed for

@@ -80,7 +80,14 @@ const signedUpdates = [
 ];
 
 const directSettingsSchema = z
-  .object({ ...commonFields, ...guardedServiceFields, ...credentialFields, gatewayUrl: z.undefined() })
+  .object({
+    ...commonFields,
+    ...guardedServiceFields,
+    ...credentialFields,
+    gatewayUrl: z.undefined(),
+    // a deployment's own credentials go into a build only when its settings say so in as many words
+    credentialsInApp: z.literal('accepted').optional(),
+  })
   .strict()
   .refine(...signedUpdates);
 
@@ -112,6 +119,18 @@ const settingsSchema = z.union([directSettingsSchema, gatewayModeSettingsSchema]
 const credentialKeys = Object.keys(credentialFields);
 
 /**
+ * The credentials that a build of these settings would carry and that are not the stand-in services' own: anyone
+ * who unpacks the build can read them. None in the gateway mode.
+ * @param {Record<string, unknown>} settings
+ * @param {Record<string, unknown>} standIn the stand-in services' settings
+ * @returns {string[]}
+ */
+function credentialsBeyondStandIn(settings, standIn) {
+  if (settings.gatewayUrl !== undefined) return [];
+  return credentialKeys.filter((key) => settings[key] !== standIn[key]);
+}
+
+/**
  * Validates a parsed settings file; throws one message naming every bad or missing setting. A file that names
  * `gatewayUrl` is read in the gateway mode, any other in the direct mode.
  * @param {unknown} raw
@@ -127,4 +146,11 @@ function parseSettings(raw, source) {
   );
 }
 
-module.exports = { settingsSchema, directSettingsSchema, gatewayModeSettingsSchema, parseSettings, credentialKeys };
+module.exports = {
+  settingsSchema,
+  directSettingsSchema,
+  gatewayModeSettingsSchema,
+  parseSettings,
+  credentialKeys,
+  credentialsBeyondStandIn,
+};

@@ -1,3 +1,6 @@
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { credentialKeys, parseSettings } from './settingsSchema';
 import throughGateway from '../../../settings/sandbox-gateway.json';
 import sandboxSettings from '../../../settings/sandbox.json';
@@ -125,6 +128,53 @@ describe('the build configuration', () => {
 
   test('a settings file that is not there stops the build naming it', () => {
     expect(() => loadConfig('no-such-deployment')).toThrow(/no-such-deployment\.json is missing/);
+  });
+
+  describe("a direct-mode file with a deployment's own credentials", () => {
+    const ownCredentials = {
+      ...sandboxSettings,
+      crmClientSecret: '9876543210987654321',
+      appointmentsAccessCode: 'Z'.repeat(64),
+    };
+    const written: string[] = [];
+    const settingsFile = (name: string, settings: object) => {
+      const path = join(__dirname, '../../../settings', `${name}.json`);
+      writeFileSync(path, JSON.stringify(settings));
+      written.push(path);
+      return name;
+    };
+    afterAll(() => written.forEach((path) => rmSync(path, { force: true })));
+
+    test('stops the build naming each credential it would put into the app', () => {
+      expect(() => loadConfig(settingsFile('direct-own-credentials', ownCredentials))).toThrow(
+        /would put crmClientSecret, appointmentsAccessCode into the app[\s\S]*"credentialsInApp": "accepted"/,
+      );
+    });
+
+    test('builds when the file accepts it, and says which credentials the build carries, never their values', () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const name = settingsFile('direct-accepted', { ...ownCredentials, credentialsInApp: 'accepted' });
+        expect(loadConfig(name).extra.settings).toMatchObject({ crmClientSecret: ownCredentials.crmClientSecret });
+        expect(warn.mock.calls).toEqual([[expect.stringContaining('crmClientSecret, appointmentsAccessCode')]]);
+        expect(JSON.stringify(warn.mock.calls)).not.toContain(ownCredentials.crmClientSecret);
+      } finally {
+        warn.mockRestore();
+      }
+    });
+
+    test.each([
+      ['the stand-in services’ credentials', 'sandbox'],
+      ['the gateway mode, which carries none', 'sandbox-gateway'],
+    ])('builds without a word with %s', (_, name) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        expect(() => loadConfig(name)).not.toThrow();
+        expect(warn).not.toHaveBeenCalled();
+      } finally {
+        warn.mockRestore();
+      }
+    });
   });
 
   test('the chosen settings reach the manifest', () => {
