@@ -1,0 +1,27 @@
+import type { CalendarService } from './types';
+
+// the device's default calendar as the phone's calendar library gives it
+jest.mock('expo-calendar/legacy', () => ({
+  EntityTypes: { EVENT: 'event' },
+  CalendarAccessLevel: { OWNER: 'owner' },
+  getDefaultCalendarAsync: async () => ({ id: 'device-default' }),
+}));
+
+/** The phones' calendar service as it is built on a device of that system. */
+function calendarOn(os: 'ios' | 'android'): CalendarService {
+  let service: CalendarService | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+    service = (jest.requireActual('./index.native') as { default: CalendarService }).default;
+  });
+  return service!;
+}
+
+test.each([
+  ['ios', true],
+  ['android', false],
+] as const)('on %s it writes into the default calendar: %s', async (os, usesDefault) => {
+  const calendar = calendarOn(os);
+  expect(calendar.usesDefaultCalendar).toBe(usesDefault);
+  expect(await calendar.getDefaultCalendarId()).toBe('device-default');
+});
