@@ -11,11 +11,12 @@ jest.mock('expo-calendar/legacy', () => ({
 function calendarOn(os: 'ios' | 'android'): CalendarService {
   let service: CalendarService | undefined;
   jest.isolateModules(() => {
-    jest.doMock('react-native', () => ({ Platform: { OS: os } }));
-    service = (jest.requireActual('./index.native') as { default: CalendarService }).default;
+    jest.replaceProperty(jest.requireActual<typeof import('react-native')>('react-native').Platform, 'OS', os);
+    service = jest.requireActual<{ default: CalendarService }>('./index.native').default;
   });
   return service!;
 }
+afterEach(() => jest.restoreAllMocks());
 
 test.each([
   ['ios', true],
