@@ -1,6 +1,9 @@
 // A bounded load on the stand-in services: simulated customers, started evenly over the run, each signing in and
 // booking a workshop appointment through the app's own store and thunks, all wanting the same few days and advisors.
-// Afterwards the appointment book must hold exactly one booking per confirmation and no slot twice.
+// Afterwards the appointment book must hold exactly one booking per confirmation and no slot twice. Each customer's
+// choices come from a sequence fixed by the run's seed, and a customer refused because another took the slot first
+// tries again until no slot is left: how many are booked then depends on the slots offered, not on how fast the
+// machine is.
 import { bookCitas, listsApi } from '@/appointments/appointmentsApi';
 import { postCita } from '@/appointments/citasResBooking';
 import { dayKeyToInstant, serviceDaysFrom } from '@/core/utils/serviceDay';
@@ -9,6 +12,7 @@ import { launchStore, queuedTexts } from '@/testing/testStore';
 import { getCarList } from '@/vehicles/carsSlice';
 
 import { demoSignIns, type Sandbox } from '../sandbox';
+import { seededSequence } from '../tools/seededSequence';
 
 export type LoadOptions = {
   sandbox: Sandbox;
@@ -18,6 +22,8 @@ export type LoadOptions = {
   /** the first service day offered, "YYYY-MM-DD", and how many days from it */
   firstDay: string;
   days: number;
+  /** fixes every customer's choices: the same seed makes the same choices */
+  seed: number;
 };
 
 /** The advisors of the light vehicles, with their dealers: where every simulated customer wants to go. */
@@ -28,7 +34,6 @@ const advisors = [
 ];
 // the service's refusals of a slot that another customer took first, or of the day that booking filled
 const takenTexts = ['ya no está disponible', 'no tiene disponibilidad'];
-const maxTries = 5;
 
 type Outcome = 'booked' | 'no free slot' | 'failed';
 type Session = {
@@ -42,11 +47,18 @@ type Session = {
 
 const elapsed = (since: number) => performance.now() - since;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const shuffled = <T>(list: T[]) =>
+const shuffled = <T>(list: T[], random: () => number) =>
   list
-    .map((item) => [Math.random(), item] as const)
+    .map((item) => [random(), item] as const)
     .sort(([a], [b]) => a - b)
     .map(([, item]) => item);
+
+type Choice = { asesor: string; dealer: string; day: string };
+const slotKey = (choice: Choice, slot: string) => `${choice.asesor}|${choice.day}|${slot}`;
+
+/** Every advisor on every day of the run: what each customer chooses from, in an order of their own. */
+const allChoices = (options: LoadOptions): Choice[] =>
+  serviceDaysFrom(options.firstDay, options.days).flatMap((day) => advisors.map((a) => ({ ...a, day: day.key })));
 
 async function customerSession(index: number, options: LoadOptions): Promise<Session> {
   const session: Session = { id: `carga-${index}`, outcome: 'failed', refusedAsTaken: 0, loginMs: 0, bookingMs: [] };
@@ -58,13 +70,17 @@ async function customerSession(index: number, options: LoadOptions): Promise<Ses
   if (queuedTexts(store).length > 0) return { ...session, failure: queuedTexts(store).join(' | ') };
   const car = getCarList(store.getState())[0];
   await browseForm();
-  const choices = shuffled(
-    serviceDaysFrom(options.firstDay, options.days).flatMap((day) => advisors.map((a) => ({ ...a, day: day.key }))),
-  );
+  // a sequence of the customer's own, so that what one draws does not depend on when the others draw
+  const random = seededSequence(options.seed + index);
+  const choices = shuffled(allChoices(options), random);
+  // every refusal is of a slot taken since it was listed, which is never listed again: the tries end
+  const refused = new Set<string>();
 
-  for (let tries = 0; tries < maxTries; tries += 1) {
-    const found = await firstFreeSlot(choices);
+  for (;;) {
+    const found = await firstFreeSlot(choices, random);
     if (!found) return { ...session, outcome: 'no free slot' };
+    const key = slotKey(found, found.slot);
+    if (refused.has(key)) return { ...session, failure: `slot ${key} refused as taken, then listed as free` };
     const before = queuedTexts(store).length;
     const booking = performance.now();
     await store.dispatch(
@@ -86,9 +102,9 @@ async function customerSession(index: number, options: LoadOptions): Promise<Ses
     const [message] = queuedTexts(store).slice(before);
     if (message === undefined) return { ...session, outcome: 'booked' };
     if (!takenTexts.some((text) => message.includes(text))) return { ...session, failure: message };
+    refused.add(key);
     session.refusedAsTaken += 1;
   }
-  return { ...session, failure: `still refused after ${maxTries} tries` };
 }
 
 /** What the appointment form loads before the customer gets to the day: the types, dealers and a dealer's lists. */
@@ -98,13 +114,22 @@ async function browseForm() {
   await Promise.all([listsApi.services('1'), listsApi.mants('1'), listsApi.asesores({ dealer: '1', tipoVeh: '1' })]);
 }
 
-/** The first advisor and day, in the customer's order, that the service lists a free slot for, and a random one of them. */
-async function firstFreeSlot(choices: { asesor: string; dealer: string; day: string }[]) {
+/** The free slots that the service lists for the advisor on the day. */
+async function freeSlots(choice: Choice): Promise<{ id: string }[]> {
+  const slots: unknown = await listsApi.horarios({
+    asesor: choice.asesor,
+    fecha: dayKeyToInstant(choice.day)!,
+    servicio: '1',
+  });
+  return Array.isArray(slots) ? slots : [];
+}
+
+/** The first advisor and day, in the customer's order, that the service lists a free slot for, and one of them. */
+async function firstFreeSlot(choices: Choice[], random: () => number) {
   for (const choice of choices) {
-    const fecha = dayKeyToInstant(choice.day)!;
-    const slots: { id: string }[] = await listsApi.horarios({ asesor: choice.asesor, fecha, servicio: '1' });
-    if (Array.isArray(slots) && slots.length > 0)
-      return { ...choice, fecha, slot: slots[Math.floor(Math.random() * slots.length)].id };
+    const slots = await freeSlots(choice);
+    if (slots.length > 0)
+      return { ...choice, fecha: dayKeyToInstant(choice.day)!, slot: slots[Math.floor(random() * slots.length)].id };
   }
   return undefined;
 }
@@ -117,6 +142,9 @@ const percentile = (values: number[], p: number) => {
 export type LoadReport = {
   customers: number;
   seconds: number;
+  seed: number;
+  /** free slots of the run's advisors and days before the first customer started */
+  slotsOffered: number;
   booked: number;
   noFreeSlot: number;
   failed: string[];
@@ -137,6 +165,7 @@ export type LoadReport = {
 type Listed = { comentario?: string; asesor: string; fecha: string; horario: string };
 
 export async function runBookingLoad(options: LoadOptions): Promise<LoadReport> {
+  const slotsOffered = (await Promise.all(allChoices(options).map(freeSlots))).reduce((n, s) => n + s.length, 0);
   const spacing = (options.seconds * 1000) / options.customers;
   const started = performance.now();
   const sessions = await Promise.all(
@@ -168,6 +197,8 @@ export async function runBookingLoad(options: LoadOptions): Promise<LoadReport> 
   return {
     customers: options.customers,
     seconds: options.seconds,
+    seed: options.seed,
+    slotsOffered,
     booked: confirmed.length,
     noFreeSlot: sessions.filter((s) => s.outcome === 'no free slot').length,
     failed: sessions.filter((s) => s.outcome === 'failed').map((s) => `${s.id}: ${s.failure}`),
@@ -188,8 +219,8 @@ const ms = ({ p50, p95, max }: { p50: number; p95: number; max: number }) =>
 /** The figures as the summary prints them. */
 export const loadFigures = (r: LoadReport) =>
   [
-    `${r.customers} customers started over ${r.seconds} s (run took ${r.wallSeconds.toFixed(1)} s)`,
-    `booked ${r.booked}, no free slot left ${r.noFreeSlot}, failed ${r.failed.length}, refused as taken and tried again ${r.refusedAsTaken}`,
+    `${r.customers} customers started over ${r.seconds} s (run took ${r.wallSeconds.toFixed(1)} s), choices of seed ${r.seed}`,
+    `${r.slotsOffered} free slots offered; booked ${r.booked}, no free slot left ${r.noFreeSlot}, failed ${r.failed.length}, refused as taken and tried again ${r.refusedAsTaken}`,
     `lost ${r.lost}, doubled ${r.doubled}, booked without confirmation ${r.unconfirmed}, slots given twice ${r.slotsGivenTwice}`,
     `sign-in ${ms(r.loginMs)}; booking ${ms(r.bookingMs)}`,
   ].join('\n');

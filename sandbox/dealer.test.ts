@@ -7,11 +7,11 @@ beforeAll(async () => {
 });
 afterAll(() => sandbox.close());
 
-const login = async (body: unknown) => {
+const login = async (body: unknown, contentType = 'application/json') => {
   const res = await fetch(`${sandbox.url}/dealer/users/login`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
+    headers: { 'Content-Type': contentType },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
   });
   return res.json();
 };
@@ -75,6 +75,21 @@ describe('login', () => {
     const answer = await login({ version: '1.34.0', ...body });
     expect(answer.success).toBe(false);
     expect(answer[field]).toEqual(reason);
+  });
+
+  test.each([['text/plain;charset=UTF-8'], ['application/x-www-form-urlencoded']])(
+    'does not read a right pair sent as %s, as its web framework reads only JSON',
+    async (contentType) => {
+      const pair = { national_id: person.nationalId, chasis: person.vehicles[0].Chasis.slice(-6), version: '1.34.0' };
+      expect(await login(pair, contentType)).toEqual({
+        success: false,
+        error_message: expect.stringContaining('Parámetros incompletos'),
+      });
+    },
+  );
+
+  test('answers 400 to a JSON body that is not a record', async () => {
+    expect(await login('["40223456781","A04732"]')).toEqual({ success: false, error: 'Solicitud inválida.' });
   });
 });
 

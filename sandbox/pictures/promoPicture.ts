@@ -4,6 +4,7 @@ import { nameHash, radialStops, withAlpha } from './paints';
 import { drawSilhouette } from './vehicle';
 import { Canvas, hex, linearGradient, type Rgba } from '../../tools/raster/canvas';
 import { circle, ellipse, polygon, ring } from '../../tools/raster/shapes';
+import { seededSequence } from '../../tools/seededSequence';
 
 const WIDTH = 800;
 const HEIGHT = 400;
@@ -11,18 +12,6 @@ const PRIMARY = hex('#051D63');
 const SECONDARY = hex('#00A3D0');
 const WHITE = hex('#FFFFFF');
 const BANNER_STYLES: BodyStyle[] = ['sedan', 'suv', 'hatchback'];
-
-/** Numbers from 0 to 1 in a sequence fixed by the seed (mulberry32), so that a banner is the same on every run. */
-function sequence(seed: number) {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function drawShapes(c: Canvas, next: () => number) {
   const white = (alpha: number): Rgba => withAlpha(WHITE, alpha);
@@ -51,7 +40,8 @@ function drawShapes(c: Canvas, next: () => number) {
 }
 
 export function drawPromoPicture(name: string): Buffer {
-  const next = sequence(nameHash(name));
+  // fixed by the name, so that a banner is the same on every run
+  const next = seededSequence(nameHash(name));
   const c = new Canvas(WIDTH, HEIGHT);
   c.fillAll(linearGradient(0, 0, WIDTH, HEIGHT, PRIMARY, SECONDARY));
   drawShapes(c, next);

@@ -1,9 +1,10 @@
 // Dealer backend: login, model-picture catalogue and its pictures, test-drive requests; workshop orders and billing.
-import { bodyJSON, json, notFound, png, type Reply, type SandboxRequest } from '../http';
+import { json, notFound, png, type Reply, type SandboxRequest } from '../http';
 import { vehiclePng } from '../pictures';
 import { customers, modelPictures, vehiclePictureBodies, type SeedCustomer } from '../seed';
 import type { ServiceContext } from '../state';
 import { billingRoutes } from './billing';
+import { jsonFields } from './dealerRequests';
 import { ordersRoutes } from './orders';
 
 function loginAnswer(customer: SeedCustomer, chasis: string) {
@@ -24,9 +25,11 @@ function loginAnswer(customer: SeedCustomer, chasis: string) {
 }
 
 function login(req: SandboxRequest): Reply {
-  const body = bodyJSON(req) as { national_id?: unknown; chasis?: unknown; version?: unknown } | undefined;
-  const nationalId = typeof body?.national_id === 'string' ? body.national_id : '';
-  const chasis = typeof body?.chasis === 'string' ? body.chasis : '';
+  // a body without the JSON content type is not read, so it names no customer
+  const body = jsonFields(req);
+  if (!body) return json({ success: false, error: 'Solicitud inválida.' }, 400);
+  const nationalId = typeof body.national_id === 'string' ? body.national_id : '';
+  const chasis = typeof body.chasis === 'string' ? body.chasis : '';
   if (!nationalId || !chasis) {
     return json({ success: false, error_message: 'Parámetros incompletos: se requieren national_id y chasis.' });
   }
@@ -61,8 +64,8 @@ const TEST_DRIVE_HOURS = [
 const JSON_DATE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 function testDrive(req: SandboxRequest, ctx: ServiceContext): Reply {
-  const body = bodyJSON(req) as Record<string, unknown> | undefined;
-  if (!body || typeof body !== 'object') return json({ success: false, error: 'Solicitud inválida.' }, 400);
+  const body = jsonFields(req);
+  if (!body) return json({ success: false, error: 'Solicitud inválida.' }, 400);
   const missing = TEST_DRIVE_REQUIRED.filter((k) => typeof body[k] !== 'string' || body[k] === '');
   if (missing.length) return json({ success: false, error: `Faltan campos requeridos: ${missing.join(', ')}.` });
   if (!JSON_DATE.test(body.date as string)) return json({ success: false, error: 'La fecha no es válida.' });

@@ -5,14 +5,16 @@ import { writeTestSummary } from '@/testing/testSummary';
 
 import { loadFigures, runBookingLoad } from '../../bench/bookingLoad';
 
-// Many customers booking the same few days at once: every confirmation is one booking in the book, and no slot is
-// given twice. The unit run keeps it short; `npm run bench:load` runs 200 customers over 60 s.
+// Many customers booking the same few days at once: every confirmation is one booking in the book, no slot is
+// given twice, and no customer leaves while a slot is free. The unit run keeps it short; `npm run bench:load` runs
+// 200 customers over 60 s. The customers' choices follow the seed (`LOAD_SEED`), which the summary prints.
 
 const sandbox = useTestSandbox();
 
 const customers = Number(process.env.LOAD_CUSTOMERS ?? 30);
 const seconds = Number(process.env.LOAD_SECONDS ?? 1);
 const latencyMs = Number(process.env.LOAD_LATENCY_MS ?? 40);
+const seed = Number(process.env.LOAD_SEED ?? 20260302);
 // Monday 2 March 2026, 11:00 at -04:00
 const NOW = '2026-03-02T15:00:00Z';
 
@@ -32,6 +34,7 @@ test(
       seconds,
       firstDay: '2026-03-03',
       days: customers > 50 ? 5 : 1,
+      seed,
     });
     sandbox.setLatency(0);
     writeTestSummary(
@@ -41,6 +44,8 @@ test(
 
     expect(report.failed).toEqual([]);
     expect(report.booked).toBeGreaterThan(0);
+    // the customers who found no slot left came when every slot was taken
+    expect(report.booked).toBe(Math.min(customers, report.slotsOffered));
     expect({
       lost: report.lost,
       doubled: report.doubled,

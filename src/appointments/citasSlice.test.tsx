@@ -19,6 +19,8 @@ import {
 } from './citasSlice';
 import type { Cita } from './types';
 
+// the phone's calendar service; whether it writes into the device's default calendar is set per test
+const deviceCalendar = { usesDefault: false };
 jest.mock('@/core/platform/calendar', () => ({
   getPermission: jest.fn(),
   requestPermission: jest.fn(),
@@ -26,7 +28,9 @@ jest.mock('@/core/platform/calendar', () => ({
   createCalendar: jest.fn(),
   getDefaultCalendarId: jest.fn(),
   createEvent: jest.fn(),
-  usesDefaultCalendar: false,
+  get usesDefaultCalendar() {
+    return deviceCalendar.usesDefault;
+  },
 }));
 const calendarFake = jest.mocked(calendar);
 
@@ -203,6 +207,8 @@ describe('addCitaToCalendar', () => {
     calendarFake.getCalendars.mockResolvedValue([{ id: 'c1', name: 'Work' }]);
     calendarFake.createCalendar.mockResolvedValue('new-cal');
     calendarFake.createEvent.mockResolvedValue('e1');
+    calendarFake.getDefaultCalendarId.mockResolvedValue('default-cal');
+    deviceCalendar.usesDefault = false;
   });
 
   test('writes the event one hour long, with notes ending in a line break when there is no comment', async () => {
@@ -234,14 +240,21 @@ describe('addCitaToCalendar', () => {
     });
   });
 
-  test('uses an existing calendar named "Phone"', async () => {
+  test.each([
+    ['chooses calendars by name: an existing one named "Phone"', false, 'c2'],
+    ['writes into the default calendar (iOS), even beside one named "Phone"', true, 'default-cal'],
+  ])('a device calendar that %s', async (_case, usesDefault, calendarId) => {
+    deviceCalendar.usesDefault = usesDefault;
     calendarFake.getCalendars.mockResolvedValue([
       { id: 'c1', name: 'Work' },
       { id: 'c2', name: 'Phone' },
     ]);
     await store.dispatch(addCitaToCalendar(cita));
     expect(calendarFake.createCalendar).not.toHaveBeenCalled();
-    expect(calendarFake.createEvent).toHaveBeenCalledWith('c2', expect.anything());
+    expect(calendarFake.createEvent.mock.calls).toEqual([
+      [calendarId, expect.objectContaining({ title: 'Cita para su Brisa 1.5 GL 2022' })],
+    ]);
+    expect(queuedTexts(store)).toEqual(['Cita registrada en su calendario.']);
   });
 
   test('asks for the permission, and writes nothing when it is refused', async () => {

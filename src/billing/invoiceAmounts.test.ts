@@ -14,6 +14,15 @@ describe('the amounts of a pre-invoice', () => {
     ],
     ['amounts as texts', { montoT: '1234.50', itbis: '188.30', descuentoUn: '' }, 'RD$ 1,046.20', false],
     ['no tax and no discount', { montoT: 500 }, 'RD$ 500.00', false],
+    // credits: a line that takes money off is written with its minus sign, which the sum must keep
+    [
+      'a credit note, its total and tax below zero',
+      { montoT: -1180, itbis: -180, descuentoUn: 0 },
+      'RD$ -1,000.00',
+      false,
+    ],
+    ['a discount written below zero', { montoT: 1000, itbis: 180, descuentoUn: -50.25 }, 'RD$ 769.75', false],
+    ['a credit as texts', { montoT: '-0.50', itbis: '-.09', descuentoUn: '' }, 'RD$ -0.41', false],
   ])('%s', (_case, totalLine, subtotal, hasDiscount) => {
     const amounts = invoiceAmounts([
       { detalle: 'Filtro', montoT: 99 },

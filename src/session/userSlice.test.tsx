@@ -152,6 +152,28 @@ describe('login', () => {
       { status: 200, body: '{"success":true,"message":"Cliente bloqueado"}', contentType: 'application/json' },
       'Cliente bloqueado',
     ],
+    // only the gateway's 429 has a reason the login shows; any other failed status is the generic text
+    [
+      'an HTTP failure with a reason in JSON',
+      maria.chasis,
+      maria.userID,
+      { status: 503, body: '{"success":false,"error":"Servicio en mantenimiento"}', contentType: 'application/json' },
+      basicRequestError,
+    ],
+    [
+      'an HTTP failure whose JSON body says success, with vehicles',
+      maria.chasis,
+      maria.userID,
+      {
+        status: 500,
+        body: JSON.stringify({
+          success: true,
+          message: [{ Chasis: 'LVBRS22E8NHA04732', Year: 2022, Modelo: 'BRISA' }],
+        }),
+        contentType: 'application/json',
+      },
+      basicRequestError,
+    ],
   ])('%s is shown, leaves the store as it was and stays on Login', async (_case, chasis, userID, fault, text) => {
     if (fault) sandbox.setFault({ path: loginPath, ...fault });
     const { store } = await signedOutApp();

@@ -44,6 +44,18 @@ test('lists each appointment with its time and name, also one without a readable
   expect(currentRouteName()).toBe('CitaDetail');
 });
 
+// the 12-hour clock's twelve: noon to 12:59 is "pm", the half hour after midnight "am"
+test.each([
+  ['12:00', '12:00 pm'],
+  ['12:30', '12:30 pm'],
+  ['12:59', '12:59 pm'],
+  ['00:30', '12:30 am'],
+])('an appointment at %s device time is listed at %p', async (clock, shown) => {
+  const [hour, minute] = clock.split(':').map(Number);
+  await showList((store) => store.dispatch(setCitas([{ ...booked, date: new Date(2026, 2, 5, hour, minute) }])));
+  expect(screen.getByText(`${shown}  María`)).toBeTruthy();
+});
+
 test('an empty book shows the empty-list text only once loading has ended', async () => {
   const { store } = await showList((s) => s.dispatch(setIsLoading(true)));
   expect(screen.queryByText('No existen elementos en esta lista')).toBeNull();

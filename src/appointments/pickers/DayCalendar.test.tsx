@@ -69,6 +69,18 @@ test('the week is written in Spanish, to the eye and to screen readers', () => {
       .map((t) => t.props.children),
   ).toEqual(['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb']);
   expect(screen.getByText('Marzo 2021', { includeHiddenElements: true })).toBeTruthy();
-  expect(cell('2021-03-10').props.accessibilityLabel).toContain('Miércoles 10 Marzo 2021');
-  expect(cell('2021-03-06').props.accessibilityLabel).toContain('Sábado 6 Marzo 2021');
+});
+
+test.each([
+  ['2021-03-07', 'Domingo 7 Marzo 2021'],
+  ['2021-03-08', 'Lunes 8 Marzo 2021'],
+  ['2021-03-09', 'Martes 9 Marzo 2021'],
+  ['2021-03-10', 'Miércoles 10 Marzo 2021'],
+  ['2021-03-11', 'Jueves 11 Marzo 2021'],
+  ['2021-03-12', 'Viernes 12 Marzo 2021'],
+  ['2021-03-13', 'Sábado 13 Marzo 2021'],
+])('screen readers hear %s as %p', (key, name) => {
+  setDeviceClock('2021-03-02T08:00:00-04:00');
+  renderCalendar({ minDate: new Date('2021-03-03T08:00:00-04:00') });
+  expect(cell(key).props.accessibilityLabel).toContain(name);
 });

@@ -35,6 +35,45 @@ describe('formats in device time with Spanish names', () => {
     expect(formatDateToDMYTPieces(afternoon)).toEqual(['15', 'Marzo', '2021 03:07 PM']);
     expect(formatDatePieces(new Date(2021, 7, 1))).toEqual(['01', 'Ago', '2021']);
   });
+
+  // the hour after noon is 12 PM and the hour after midnight 12 AM, on the 12-hour clock
+  test.each([
+    ['00:00', '12:00 am', '12:00 AM'],
+    ['00:30', '12:30 am', '12:30 AM'],
+    ['11:59', '11:59 am', '11:59 AM'],
+    ['12:00', '12:00 pm', '12:00 PM'],
+    ['12:30', '12:30 pm', '12:30 PM'],
+    ['12:59', '12:59 pm', '12:59 PM'],
+    ['13:00', '1:00 pm', '01:00 PM'],
+    ['23:59', '11:59 pm', '11:59 PM'],
+  ])('%s is %p, and %p with two digits', (clock, short, long) => {
+    const [hour, minute] = clock.split(':').map(Number);
+    const at = new Date(2021, 2, 15, hour, minute);
+    expect(formatTime(at)).toBe(short);
+    expect(formatLongDate(at)).toBe(`15 Marzo 2021 ${long}`);
+    expect(formattedDateDMY(at)).toBe(`15/03/2021 ${long}`);
+    expect(formatDateToDMYTPieces(at)).toEqual(['15', 'Marzo', `2021 ${long}`]);
+  });
+
+  test.each([
+    [1, 'Enero', 'Ene'],
+    [2, 'Febrero', 'Feb'],
+    [3, 'Marzo', 'Mar'],
+    [4, 'Abril', 'Abr'],
+    [5, 'Mayo', 'May'],
+    [6, 'Junio', 'Jun'],
+    [7, 'Julio', 'Jul'],
+    [8, 'Agosto', 'Ago'],
+    [9, 'Septiembre', 'Sep'],
+    [10, 'Octubre', 'Oct'],
+    [11, 'Noviembre', 'Nov'],
+    [12, 'Diciembre', 'Dic'],
+  ])('month %i is named %p, short %p', (month, name, short) => {
+    const at = new Date(2021, month - 1, 9, 10, 0);
+    expect(formatLongDate(at)).toBe(`9 ${name} 2021 10:00 AM`);
+    expect(formatDateToDMYTPieces(at)[1]).toBe(name);
+    expect(formatDatePieces(at)).toEqual(['09', short, '2021']);
+  });
 });
 
 describe('reading service dates at the fixed -04:00 offset', () => {

@@ -52,6 +52,7 @@ describe('buildIcs', () => {
   test('carries the identity, stamp and escaped texts, with the notes line breaks kept as \\n', () => {
     expect(property(ics, 'UID')).toBe('UID:uid-1@clientes.ostrel');
     expect(property(ics, 'DTSTAMP')).toBe('DTSTAMP:20210301T120000Z');
+    expect(property(ics, 'SUMMARY')).toBe('SUMMARY:Cita para su Hilux 2021');
     expect(property(ics, 'LOCATION')).toBe('LOCATION:Dealer Norte\\, Santiago');
     expect(property(ics, 'DESCRIPTION')).toBe('DESCRIPTION:Servicio: Mantenimiento\\nAsesor: Ana Pérez\\n');
   });
@@ -61,6 +62,22 @@ describe('buildIcs', () => {
     expect(ics.endsWith('END:VEVENT\r\nEND:VCALENDAR\r\n')).toBe(true);
     expect(ics.match(/BEGIN:VEVENT/g)).toHaveLength(1);
     expect(ics.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+  });
+
+  test('closes every block it opens, the zone before the event that names it', () => {
+    const blockLines = unfold(ics)
+      .split('\r\n')
+      .filter((line) => /^(BEGIN|END):/.test(line));
+    expect(blockLines).toEqual([
+      'BEGIN:VCALENDAR',
+      'BEGIN:VTIMEZONE',
+      'BEGIN:STANDARD',
+      'END:STANDARD',
+      'END:VTIMEZONE',
+      'BEGIN:VEVENT',
+      'END:VEVENT',
+      'END:VCALENDAR',
+    ]);
   });
 
   test('writes other zones in UTC and leaves the zone block out', () => {

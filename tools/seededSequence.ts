@@ -1,0 +1,14 @@
+/**
+ * Numbers from 0 (included) to 1 (excluded) in a sequence fixed by the seed (mulberry32): what is drawn from it
+ * is the same on every run and every machine.
+ */
+export function seededSequence(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
