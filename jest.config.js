@@ -9,9 +9,9 @@ const webBabelJest = [
   },
 ];
 
-// jest-expo's list, plus ESM-only or untranspiled packages used here
+// jest-expo's list, plus ESM-only or untranspiled packages used here (jose: the gateway's, which app tests start)
 const transformIgnorePatterns = (extra) => [
-  `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@rneui|immer|react-redux|redux|redux-thunk|${extra}.*\\.mjs$))`,
+  `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@rneui|immer|react-redux|redux|redux-thunk|jose|${extra}.*\\.mjs$))`,
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
@@ -58,6 +58,8 @@ module.exports = {
       transform: {
         '^.+\\.[jt]sx?$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }],
       },
+      // the gateway's JWT library is published as ES modules only
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
       moduleNameMapper,
     },
   ],

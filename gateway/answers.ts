@@ -46,8 +46,19 @@ export const refusals = {
     errorCode: 'TOO_MANY_REQUESTS',
     message: 'Demasiados intentos de inicio de sesión fallidos. Espere un minuto e intente de nuevo.',
   },
+  tooManySignInsForNumber: {
+    status: 429,
+    errorCode: 'TOO_MANY_REQUESTS',
+    message: 'Demasiados intentos de inicio de sesión fallidos. Espere unos minutos e intente de nuevo.',
+  },
+  tooManyRequests: {
+    status: 429,
+    errorCode: 'TOO_MANY_REQUESTS',
+    message: 'Demasiadas solicitudes. Espere unos minutos e intente de nuevo.',
+  },
   unavailable: { status: 502, errorCode: 'UPSTREAM_UNAVAILABLE', message: basicRequestError },
   timedOut: { status: 504, errorCode: 'UPSTREAM_TIMEOUT', message: 'La solicitud tardó demasiado en responder.' },
+  storeUnavailable: { status: 503, errorCode: 'STORE_UNAVAILABLE', message: basicRequestError },
   failed: { status: 500, errorCode: 'GATEWAY_ERROR', message: basicRequestError },
 } satisfies Record<string, Refusal>;
 

@@ -1,13 +1,14 @@
 // The CRM as the gateway reaches it: with the integration user's token, which the gateway alone requests and
-// keeps, renewed when the CRM refuses it (once per request).
+// keeps in its state store (so that gateways sharing one use one token), renewed when the CRM refuses it (once per
+// request).
 import type { Answer } from './answers';
 import type { GatewaySettings } from './settings';
+import type { GatewayState } from './state/types';
 import { answerJSON, isOk, UpstreamFailure, type Upstream, type UpstreamRequest } from './upstream';
 
 const SERVICE = 'CRM';
 
-export function crmClient(settings: GatewaySettings, send: Upstream) {
-  let current: string | undefined;
+export function crmClient(settings: GatewaySettings, send: Upstream, kept: GatewayState['crmToken']) {
   let pending: Promise<string> | undefined;
 
   async function requestToken(): Promise<string> {
@@ -29,11 +30,18 @@ export function crmClient(settings: GatewaySettings, send: Upstream) {
     return token;
   }
 
-  /** A token newer than `stale`: the one another request already fetched, or one fetched now (one at a time). */
-  function freshToken(stale?: string): Promise<string> {
-    if (current !== undefined && current !== stale) return Promise.resolve(current);
+  /**
+   * A token newer than `stale`: the one another request (or another gateway) already fetched, or one fetched now,
+   * one at a time in this process.
+   */
+  async function freshToken(stale?: string): Promise<string> {
+    const current = await kept.get();
+    if (current !== undefined && current !== stale) return current;
     pending ??= requestToken()
-      .then((token) => (current = token))
+      .then(async (token) => {
+        await kept.set(token);
+        return token;
+      })
       .finally(() => (pending = undefined));
     return pending;
   }

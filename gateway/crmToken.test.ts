@@ -1,6 +1,6 @@
 import { customers, useSandboxGateway } from './testing/sandboxGateway';
 
-const { env, call, sessionOf } = useSandboxGateway();
+const { env, call, sessionOf, anotherGateway } = useSandboxGateway();
 
 const CONTACT = `/crm/services/apexrest/Contact?cedula=${customers.person.national_id}`;
 const TOKEN_PATH = '/crm-login/services/oauth2/token';
@@ -23,6 +23,20 @@ describe("the gateway's own CRM token", () => {
     await call(CONTACT, { token });
     env.sandbox.clearRequests();
     for (let i = 0; i < 3; i++) expect((await call(CONTACT, { token })).status).toBe(200);
+    expect(requestsTo(TOKEN_PATH)).toEqual([]);
+  });
+
+  test('is shared by the gateways of one store: the second uses the token the first was given', async () => {
+    await call(CONTACT, { token });
+    const second = await anotherGateway({}, env.gateway);
+    const itsToken = (
+      await call('/dealer/users/login', {
+        body: JSON.stringify({ ...customers.person, version: '1.34.0' }),
+        gateway: second,
+      })
+    ).json().session.access_token;
+    env.sandbox.clearRequests();
+    expect((await call(CONTACT, { token: itsToken, gateway: second })).status).toBe(200);
     expect(requestsTo(TOKEN_PATH)).toEqual([]);
   });
 

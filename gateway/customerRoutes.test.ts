@@ -138,54 +138,54 @@ describe('CRM queries other than the province and sector lists are refused', () 
 
 describe('the session token', () => {
   const CONTACT = `/crm/services/apexrest/Contact?cedula=${PERSON}`;
-  const reSigned = (claims: Record<string, unknown>, signature: string) =>
-    `${Buffer.from(JSON.stringify(claims)).toString('base64url')}.${signature}`;
-  const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[0], 'base64url').toString('utf8'));
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const partsOf = (token: string) =>
+    token.split('.').map((p, i) => (i < 2 ? JSON.parse(Buffer.from(p, 'base64url').toString('utf8')) : p));
+  const invalid = 'La sesión no es válida. Favor iniciar sesión nuevamente.';
 
-  test.each<[string, () => Record<string, string>, number, string]>([
-    ['missing', () => ({}), 401, 'Debe iniciar sesión para continuar.'],
-    [
-      'not a bearer token',
-      () => ({ Authorization: `Basic ${tokens.person}` }),
-      403,
-      'La sesión no es válida. Favor iniciar sesión nuevamente.',
-    ],
+  test.each<[string, () => Promise<Record<string, string>>, number, string]>([
+    ['missing', async () => ({}), 401, 'Debe iniciar sesión para continuar.'],
+    ['not a bearer token', async () => ({ Authorization: `Basic ${tokens.person}` }), 403, invalid],
     [
       "rewritten to another customer's number under the old signature",
-      () => ({
-        Authorization: `Bearer ${reSigned({ ...claimsOf(tokens.company), sub: PERSON }, tokens.company.split('.')[1])}`,
-      }),
+      async () => {
+        const [header, claims, signature] = partsOf(tokens.company);
+        return { Authorization: `Bearer ${part(header)}.${part({ ...claims, sub: PERSON })}.${signature}` };
+      },
       403,
-      'La sesión no es válida. Favor iniciar sesión nuevamente.',
+      invalid,
     ],
     [
       'signed with another key',
-      () => {
-        const forger = sessionTokens({
-          key: 'a-key-the-gateway-does-not-hold-0123456789',
-          ttlMs: 3_600_000,
-          maxAgeMs: 3_600_000,
-          now: Date.now,
-        });
-        return { Authorization: `Bearer ${forger.signIn(PERSON, 'person').access_token}` };
+      async () => {
+        const forger = sessionTokens({ current: 'a-key-the-gateway-does-not-hold-0123456789' }, Date.now);
+        const { token } = await forger.sign(
+          'bearer',
+          { sub: PERSON, sid: partsOf(tokens.person)[1].sid },
+          Date.now() + 60_000,
+        );
+        return { Authorization: `Bearer ${token}` };
       },
       403,
-      'La sesión no es válida. Favor iniciar sesión nuevamente.',
+      invalid,
     ],
     [
       'without its signature',
-      () => ({ Authorization: `Bearer ${tokens.person.split('.')[0]}.` }),
+      async () => ({ Authorization: `Bearer ${tokens.person.split('.').slice(0, 2).join('.')}.` }),
       403,
-      'La sesión no es válida. Favor iniciar sesión nuevamente.',
+      invalid,
     ],
     [
-      'with its signature written another way',
-      () => ({ Authorization: `Bearer ${tokens.person}=` }),
+      'claiming to need no signature',
+      async () => {
+        const [header, claims] = partsOf(tokens.person);
+        return { Authorization: `Bearer ${part({ ...header, alg: 'none' })}.${part(claims)}.` };
+      },
       403,
-      'La sesión no es válida. Favor iniciar sesión nuevamente.',
+      invalid,
     ],
   ])('%s is refused', async (_, headers, status, message) => {
-    const answer = await call(CONTACT, { headers: headers() });
+    const answer = await call(CONTACT, { headers: await headers() });
     expect(answer.status).toBe(status);
     expect(answer.json()).toEqual([{ message, errorCode: 'INVALID_SESSION_ID' }]);
     expect(received()).toEqual([]);
@@ -215,7 +215,7 @@ describe('the session token', () => {
     });
     const others = received().filter((r) => /^\/(appointments|distance)\//.test(r.path));
     expect(others.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
-    for (const r of received()) expect(`${r.path} ${r.body}`).not.toContain(tokens.person.split('.')[0]);
+    for (const r of received()) expect(`${r.path} ${r.body}`).not.toContain(tokens.person.split('.')[1]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { request } from 'node:http';
 
+import { DISTANCE_REQUESTS_PER_WINDOW, DISTANCE_WINDOW_SECONDS } from './routes/distance';
 import { customers, useSandboxGateway } from './testing/sandboxGateway';
 
 const APP_ORIGIN = 'http://127.0.0.1:4173';
@@ -85,6 +86,8 @@ describe('browsers', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    // the sign-in, renewal and logout carry the refresh cookie
+    expect(res.headers.get('access-control-allow-credentials')).toBe('true');
   });
 
   test("the web app's requests are answered for its origin", async () => {
@@ -107,6 +110,27 @@ describe('browsers', () => {
     expect(res.status).toBe(403);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
     expect(env.sandbox.requests()).toEqual([]);
+  });
+});
+
+describe('the distance route', () => {
+  const DISTANCE = '/distance/maps/api/distancematrix/json?origins=18.47,-69.93&destinations=19.45,-70.69';
+
+  test('answers one session a limited number of times within its window; another session goes on', async () => {
+    const session = await sessionOf(customers.company);
+    for (let i = 0; i < DISTANCE_REQUESTS_PER_WINDOW; i++)
+      expect((await call(DISTANCE, { token: session })).status).toBe(200);
+
+    const refused = await call(DISTANCE, { token: session });
+    expect(refused.status).toBe(429);
+    expect(refused.json()).toEqual([
+      { message: 'Demasiadas solicitudes. Espere unos minutos e intente de nuevo.', errorCode: 'TOO_MANY_REQUESTS' },
+    ]);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(DISTANCE_WINDOW_SECONDS - 10);
+    expect(env.sandbox.requests().filter((r) => r.path.startsWith('/distance/'))).toHaveLength(
+      DISTANCE_REQUESTS_PER_WINDOW,
+    );
+    expect((await call(DISTANCE, { token: await sessionOf(customers.company) })).status).toBe(200);
   });
 });
 

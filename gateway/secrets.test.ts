@@ -28,6 +28,7 @@ async function exchanges(): Promise<{ answers: GatewayCall[]; sessionTokens: str
   const signedIn = await keep(logIn(customers.person));
   const token = signedIn.json().session.access_token;
   await keep(logIn({ ...customers.person, chasis: '000000' }));
+  // the token renewed is spent: every later request carries the new one
   const renewed = (await keep(call('/session/renew', { method: 'POST', token }))).json().access_token;
   const paths = [
     `/crm/services/apexrest/Contact?cedula=${PERSON}`,
@@ -44,7 +45,7 @@ async function exchanges(): Promise<{ answers: GatewayCall[]; sessionTokens: str
   for (const path of paths) await keep(call(path, { token: renewed }));
   await keep(
     call('/crm/services/apexrest/Contact', {
-      token,
+      token: renewed,
       body: JSON.stringify({ cedula: PERSON, codigoCliente: customers.person.code, numero: 'doce' }),
     }),
   );
@@ -57,8 +58,8 @@ async function exchanges(): Promise<{ answers: GatewayCall[]; sessionTokens: str
     body: '{"error":"invalid_grant"}',
     times: 1,
   });
-  await keep(call(`/crm/services/apexrest/Contact?cedula=${PERSON}`, { token }));
-  await keep(call(`/crm/services/apexrest/Contact?cedula=${PERSON}`, { token }));
+  await keep(call(`/crm/services/apexrest/Contact?cedula=${PERSON}`, { token: renewed }));
+  await keep(call(`/crm/services/apexrest/Contact?cedula=${PERSON}`, { token: renewed }));
   env.sandbox.setCrmClockAhead(0);
   env.sandbox.setFault({
     path: '/appointments/citas/miscitas/',
@@ -69,11 +70,21 @@ async function exchanges(): Promise<{ answers: GatewayCall[]; sessionTokens: str
   env.sandbox.setFault({ path: '/distance/', stall: true, times: 1 });
   env.sandbox.setFault({ path: '/appointments/citas/get_tipos', drop: true, times: 1 });
   env.sandbox.setFault({ path: '/dealer/users/login', status: 500, body: 'Internal Server Error', times: 1 });
-  await keep(call(`/appointments/citas/miscitas/${PERSON}/?code=`, { token }));
-  await keep(call('/distance/maps/api/distancematrix/json?origins=1,1&destinations=2,2', { token }));
-  await keep(call('/appointments/citas/get_tipos', { token }));
+  await keep(call(`/appointments/citas/miscitas/${PERSON}/?code=`, { token: renewed }));
+  await keep(call('/distance/maps/api/distancematrix/json?origins=1,1&destinations=2,2', { token: renewed }));
+  await keep(call('/appointments/citas/get_tipos', { token: renewed }));
   await keep(logIn(customers.person));
-  return { answers, sessionTokens: [token, renewed] };
+
+  // a page of the web app signs in, comes back from its refresh cookie and logs out
+  const page = { Origin: committed.allowedOrigins[0] };
+  const fromPage = await keep(logIn(customers.otherPerson, page));
+  const cookie = (fromPage.headers.get('set-cookie') ?? '').split(';')[0];
+  const resumed = await keep(call('/session/renew', { method: 'POST', headers: { ...page, Cookie: cookie } }));
+  await keep(call('/session/logout', { method: 'POST', token: resumed.json().session.access_token, headers: page }));
+  return {
+    answers,
+    sessionTokens: [token, renewed, cookie.slice(cookie.indexOf('=') + 1), resumed.json().session.access_token],
+  };
 }
 
 describe('no credential leaves the gateway', () => {
@@ -111,6 +122,7 @@ describe('no credential leaves the gateway', () => {
       ...sessionTokens.flatMap((t) => [t, ...t.split('.')]),
       customers.person.national_id,
       customers.person.chasis,
+      customers.otherPerson.national_id,
     ];
     for (const line of lines) for (const value of forbidden) expect(line).not.toContain(value);
   });

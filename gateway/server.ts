@@ -3,15 +3,25 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { refuse, refusalAnswer, RefusedError, refusals, type Answer, type RefusalForm } from './answers';
-import { customerSession } from './customerSession';
+import { clientAddress, proxyList } from './clientAddress';
 import { appointmentsRoutes } from './routes/appointments';
 import { crmRoutes } from './routes/crm';
 import { distanceRoutes } from './routes/distance';
+import { healthRoutes } from './routes/health';
 import type { GatewayContext, Route } from './routes/route';
+import { sessionRoutes } from './routes/session';
 import { signInRoutes } from './routes/signIn';
+import { StoreFailure } from './state/types';
 import { UpstreamFailure } from './upstream';
 
-const routes: Route[] = [...signInRoutes, ...crmRoutes, ...appointmentsRoutes, ...distanceRoutes];
+const routes: Route[] = [
+  ...healthRoutes,
+  ...signInRoutes,
+  ...sessionRoutes,
+  ...crmRoutes,
+  ...appointmentsRoutes,
+  ...distanceRoutes,
+];
 
 // A client has this long to send its whole request.
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -49,16 +59,6 @@ function readBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
   });
 }
 
-function clientAddress(req: IncomingMessage, trustProxy: boolean): string {
-  const forwarded = trustProxy
-    ? String(req.headers['x-forwarded-for'] ?? '')
-        .split(',')
-        .pop()
-        ?.trim()
-    : undefined;
-  return forwarded || req.socket.remoteAddress || '';
-}
-
 function corsHeaders(origin: string | undefined): Record<string, string> {
   if (!origin) return { Vary: 'Origin' };
   return {
@@ -67,14 +67,18 @@ function corsHeaders(origin: string | undefined): Record<string, string> {
     'Access-Control-Allow-Methods': 'GET, POST',
     'Access-Control-Allow-Headers': 'Authorization, Content-Type',
     'Access-Control-Expose-Headers': 'Retry-After',
+    // the web app's sign-in, renewal and logout carry the refresh cookie
+    'Access-Control-Allow-Credentials': 'true',
     'Access-Control-Max-Age': '600',
     // the web app may read its requests' detailed timings (preflight, connection, answer)
     'Timing-Allow-Origin': origin,
   };
 }
 
-export function gatewayServer(ctx: GatewayContext): Server {
+/** `stopping`: the gateway is finishing its requests in flight; every answer then closes its connection. */
+export function gatewayServer(ctx: GatewayContext, stopping: () => boolean): Server {
   const { settings } = ctx;
+  const trustedProxy = settings.trustProxy ? proxyList(settings.trustedProxies) : undefined;
 
   /** The request's browser origin when the web app may call from it. */
   const allowedOrigin = (req: IncomingMessage): string | undefined =>
@@ -87,6 +91,10 @@ export function gatewayServer(ctx: GatewayContext): Server {
     if (error instanceof UpstreamFailure) {
       ctx.log({ event: 'outside service failed', service: error.service, timedOut: error.timedOut });
       return refusalAnswer(error.timedOut ? refusals.timedOut : refusals.unavailable, form);
+    }
+    if (error instanceof StoreFailure) {
+      ctx.log({ event: 'state store failed' });
+      return refusalAnswer(refusals.storeUnavailable, form);
     }
     ctx.log({ event: 'gateway error', error: error instanceof Error ? error.name : typeof error });
     return refusalAnswer(refusals.failed, form);
@@ -107,11 +115,11 @@ export function gatewayServer(ctx: GatewayContext): Server {
         match,
         headers: req.headers,
         body,
-        clientAddress: clientAddress(req, settings.trustProxy),
+        clientAddress: clientAddress(req, trustedProxy),
       };
       const result = route.open
         ? await route.handle(request, ctx)
-        : await route.handle({ ...request, session: customerSession(req.headers, ctx.tokens) }, ctx);
+        : await route.handle({ ...request, session: await ctx.sessions.authenticate(req.headers) }, ctx);
       return { answer: result, route };
     } catch (error) {
       req.resume();
@@ -129,11 +137,12 @@ export function gatewayServer(ctx: GatewayContext): Server {
         'Content-Type': reply.contentType,
         'Cache-Control': 'no-store',
         'X-Content-Type-Options': 'nosniff',
-        ...(reply.status === 413 ? { Connection: 'close' } : {}),
+        ...(reply.status === 413 || stopping() ? { Connection: 'close' } : {}),
         ...reply.headers,
       });
       res.end(reply.body);
     }
+    if (route?.unlogged) return;
     ctx.log({
       method,
       route: route?.name ?? 'unknown',

@@ -1,76 +1,90 @@
-// The gateway's session tokens: who signed in (identity number and kind), signed with HMAC-SHA256 under the
-// gateway's key. A token is base64url(JSON claims) "." base64url(signature); nothing is kept on the server.
-import { createHmac, timingSafeEqual } from 'node:crypto';
+// The gateway's tokens: JWTs signed with HMAC-SHA256 under the gateway's key, naming the customer, the session and
+// the token itself. Two kinds: the bearer token the app sends with each request, and the browser's refresh token,
+// which lives in a cookie the page cannot read. The header names the key (`kid`), so that a key can be replaced
+// while the tokens of the one before it still live.
+import { createHash, randomUUID } from 'node:crypto';
 
+import { errors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 import { z } from 'zod';
 
-export type CustomerKind = 'person' | 'company';
+export type TokenKind = 'bearer' | 'refresh';
 
-const claimsSchema = z
-  .object({
-    /** the cédula or RNC, digits as the dealer backend gave them */
-    sub: z.string().min(1),
-    kind: z.enum(['person', 'company']),
-    /** issue, expiry and sign-in times, milliseconds since 1970 */
-    iat: z.number().int(),
-    exp: z.number().int(),
-    signedInAt: z.number().int(),
-  })
-  .strict();
+// the kinds are told apart by the header's type, so that neither can stand in for the other
+const tokenType: Record<TokenKind, string> = { bearer: 'at+jwt', refresh: 'refresh+jwt' };
 
-export type Session = z.infer<typeof claimsSchema>;
+const claimsSchema = z.object({
+  /** the cédula or RNC */
+  sub: z.string().min(1),
+  /** the session's id */
+  sid: z.string().min(1),
+  /** the token's id */
+  jti: z.string().min(1),
+  /** issue and expiry times, seconds since 1970 */
+  iat: z.number().int(),
+  exp: z.number().int(),
+});
 
-/** The token as the app receives it: the same fields as the CRM's token answer that the app already reads. */
-export type TokenAnswer = { access_token: string; issued_at: string; token_type: 'Bearer'; expires_in: number };
+export type TokenClaims = z.infer<typeof claimsSchema>;
 
-export type TokenReading = { valid: true; session: Session; expired: boolean } | { valid: false };
+/** A token the gateway signed, and whether it has expired; or one it did not sign. */
+export type TokenReading = { valid: true; claims: TokenClaims; expired: boolean } | { valid: false };
 
-export type SessionTokensOptions = { key: string; ttlMs: number; maxAgeMs: number; now: () => number };
+export type SigningKeys = { current: string; previous?: string };
 
-export function sessionTokens({ key, ttlMs, maxAgeMs, now }: SessionTokensOptions) {
-  const sign = (payload: string) => createHmac('sha256', key).update(payload).digest();
+/** A key's id: derived from the key, so that a key and its id cannot be set apart by mistake. */
+const keyId = (secret: string) =>
+  createHash('sha256').update(`gateway session key ${secret}`).digest('base64url').slice(0, 16);
 
-  function issue(sub: string, kind: CustomerKind, signedInAt: number): TokenAnswer {
-    const iat = now();
-    // no token outlives the longest session age, however often it was renewed
-    const exp = Math.min(iat + ttlMs, signedInAt + maxAgeMs);
-    const claims: Session = { sub, kind, iat, exp, signedInAt };
-    const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
-    return {
-      access_token: `${payload}.${sign(payload).toString('base64url')}`,
-      issued_at: String(iat),
-      token_type: 'Bearer',
-      expires_in: Math.floor((exp - iat) / 1000),
+export function sessionTokens(keys: SigningKeys, now: () => number) {
+  const ring = [keys.current, keys.previous].flatMap((secret) =>
+    secret ? [{ kid: keyId(secret), secret: new TextEncoder().encode(secret) }] : [],
+  );
+  const signing = ring[0];
+
+  /** A token of this kind for the session, living until `expiresAt` (milliseconds since 1970). */
+  async function sign(
+    kind: TokenKind,
+    { sub, sid }: { sub: string; sid: string },
+    expiresAt: number,
+  ): Promise<{ token: string; claims: TokenClaims }> {
+    const claims: TokenClaims = {
+      sub,
+      sid,
+      jti: randomUUID(),
+      iat: Math.floor(now() / 1000),
+      exp: Math.floor(expiresAt / 1000),
     };
+    const token = await new SignJWT(claims)
+      .setProtectedHeader({ alg: 'HS256', kid: signing.kid, typ: tokenType[kind] })
+      .sign(signing.secret);
+    return { token, claims };
   }
 
-  /** The session a token carries, when the gateway signed it; whether it has expired is told apart. */
-  function read(token: string): TokenReading {
-    const [payload, signature, ...rest] = token.split('.');
-    if (!payload || !signature || rest.length) return { valid: false };
-    // compared as written, so that no other spelling of the same bytes passes
-    const given = Buffer.from(signature);
-    const expected = Buffer.from(sign(payload).toString('base64url'));
-    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return { valid: false };
-    let claims: unknown;
+  /** The claims of a token of this kind that one of the gateway's keys signed, expired or not. */
+  async function read(kind: TokenKind, token: string): Promise<TokenReading> {
+    let payload: JWTPayload;
+    let expired = false;
     try {
-      claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
-    } catch {
-      return { valid: false };
+      ({ payload } = await jwtVerify(
+        token,
+        ({ kid }) => {
+          const key = ring.find((k) => k.kid === kid);
+          if (!key) throw new errors.JWSSignatureVerificationFailed();
+          return key.secret;
+        },
+        { algorithms: ['HS256'], typ: tokenType[kind], currentDate: new Date(now()) },
+      ));
+    } catch (error) {
+      // an expired token's signature was checked before its expiry
+      if (!(error instanceof errors.JWTExpired)) return { valid: false };
+      payload = error.payload;
+      expired = true;
     }
-    const parsed = claimsSchema.safeParse(claims);
-    if (!parsed.success) return { valid: false };
-    return { valid: true, session: parsed.data, expired: now() >= parsed.data.exp };
+    const parsed = claimsSchema.safeParse(payload);
+    return parsed.success ? { valid: true, claims: parsed.data, expired } : { valid: false };
   }
 
-  return {
-    /** A session for a customer who has just signed in. */
-    signIn: (sub: string, kind: CustomerKind) => issue(sub, kind, now()),
-    /** A fresh token for the same sign-in, while the sign-in is younger than the longest session age. */
-    renew: (session: Session): TokenAnswer | undefined =>
-      now() - session.signedInAt < maxAgeMs ? issue(session.sub, session.kind, session.signedInAt) : undefined,
-    read,
-  };
+  return { sign, read };
 }
 
 export type SessionTokens = ReturnType<typeof sessionTokens>;

@@ -21,6 +21,15 @@ describe('the gateway settings', () => {
     ['a missing credential', without('crmPassword'), 'crmPassword'],
     ['a credential of the wrong form', withSetting('appointmentsAccessCode', 'abc'), 'appointmentsAccessCode'],
     ['a short signing key', withSetting('sessionSigningKey', 'secret'), 'sessionSigningKey'],
+    ['a short previous signing key', withSetting('previousSessionSigningKey', 'secret'), 'previousSessionSigningKey'],
+    [
+      'a previous signing key that is the current one',
+      withSetting('previousSessionSigningKey', committed.sessionSigningKey),
+      'previousSessionSigningKey',
+    ],
+    ['a trusted proxy that is no address', withSetting('trustedProxies', ['10.0.0.0/33']), 'trustedProxies.0'],
+    ['trustProxy without the proxies to trust', withSetting('trustProxy', true), 'trustedProxies'],
+    ['a Redis address of another scheme', withSetting('redisUrl', 'http://127.0.0.1:6379'), 'redisUrl'],
     ['a session shorter than the app keeps a token', withSetting('sessionTtlSeconds', 900), 'sessionTtlSeconds'],
     ['a longest session age below the session life', withSetting('sessionMaxAgeSeconds', 1000), 'sessionMaxAgeSeconds'],
     ['an allowed origin with a path', withSetting('allowedOrigins', ['https://app.example/login']), 'allowedOrigins.0'],
@@ -54,12 +63,16 @@ describe('settings from the environment', () => {
       GATEWAY_PORT: '8080',
       GATEWAY_ALLOWED_ORIGINS: 'https://app.example, https://clientes.example',
       GATEWAY_TRUST_PROXY: 'true',
+      GATEWAY_TRUSTED_PROXIES: '10.0.0.0/8, fd00::/8,192.168.1.1',
+      GATEWAY_REDIS_URL: 'rediss://:secret@redis.internal:6380/2',
     };
     expect(gatewaySettingsFromEnvironment(env)).toMatchObject({
       crmPassword: 'Z'.repeat(32),
       port: 8080,
       allowedOrigins: ['https://app.example', 'https://clientes.example'],
       trustProxy: true,
+      trustedProxies: ['10.0.0.0/8', 'fd00::/8', '192.168.1.1'],
+      redisUrl: 'rediss://:secret@redis.internal:6380/2',
       crmUsername: committed.crmUsername,
     });
   });

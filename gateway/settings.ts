@@ -1,6 +1,7 @@
 // The gateway's settings: where the outside services are, the credentials it alone holds, and how its sessions
 // live. Read from a JSON file and the environment, and checked at start with one message naming every bad key.
 import { readFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 
 import { z } from 'zod';
 
@@ -14,16 +15,35 @@ const origin = z
   .refine((o) => URL.canParse(o) && new URL(o).origin === o, 'must be an origin: scheme, host and port only');
 
 /** A list from a JSON file, or a comma-separated text from the environment. */
-const originList = z.preprocess(
-  (v) =>
-    typeof v === 'string'
-      ? v
-          .split(',')
-          .map((s) => s.trim())
-          .filter(Boolean)
-      : v,
-  z.array(origin),
-);
+const listOf = <T extends z.ZodTypeAny>(item: T) =>
+  z.preprocess(
+    (v) =>
+      typeof v === 'string'
+        ? v
+            .split(',')
+            .map((s) => s.trim())
+            .filter(Boolean)
+        : v,
+    z.array(item),
+  );
+
+/** An IPv4 or IPv6 address, or a range of them written as address/prefix length. */
+const addressOrRange = z.string().refine((entry) => {
+  const [address, prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (!family || rest.length) return false;
+  return prefix === undefined || (/^\d+$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128));
+}, 'must be an IP address or a range such as 10.0.0.0/8');
+
+const signingKey = z.string().min(32, 'must be at least 32 characters');
+
+/** Redis as ioredis reaches it: a redis:// or rediss:// address, or the path of its socket. */
+const redisAddress = z
+  .string()
+  .refine(
+    (u) => /^rediss?:\/\/[^/]/.test(u) || u.startsWith('/'),
+    'must be a redis:// or rediss:// address or a socket path',
+  );
 
 const flag = z.preprocess((v) => (v === 'true' ? true : v === 'false' ? false : v), z.boolean());
 const count = z.coerce.number().int().positive();
@@ -48,24 +68,36 @@ const fields = z
     appointmentsAccessCode: settingForms.appointmentsAccessCode,
     distanceMatrixUrl: url,
     distanceMatrixApiKey: settingForms.apiKey,
-    sessionSigningKey: z.string().min(32, 'must be at least 32 characters'),
+    /** signs every new token; changing it without keeping the old one as the previous key ends every session */
+    sessionSigningKey: signingKey,
+    /** the key signing before the current one, still accepted while its tokens live */
+    previousSessionSigningKey: signingKey.optional(),
     sessionTtlSeconds: count
       .min(appRenewalSeconds + 60, `must outlast the app's renewal after ${appRenewalSeconds} s by a minute`)
       .default(1800),
     /** how long after sign-in a session can still be renewed */
     sessionMaxAgeSeconds: count.default(12 * 3600),
-    allowedOrigins: originList.default([]),
-    /** behind a reverse proxy: the client's address is the last one of X-Forwarded-For */
+    allowedOrigins: listOf(origin).default([]),
+    /** behind a reverse proxy: the client's address is read from X-Forwarded-For, past the trusted proxies */
     trustProxy: flag.default(false),
+    /** the proxies in front of the gateway whose X-Forwarded-For entries are believed */
+    trustedProxies: listOf(addressOrRange).default([]),
+    /** the state shared by several gateways; memory of this process when not given */
+    redisUrl: redisAddress.optional(),
     maxBodyBytes: count.default(64 * 1024),
     upstreamTimeoutMs: count.default(20_000),
   })
   .strict();
 
 export const gatewaySettingsSchema = fields
-  .refine((s) => s.sessionMaxAgeSeconds >= s.sessionTtlSeconds, {
-    path: ['sessionMaxAgeSeconds'],
-    message: 'must not be shorter than sessionTtlSeconds',
+  .superRefine((s, ctx) => {
+    const problem = (path: string, message: string) => ctx.addIssue({ code: 'custom', path: [path], message });
+    if (s.sessionMaxAgeSeconds < s.sessionTtlSeconds)
+      problem('sessionMaxAgeSeconds', 'must not be shorter than sessionTtlSeconds');
+    if (s.previousSessionSigningKey === s.sessionSigningKey)
+      problem('previousSessionSigningKey', 'must differ from sessionSigningKey');
+    if (s.trustProxy && s.trustedProxies.length === 0)
+      problem('trustedProxies', 'must name the proxies in front of the gateway when trustProxy is set');
   })
   .transform((s) => ({ ...s, holidaysBaseUrl: s.holidaysBaseUrl ?? s.appointmentsBaseUrl }));
 

@@ -1,16 +1,22 @@
 import { SIGN_IN_FAILURES_PER_MINUTE } from './index';
-import { sessionTokens } from './sessionTokens';
-import { customers, useSandboxGateway } from './testing/sandboxGateway';
+import {
+  IDENTITY_FAILURES_PER_WINDOW,
+  IDENTITY_WINDOW_SECONDS,
+  LONGEST_SLOWDOWN_MS,
+  SLOWED_AFTER_FAILURES,
+} from './signInLimits';
+import { customers, useSandboxGateway, type TestGateway } from './testing/sandboxGateway';
 
 const TTL_SECONDS = 1800;
-const MAX_AGE_SECONDS = 4 * 3600;
-const { env, call, logIn, sessionOf } = useSandboxGateway({
+// the gateway believes X-Forwarded-For from the test (its peer) and from a second proxy behind it
+const PROXIES = ['127.0.0.1', '10.0.0.0/8'];
+const { env, logIn, anotherGateway } = useSandboxGateway({
   sessionTtlSeconds: TTL_SECONDS,
-  sessionMaxAgeSeconds: MAX_AGE_SECONDS,
   trustProxy: true,
+  trustedProxies: PROXIES,
 });
 
-const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[0], 'base64url').toString('utf8'));
+const partOf = (token: string, i: number) => JSON.parse(Buffer.from(token.split('.')[i], 'base64url').toString());
 const fromAddress = (address: string) => ({ 'X-Forwarded-For': address });
 const loginsReceived = () => env.sandbox.requests().filter((r) => r.path === '/dealer/users/login').length;
 
@@ -32,14 +38,25 @@ describe('sign-in through the gateway', () => {
       token_type: 'Bearer',
       expires_in: TTL_SECONDS,
     });
-    expect(claimsOf(session.access_token)).toMatchObject({ sub: customers.person.national_id, kind: 'person' });
-    expect(claimsOf(session.access_token).exp - Number(session.issued_at)).toBe(TTL_SECONDS * 1000);
+    // a JWT naming its key, the customer, the session and itself
+    expect(partOf(session.access_token, 0)).toEqual({ alg: 'HS256', kid: expect.any(String), typ: 'at+jwt' });
+    const claims = partOf(session.access_token, 1);
+    expect(claims).toEqual({
+      sub: customers.person.national_id,
+      sid: expect.any(String),
+      jti: expect.any(String),
+      iat: Math.floor(Number(session.issued_at) / 1000),
+      exp: Math.floor(Number(session.issued_at) / 1000) + TTL_SECONDS,
+    });
+    // no cookie for a phone, which sends no origin
+    expect(answer.headers.get('set-cookie')).toBeNull();
   });
 
-  test('a company signing in with its RNC gets a company session', async () => {
-    const { session, empresa } = (await logIn(customers.company)).json();
-    expect(empresa).toBe('X');
-    expect(claimsOf(session.access_token)).toMatchObject({ sub: customers.company.national_id, kind: 'company' });
+  test('every sign-in opens a session of its own', async () => {
+    const [first, second] = await Promise.all([logIn(customers.company), logIn(customers.company)]);
+    const [a, b] = [first, second].map((answer) => partOf(answer.json().session.access_token, 1));
+    expect([a.sub, b.sub]).toEqual([customers.company.national_id, customers.company.national_id]);
+    expect(a.sid).not.toBe(b.sid);
   });
 
   test.each([
@@ -56,144 +73,98 @@ describe('sign-in through the gateway', () => {
 });
 
 describe('sign-in limits', () => {
-  // each test starts a minute after the last one's attempts
-  afterEach(() => env.gateway.advance(60_000));
-
-  const wrong = (nationalId: string) => ({ national_id: nationalId, chasis: '000000' });
-
-  async function failTimes(
-    times: number,
-    pair: (i: number) => { national_id: string; chasis: string },
-    address: (i: number) => string,
-  ) {
-    for (let i = 0; i < times; i++) expect((await logIn(pair(i), fromAddress(address(i)))).json().success).toBe(false);
-  }
-
-  const expectLimited = (answer: Awaited<ReturnType<typeof logIn>>) => {
-    expect(answer.status).toBe(429);
-    expect(answer.json()).toEqual({
-      success: false,
-      error: 'Demasiados intentos de inicio de sesión fallidos. Espere un minuto e intente de nuevo.',
-    });
-    expect(Number(answer.headers.get('retry-after'))).toBeGreaterThan(0);
-  };
-
-  test('ten wrong pairs from one address within a minute stop the next attempt there, even with the right pair', async () => {
-    await failTimes(
-      SIGN_IN_FAILURES_PER_MINUTE,
-      (i) => wrong(`4000000000${i}`),
-      () => '198.51.100.1',
-    );
-    const received = loginsReceived();
-
-    expectLimited(await logIn(customers.otherPerson, fromAddress('198.51.100.1')));
-    expect(loginsReceived()).toBe(received);
-    expect((await logIn(customers.otherPerson, fromAddress('198.51.100.2'))).status).toBe(200);
-
-    env.gateway.advance(60_000);
-    expect((await logIn(customers.otherPerson, fromAddress('198.51.100.1'))).status).toBe(200);
+  // each test counts on a gateway of its own: the limits' windows run on the machine's clock
+  let gateway: TestGateway;
+  beforeEach(async () => {
+    gateway = await anotherGateway();
   });
 
-  test('ten wrong pairs for one identity number from many addresses stop it everywhere; dashes make no new number', async () => {
-    const victim = customers.company.national_id;
-    await failTimes(
-      SIGN_IN_FAILURES_PER_MINUTE,
-      () => wrong(victim),
-      (i) => `192.0.2.${i + 1}`,
-    );
+  const wrong = (nationalId: string) => ({ national_id: nationalId, chasis: '000000' });
+  const attempt = (pair: { national_id: string; chasis: string }, address: string, token?: string) =>
+    logIn(pair, { ...fromAddress(address), ...(token ? { Authorization: `Bearer ${token}` } : {}) }, gateway);
 
-    expectLimited(await logIn(customers.company, fromAddress('192.0.2.200')));
-    expectLimited(await logIn({ ...customers.company, national_id: '1-31-45678-9' }, fromAddress('192.0.2.201')));
-    expect((await logIn(customers.person, fromAddress('192.0.2.202'))).status).toBe(200);
+  async function failTimes(times: number, nationalId: string, address: (i: number) => string) {
+    for (let i = 0; i < times; i++) expect((await attempt(wrong(nationalId), address(i))).json().success).toBe(false);
+  }
+
+  const expectLimited = (answer: Awaited<ReturnType<typeof logIn>>, message: string, windowSeconds: number) => {
+    expect(answer.status).toBe(429);
+    expect(answer.json()).toEqual({ success: false, error: message });
+    // about the window left
+    expect(Number(answer.headers.get('retry-after'))).toBeGreaterThan(windowSeconds - 10);
+    expect(Number(answer.headers.get('retry-after'))).toBeLessThanOrEqual(windowSeconds);
+  };
+  const perMinute = 'Demasiados intentos de inicio de sesión fallidos. Espere un minuto e intente de nuevo.';
+  const perNumber = 'Demasiados intentos de inicio de sesión fallidos. Espere unos minutos e intente de nuevo.';
+
+  test('ten wrong pairs for a number from one address stop the next attempt for it there, even the right pair', async () => {
+    await failTimes(SIGN_IN_FAILURES_PER_MINUTE, customers.otherPerson.national_id, () => '198.51.100.1');
+    const received = loginsReceived();
+
+    expectLimited(await attempt(customers.otherPerson, '198.51.100.1'), perMinute, 60);
+    expect(loginsReceived()).toBe(received);
+    // the same number from another address, and another number from that address
+    expect((await attempt(customers.otherPerson, '198.51.100.2')).status).toBe(200);
+    expect((await attempt(customers.person, '198.51.100.1')).status).toBe(200);
+  });
+
+  test("a stranger's wrong pairs from elsewhere do not lock the customer out", async () => {
+    await failTimes(SIGN_IN_FAILURES_PER_MINUTE + 2, customers.person.national_id, () => '192.0.2.66');
+    expect((await attempt(customers.person, '198.51.100.20')).status).toBe(200);
+  });
+
+  test('the address is the client behind our proxies, whatever the client wrote before it', async () => {
+    // each client is reached through the outer proxy 10.0.0.7; one writes a made-up address in front of its own
+    const behindProxies = (client: string, i = 0) => `172.16.${i}.1, ${client}, 10.0.0.7`;
+    await failTimes(SIGN_IN_FAILURES_PER_MINUTE, customers.company.national_id, (i) => behindProxies('203.0.113.5', i));
+    expectLimited(await attempt(customers.company, behindProxies('203.0.113.5', 99)), perMinute, 60);
+    expect((await attempt(customers.company, behindProxies('203.0.113.6'))).status).toBe(200);
+  });
+
+  test('wrong pairs for one number from many addresses slow it down, then stop it, but never a device signed in before', async () => {
+    const { session } = (await attempt(customers.company, '192.0.2.250')).json();
+    const victim = customers.company.national_id;
+
+    await failTimes(SLOWED_AFTER_FAILURES, victim, (i) => `192.0.2.${i + 1}`);
+    expect(gateway.pauses).toEqual([]);
+    // dashes make no new number
+    await failTimes(
+      IDENTITY_FAILURES_PER_WINDOW - SLOWED_AFTER_FAILURES,
+      '1-31-45678-9',
+      (i) => `192.0.2.${SLOWED_AFTER_FAILURES + i + 1}`,
+    );
+    const slowed = Array.from({ length: IDENTITY_FAILURES_PER_WINDOW - SLOWED_AFTER_FAILURES }, (_, i) =>
+      Math.min((i + 1) * 1000, LONGEST_SLOWDOWN_MS),
+    );
+    expect(gateway.pauses).toEqual(slowed);
+
+    expectLimited(await attempt(customers.company, '198.51.100.30'), perNumber, IDENTITY_WINDOW_SECONDS);
+    // the device that holds a session of the number, expired or not, signs in at once
+    gateway.advance(TTL_SECONDS * 1000);
+    expect((await attempt(customers.company, '198.51.100.31', session.access_token)).status).toBe(200);
+    expect(gateway.pauses).toEqual(slowed);
+  });
+
+  test.each([
+    ['a session of another number', () => attempt(customers.person, '198.51.100.40').then((a) => a.json().session)],
+    ['no token the gateway signed', async () => ({ access_token: 'x.y.z' })],
+  ])('%s does not pass the looser limit', async (_, session) => {
+    const { access_token: token } = await session();
+    await failTimes(IDENTITY_FAILURES_PER_WINDOW, customers.otherPerson.national_id, (i) => `192.0.2.${i + 1}`);
+    expectLimited(await attempt(customers.otherPerson, '198.51.100.41', token), perNumber, IDENTITY_WINDOW_SECONDS);
   });
 
   test('parallel wrong pairs cannot pass the limit before their answers come', async () => {
     const answers = await Promise.all(
-      Array.from({ length: SIGN_IN_FAILURES_PER_MINUTE + 5 }, () =>
-        logIn(wrong('03104567892'), fromAddress('198.51.100.77')),
-      ),
+      Array.from({ length: SIGN_IN_FAILURES_PER_MINUTE + 5 }, () => attempt(wrong('03104567892'), '198.51.100.77')),
     );
     expect(answers.filter((a) => a.status === 429)).toHaveLength(5);
   });
 
   test('successful sign-ins do not count', async () => {
-    for (let i = 0; i < SIGN_IN_FAILURES_PER_MINUTE + 2; i++) {
-      expect((await logIn(customers.person, fromAddress('198.51.100.50'))).status).toBe(200);
+    for (let i = 0; i < IDENTITY_FAILURES_PER_WINDOW + 2; i++) {
+      expect((await attempt(customers.person, '198.51.100.50')).status).toBe(200);
     }
-  });
-});
-
-describe('session renewal', () => {
-  const renew = (token?: string) => call('/session/renew', { method: 'POST', token });
-
-  test('gives a fresh token for the same customer, in the form of the CRM token answer', async () => {
-    const token = await sessionOf(customers.company);
-    env.gateway.advance(15 * 60_000);
-    const answer = await renew(token);
-
-    expect(answer.status).toBe(200);
-    const renewed = answer.json();
-    expect(renewed).toEqual({
-      access_token: expect.any(String),
-      issued_at: expect.any(String),
-      token_type: 'Bearer',
-      expires_in: TTL_SECONDS,
-    });
-    expect(claimsOf(renewed.access_token)).toMatchObject({ sub: customers.company.national_id, kind: 'company' });
-    expect(Number(renewed.issued_at)).toBeGreaterThanOrEqual(claimsOf(token).iat + 15 * 60_000);
-  });
-
-  test('renews an expired token while the sign-in is recent, and refuses once the sign-in is too old', async () => {
-    let token = await sessionOf(customers.person);
-    env.gateway.advance(TTL_SECONDS * 1000);
-    const expired = await call(`/crm/services/apexrest/Contact?cedula=${customers.person.national_id}`, { token });
-    expect(expired.status).toBe(401);
-
-    // renewing every half hour does not stretch the session past its longest age after sign-in
-    for (let elapsed = TTL_SECONDS; elapsed < MAX_AGE_SECONDS; elapsed += TTL_SECONDS) {
-      const answer = await renew(token);
-      expect(answer.status).toBe(200);
-      token = answer.json().access_token;
-      env.gateway.advance(TTL_SECONDS * 1000);
-    }
-    const tooOld = await renew(token);
-    expect(tooOld.status).toBe(401);
-    expect(tooOld.json()).toEqual([
-      { message: 'Su sesión ha expirado. Favor iniciar sesión nuevamente.', errorCode: 'INVALID_SESSION_ID' },
-    ]);
-  });
-
-  test('a token renewed shortly before the longest session age ends with it', async () => {
-    const token = await sessionOf(customers.person);
-    env.gateway.advance((MAX_AGE_SECONDS - 600) * 1000);
-    const renewed = (await renew(token)).json();
-    expect(claimsOf(renewed.access_token).exp).toBe(claimsOf(token).signedInAt + MAX_AGE_SECONDS * 1000);
-    expect(renewed.expires_in).toBeLessThanOrEqual(600);
-
-    env.gateway.advance(600_000);
-    expect(
-      (
-        await call(`/crm/services/apexrest/Case?cedula=${customers.person.national_id}`, {
-          token: renewed.access_token,
-        })
-      ).status,
-    ).toBe(401);
-  });
-
-  test.each([
-    ['no token', undefined, 401],
-    ['a token signed with another key', 'other', 403],
-    ['a token that is no token', 'garbage', 403],
-  ])('refuses %s', async (_, kind, status) => {
-    const other = sessionTokens({
-      key: 'another-key-that-is-long-enough-0123456789',
-      ttlMs: 60_000,
-      maxAgeMs: 60_000,
-      now: Date.now,
-    });
-    const token = kind === 'other' ? other.signIn(customers.person.national_id, 'person').access_token : kind;
-    const answer = await renew(token);
-    expect(answer.status).toBe(status);
-    expect(answer.json()[0].errorCode).toBe('INVALID_SESSION_ID');
+    expect(gateway.pauses).toEqual([]);
   });
 });

@@ -1,46 +1,62 @@
-// Sign-in attempts that did not end in a session, counted per key (an identity number, a client address) over a
-// sliding window. An attempt counts from the moment it starts, so parallel guesses cannot slip past the limit.
+// Sign-in attempts that did not end in a session. Strictly limited per identity number and client address together,
+// so that a stranger elsewhere cannot lock a customer out; and, more loosely, per identity number alone, so that
+// guessing one customer's chassis from many addresses stays slow. A device that shows a live session of that
+// identity number (it signed in successfully before) is never held by the looser limit.
+import { refusals, type Refusal } from './answers';
+import { limiter, type Limiter } from './limits';
+import type { GatewayState } from './state/types';
 
-export type FailureCounter = {
-  /** milliseconds until the key may try again; 0 when it may now */
-  waitMs(key: string): number;
-  /** counts an attempt as failed; the returned function takes it back when the attempt succeeds */
-  count(key: string): () => void;
+/** Wrong pairs allowed per identity number from one client address within a minute. */
+export const SIGN_IN_FAILURES_PER_MINUTE = 10;
+/** Wrong pairs allowed per identity number from anywhere within the longer window. */
+export const IDENTITY_FAILURES_PER_WINDOW = 30;
+export const IDENTITY_WINDOW_SECONDS = 10 * 60;
+/** Past this many wrong pairs for an identity number, each attempt is answered a second later than the last. */
+export const SLOWED_AFTER_FAILURES = 10;
+export const LONGEST_SLOWDOWN_MS = 10_000;
+
+export type SignInAttempt = {
+  /** the identity number's digits; empty when the attempt names none */
+  identity: string;
+  address: string;
+  /** the attempt carries a live session of this identity number */
+  signedInBefore: boolean;
 };
 
-export function failureCounter(limit: number, windowMs: number, now: () => number): FailureCounter {
-  const attempts = new Map<string, number[]>();
-  let lastSweep = now();
+export type Admission =
+  { admitted: true; takeBack(): Promise<void> } | { admitted: false; refusal: Refusal; retryAfterMs: number };
 
-  const recent = (key: string): number[] => {
-    const since = now() - windowMs;
-    const kept = (attempts.get(key) ?? []).filter((t) => t > since);
-    if (kept.length) attempts.set(key, kept);
-    else attempts.delete(key);
-    return kept;
-  };
-
-  // keys that stopped trying are dropped once a window, so guessing many identity numbers cannot fill memory
-  const sweep = () => {
-    if (now() - lastSweep < windowMs) return;
-    lastSweep = now();
-    for (const key of [...attempts.keys()]) recent(key);
-  };
+/** `pause` holds an attempt back (tests see the wait without taking it). */
+export function signInLimits(state: GatewayState, pause: (ms: number) => Promise<void>) {
+  const byPair = limiter(state, { name: 'sign-in-pair', points: SIGN_IN_FAILURES_PER_MINUTE, durationSeconds: 60 });
+  const byIdentity = limiter(state, {
+    name: 'sign-in-identity',
+    points: IDENTITY_FAILURES_PER_WINDOW,
+    durationSeconds: IDENTITY_WINDOW_SECONDS,
+  });
 
   return {
-    waitMs(key) {
-      const times = recent(key);
-      return times.length < limit ? 0 : times[times.length - limit] + windowMs - now();
-    },
-    count(key) {
-      sweep();
-      const time = now();
-      attempts.set(key, [...recent(key), time]);
-      return () => {
-        const times = attempts.get(key);
-        const at = times?.indexOf(time) ?? -1;
-        if (times && at >= 0) times.splice(at, 1);
-      };
+    /** Counts the attempt before it is tried, or refuses it; a counted attempt is taken back when it signs in. */
+    async admit({ identity, address, signedInBefore }: SignInAttempt): Promise<Admission> {
+      const counted: [Limiter, string][] = [];
+      const takeBack = async () => void (await Promise.all(counted.map(([l, key]) => l.giveBack(key))));
+
+      const pairKey = `${identity}@${address}`;
+      const pair = await byPair.take(pairKey);
+      if (!pair.allowed) return { admitted: false, refusal: refusals.tooManySignIns, retryAfterMs: pair.retryAfterMs };
+      counted.push([byPair, pairKey]);
+
+      if (identity && !signedInBefore) {
+        const alone = await byIdentity.take(identity);
+        if (!alone.allowed)
+          return { admitted: false, refusal: refusals.tooManySignInsForNumber, retryAfterMs: alone.retryAfterMs };
+        counted.push([byIdentity, identity]);
+        const slowdown = Math.min((alone.counted - SLOWED_AFTER_FAILURES) * 1000, LONGEST_SLOWDOWN_MS);
+        if (slowdown > 0) await pause(slowdown);
+      }
+      return { admitted: true, takeBack };
     },
   };
 }
+
+export type SignInLimits = ReturnType<typeof signInLimits>;

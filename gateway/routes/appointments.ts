@@ -1,7 +1,7 @@
 // The appointments service's routes under /appointments: the booking form's lists as they are, and the
 // customer's own book, cancellations and bookings, to which the gateway adds the access code where it is needed.
 import { refuse, refusals, type Answer } from '../answers';
-import type { Session } from '../sessionTokens';
+import type { Session } from '../sessions';
 import { answerJSON, isOk, UpstreamFailure, type UpstreamRequest } from '../upstream';
 import {
   contentType,

@@ -1,7 +1,7 @@
 // The CRM's routes under /crm: the customer's own contact and cases, and the province and sector queries of the
 // profile editor. The gateway's integration token replaces the session token on the way out.
 import { refuse, refusals, type Answer } from '../answers';
-import type { Session } from '../sessionTokens';
+import type { Session } from '../sessions';
 import { answerJSON, isOk, UpstreamFailure } from '../upstream';
 import {
   contentType,

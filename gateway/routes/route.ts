@@ -3,17 +3,22 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { refuse, refusals, type Answer, type RefusalForm } from '../answers';
 import type { CrmClient } from '../crm';
-import type { SessionTokens, Session } from '../sessionTokens';
+import type { Limiter } from '../limits';
+import type { CustomerSessions, Session } from '../sessions';
 import type { GatewaySettings } from '../settings';
-import type { FailureCounter } from '../signInLimits';
+import type { SignInLimits } from '../signInLimits';
 import type { Upstream } from '../upstream';
 
 export type GatewayContext = {
   settings: GatewaySettings;
   send: Upstream;
   crm: CrmClient;
-  tokens: SessionTokens;
-  signInFailures: { byIdentity: FailureCounter; byAddress: FailureCounter };
+  sessions: CustomerSessions;
+  signInLimits: SignInLimits;
+  /** distance-matrix requests per session */
+  distanceLimit: Limiter;
+  /** what keeps the gateway from serving; none when it is ready */
+  readiness: () => Promise<string[]>;
   log: (entry: Record<string, unknown>) => void;
 };
 
@@ -34,6 +39,8 @@ type RouteBase = {
   name: string;
   /** how its refusals are written */
   form: RefusalForm;
+  /** a load balancer's probe, left out of the log */
+  unlogged?: boolean;
 };
 
 /** A route anyone may call (sign-in, session renewal). */

@@ -1,15 +1,23 @@
-// Sign-in through the gateway: the dealer backend checks the pair, the gateway adds its session token to the
-// dealer's answer. Attempts that end without a session are limited per identity number and per client address.
-import { jsonAnswer, refuse, refusals, type Answer } from '../answers';
-import { readSessionToken } from '../customerSession';
-import type { CustomerKind } from '../sessionTokens';
+// Sign-in through the gateway: the dealer backend checks the pair, the gateway opens a session and adds its token
+// to the dealer's answer (and, for the web app's pages, sets the refresh cookie). Attempts that end without a
+// session are limited per identity number and client address, and per identity number (signInLimits.ts).
+import { jsonAnswer, refuse, type Answer } from '../answers';
+import { retryAfter } from '../limits';
+import { forBrowser, refreshCookie } from '../refreshCookie';
+import type { CustomerKind } from '../sessions';
 import { answerJSON, isOk, parseJSON } from '../upstream';
 import { contentType, type GatewayContext, type OpenRequest, type OpenRoute } from './route';
 
 // as the app reads the dealer backend's flag: only these values mean the pair was accepted
 const trueSuccessValues: readonly unknown[] = [true, 'true', 1, '1'];
 
-type LoginAnswer = { success?: unknown; message?: unknown; cedula?: unknown; empresa?: unknown };
+type LoginAnswer = {
+  success?: unknown;
+  message?: unknown;
+  cedula?: unknown;
+  empresa?: unknown;
+  [field: string]: unknown;
+};
 
 /** The identity number as the attempt names it, digits only, so that dashes do not make a new key. */
 function attemptedIdentity(body: Buffer): string {
@@ -31,17 +39,17 @@ function signedInCustomer(
 }
 
 async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer> {
-  const { byIdentity, byAddress } = ctx.signInFailures;
   const identity = attemptedIdentity(request.body);
-  const counted: [typeof byIdentity, string][] = [[byAddress, request.clientAddress]];
-  if (identity) counted.push([byIdentity, identity]);
-
-  const waitMs = Math.max(...counted.map(([counter, key]) => counter.waitMs(key)));
-  if (waitMs > 0) {
+  const admission = await ctx.signInLimits.admit({
+    identity,
+    address: request.clientAddress,
+    // the app sends the session it holds, if any, with the sign-in
+    signedInBefore: identity !== '' && (await ctx.sessions.provesRecentSignIn(request.headers, identity)),
+  });
+  if (!admission.admitted) {
     ctx.log({ event: 'sign-in refused after too many failures' });
-    throw refuse(refusals.tooManySignIns, { 'Retry-After': String(Math.ceil(waitMs / 1000)) });
+    throw refuse(admission.refusal, retryAfter(admission.retryAfterMs));
   }
-  const takeBack = counted.map(([counter, key]) => counter.count(key));
 
   const answer = await ctx.send('dealer backend', `${ctx.settings.dealerBaseUrl}/users/login`, {
     method: 'POST',
@@ -51,16 +59,21 @@ async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer
   const customer = signedInCustomer(answer, identity);
   if (!customer) return answer;
 
-  takeBack.forEach((undo) => undo());
-  return jsonAnswer({ ...customer.body, session: ctx.tokens.signIn(customer.sub, customer.kind) }, answer.status);
-}
-
-/** A fresh token for a session the gateway signed, even an expired one, until the sign-in is too old. */
-async function renew(request: OpenRequest, ctx: GatewayContext): Promise<Answer> {
-  const { session } = readSessionToken(request.headers, ctx.tokens);
-  const renewed = ctx.tokens.renew(session);
-  if (!renewed) throw refuse(refusals.expiredSession);
-  return jsonAnswer(renewed);
+  await admission.takeBack();
+  // the chassis typed is half of the sign-in pair: the session does not keep it
+  const { message: vehicles, chasis: _typed, ...fields } = customer.body;
+  const { record, token } = await ctx.sessions.signIn({
+    sub: customer.sub,
+    kind: customer.kind,
+    vehicles: vehicles as unknown[],
+    customer: fields,
+  });
+  const cookie = forBrowser(request.headers) ? await ctx.sessions.refreshToken(record) : undefined;
+  return jsonAnswer(
+    { ...customer.body, session: token },
+    answer.status,
+    cookie && { 'Set-Cookie': refreshCookie(request.headers, cookie.token, cookie.maxAgeSeconds) },
+  );
 }
 
 export const signInRoutes: OpenRoute[] = [
@@ -71,13 +84,5 @@ export const signInRoutes: OpenRoute[] = [
     form: 'dealerEnvelope',
     open: true,
     handle: signIn,
-  },
-  {
-    method: 'POST',
-    path: /^\/session\/renew$/,
-    name: 'POST /session/renew',
-    form: 'crmErrorList',
-    open: true,
-    handle: renew,
   },
 ];
