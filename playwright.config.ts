@@ -47,7 +47,7 @@ export default defineConfig({
   webServer: {
     // the gateway reads the client's address from X-Forwarded-For, so that the journey that reaches the sign-in
     // limit can do so as a client of its own, leaving the others' sign-ins alone
-    command: `GATEWAY_TRUST_PROXY=true npx tsx tools/serve.ts ${APP_PORT} --direct ${DIRECT_APP_PORT}`,
+    command: `GATEWAY_TRUST_PROXY=true GATEWAY_TRUSTED_PROXIES=127.0.0.1 npx tsx tools/serve.ts ${APP_PORT} --direct ${DIRECT_APP_PORT}`,
     url: `${SANDBOX_URL}/__sandbox/health`,
     reuseExistingServer: false,
     timeout: 60_000,

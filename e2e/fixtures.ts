@@ -101,7 +101,7 @@ export const test = base.extend<Fixtures>({
     await page.clock.resume();
     await page.goto('/');
     await use(page);
-    if (!page.isClosed()) await expectNoSecretsStored(page);
+    if (!page.isClosed()) await expectNoSecretsStored(page, { chassis: throughGateway() });
   },
 });
 
@@ -119,7 +119,7 @@ export async function signIn(page: Page, who: { userID: string; chasis: string }
   await typeInto(page.getByPlaceholder('Últimos 6 dígitos chasis'), who.chasis);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(page.getByText(/^Saludos, /)).toBeVisible();
-  await expectNoSecretsStored(page);
+  await expectNoSecretsStored(page, { chassis: throughGateway() });
 }
 
 export { expect };

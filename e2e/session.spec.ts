@@ -147,25 +147,46 @@ test.describe('the route stack', () => {
 });
 
 test.describe('a reload of the page', () => {
-  test('signs a stored customer in again with a full login and lands on the home', async ({ app }) => {
+  const signInRequests = async () => (await requestsReceived()).filter((r) => r.includes('/login'));
+  // before the page's own scripts, which write the store back as the page is left
+  const emptyStorageAtLoad = (page: Page) =>
+    page.addInitScript(() => {
+      localStorage.clear();
+      sessionStorage.clear();
+    });
+
+  test('signs a stored customer in again and lands on the home', async ({ app }) => {
     await signIn(app, personWithTwoCars);
     await forgetRequests();
     await app.reload();
     await expect(app.getByText('Saludos, María Fernanda', { exact: true })).toBeVisible();
     const paths = (await requestsReceived()).map((r) => r.replace(/\?.*/, ''));
-    const login = paths.indexOf('POST /dealer/users/login');
     const contact = paths.indexOf('GET /crm/services/apexrest/Contact');
-    expect(login).toBeGreaterThanOrEqual(0);
-    expect(contact).toBeGreaterThan(login);
-    // directly, the app asks for a CRM token in between; through the gateway the login's answer brings the session
-    if (!throughGateway()) {
-      const token = paths.indexOf('POST /crm-login/services/oauth2/token');
-      expect(token).toBeGreaterThan(login);
-      expect(contact).toBeGreaterThan(token);
+    expect(contact).toBeGreaterThanOrEqual(0);
+    if (throughGateway()) {
+      // the gateway's cookie brings the session back: no sign-in with the pair, which the page no longer holds
+      expect(await signInRequests()).toEqual([]);
+      return;
     }
+    // directly, a full login with the stored pair, then a CRM token
+    const login = paths.indexOf('POST /dealer/users/login');
+    const token = paths.indexOf('POST /crm-login/services/oauth2/token');
+    expect(login).toBeGreaterThanOrEqual(0);
+    expect(token).toBeGreaterThan(login);
+    expect(contact).toBeGreaterThan(token);
   });
 
-  test('after a logout stays on the login form', async ({ app }) => {
+  test('with the web storage emptied stays signed in through the gateway', async ({ app }) => {
+    test.skip(!throughGateway(), 'directly, the stored pair is what signs in again');
+    await signIn(app, company);
+    await emptyStorageAtLoad(app);
+    await forgetRequests();
+    await app.reload();
+    await expect(app.getByText('Saludos, Transportes del Cibao SRL', { exact: true })).toBeVisible();
+    expect(await signInRequests()).toEqual([]);
+  });
+
+  test('after a logout stays on the login form, also with the web storage emptied', async ({ app }) => {
     await signIn(app, personWithTwoCars);
     await openProfileTab(app);
     await app.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
@@ -175,7 +196,13 @@ test.describe('a reload of the page', () => {
 
     await app.reload();
     await expect(app.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
-    expect((await requestsReceived()).filter((r) => r.includes('/login'))).toEqual([]);
+    await emptyStorageAtLoad(app);
+    // through the gateway, the page asks for the session its cookie kept: none, the logout cleared it
+    const resumed = throughGateway() ? app.waitForResponse((r) => r.url().endsWith('/session/renew')) : undefined;
+    await app.reload();
+    if (resumed) expect((await resumed).status()).toBe(204);
+    await expect(app.getByRole('button', { name: 'Iniciar sesión' })).toBeVisible();
+    expect(await signInRequests()).toEqual([]);
   });
 
   test('keeps the notifications switch as it was left', async ({ app }) => {

@@ -20,7 +20,7 @@ export function PreferencesScreen() {
   const dispatch = useAppDispatch();
   const showNotifications = useAppSelector(getShowNotifications);
   const { updateState, installUpdate } = useUpdateProbe();
-  const askLogout = () => confirmLogout(() => dispatch(logOut()), ignore);
+  const askLogout = () => confirmLogout(() => void dispatch(logOut()), ignore);
 
   return (
     <ScrollView>

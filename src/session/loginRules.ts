@@ -33,3 +33,6 @@ export function validateChasis(value: string | null | undefined): string | undef
 export function signsInAgain({ cedula, chasis }: { cedula?: string | null; chasis?: string | null }): boolean {
   return Boolean(cedula && cedula.length >= 9 && chasis);
 }
+
+/** Whether the stored record is the one a logout leaves: its identity number is "-". */
+export const signedOutHere = (cedula: string | null | undefined): boolean => cedula === '-';

@@ -10,7 +10,9 @@ import {
   postWithBearerAuthHeaders,
   ResponseError,
   responseToJSON,
+  resumeGatewaySession,
   tokenOf,
+  withGatewayCookie,
   type TokenAnswer,
 } from '@/core/http';
 import type { DeliveredCar } from '@/vehicles/carsSlice';
@@ -73,25 +75,39 @@ const tooManyAttemptsReason = (error: unknown): Promise<LoginAnswer> =>
     ? responseToJSON(error.response).then(isJSONRespSuccess(() => false))
     : Promise.reject(error);
 
-/** Checks the identity number and chassis characters with the dealer backend; yields its answer. */
+const isLoginAnswer = isJSONRespSuccess((body) => Array.isArray(body?.message));
+
+/**
+ * Checks the identity number and chassis characters with the dealer backend; yields its answer. Through the
+ * gateway, `currentSession` (the session the device still holds, if any) shows that it signed in successfully
+ * before, which the gateway's looser limit per identity number never holds back.
+ */
 export const sapLogin = (
   userID: string,
   chasis: string,
   version: string,
   cannedAnswer?: unknown,
+  currentSession?: string | null,
 ): Promise<LoginAnswer> =>
   makeFetch(
     config.LOGIN_URL,
-    {
+    withGatewayCookie({
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: {
+        'Content-Type': 'application/json',
+        ...(config.usesGateway && currentSession ? { Authorization: `Bearer ${currentSession}` } : {}),
+      },
       body: JSON.stringify({ national_id: userID, chasis, version }),
-    },
+    }),
     false,
     cannedAnswer,
   )
     .catch(tooManyAttemptsReason)
-    .then(isJSONRespSuccess((body) => Array.isArray(body?.message)));
+    .then(isLoginAnswer);
+
+/** A page's sign-in again from the gateway's cookie, in the login answer's form; none when there is nothing to resume. */
+export const resumeLogin = (): Promise<LoginAnswer | undefined> =>
+  resumeGatewaySession().then((answer) => (answer === undefined ? undefined : isLoginAnswer(answer)));
 
 /**
  * The token of the customer who just signed in: through the gateway, the session that came with the login answer;

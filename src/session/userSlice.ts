@@ -1,5 +1,13 @@
 import { appVersion, config } from '@/core/config';
-import { CrmError, fetchUserToken, ResponseError, type TokenAnswer } from '@/core/http';
+import {
+  CrmError,
+  endGatewaySession,
+  fetchUserToken,
+  ResponseError,
+  signInKeptByGateway,
+  tokenOf,
+  type TokenAnswer,
+} from '@/core/http';
 import { enterAppAfter, leaveApp } from '@/core/navigation/signIn';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
@@ -11,10 +19,11 @@ import { fetchAllCars } from '@/vehicles/allCarsSlice';
 import { getCarList, setCars } from '@/vehicles/carsSlice';
 
 import { forgetLoginFields } from './loginFields';
-import { formatUserId, signsInAgain } from './loginRules';
+import { formatUserId, signedOutHere, signsInAgain } from './loginRules';
 import {
   ContactBodyNotJSONError,
   getUserInfo,
+  resumeLogin,
   sapLogin,
   signInToken,
   type CrmContact,
@@ -108,11 +117,44 @@ function storeToken(dispatch: AppDispatch, answer: TokenAnswer): void {
   dispatch(setAccessTokenIssuedAt(Number(answer.issued_at)));
 }
 
-/** Replaces the stored token by a new one: a CRM token, or through the gateway the session renewed. */
-async function renewUserToken(dispatch: AppDispatch, getState: GetState): Promise<string> {
-  const answer = await fetchUserToken(getUser(getState()).accessToken);
+/** The gateway refused to renew the session: its token had expired too long ago, or the session has ended. */
+const isRenewalRefused = (error: unknown) =>
+  error instanceof CrmError && (error.status === 401 || error.status === 403);
+
+/**
+ * A session in place of one the gateway no longer renews, signing in again as the automatic login does: a page
+ * from the gateway's cookie, a phone with its stored pair. The refusal stands when neither can.
+ */
+async function sessionSignedInAgain(getState: GetState, refusal: unknown): Promise<TokenAnswer> {
+  const { cedula, chasis, accessToken } = getUser(getState());
+  const answer = signInKeptByGateway()
+    ? await resumeLogin()
+    : signsInAgain({ cedula, chasis })
+      ? await sapLogin(cedula, chasis, appVersion(), undefined, accessToken)
+      : undefined;
+  if (!answer) throw refusal;
+  return tokenOf(answer.session);
+}
+
+async function newUserToken(dispatch: AppDispatch, getState: GetState): Promise<string> {
+  const answer = await fetchUserToken(getUser(getState()).accessToken).catch((error: unknown) =>
+    config.usesGateway && isRenewalRefused(error) ? sessionSignedInAgain(getState, error) : Promise.reject(error),
+  );
   storeToken(dispatch, answer);
   return answer.access_token;
+}
+
+// Through the gateway a token renews once: requests that find it stale together wait for the same renewal.
+const gatewayRenewals = new WeakMap<AppDispatch, Promise<string>>();
+
+/** Replaces the stored token by a new one: a CRM token, or through the gateway the session renewed. */
+function renewUserToken(dispatch: AppDispatch, getState: GetState): Promise<string> {
+  if (!config.usesGateway) return newUserToken(dispatch, getState);
+  const running = gatewayRenewals.get(dispatch);
+  if (running) return running;
+  const renewal = newUserToken(dispatch, getState).finally(() => gatewayRenewals.delete(dispatch));
+  gatewayRenewals.set(dispatch, renewal);
+  return renewal;
 }
 
 /** Yields the stored token while it is younger than 15 minutes, otherwise a new one (stored in turn). */
@@ -143,7 +185,9 @@ export async function withUserToken<T>(
     return await request(token);
   } catch (error) {
     if (!isTokenRefused(error)) throw error;
-    return request(await renewUserToken(dispatch, getState));
+    // renewed meanwhile by another request: the gateway refused the spent token, the stored one is new
+    const stored = getUser(getState()).accessToken;
+    return request(stored && stored !== token ? stored : await renewUserToken(dispatch, getState));
   }
 }
 
@@ -188,9 +232,35 @@ export interface LoginValues {
 type LoginOptions = { restoring?: boolean };
 
 /**
- * Signs the customer in: the dealer backend checks the pair and lists the vehicles, then the CRM token (through
- * the gateway, the session of the login answer) is stored and the contact record loaded, and `Main` becomes the
- * only route (or the screens of an address opened before the login). Any failure stops the steps and is shown.
+ * The steps after the dealer backend accepted a sign-in: the vehicles and the customer fields are stored, the CRM
+ * token (through the gateway, the session of the answer) kept and the contact record loaded, and `Main` becomes
+ * the only route (or the screens of an address opened before the login).
+ */
+async function enterWith(
+  answer: LoginAnswer,
+  { cedula, chasis }: { cedula: string; chasis: string },
+  restoring: boolean,
+  dispatch: AppDispatch,
+  getState: GetState,
+): Promise<void> {
+  const loginRecord = { cedula, chasis, ...answer };
+  dispatch(setCars(answer.message));
+  dispatch(setUser(loginRecord));
+  dispatch(fetchAllCars());
+  if (!restoring) dispatch(setShowNotifications(true));
+  sendLoginTags(loginRecord.cedula, getCarList(getState()));
+  const customerLoaded = signInToken(answer).then(async (token) => {
+    storeToken(dispatch, token);
+    await dispatch(getContact());
+    forgetLoginFields();
+  });
+  await enterAppAfter(customerLoaded);
+}
+
+/**
+ * Signs the customer in: the dealer backend checks the pair and lists the vehicles, then the customer is let in
+ * (`enterWith`). Through the gateway the sign-in carries the session the device still holds, if any. Any failure
+ * stops the steps and is shown.
  */
 export const login = (
   { userID, chasis }: LoginValues,
@@ -198,30 +268,49 @@ export const login = (
 ): AppThunk<Promise<void>> =>
   withBusyFlag({ setBusy: setIsLoading }, async (dispatch, getState) => {
     const cedula = formatUserId(userID);
-    const answer: LoginAnswer = await sapLogin(cedula, chasis, appVersion());
-    const loginRecord = { cedula, chasis, ...answer };
-    dispatch(setCars(answer.message));
-    dispatch(setUser(loginRecord));
-    dispatch(fetchAllCars());
-    if (!restoring) dispatch(setShowNotifications(true));
-    sendLoginTags(loginRecord.cedula, getCarList(getState()));
-    const customerLoaded = signInToken(answer).then(async (token) => {
-      storeToken(dispatch, token);
-      await dispatch(getContact());
-      forgetLoginFields();
-    });
-    await enterAppAfter(customerLoaded);
+    const answer = await sapLogin(cedula, chasis, appVersion(), undefined, getUser(getState()).accessToken);
+    await enterWith(answer, { cedula, chasis }, restoring, dispatch, getState);
   });
 
-/** Signs a stored customer in again with a full login; does nothing after a logout or while a login runs. */
+/**
+ * A page's automatic login through the gateway: the session its cookie keeps, with the answer the sign-in had.
+ * No cookie, or one whose session has ended, leaves the customer on the login form without a word.
+ */
+const resumeSession = (): AppThunk<Promise<void>> =>
+  withBusyFlag(
+    {
+      setBusy: setIsLoading,
+      failure: (reason, error) => (isRenewalRefused(error) ? undefined : reason),
+    },
+    async (dispatch, getState) => {
+      const answer = await resumeLogin();
+      if (answer) await enterWith(answer, { cedula: answer.cedula ?? '', chasis: '' }, true, dispatch, getState);
+    },
+  );
+
+/**
+ * Signs a stored customer in again: a page through the gateway from the gateway's cookie (unless the customer
+ * logged out here), otherwise with a full login with the stored pair; does nothing after a logout or while a
+ * login runs.
+ */
 export const autoLogin = (): AppThunk => (dispatch, getState) => {
   const { cedula, chasis, isLoading } = getUser(getState());
-  if (!isLoading && signsInAgain({ cedula, chasis })) dispatch(login({ userID: cedula, chasis }, { restoring: true }));
+  if (isLoading) return;
+  if (signInKeptByGateway()) {
+    if (!signedOutHere(cedula)) dispatch(resumeSession());
+  } else if (signsInAgain({ cedula, chasis })) dispatch(login({ userID: cedula, chasis }, { restoring: true }));
 };
 
-/** Forgets the customer: push tags, then every slice of the customer's data; `Login` becomes the only route. */
-export const logOut = (): AppThunk => (dispatch) => {
+/**
+ * Forgets the customer: the push tags and every slice of the customer's data go, and `Login` becomes the only
+ * route. Through the gateway the session is ended there as well; the device does not wait for it, and forgets the
+ * customer whatever the gateway answers (the promise given ends with that request).
+ */
+export const logOut = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  const { accessToken } = getUser(getState());
+  const ended = config.usesGateway && accessToken ? endGatewaySession(accessToken) : Promise.resolve();
   deleteLoginTags();
   dispatch(loggedOut());
   leaveApp();
+  return ended;
 };

@@ -2,6 +2,7 @@
 import type { GatewayModeSettings } from '@/core/config';
 
 import { gatewayModeSettings } from './testSettings';
+import type { GatewaySettingsInput } from '../../gateway';
 import { startTestGateway, type TestGateway } from '../../gateway/testing/sandboxGateway';
 import { useNodeFetch } from '../../jest/nodeFetch';
 import { startSandbox, type Sandbox } from '../../sandbox';
@@ -19,7 +20,7 @@ export type GatewayEnvironment = {
  * Gives the file Node's fetch, a sandbox and a gateway in front of it on free ports, started before its tests and
  * stopped after them. The handle is filled in when both are up.
  */
-export function useTestGateway(): GatewayEnvironment {
+export function useTestGateway(overrides: Partial<GatewaySettingsInput> = {}): GatewayEnvironment {
   useNodeFetch();
   const handle = {} as GatewayEnvironment;
   const seen = { lines: 0 };
@@ -31,7 +32,7 @@ export function useTestGateway(): GatewayEnvironment {
   };
   beforeAll(async () => {
     const sandbox = await startSandbox({ port: 0 });
-    const gateway = await startTestGateway(sandbox);
+    const gateway = await startTestGateway(sandbox, overrides);
     Object.assign(handle, { sandbox, gateway, settings: gatewayModeSettings(sandbox, gateway), takeGatewayAnswers });
   });
   afterAll(async () => {

@@ -79,9 +79,13 @@ export const config = {
   get OAUTH2_URL(): string {
     return `${directSetting('crmLoginUrl')}/services/oauth2/token`;
   },
-  /** Where the gateway renews the customer's session token. */
+  /** Where the gateway renews the customer's session token (and a page's session from its cookie). */
   get SESSION_RENEW_URL(): string {
     return `${gatewayUrl()}/session/renew`;
+  },
+  /** Where the gateway ends the customer's session. */
+  get SESSION_LOGOUT_URL(): string {
+    return `${gatewayUrl()}/session/logout`;
   },
   get CITAS_BASE_URL(): string {
     return `${serviceBase('/appointments', 'appointmentsBaseUrl')}/citas`;

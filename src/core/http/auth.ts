@@ -1,5 +1,6 @@
 import { config } from '@/core/config';
 import { basicRequestError } from '@/core/constants';
+import keptSignIn from '@/core/platform/keptSignIn';
 import { getEncodeUriParams } from '@/core/utils/lists';
 
 import { isResponseOk, isSFResponseOk, responseToJSON } from './responseSteps';
@@ -44,8 +45,19 @@ export const fetchFullAccessToken = (): Promise<TokenAnswer> =>
     .then(tokenOf);
 
 /**
- * Asks the gateway for a new session token in place of the customer's current one (an expired one too); the
- * gateway answers as the CRM's token request does, and refuses in the CRM's error form.
+ * In a browser through the gateway, the gateway's refresh cookie keeps the sign-in between page loads, and the
+ * page stores no sign-in pair; phones and the direct mode keep the pair.
+ */
+export const signInKeptByGateway = (): boolean => keptSignIn.inGatewayCookie && config.usesGateway;
+
+/** The options that let a page's sign-in, return and logout set or send the gateway's cookie (another origin). */
+export const withGatewayCookie = (options: RequestInit): RequestInit =>
+  signInKeptByGateway() ? { ...options, credentials: 'include' } : options;
+
+/**
+ * Asks the gateway for a new session token in place of the customer's current one, which must still live (or have
+ * expired less than a minute ago); the gateway answers as the CRM's token request does, and refuses in the CRM's
+ * error form.
  */
 export const renewGatewaySession = (sessionToken: string | null): Promise<TokenAnswer> =>
   fetchWithTimeout(config.SESSION_RENEW_URL, {
@@ -55,6 +67,28 @@ export const renewGatewaySession = (sessionToken: string | null): Promise<TokenA
     .then(isSFResponseOk)
     .then(responseToJSON)
     .then(tokenOf);
+
+/**
+ * A page's session again, from the gateway's refresh cookie: the sign-in answer the gateway kept (the customer's
+ * fields and vehicles, with a new `session`), or none when the browser holds no cookie.
+ */
+export const resumeGatewaySession = (): Promise<unknown | undefined> =>
+  fetchWithTimeout(config.SESSION_RENEW_URL, withGatewayCookie({ method: 'POST' }))
+    .then(isSFResponseOk)
+    .then((response) => (response.status === 204 ? undefined : responseToJSON(response)));
+
+/**
+ * Ends the session at the gateway, which then refuses its every token (and clears a page's cookie). The device
+ * forgets the customer whatever the answer: a failure here must not keep anyone signed in.
+ */
+export const endGatewaySession = (sessionToken: string): Promise<void> =>
+  fetchWithTimeout(
+    config.SESSION_LOGOUT_URL,
+    withGatewayCookie({ method: 'POST', headers: { Authorization: `Bearer ${sessionToken}` } }),
+  ).then(
+    () => undefined,
+    () => undefined,
+  );
 
 /**
  * A new token for the requests that need one: directly, a CRM token for the integration user; through the

@@ -5,6 +5,7 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { withExtraArgument, type ThunkMiddleware } from 'redux-thunk';
 
 import { config } from '@/core/config';
+import { signInKeptByGateway } from '@/core/http/auth';
 import { createFirebaseClient, type FirebaseClient } from '@/core/http/firebase';
 import defaultSecureStore from '@/core/platform/secureStore';
 import type { SecureStore } from '@/core/platform/secureStore/types';
@@ -24,7 +25,12 @@ export interface AppStoreOptions {
 
 type AnyReducer = Reducer<any, any, any>;
 
-const persistedSlices = ['user', 'cars', 'allCars', 'global'];
+/**
+ * The slices that survive a restart. A page whose sign-in the gateway's cookie keeps stores no vehicle (each
+ * chassis ends with the characters that sign in) and no chassis of the customer record (sessionPersistence.ts).
+ */
+const persistedSlices = () =>
+  signInKeptByGateway() ? ['user', 'allCars', 'global'] : ['user', 'cars', 'allCars', 'global'];
 
 /**
  * Lays each stored slice over its initial record field by field, except a slice that changed before the stored
@@ -51,7 +57,8 @@ export type ReducerMap = Record<string, AnyReducer>;
 
 /**
  * Builds the store from the root map (which the composition root gives) with `extraReducers` laid over it
- * (same key replaces), persisting the `user`, `cars`, `allCars` and `global` slices, and starts restoring them
+ * (same key replaces), persisting the `user`, `cars`, `allCars` and `global` slices (see `persistedSlices`), and
+ * starts restoring them
  * (after reading the token back from the secure store, so the session comes back whole).
  */
 export function createAppStore(
@@ -73,9 +80,9 @@ export function createAppStore(
       // (the start screen gives up waiting instead, see RestoreGate)
       timeout: 0,
       storage,
-      whitelist: persistedSlices,
+      whitelist: persistedSlices(),
       stateReconciler: keepingNewerSlices(initialState),
-      transforms: [createSessionTransform(() => restoredToken)],
+      transforms: [createSessionTransform(() => restoredToken, { keepsChasis: !signInKeptByGateway() })],
     },
     rootReducer,
   );

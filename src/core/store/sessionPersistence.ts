@@ -14,15 +14,16 @@ const busySlices = ['user', 'global'];
 type SliceRecord = Record<string, any>;
 
 /**
- * What is written leaves out the CRM token; what is read back gets the token held by the secure store
- * and has its busy flag cleared (a process ended mid-request would otherwise restore a busy screen).
+ * What is written leaves out the CRM token, and the chassis when `keepsChasis` is false (a page whose sign-in the
+ * gateway keeps: the stored pair would sign in); what is read back gets the token held by the secure store and has
+ * its busy flag cleared (a process ended mid-request would otherwise restore a busy screen).
  */
-export function createSessionTransform(restoredToken: () => SessionToken) {
+export function createSessionTransform(restoredToken: () => SessionToken, { keepsChasis = true } = {}) {
   return createTransform<SliceRecord, SliceRecord>(
     (state, key) => {
       if (key !== 'user') return state;
-      const { accessToken: _token, accessTokenIssuedAt: _issuedAt, ...rest } = state;
-      return rest;
+      const { accessToken: _token, accessTokenIssuedAt: _issuedAt, chasis, ...rest } = state;
+      return keepsChasis ? { ...rest, chasis } : rest;
     },
     (stored, key) => {
       const restored = busySlices.includes(String(key)) ? { ...stored, isLoading: false } : stored;

@@ -58,7 +58,7 @@ describe('the profile tab', () => {
     const { store } = await launchStore({ sandbox });
     renderWithNavigation(store, { [Routes.Main]: ProfileTabNavigator }, { initialRoute: Routes.Login });
     await act(() => store.dispatch(login({ userID: '402-2345678-1', chasis: 'A04732' })));
-    act(() => store.dispatch(logOut()));
+    await act(() => store.dispatch(logOut()));
     await act(() => store.dispatch(login({ userID: '1-31-45678-9', chasis: '771290' })));
 
     expect(await screen.findByText('Transportes del Cibao SRL')).toBeTruthy();

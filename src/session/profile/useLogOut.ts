@@ -13,7 +13,7 @@ export function useLogOut(): void {
   useFocusEffect(
     useCallback(() => {
       confirmLogout(
-        () => dispatch(logOut()),
+        () => void dispatch(logOut()),
         () => navigation.goBack(),
       );
     }, [dispatch, navigation]),

@@ -1,0 +1,7 @@
+import type { KeptSignIn } from './types';
+
+export type * from './types';
+
+const keptSignIn: KeptSignIn = { inGatewayCookie: false };
+
+export default keptSignIn;
