@@ -121,8 +121,9 @@ describe('renewal', () => {
     ['a token that is no token', 'garbage', 403],
     ['a token of the gateway with its signature changed', 'changed', 403],
   ])('refuses %s', async (_, kind, status) => {
-    const token =
-      kind === 'changed' ? (await sessionOf(customers.person)).replace(/.$/, (c) => (c === 'A' ? 'B' : 'A')) : kind;
+    // the signature's first character: its last one may carry only bits the decoding drops
+    const changeSignature = (t: string) => t.replace(/\.([\w-])(?=[\w-]*$)/, (_m, c) => `.${c === 'A' ? 'B' : 'A'}`);
+    const token = kind === 'changed' ? changeSignature(await sessionOf(customers.person)) : kind;
     const answer = await renew(token);
     expect(answer.status).toBe(status);
     expect(answer.json()[0].errorCode).toBe('INVALID_SESSION_ID');
