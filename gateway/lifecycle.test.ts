@@ -1,7 +1,9 @@
 import { request } from 'node:http';
 
 import { memoryState } from './state/memory';
+import { redisState } from './state/redis';
 import { StoreFailure, type GatewayState } from './state/types';
+import { startRedisServer } from './testing/redisServer';
 import { customers, startTestGateway, useSandboxGateway } from './testing/sandboxGateway';
 
 const { env, call, logIn, anotherGateway } = useSandboxGateway();
@@ -45,6 +47,32 @@ describe('for a load balancer', () => {
       body: { status: 'unavailable', failing },
     });
     await init?.gateway?.close();
+  });
+});
+
+describe('a Redis store that goes away', () => {
+  test('makes the gateway refuse at once with 503, and /ready says why', async () => {
+    const redis = await startRedisServer();
+    const gateway = await startTestGateway(env.sandbox, {}, (now) =>
+      redisState({ url: redis.url, now, log: () => {} }),
+    );
+    try {
+      const token = (await logIn(customers.person, undefined, gateway)).json().session.access_token;
+      await redis.close();
+
+      const answer = await call(CONTACT, { token, gateway });
+      expect({ status: answer.status, body: answer.json() }).toEqual({
+        status: 503,
+        body: [
+          { message: 'El servicio o recurso solicitado no se encuentra disponible.', errorCode: 'STORE_UNAVAILABLE' },
+        ],
+      });
+      expect((await logIn(customers.person, undefined, gateway)).status).toBe(503);
+      expect((await call('/ready', { gateway })).json()).toEqual({ status: 'unavailable', failing: ['state store'] });
+      expect(env.sandbox.requests().filter((r) => r.path.startsWith('/crm/'))).toEqual([]);
+    } finally {
+      await gateway.close();
+    }
   });
 });
 
