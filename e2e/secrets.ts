@@ -26,7 +26,7 @@ async function storedEntries(page: Page): Promise<string[]> {
  */
 export async function expectNoSecretsStored(page: Page, { chassis = false } = {}) {
   const entries = await storedEntries(page);
-  const where = (entry: string) => entry.slice(0, entry.indexOf(':'));
+  const where = (entry: string) => entry.slice(0, entry.indexOf(': '));
   const tokenFields = entries.filter((entry) => /\\?"accessToken\\?":\s*\\?"/.test(entry));
   const secrets = entries.flatMap((entry) => secretsIn(entry).map((kind) => `${kind} in ${where(entry)}`));
   const chassisFound = chassis
