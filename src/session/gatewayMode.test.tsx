@@ -8,7 +8,6 @@ import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavi
 import { useTestGateway } from '@/testing/testGateway';
 import { launchStore, newDevice, queuedTexts, type TestStore } from '@/testing/testStore';
 
-
 import { mapStateToProvinces, fetchProvinces } from './addressInfoSlice';
 import { getContact, getUser, login, logOut, setAccessTokenIssuedAt, setFinalUser } from './userSlice';
 
