@@ -8,6 +8,7 @@ import {
   tokenOf,
   type TokenAnswer,
 } from '@/core/http';
+import { addRawError } from '@/core/messages/messagesSlice';
 import { enterAppAfter, leaveApp } from '@/core/navigation/signIn';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
@@ -274,31 +275,38 @@ export const login = (
 
 /**
  * A page's automatic login through the gateway: the session its cookie keeps, with the answer the sign-in had.
+ * Asking is not a login yet: the form stays as it is unless a session comes back (and no login started meanwhile).
  * No cookie, or one whose session has ended, leaves the customer on the login form without a word.
  */
-const resumeSession = (): AppThunk<Promise<void>> =>
-  withBusyFlag(
-    {
-      setBusy: setIsLoading,
-      failure: (reason, error) => (isRenewalRefused(error) ? undefined : reason),
-    },
-    async (dispatch, getState) => {
-      const answer = await resumeLogin();
-      if (answer) await enterWith(answer, { cedula: answer.cedula ?? '', chasis: '' }, true, dispatch, getState);
-    },
+const resumeSession = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  let answer: LoginAnswer | undefined;
+  try {
+    answer = await resumeLogin();
+  } catch (error) {
+    if (!isRenewalRefused(error)) dispatch(addRawError(error));
+    return;
+  }
+  const { isLoading, accessToken } = getUser(getState());
+  if (!answer || isLoading || accessToken) return;
+  const resumed = answer;
+  await dispatch(
+    withBusyFlag({ setBusy: setIsLoading }, (busyDispatch, busyState) =>
+      enterWith(resumed, { cedula: resumed.cedula ?? '', chasis: '' }, true, busyDispatch, busyState),
+    ),
   );
+};
 
 /**
  * Signs a stored customer in again: a page through the gateway from the gateway's cookie (unless the customer
  * logged out here), otherwise with a full login with the stored pair; does nothing after a logout or while a
- * login runs.
+ * login runs. The promise given ends with that sign-in.
  */
-export const autoLogin = (): AppThunk => (dispatch, getState) => {
+export const autoLogin = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const { cedula, chasis, isLoading } = getUser(getState());
   if (isLoading) return;
   if (signInKeptByGateway()) {
-    if (!signedOutHere(cedula)) dispatch(resumeSession());
-  } else if (signsInAgain({ cedula, chasis })) dispatch(login({ userID: cedula, chasis }, { restoring: true }));
+    if (!signedOutHere(cedula)) await dispatch(resumeSession());
+  } else if (signsInAgain({ cedula, chasis })) await dispatch(login({ userID: cedula, chasis }, { restoring: true }));
 };
 
 /**
