@@ -145,6 +145,20 @@ describe('sign-in limits', () => {
     expect(gateway.pauses).toEqual(slowed);
   });
 
+  test('a number sent as a JSON number is counted with its text form', async () => {
+    const victim = customers.person.national_id;
+    for (let i = 0; i < IDENTITY_FAILURES_PER_WINDOW; i++) {
+      const nationalId = i % 2 ? victim : Number(victim);
+      const answer = await logIn(
+        { national_id: nationalId, chasis: '000000' },
+        fromAddress(`192.0.2.${i + 1}`),
+        gateway,
+      );
+      expect(answer.json().success).toBe(false);
+    }
+    expectLimited(await attempt(customers.person, '198.51.100.35'), perNumber, IDENTITY_WINDOW_SECONDS);
+  });
+
   test.each([
     ['a session of another number', () => attempt(customers.person, '198.51.100.40').then((a) => a.json().session)],
     ['no token the gateway signed', async () => ({ access_token: 'x.y.z' })],

@@ -123,7 +123,8 @@ export function useSandboxGateway(overrides: Partial<GatewaySettingsInput> = {})
   }
 
   const logIn = (
-    customer: { national_id: string; chasis: string },
+    // a number too: the app sends text, but nothing stops another client from sending a JSON number
+    customer: { national_id: string | number; chasis: string },
     headers?: Record<string, string>,
     gateway?: TestGateway,
   ) => call('/dealer/users/login', { body: JSON.stringify({ ...customer, version: '1.34.0' }), headers, gateway });
