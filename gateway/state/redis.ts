@@ -82,6 +82,7 @@ export async function redisState({
   }
 
   const sessionKey = (id: string) => `session:${id}`;
+  let closing: Promise<void> | undefined;
 
   return {
     sessions: {
@@ -118,8 +119,13 @@ export async function redisState({
     async ping() {
       await answered(redis.ping());
     },
-    async close() {
-      await redis.quit().catch(() => redis.disconnect());
-    },
+    // once, whoever asks: ending a connection that has ended already would leave a timer of the client running
+    close: () =>
+      (closing ??= redis.quit().then(
+        () => undefined,
+        () => {
+          if (redis.status !== 'end') redis.disconnect();
+        },
+      )),
   };
 }
