@@ -17,6 +17,7 @@ const sendNothing: Record<string, string> = {
   'session.autoLogin': 'dispatches login',
   'session.setUser': 'stores the customer fields',
   'vehicles.fetchVehicleOrders': 'dispatches fetchCurrentOrders and fetchOrders',
+  'vehicles.fetchOrdersUnlessHeld': 'dispatches fetchOrders',
   'session.logOut': 'clears the slices',
 };
 
