@@ -11,6 +11,7 @@ const src = join(__dirname, '..', '..');
 /** Thunks that send nothing themselves, with what covers them. */
 const sendNothing: Record<string, string> = {
   'appointments.addCitaToCalendar': 'writes into the device calendar',
+  'appointments.fetchHomeCitasUnlessHeld': 'dispatches fetchHomeCitas',
   'billing.unlessBusy': 'runs the payment step it is given, which is listed',
   'branches.fetchBranchApiHelper': 'the loader behind fetchSucs, fetchDealers and fetchTestDriveSucs',
   'home.deliverNavMessage': 'moves between routes',
