@@ -9,7 +9,8 @@ import { pressUntilShown, spanFigure, type Span } from './spans';
 
 /**
  * The tab's slider reloads every vehicle's orders when it gains focus: on opening it, and again on coming back
- * from the history, whose screens load nothing themselves.
+ * from the history, whose screens load only a history the app does not hold. The reminders' appointments came
+ * with the home tab, so the tab asks nothing more.
  */
 export const vehiclesNeeds: NeededRequest[] = [...sliderNeeds, ...sliderNeeds];
 /** The open orders, with the history beside them: the order cards wait for both. */

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
@@ -12,6 +12,7 @@ import {
   cancelCita,
   fetchCitas,
   fetchHomeCitas,
+  fetchHomeCitasUnlessHeld,
   setCitaWithDate,
   setCitas,
   sortByDate,
@@ -149,6 +150,25 @@ describe('loading the book', () => {
     expect(citas().items).toEqual(previous);
     expect(queuedTexts(store)).toEqual(messages);
     expect(citas().isLoading).toBe(false);
+  });
+});
+
+describe('the home loader when no appointment is held', () => {
+  const held = [setCitaWithDate({ code: 'HELD', fecha: '2026-03-10', horario: '08:00:00' })];
+  const homePath = '/appointments/citas/miscitas/131456789/MCUMB21D5M0771290?code=';
+  const bookPath = '/appointments/citas/miscitas/131456789/?code=';
+
+  test.each([
+    ['nothing held: the home loader asks, with the first vehicle of a company', () => undefined, [homePath]],
+    ['appointments held: nothing', () => void store.dispatch(setCitas(held)), []],
+    ['the home loader on its way: nothing more', () => void store.dispatch(fetchHomeCitas()), [homePath]],
+    ['the book’s loader on its way: nothing more', () => void store.dispatch(fetchCitas()), [bookPath]],
+  ])('%s', async (_case, before, paths) => {
+    ({ store } = await launchStore({ sandbox, customer: COMPANY, cars: companyCars }));
+    before();
+    await store.dispatch(fetchHomeCitasUnlessHeld());
+    await waitFor(() => expect([globalBusy(), citas().isLoading]).toEqual([false, false]));
+    expect(requestedPaths()).toEqual(paths.map((path) => path + code()));
   });
 });
 

@@ -4,7 +4,7 @@ import { addError, addInfo } from '@/core/messages/messagesSlice';
 import { goBack } from '@/core/navigation/navigationRef';
 import * as calendar from '@/core/platform/calendar';
 import { createSlice } from '@/core/store/createSlice';
-import { setIsLoading as setGlobalIsLoading } from '@/core/store/globalSlice';
+import { getIsLoading as getGlobalIsLoading, setIsLoading as setGlobalIsLoading } from '@/core/store/globalSlice';
 import type { AppThunk, RootState } from '@/core/store/hooks';
 import { clearedOnLogout } from '@/core/store/loggedOut';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
@@ -73,6 +73,17 @@ export const fetchHomeCitas = (): AppThunk<Promise<void>> => (dispatch, getState
   const state = getState();
   const firstChasis = getUser(state)?.isCompany ? getCarList(state)[0]?.chasis : undefined;
   return dispatch(loadCitas((headers) => homeCitas(cedulaOf(state), firstChasis, headers), setGlobalIsLoading));
+};
+
+/**
+ * The home loader, unless the store holds appointments or a load of them is on its way: what the vehicles tab's
+ * reminders need when it opens from its address, with no home tab that has loaded them. A book without any
+ * appointment is asked for again.
+ */
+export const fetchHomeCitasUnlessHeld = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  if (getItems(state).length || getIsLoading(state) || getGlobalIsLoading(state)) return;
+  await dispatch(fetchHomeCitas());
 };
 
 export const citaCancelledMsg = 'Su cita ha sido cancelada.';

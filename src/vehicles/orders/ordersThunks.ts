@@ -10,7 +10,15 @@ import type { AppDispatch, AppThunk } from '@/core/store/hooks';
 
 import { getCarList } from '../carsSlice';
 import { noStatus, openOrdersUrl, orderHistoryUrl, vehicleOrders } from '../vehiclesApi';
-import { setCurrentOrders, setCurrentOrdersLoading, setOrders, setOrdersLoading, type OrderMap } from './ordersSlice';
+import {
+  getOrderItems,
+  getOrdersLoading,
+  setCurrentOrders,
+  setCurrentOrdersLoading,
+  setOrders,
+  setOrdersLoading,
+  type OrderMap,
+} from './ordersSlice';
 
 export interface OrdersLoad {
   getState: () => AnyTree;
@@ -57,6 +65,16 @@ export const fetchOrders = (): AppThunk<Promise<void>> => async (dispatch, getSt
     { getState, faction: setOrders, url: orderHistoryUrl(), setIsLoading: setOrdersLoading },
     dispatch,
   );
+};
+
+/**
+ * The service history, unless the store holds one or one is on its way: what the history needs when it opens from
+ * its address, with no vehicle slider beneath it that has loaded it. A history without any order is asked for again.
+ */
+export const fetchOrdersUnlessHeld = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  if (getOrdersLoading(state) || Object.keys(getOrderItems(state)).length) return;
+  await dispatch(fetchOrders());
 };
 
 /** The open orders of every vehicle into `currentOrders`, then, whatever the outcome, their pre-invoices. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appointmentRoutes } from '@/appointments/routes';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { Routes } from '@/core/navigation/routes';
+import { HomeTabs, Routes } from '@/core/navigation/routes';
 import { getGlobal, setCarIndex } from '@/core/store/globalSlice';
 import { HomeTabHost } from '@/home/HomeTabHost';
 import { nextAnimationFrame } from '@/testing/animationFrame';
@@ -162,6 +162,31 @@ describe('the vehicles tab', () => {
     fireEvent.press(await screen.findByText('TK 500 2021'));
     expect(await screen.findByText('Creado')).toBeTruthy();
     expect(screen.getByText('TK 500, 2021')).toBeTruthy();
+  });
+});
+
+describe('the vehicles tab opened alone (from its address, after a reload)', () => {
+  const citasRequests = () => sandbox.requests().filter((r) => r.path.includes('/miscitas/'));
+
+  test('loads the appointments its reminder needs, once, as the home tab would', async () => {
+    const { store } = await launchStore({ sandbox, customer: MARIA, cars: [BRISA] });
+    renderWithNavigation(
+      store,
+      { [Routes.Main]: HomeTabHost, [Routes.HistListTab]: HistListScreen },
+      { initialParams: { screen: HomeTabs.cars }, screenOptions: { headerShown: false } },
+    );
+    expect(await screen.findByText(/^Su próxima cita de Mantenimiento preventivo es el /)).toBeTruthy();
+    // the home loader's address: no "/" before the query
+    expect(citasRequests().map((r) => r.path.replace(/\?.*/, ''))).toEqual([
+      `/appointments/citas/miscitas/${MARIA.cedula}`,
+    ]);
+
+    // back from the history the appointments are there: nothing is asked again
+    fireEvent.press(screen.getByLabelText('Historial de Servicios'));
+    expect(await screen.findByText('Historial de servicio')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    await untilOrdersLoaded(store);
+    expect(citasRequests()).toHaveLength(1);
   });
 });
 
