@@ -57,7 +57,8 @@ beforeEach(() => {
 const citas = (): CitasState => (store.getState() as unknown as { citas: CitasState }).citas;
 const globalBusy = () => (store.getState() as unknown as { global: { isLoading: boolean } }).global.isLoading;
 const requestedPaths = () => sandbox.requests().map((r) => r.path);
-const code = () => sandbox.settings().appointmentsAccessCode;
+// the stand-in answers only to its own access code, and its request log blanks it
+const loggedCode = '[redacted]';
 
 describe('setCitaWithDate and sortByDate', () => {
   test('the day and start time are read at -04:00', () => {
@@ -105,7 +106,7 @@ describe('loading the book', () => {
   ])('%s', async (_name, customer, cars, load, path) => {
     ({ store } = await launchStore({ sandbox, customer, cars }));
     await store.dispatch(load());
-    expect(requestedPaths()).toEqual([path + code()]);
+    expect(requestedPaths()).toEqual([path + loggedCode]);
     expect(queuedTexts(store)).toEqual([]);
   });
 
@@ -168,7 +169,7 @@ describe('the home loader when no appointment is held', () => {
     before();
     await store.dispatch(fetchHomeCitasUnlessHeld());
     await waitFor(() => expect([globalBusy(), citas().isLoading]).toEqual([false, false]));
-    expect(requestedPaths()).toEqual(paths.map((path) => path + code()));
+    expect(requestedPaths()).toEqual(paths.map((path) => path + loggedCode));
   });
 });
 
@@ -190,7 +191,7 @@ describe('cancelCita', () => {
       await act(() => store.dispatch(cancelCita(citaCode, fetchHomeCitas)));
       expect(requestedPaths()).toEqual([
         `/appointments/citas/setestado/${inPath}/cancelada`,
-        `/appointments/citas/miscitas/40223456781?code=${code()}`,
+        `/appointments/citas/miscitas/40223456781?code=${loggedCode}`,
       ]);
       expect(queuedTexts(store)).toEqual([message]);
       expect(citas().items).toHaveLength(remaining);
@@ -203,7 +204,7 @@ describe('cancelCita', () => {
     ({ store } = await launchStore({ sandbox, customer: PERSON }));
     openDetail();
     await act(() => store.dispatch(cancelCita('QX7K2A')));
-    expect(requestedPaths()[1]).toBe(`/appointments/citas/miscitas/40223456781/?code=${code()}`);
+    expect(requestedPaths()[1]).toBe(`/appointments/citas/miscitas/40223456781/?code=${loggedCode}`);
   });
 });
 
