@@ -71,13 +71,13 @@ describe('a card payment', () => {
       comprobante: '',
       factura: '0098004512',
       mantenimiento: 'Mantenimiento 40,000 km',
-      fecha: '2025-03-05T11:00:00-04:00',
+      fecha: '2025-03-05T11:00:00',
     };
     expect(answer).toEqual({ success: true, message: result });
     expect(await pending(CARD_INVOICE)).toBeUndefined();
     expect(await lookup(CARD_INVOICE)).toEqual(answer.message);
     const listed = (await dealer('/users/payments/40223456781/LVBRS22E8NHA04732')).message;
-    expect(listed[0]).toMatchObject({ reference: CARD_INVOICE, fecha: '2025-03-05T0000-04:00', total: 'RD$ 6,492.66' });
+    expect(listed[0]).toMatchObject({ reference: CARD_INVOICE, fecha: '2025-03-05T0000', total: 'RD$ 6,492.66' });
     expect(JSON.stringify([listed, await lookup(CARD_INVOICE)])).not.toContain(CARD.numero_tarjeta);
   });
 
