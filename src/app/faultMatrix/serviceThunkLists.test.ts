@@ -12,6 +12,7 @@ const src = join(__dirname, '..', '..');
 const sendNothing: Record<string, string> = {
   'appointments.addCitaToCalendar': 'writes into the device calendar',
   'billing.unlessBusy': 'runs the payment step it is given, which is listed',
+  'billing.signPayment': 'keeps the signature owed and opens the signature screen',
   'branches.fetchBranchApiHelper': 'the loader behind fetchSucs, fetchDealers and fetchTestDriveSucs',
   'home.deliverNavMessage': 'moves between routes',
   'session.autoLogin': 'dispatches login',
