@@ -15,7 +15,7 @@ import { PaymentDetailScreen } from './receipt/PaymentDetailScreen';
 import { postFirma } from './receiptThunks';
 import { awaitSignature, getWaiting } from './signaturesSlice';
 import { BILLING_NOW, CARD_INVOICE, GOOD_CARD, customerWithInvoice } from './testing/billingCustomer';
-import { encodePng } from '../../tools/raster/png';
+import { DRAWING, UPLOAD, blankPicture, signatureUploads } from './testing/signatureUpload';
 
 jest.mock('@/core/platform/signatureImage', () =>
   jest.requireActual('@/core/platform/signatureImage/fake').createFakeSignatureImage(),
@@ -24,15 +24,13 @@ const picture: FakeSignatureImage = jest.requireMock('@/core/platform/signatureI
 
 const sandbox = useTestSandbox();
 
-const UPLOAD = '/dealer/users/facturar/firma/';
-const DRAWING = 'data:image/png;base64,iVBORdibujo';
-const uploads = () => sandbox.requests().filter((r) => r.method === 'POST' && r.path.startsWith(UPLOAD));
+const uploads = () => signatureUploads(sandbox);
 const shown = () => navigationRef.getCurrentRoute()!;
 
 beforeEach(() => {
   sandbox.reset();
   sandbox.setClock(BILLING_NOW);
-  picture.prepared = encodePng(350, 200, new Uint8Array(350 * 200 * 4)).toString('base64');
+  picture.prepared = blankPicture(350, 200);
 });
 
 test('a payment made owes its signature, across a restart and a failed upload, until the backend files it', async () => {
