@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import SignatureView from 'react-native-signature-canvas';
 
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
@@ -95,10 +95,8 @@ describe('signing later', () => {
     renderWithNavigation(store, { InvoiceSignature: InvoiceSignatureScreen }, { initialRoute: Routes.Main });
     act(() => navigate(Routes.InvoiceSignature, undefined));
     expect(screen.getByText(signHereText)).toBeTruthy();
-    act(() => screen.UNSAFE_getByType(SignatureView).props.onOK(DRAWING));
-    await waitFor(() =>
-      expect(shown()).toMatchObject({ name: Routes.InvoiceResultPayment, params: { result: otherOwed } }),
-    );
+    await act(() => screen.UNSAFE_getByType(SignatureView).props.onOK(DRAWING));
+    expect(shown()).toMatchObject({ name: Routes.InvoiceResultPayment, params: { result: otherOwed } });
     expect(uploads().map((r) => r.path)).toEqual([`${UPLOAD}4500016012`]);
     expect(getWaiting(store.getState())).toEqual([owedPayment]);
     expect(queuedTexts(store)).toEqual([]);

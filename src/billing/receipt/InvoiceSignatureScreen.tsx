@@ -47,7 +47,7 @@ function SignatureForm({ result }: { result: PaymentResult }) {
   const send = useCallback(
     (signature: string) => {
       setEmptyTried(false);
-      confirm(signature);
+      return confirm(signature);
     },
     [confirm],
   );
