@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import { detailRow, invoiceRow, openInvoices, openPaymentForm, pay } from './billingJourney';
 import { CARD, drawSignature, typeCard } from './billingSteps';
 import { company, expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
 import { acceptOnlyMessage, alertDialog, forgetRequests, messagePresenter, requestsReceived } from './helpers';
@@ -9,12 +10,6 @@ import { demoSignIns } from '../sandbox/seed/customers';
 
 const [, changedInvoiceCustomer, , settledInvoiceCustomer] = demoSignIns;
 const PAYMENT_POST = /^POST \/dealer\/users\/facturardesa\//;
-
-async function openInvoices(page: Page) {
-  await page.getByRole('button', { name: 'Pagos', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Facturas y pagos' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Mis facturas', selected: true })).toBeVisible();
-}
 
 /** Waits until the tab labels have ended their cross-fade and no busy overlay is fading out, before axe reads colours. */
 async function atRest(page: Page) {
@@ -27,30 +22,6 @@ async function atRest(page: Page) {
     )
     .toBe(true);
 }
-
-const invoiceRow = (page: Page, pedido: string) => page.getByRole('button', { name: new RegExp(`Pedido ${pedido}`) });
-
-/** Opens a pre-invoice from the list and goes on to its payment form. */
-async function openPaymentForm(page: Page, pedido: string) {
-  await invoiceRow(page, pedido).click();
-  await page.getByRole('button', { name: 'Realizar Pago' }).click();
-  await alertDialog(page, 'Favor confirmar').getByRole('button', { name: 'No, Continuar' }).click();
-  await expect(page.getByLabel('Correo para envío de factura')).toBeVisible();
-}
-
-/** "Realizar Pago", then "Aceptar" on the pick-up reminder. */
-async function pay(page: Page) {
-  await page.getByRole('button', { name: 'Realizar Pago' }).click();
-  await alertDialog(page, 'Info').getByRole('button', { name: 'Aceptar' }).click();
-}
-
-/** The row, or field, of a title: its title and its value; the lines table's header row is not one. */
-const detailRow = (page: Page, title: string) =>
-  page
-    .getByText(title, { exact: true })
-    .locator('..')
-    .and(page.locator(':not([role="row"])'))
-    .filter({ visible: true });
 
 test.describe('pre-invoices', () => {
   test('"Pagos" lists the pre-invoices of the open orders; one opens with its header, lines and amounts', async ({

@@ -1,11 +1,19 @@
 // The stand-in services for the demo, the tests and the benchmarks. Start one with startSandbox().
 import type { Fault, LoggedRequest } from './control';
 import type { PaymentOutcome } from './seed/billing';
-import { SandboxServer, type SandboxOptions } from './server';
+import { SandboxServer, type SandboxOptions, type SignatureOfOrder } from './server';
 import type { AppSettings } from './settings';
 import type { DistanceMatrixControl } from './state';
 
-export type { Fault, LoggedRequest, SandboxOptions, AppSettings, PaymentOutcome, DistanceMatrixControl };
+export type {
+  Fault,
+  LoggedRequest,
+  SandboxOptions,
+  AppSettings,
+  PaymentOutcome,
+  DistanceMatrixControl,
+  SignatureOfOrder,
+};
 export { demoSignIns, type DemoSignIn } from './seed';
 export { drawAllPictures } from './pictures';
 export { DEFAULT_APP_ORIGINS, webAppOrigins } from './cors';
@@ -27,6 +35,8 @@ export type Sandbox = {
   replaceCitas(cedula: string, count: number): void;
   /** how the next payment of an order is answered, whatever the seed of its pre-invoice says */
   setNextPaymentOutcome(pedido: string, outcome: PaymentOutcome): void;
+  /** the signatures filed since the reset, with where their ink lies in the filed picture */
+  signatures(): SignatureOfOrder[];
   /** makes the distance-matrix service leave destinations (by index) without a route, or answer without rows */
   setDistanceMatrix(control: Partial<DistanceMatrixControl>): void;
   requests(): LoggedRequest[];
@@ -48,6 +58,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setCrmClockAhead: (ms) => server.setCrmClockAhead(ms),
     replaceCitas: (cedula, count) => server.replaceCitas(cedula, count),
     setNextPaymentOutcome: (pedido, outcome) => server.setNextPaymentOutcome(pedido, outcome),
+    signatures: () => server.signatures(),
     setDistanceMatrix: (control) => server.setDistanceMatrix(control),
     requests: () => server.log.all(),
     clearRequests: () => server.log.clear(),

@@ -1,7 +1,7 @@
 import { formatAmount } from './amounts';
 import { customers, workshop } from './seed';
 import { useSandbox } from './testing/useSandbox';
-import { encodePng } from '../tools/raster/png';
+import { encodePng, type RowFilter } from '../tools/raster/png';
 
 // Wednesday 5 March 2025, 11:00 at -04:00
 const NOW = '2025-03-05T15:00:00Z';
@@ -71,13 +71,13 @@ describe('a card payment', () => {
       comprobante: '',
       factura: '0098004512',
       mantenimiento: 'Mantenimiento 40,000 km',
-      fecha: '2025-03-05T11:00:00-04:00',
+      fecha: '2025-03-05T11:00:00',
     };
     expect(answer).toEqual({ success: true, message: result });
     expect(await pending(CARD_INVOICE)).toBeUndefined();
     expect(await lookup(CARD_INVOICE)).toEqual(answer.message);
     const listed = (await dealer('/users/payments/40223456781/LVBRS22E8NHA04732')).message;
-    expect(listed[0]).toMatchObject({ reference: CARD_INVOICE, fecha: '2025-03-05T0000-04:00', total: 'RD$ 6,492.66' });
+    expect(listed[0]).toMatchObject({ reference: CARD_INVOICE, fecha: '2025-03-05T0000', total: 'RD$ 6,492.66' });
     expect(JSON.stringify([listed, await lookup(CARD_INVOICE)])).not.toContain(CARD.numero_tarjeta);
   });
 
@@ -300,6 +300,21 @@ describe('signature upload', () => {
     expect(comprobante).toMatch(/^B01\d{8}$/);
     expect(await upload(ACCOUNT_INVOICE, { firma: signature, lavado: true })).toMatchObject({ success: true });
     expect(await lookup(ACCOUNT_INVOICE)).toMatchObject({ comprobante });
+  });
+
+  test('files where the signature’s ink lies, so that a test can tell a turned or squashed one', async () => {
+    const stroke = new Uint8Array(350 * 200 * 4).fill(255);
+    for (let x = 30; x <= 150; x++) for (let y = 40; y <= 42; y++) stroke.set([30, 30, 70, 255], (y * 350 + x) * 4);
+    // browsers pick a filter per row
+    const drawn = encodePng(350, 200, stroke, (row) => (row % 5) as RowFilter);
+    await payAsListed(CARD_INVOICE);
+    await payAsListed(ACCOUNT_INVOICE, NO_CARD);
+    await upload(CARD_INVOICE, { firma: asSent(drawn), lavado: true });
+    await upload(ACCOUNT_INVOICE, { firma: asSent(encodePng(350, 200, new Uint8Array(350 * 200 * 4))), lavado: true });
+    expect(sandbox.signatures()).toEqual([
+      { reference: ACCOUNT_INVOICE, ink: null },
+      { reference: CARD_INVOICE, ink: { left: 30, top: 40, right: 150, bottom: 42 } },
+    ]);
   });
 
   test.each([

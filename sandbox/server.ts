@@ -13,9 +13,13 @@ import { dealerService } from './services/dealer';
 import { infoService } from './services/info';
 import { setNextPaymentOutcome } from './services/payment';
 import { serviceCredentials, settingsFor } from './settings';
+import type { FiledSignature } from './signaturePicture';
 import { seededState, type DistanceMatrixControl, type SandboxState, type ServiceContext } from './state';
 
 const services = [dealerService, crmService, appointmentsService, infoService];
+
+/** A signature the backend filed, with the order whose payment it completes. */
+export type SignatureOfOrder = FiledSignature & { reference: string };
 
 export type SandboxOptions = {
   port?: number;
@@ -178,6 +182,11 @@ export class SandboxServer {
     setNextPaymentOutcome(this.state, pedido, outcome);
   }
 
+  /** The signatures filed since the reset, by the order they complete, with where their ink lies. */
+  signatures(): SignatureOfOrder[] {
+    return this.state.payments.flatMap((p) => (p.signature ? [{ reference: p.reference, ...p.signature }] : []));
+  }
+
   /** How the distance-matrix service misbehaves until the next call or reset; what is not given works again. */
   setDistanceMatrix(control: Partial<DistanceMatrixControl>): void {
     const unreachable = control.unreachable ?? [];
@@ -294,6 +303,8 @@ export class SandboxServer {
         case 'POST citas':
           this.replaceCitas(String(input.cedula ?? ''), Number(input.count));
           return json({ ok: true });
+        case 'GET signatures':
+          return json(this.signatures());
         case 'POST payment-outcome':
           this.setNextPaymentOutcome(String(input.pedido ?? ''), input.outcome as PaymentOutcome);
           return json({ ok: true });

@@ -69,10 +69,10 @@ function receiptFields(p: StoredPayment) {
   };
 }
 
-/** A payment in the payments list: its day only, with "0000" where the time belongs. */
+/** A payment in the payments list: its day only, with "0000" where the time belongs, and no offset. */
 export const paymentListRecord = (p: StoredPayment, now: Date) => ({
   ...receiptFields(p),
-  fecha: `${serviceToday(paidAt(p, now))}T0000-04:00`,
+  fecha: `${serviceToday(paidAt(p, now))}T0000`,
   items: invoiceItems(p.charges),
 });
 

@@ -2,6 +2,7 @@ import { citasResReducer } from '@/appointments/citasResSlice';
 import { citasReducer } from '@/appointments/citasSlice';
 import { invoicesReducer } from '@/billing/invoicesSlice';
 import { paymentsReducer } from '@/billing/paymentsSlice';
+import { signaturesReducer } from '@/billing/signaturesSlice';
 import { branchesReducer } from '@/branches/branchesSlice';
 import { reclamsReducer } from '@/cases/casesSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
@@ -35,6 +36,7 @@ export const rootReducers = {
   currentOrders: currentOrdersReducer,
   invoices: invoicesReducer,
   payments: paymentsReducer,
+  signatures: signaturesReducer,
 };
 
 type StateOf<Reducers> = { [K in keyof Reducers]: Reducers[K] extends (...args: never[]) => infer S ? S : never };

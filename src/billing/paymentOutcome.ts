@@ -2,8 +2,6 @@
 import { ResponseError } from '@/core/http';
 import { errorText } from '@/core/messages/errorText';
 import { addInfo } from '@/core/messages/messagesSlice';
-import { resetToFirstAnd } from '@/core/navigation/navigationRef';
-import { Routes } from '@/core/navigation/routes';
 import type { AppThunk } from '@/core/store/hooks';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 
@@ -11,6 +9,7 @@ import { lookUpOrder } from './billingApi';
 import { getUnconfirmed, setIsLoading, setUnconfirmed, type PreInvoice } from './invoicesSlice';
 import { toPaymentResult } from './paymentRecords';
 import { lookupFailed, refreshingText } from './receiptThunks';
+import { signPayment } from './signaturesSlice';
 import { unlessBusy } from './unlessBusy';
 
 export const notPaidText = 'El pago no se realizó; puede intentarlo de nuevo.';
@@ -29,7 +28,7 @@ export const checkPaymentOutcome = (invoice: PreInvoice): AppThunk<Promise<void>
       try {
         const result = toPaymentResult(await lookUpOrder(invoice.pedido));
         settle();
-        resetToFirstAnd({ name: Routes.InvoiceSignature, params: { result } });
+        dispatch(signPayment(result));
       } catch (error) {
         if (!isNotFound(error)) throw new Error(errorText(error));
         settle();

@@ -1,5 +1,7 @@
 // The payment records of the dealer backend: the result of a payment (its answer and the order lookup) and a
 // payment in the list of payments made. Dates are kept as milliseconds, as every record in navigation is plain.
+import { parseServiceDateTime } from '@/core/utils/dates';
+
 import type { PreInvoiceLine } from './invoicesSlice';
 
 export interface PaymentResult {
@@ -21,15 +23,8 @@ export interface Payment extends PaymentResult {
   items?: PreInvoiceLine[];
 }
 
-// only texts that name their offset read the same on every device
-const isoWithOffset = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/;
-
-/** An ISO 8601 date and time with its offset, as milliseconds; undefined for any other text. */
-export function readInstant(text: unknown): number | undefined {
-  if (typeof text !== 'string' || !isoWithOffset.test(text)) return undefined;
-  const instant = Date.parse(text);
-  return Number.isNaN(instant) ? undefined : instant;
-}
+/** An ISO 8601 date and time as milliseconds, at −04:00 when it names no offset; undefined for any other text. */
+export const readInstant = (text: unknown): number | undefined => parseServiceDateTime(text)?.getTime();
 
 /** The delivered record with its `fecha` read as a date and time. */
 export const toPaymentResult = (delivered: Record<string, unknown>): PaymentResult => ({

@@ -14,6 +14,7 @@ import { payPreInvoice } from './billingApi';
 import { cardMessages, needsCard, paymentBody, type CreditCardData } from './cardPayment';
 import { completePreInvoice, getUnconfirmed, setIsLoading, setUnconfirmed, type PreInvoice } from './invoicesSlice';
 import { toPaymentResult } from './paymentRecords';
+import { signPayment } from './signaturesSlice';
 import { unlessBusy } from './unlessBusy';
 
 export const payingText = 'Realizando pago...';
@@ -62,7 +63,7 @@ async function followAnswer(answer: any, invoice: PreInvoice, dispatch: AppDispa
     Promise.reject(refusalReason(answer, refusal)),
   );
   if (accepted.message === null || typeof accepted.message !== 'object') throw new Error(getNoPropFound('message'));
-  resetToFirstAnd({ name: Routes.InvoiceSignature, params: { result: toPaymentResult(accepted.message) } });
+  dispatch(signPayment(toPaymentResult(accepted.message)));
 }
 
 const pay = ({ creditcard, email, invoice }: PaymentRequest): AppThunk<Promise<void>> =>

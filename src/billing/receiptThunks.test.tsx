@@ -12,7 +12,7 @@ import type { PaymentResult } from './paymentRecords';
 import { postPreInvoice } from './postPreInvoice';
 import { findOrder, postFirma, preparingText, uploadingText } from './receiptThunks';
 import { BILLING_NOW, CARD_INVOICE, GOOD_CARD, customerWithInvoice } from './testing/billingCustomer';
-import { encodePng } from '../../tools/raster/png';
+import { DRAWING, UPLOAD, blankPicture, signatureUploads } from './testing/signatureUpload';
 
 jest.mock('@/core/platform/signatureImage', () =>
   jest.requireActual('@/core/platform/signatureImage/fake').createFakeSignatureImage(),
@@ -21,11 +21,6 @@ const picture: FakeSignatureImage = jest.requireMock('@/core/platform/signatureI
 
 const sandbox = useTestSandbox();
 
-const UPLOAD = '/dealer/users/facturar/firma/';
-const DRAWING = 'data:image/png;base64,iVBORdibujo';
-const blank = (width: number, height: number) =>
-  encodePng(width, height, new Uint8Array(width * height * 4)).toString('base64');
-
 let store: TestStore;
 let result: PaymentResult;
 
@@ -33,7 +28,7 @@ let result: PaymentResult;
 beforeEach(async () => {
   sandbox.reset();
   sandbox.setClock(BILLING_NOW);
-  picture.prepared = blank(350, 200);
+  picture.prepared = blankPicture(350, 200);
   picture.drawings.length = 0;
   let invoice;
   ({ store, invoice } = await customerWithInvoice(sandbox, CARD_INVOICE));
@@ -43,7 +38,7 @@ beforeEach(async () => {
   sandbox.clearRequests();
 });
 
-const uploads = () => sandbox.requests().filter((r) => r.method === 'POST' && r.path.startsWith(UPLOAD));
+const uploads = () => signatureUploads(sandbox);
 const shown = () => navigationRef.getCurrentRoute()!;
 const sign = (signature = DRAWING) => act(() => store.dispatch(postFirma({ signature, lavado: true, result })));
 
@@ -74,7 +69,7 @@ describe('postFirma', () => {
   });
 
   test('every line break of the prepared picture travels as a backslash', async () => {
-    const base64 = blank(350, 200);
+    const base64 = blankPicture(350, 200);
     picture.prepared = `${base64.slice(0, 40)}\r\n${base64.slice(40, 80)}\n${base64.slice(80)}`;
     await sign();
     const { firma } = JSON.parse(uploads()[0].body);
@@ -85,7 +80,7 @@ describe('postFirma', () => {
   test.each<[string, () => void, string]>([
     [
       'a picture the backend refuses',
-      () => void (picture.prepared = blank(200, 350)),
+      () => void (picture.prepared = blankPicture(200, 350)),
       'La firma debe medir 350 x 200 píxeles; se recibió de 200 x 350.',
     ],
     [
@@ -111,7 +106,7 @@ describe('postFirma', () => {
     expect(shown().name).toBe(Routes.InvoiceSignature);
     expect(getIsLoading(store.getState())).toBe(false);
 
-    picture.prepared = blank(350, 200);
+    picture.prepared = blankPicture(350, 200);
     await sign();
     expect(shown().name).toBe(Routes.InvoiceResultPayment);
   });

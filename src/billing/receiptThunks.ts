@@ -11,6 +11,7 @@ import { textOf } from '@/core/utils';
 import { lookUpOrder, uploadSignature } from './billingApi';
 import { setIsLoading } from './invoicesSlice';
 import { toPaymentResult, type PaymentResult } from './paymentRecords';
+import { signatureFiled } from './signaturesSlice';
 import { unlessBusy } from './unlessBusy';
 
 export const preparingText = 'Procesando imagen...';
@@ -31,8 +32,8 @@ export type SignatureUpload = {
 };
 
 /**
- * Turns the drawing into the picture the backend files (350 × 200, a quarter turn clockwise), uploads it and
- * shows the receipt. A failure keeps the signature screen, and its drawing, for another try.
+ * Turns the drawing into the picture the backend files (350 × 200), uploads it, and shows the receipt; the
+ * signature is no longer owed. A failure keeps the signature screen, and its drawing, for another try.
  */
 export const postFirma = ({ signature, lavado, result }: SignatureUpload): AppThunk<Promise<void>> =>
   unlessBusy(
@@ -41,6 +42,7 @@ export const postFirma = ({ signature, lavado, result }: SignatureUpload): AppTh
       const prepared = (await prepareSignature(drawing)).replace(/\r?\n/g, '\\');
       dispatch(setIsLoading(uploadingText));
       await uploadSignature(textOf(result.reference), prepared, lavado);
+      dispatch(signatureFiled(textOf(result.reference)));
       resetToFirstAnd({ name: Routes.InvoiceResultPayment, params: { result } });
     }),
   );

@@ -13,6 +13,7 @@ const sendNothing: Record<string, string> = {
   'appointments.addCitaToCalendar': 'writes into the device calendar',
   'appointments.fetchHomeCitasUnlessHeld': 'dispatches fetchHomeCitas',
   'billing.unlessBusy': 'runs the payment step it is given, which is listed',
+  'billing.signPayment': 'keeps the signature owed and opens the signature screen',
   'branches.fetchBranchApiHelper': 'the loader behind fetchSucs, fetchDealers and fetchTestDriveSucs',
   'home.deliverNavMessage': 'moves between routes',
   'session.autoLogin': 'dispatches login',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { goBack } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
+import { formatDatePieces } from '@/core/utils';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
 import type { TestStore } from '@/testing/testStore';
@@ -46,13 +47,17 @@ test('without pre-invoices the list says it is empty', async () => {
   expect(await screen.findByText('No existen elementos en esta lista')).toBeTruthy();
 });
 
-test('the payments list shows each payment’s invoice, order and amount; one without invoice number shows "-"', async () => {
+test('the payments list shows each payment’s day, invoice, order and amount; one without invoice number shows "-"', async () => {
   store = await signedInCustomer(sandbox, 0);
   renderWithNavigation(store, { Payments: PaymentList, PaymentDetail: () => null });
   const rows = await screen.findAllByRole('button', { name: /^Factura / });
   expect(rows).toHaveLength(3);
   expect(within(rows[0]).getByText('Factura 0098003871')).toBeTruthy();
   expect(within(rows[0]).getByText('RD$ 6,475.25')).toBeTruthy();
+  // the backend's day without offset: midnight of 30 November 2024 at -04:00, shown in device time
+  const [day, month] = formatDatePieces(Date.parse('2024-11-30T04:00:00Z'));
+  expect(within(rows[0]).getByText(day)).toBeTruthy();
+  expect(within(rows[0]).getByText(month.toUpperCase())).toBeTruthy();
   expect(within(rows[2]).getByText('Factura -')).toBeTruthy();
   expect(within(rows[2]).getByText('Orden No. 4500013977')).toBeTruthy();
   fireEvent.press(rows[2]);

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import SignaturePadDrawing from 'signature_pad';
 
+import { SIGNATURE_HEIGHT, SIGNATURE_WIDTH } from '@/core/platform/signatureImage/types';
 import { colors, sizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 
@@ -20,7 +21,10 @@ function fitToScreen(canvas: HTMLCanvasElement, pad: SignaturePadDrawing): void 
   pad.fromData(drawn);
 }
 
-/** A drawing area on a canvas, signed with the mouse, a pen or a finger, with its two buttons below it. */
+/**
+ * A drawing area on a canvas in the proportion of the picture the backend files (landscape), signed with the mouse,
+ * a pen or a finger, with its two buttons below it.
+ */
 export function SignaturePad({ clearText, confirmText, onConfirm, onEmpty }: SignaturePadProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const padRef = useRef<SignaturePadDrawing | null>(null);
@@ -73,11 +77,16 @@ export function SignaturePad({ clearText, confirmText, onConfirm, onEmpty }: Sig
 }
 
 // the pointer draws: the browser must not take its moves for scrolling or zooming
-const canvasStyle = { width: '100%', height: '100%', touchAction: 'none', display: 'block' } as const;
+const canvasStyle = {
+  width: '100%',
+  aspectRatio: `${SIGNATURE_WIDTH} / ${SIGNATURE_HEIGHT}`,
+  touchAction: 'none',
+  display: 'block',
+} as const;
 
 const styles = StyleSheet.create({
   pad: { flex: 1, backgroundColor: colors.white },
-  area: { flex: 1, margin: sizes.spaceM, borderWidth: 1, borderColor: colors.lighter },
+  area: { margin: sizes.spaceM, borderWidth: 1, borderColor: colors.lighter },
   buttons: { flexDirection: 'row' },
   button: { borderRadius: 2 },
   clearTitle: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
