@@ -154,7 +154,8 @@ const reloads: [address: string, opens: string, backLeadsTo: string | undefined]
   ['/pagos/realizados', '/pagos/realizados', '/'],
   ['/pagos/prefactura', '/pagos', '/'],
   ['/pagos/prefactura/pago', '/pagos', '/'],
-  ['/pagos/firma', '/pagos/realizados', '/'],
+  // the signature reopens itself; with no signature waiting its screen moves on to the payments list
+  ['/pagos/firma', '/pagos/firma', '/pagos'],
   ['/pagos/recibo', '/pagos/realizados', '/'],
   ['/pagos/realizados/detalle', '/pagos/realizados', '/'],
   ['/solicitudes', '/solicitudes', '/'],
