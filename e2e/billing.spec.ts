@@ -144,11 +144,11 @@ test.describe('paying a pre-invoice', () => {
     // nothing typed, and a broken e-mail: the warnings, and nothing sent
     await app.getByLabel('Correo para envío de factura').fill('mfguzman@');
     await pay(app);
-    await expect(app.getByText('Información de tajeta inválida o incompleta, favor verificar.')).toBeVisible();
-    await expect(app.getByText('Favor introuzca un correo electrónico válido')).toBeVisible();
+    await expect(app.getByText('Información de tarjeta inválida o incompleta, favor verificar.')).toBeVisible();
+    await expect(app.getByText('Favor introduzca un correo electrónico válido')).toBeVisible();
     await app.getByLabel('Correo para envío de factura').fill('pagos@correo-ejemplo.do');
     await typeCard(app);
-    await expect(app.getByText('Información de tajeta inválida o incompleta, favor verificar.')).toHaveCount(0);
+    await expect(app.getByText('Información de tarjeta inválida o incompleta, favor verificar.')).toHaveCount(0);
     await atRest(app);
     await expectNoSeriousA11yViolations(app, 'the payment form');
     await forgetRequests();
@@ -168,7 +168,7 @@ test.describe('paying a pre-invoice', () => {
     await app.getByRole('button', { name: 'Continuar' }).click();
 
     await expect(app.getByRole('heading', { name: 'Recibo de pago' })).toBeVisible();
-    await expect(app.getByText('Gracias por su pago!')).toBeVisible();
+    await expect(app.getByText('¡Gracias por su pago!')).toBeVisible();
     await expect(app.getByText(/^Su número de aprobación es: [A-Z0-9]{6}$/)).toBeVisible();
     await expect(app.getByRole('img', { name: 'Código QR' }).locator('svg')).toBeVisible();
     await expect(detailRow(app, 'Monto')).toContainText('RD$ 6,492.66');

@@ -84,7 +84,7 @@ test.describe('the vehicle slider', () => {
     await app.keyboard.press('ArrowLeft');
     await expect(shownVehicle(app, 'BRISA')).toBeVisible();
     await expect(
-      app.getByText('Servicios completados. En proceso de cierre /facturación', { exact: true }),
+      app.getByText('Servicios completados. En proceso de cierre/facturación', { exact: true }),
     ).toBeVisible();
     await expect(app.getByText('Completado', { exact: true }).filter({ visible: true })).toBeVisible();
     await expect(app.getByText(`${DEALER} 30112`)).toBeVisible();

@@ -18,7 +18,7 @@ export type ProfileFormValues = Omit<UserState, 'provincia' | 'sector'> & {
 
 export const missingContactText = "Debe completar los campos 'teléfono', 'móvil' o email.";
 export const numberFieldText = 'Favor verificar el campo Número, solo es válido colocar números.';
-export const saveFailedText = 'Ha ocurrido un erro al intentar guardar el contacto';
+export const saveFailedText = 'Ha ocurrido un error al intentar guardar el contacto';
 
 const noBirthDate = '1970-01-01';
 

@@ -105,8 +105,8 @@ describe('the payment form', () => {
     fireEvent.changeText(screen.getByLabelText('Correo para envío de factura'), 'mfguzman@');
     fireEvent.press(screen.getByText('Realizar Pago'));
     answer('Info', 'Aceptar');
-    expect(await screen.findByText('Información de tajeta inválida o incompleta, favor verificar.')).toBeTruthy();
-    expect(screen.getByText('Favor introuzca un correo electrónico válido')).toBeTruthy();
+    expect(await screen.findByText('Información de tarjeta inválida o incompleta, favor verificar.')).toBeTruthy();
+    expect(screen.getByText('Favor introduzca un correo electrónico válido')).toBeTruthy();
     expect(payments()).toEqual([]);
 
     fireEvent.changeText(screen.getByLabelText('Número de Tarjeta'), '4242424242424242');
@@ -114,7 +114,7 @@ describe('the payment form', () => {
     fireEvent.changeText(screen.getByLabelText('CVC/CCV'), '123');
     fireEvent.changeText(screen.getByLabelText('Correo para envío de factura'), 'pagos@correo-ejemplo.do');
     await waitFor(() =>
-      expect(screen.queryByText('Información de tajeta inválida o incompleta, favor verificar.')).toBeNull(),
+      expect(screen.queryByText('Información de tarjeta inválida o incompleta, favor verificar.')).toBeNull(),
     );
     expect(screen.getByLabelText('Número de Tarjeta').props.value).toBe('4242 4242 4242 4242');
 

@@ -73,7 +73,7 @@ describe('the receipt', () => {
     showReceipt({ ...result, pin: '1934' });
     expect(screen.getByText('CR5521')).toBeTruthy();
     expect(screen.getByLabelText('Código QR')).toBeTruthy();
-    for (const text of ['PIN', '1934', 'SERVICIO DE MOTOR DIÉSEL', 'Gracias por su pago!'])
+    for (const text of ['PIN', '1934', 'SERVICIO DE MOTOR DIÉSEL', '¡Gracias por su pago!'])
       expect(screen.getByText(text)).toBeTruthy();
   });
 });

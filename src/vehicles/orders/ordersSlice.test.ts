@@ -30,7 +30,7 @@ describe('workshop status codes', () => {
     ['H000', 'Vehículo en taller, en espera de asignación', 'Creado', false, false],
     ['H030', 'Servicios solicitados en proceso', 'En proceso', false, false],
     ['H031', 'Servicios solicitados en proceso', 'En proceso', false, true],
-    ['H050', 'Servicios completados. En proceso de cierre /facturación', 'Completado', true, false],
+    ['H050', 'Servicios completados. En proceso de cierre/facturación', 'Completado', true, false],
     // a code the app does not know shows itself on a plain badge
     ['H045', undefined, 'H045', false, false],
     ['constructor', undefined, 'constructor', false, false],

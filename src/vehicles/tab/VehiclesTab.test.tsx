@@ -75,7 +75,7 @@ describe('the vehicles tab', () => {
     expect(screen.getByText('BRISA, 2022')).toBeTruthy();
     expect(screen.getByText('38,250 KM')).toBeTruthy();
     expect(screen.getByText('LVBRS22E8NHA04732')).toBeTruthy();
-    expect(screen.getByText('Servicios completados. En proceso de cierre /facturación')).toBeTruthy();
+    expect(screen.getByText('Servicios completados. En proceso de cierre/facturación')).toBeTruthy();
     expect(screen.getByText('Completado')).toBeTruthy();
     expect(screen.getByText('Pagar')).toBeTruthy();
     expect(screen.getByText('Última cita')).toBeTruthy();
