@@ -25,7 +25,7 @@ async function openPreferences(page: Page) {
 test.describe('home services', () => {
   test.beforeEach(async ({ app }) => signIn(app, personWithTwoCars));
 
-  test('the bell lists the notifications newest first, with the Spanish heading when the English one is empty', async ({
+  test('the bell lists the notifications newest first, in Spanish when they were sent in Spanish and English', async ({
     app,
   }) => {
     await app.getByRole('button', { name: 'Notificaciones' }).click();
@@ -35,10 +35,10 @@ test.describe('home services', () => {
       .toEqual([
         'Mes del servicio',
         '20% de descuento en mano de obra durante todo el mes.',
-        'Your appointment is tomorrow',
-        'Remember your workshop appointment at 9:00 AM.',
-        'Vehicle ready',
-        'Your vehicle is ready for pick-up.',
+        'Su cita es mañana',
+        'Recuerde su cita de taller a las 9:00 AM.',
+        'Vehículo listo',
+        'Su vehículo está listo para retirar.',
         'Nueva sucursal en Santiago',
         'Visítenos en la Av. Estrella Sadhalá.',
       ]);
