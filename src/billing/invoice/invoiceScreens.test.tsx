@@ -54,11 +54,19 @@ describe('the pre-invoice', () => {
     expect(tableRows()).toHaveLength(4);
     expect(within(tableRows()[0]).getByText('Mano de obra mantenimiento 40,000 km')).toBeTruthy();
     expect(within(tableRows()[0]).queryByText('2.5')).toBeNull();
+    // each line's amounts with two decimals, as the totals under them
+    expect(within(tableRows()[0]).getByText('RD$ 3,125.00')).toBeTruthy();
     expect(within(tableRows()[1]).getByText('4.5')).toBeTruthy();
     for (const amount of ['RD$ 6,113.61', 'RD$ 611.36', 'RD$ 990.41', 'RD$ 6,492.66'])
       expect(screen.getByText(amount)).toBeTruthy();
     expect(screen.getByText('Descuentos')).toBeTruthy();
     expect(screen.getByText('BRISA')).toBeTruthy();
+  });
+
+  test('writes the cédula with its dashes and the mileage with its thousands, as every screen does', async () => {
+    await show('InvoiceDetail', CARD_INVOICE);
+    expect(screen.getByText('402-2345678-1')).toBeTruthy();
+    expect(screen.getByText('38,250 KM')).toBeTruthy();
   });
 
   test.each([
