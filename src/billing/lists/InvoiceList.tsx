@@ -3,6 +3,7 @@ import { type ListRenderItem } from 'react-native';
 
 import { useFocusFetch } from '@/core/navigation/useFocusFetch';
 import { useAppSelector } from '@/core/store/hooks';
+import { styles } from '@/core/theme';
 import { RefreshList } from '@/core/ui';
 import { getCurrentOrdersLoading } from '@/vehicles/orders/ordersSlice';
 import { fetchCurrentOrders } from '@/vehicles/orders/ordersThunks';
@@ -22,6 +23,7 @@ export function InvoiceList() {
   return (
     <RefreshList
       testID="invoice-list"
+      style={styles.marginM}
       data={items}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
