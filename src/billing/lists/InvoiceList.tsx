@@ -23,7 +23,8 @@ export function InvoiceList() {
   return (
     <RefreshList
       testID="invoice-list"
-      style={styles.marginM}
+      // the rows' inset, as every list's: a margin of the list itself the web draws twice, on its pull-to-refresh too
+      contentContainerStyle={styles.marginM}
       data={items}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -9,7 +9,7 @@ export function PaymentList() {
   return (
     <RefreshList
       testID="payment-list"
-      style={styles.marginM}
+      contentContainerStyle={styles.marginM}
       data={payments}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
