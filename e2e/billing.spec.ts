@@ -80,7 +80,7 @@ test.describe('pre-invoices', () => {
     const lines = app.getByRole('table', { name: 'Pedido cliente' }).getByRole('row');
     // the header and the four lines, without the total line
     await expect(lines).toHaveCount(5);
-    await expect(lines.nth(1)).toHaveText(/^Mano de obra mantenimiento 40,000 km1,2503,125$/);
+    await expect(lines.nth(1)).toHaveText(/^Mano de obra mantenimiento 40,000 kmRD\$ 1,250\.00RD\$ 3,125\.00$/);
     await expect(lines.nth(2)).toContainText('4.5');
     for (const [title, amount] of [
       ['Subtotal', 'RD$ 6,113.61'],

@@ -105,7 +105,7 @@ test.describe('addresses and the browser history', () => {
     await expectAt(app, '/ingresar', 'Iniciar sesión');
     await signInTo(app, personWithTwoCars);
     await expectAt(app, '/perfil/informacion', 'Información personal');
-    await expect(app.getByText('1987-06-14', { exact: true })).toBeVisible();
+    await expect(app.getByText('14/06/1987', { exact: true })).toBeVisible();
     // it lies on the profile tab
     await app.getByRole('button', { name: 'Atrás' }).click();
     await expectAt(app, '/perfil', 'Perfil');

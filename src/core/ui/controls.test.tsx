@@ -129,7 +129,7 @@ describe('a field that can be changed looks it', () => {
   const chevrons = () =>
     screen
       .UNSAFE_queryAllByType(Icon as ComponentType<{ name: string }>)
-      .filter((icon) => icon.props.name === 'chevron-right');
+      .filter((icon) => icon.props.name === 'keyboard-arrow-right');
 
   test.each<[string, () => ReactElement, boolean, number]>([
     [

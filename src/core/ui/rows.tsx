@@ -73,7 +73,7 @@ export type ValueRowProps = {
 function OpensChoice() {
   return (
     <View style={styles.chevron} aria-hidden>
-      <Icon name="chevron-right" type="material" color={colors.primary} size={sizes.iconXS} />
+      <Icon name="keyboard-arrow-right" type="material" color={colors.primary} size={sizes.iconXS} />
     </View>
   );
 }
