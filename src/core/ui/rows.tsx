@@ -72,8 +72,16 @@ export type ValueRowProps = {
 /** The chevron at a field's right end: pressing the field opens a choice. */
 function OpensChoice() {
   return (
-    <View style={styles.chevron} aria-hidden>
-      <Icon name="keyboard-arrow-right" type="material" color={colors.primary} size={sizes.iconXS} />
+    <View style={styles.chevron}>
+      {/* decoration inside the field's own button: no role of its own, as the kit's theme gives press-less icons */}
+      <Icon
+        name="keyboard-arrow-right"
+        type="material"
+        color={colors.primary}
+        size={sizes.iconXS}
+        role="none"
+        aria-hidden
+      />
     </View>
   );
 }
