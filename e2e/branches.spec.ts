@@ -100,7 +100,7 @@ test.describe('branches with the location granted', () => {
   test('a distance answer without rows shows its message and keeps the list without distances', async ({ app }) => {
     await sandbox('distance-matrix', { withoutRows: true });
     await openBranches(app);
-    await acceptOnlyMessage(app, 'No se pudo obtener el atributo 0 del object solicitado');
+    await acceptOnlyMessage(app, 'No se pudo obtener el atributo 0 del objeto solicitado');
     await expect(app.getByText('Ostrel La Romana')).toBeVisible();
     await expect(distances(app)).toHaveCount(0);
   });

@@ -117,7 +117,7 @@ test.describe('login form', () => {
   test('the chassis help sign explains the field', async ({ app }) => {
     await app.getByRole('button', { name: 'Información' }).click();
     const dialog = alertDialog(app, 'Información');
-    await expect(dialog).toContainText('Digite los últimos 6 carácteres del chasis de su vehículo.');
+    await expect(dialog).toContainText('Digite los últimos 6 caracteres del chasis de su vehículo.');
     await dialog.getByRole('button').click();
     await expect(dialog).toHaveCount(0);
   });

@@ -14,12 +14,8 @@ const saves = async (): Promise<Record<string, unknown>[]> =>
     .filter((r) => r.method === 'POST' && r.path === CONTACT)
     .map((r) => JSON.parse(r.body));
 
-/** The day as the browser writes it in its short date form, as the field shows it. */
-const shortDate = (page: Page, day: string) =>
-  page.evaluate((d) => {
-    const [year, month, date] = d.split('-').map(Number);
-    return new Intl.DateTimeFormat(undefined, { dateStyle: 'short' }).format(new Date(year, month - 1, date, 4));
-  }, day);
+/** A day "YYYY-MM-DD" as every screen writes it: DD/MM/YYYY. */
+const shortDate = (day: string) => day.split('-').reverse().join('/');
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const save = (page: Page) => page.getByRole('button', { name: 'Guardar', exact: true });
@@ -47,10 +43,8 @@ test.describe('the profile editor', () => {
     await openEditor(app);
     await expect(app.getByText('María Fernanda Guzmán Reyes', { exact: true }).last()).toBeVisible();
     await expect(app.getByText('Cédula', { exact: true })).toBeVisible();
-    await expect(app.getByText('40223456781', { exact: true }).last()).toBeVisible();
-    await expect(
-      app.getByRole('button', { name: `Fecha nacimiento: ${await shortDate(app, '1987-06-14')}` }),
-    ).toBeVisible();
+    await expect(app.getByText('402-2345678-1', { exact: true }).last()).toBeVisible();
+    await expect(app.getByRole('button', { name: `Fecha nacimiento: ${shortDate('1987-06-14')}` })).toBeVisible();
     for (const [label, value] of [
       ['Teléfono', '809-555-0187'],
       ['Móvil', '829-555-0190'],
@@ -91,9 +85,7 @@ test.describe('the profile editor', () => {
     await input.fill('1990-01-02');
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
 
-    await expect(
-      app.getByRole('button', { name: `Fecha nacimiento: ${await shortDate(app, '1990-01-02')}` }),
-    ).toBeVisible();
+    await expect(app.getByRole('button', { name: `Fecha nacimiento: ${shortDate('1990-01-02')}` })).toBeVisible();
   });
 
   test("another province clears the sector and offers that province's sectors, the stored one kept", async ({
@@ -136,6 +128,7 @@ test.describe('the profile editor', () => {
 
     await save(app).dblclick();
 
+    await acceptOnlyMessage(app, 'Datos actualizados');
     await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
     expect(await saves()).toEqual([
       {
@@ -155,7 +148,7 @@ test.describe('the profile editor', () => {
       },
     ]);
 
-    const personal = ['1990-01-02', '809-555-0111'];
+    const personal = ['02/01/1990', '809-555-0111'];
     const address = ['22', 'Cerros de Gurabo', 'Santiago'];
     await showProfileView(app, 'Información personal', personal);
     await showProfileView(app, 'Dirección', address);

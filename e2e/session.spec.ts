@@ -77,7 +77,7 @@ test.describe('signed in', () => {
     await forgetRequests();
 
     await app.getByRole('button', { name: 'Información personal', exact: true }).click();
-    for (const value of ['40223456781', '1987-06-14', '809-555-0187', '829-555-0190', 'mfguzman@correo-ejemplo.do']) {
+    for (const value of ['402-2345678-1', '14/06/1987', '809-555-0187', '829-555-0190', 'mfguzman@correo-ejemplo.do']) {
       await expect(app.getByText(value, { exact: true })).toBeVisible();
     }
     await expect(app.getByText('Calle 2', { exact: true })).toHaveCount(0);

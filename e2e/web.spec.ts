@@ -70,7 +70,7 @@ test.describe('addresses and the browser history', () => {
       ['/perfil/editar', 'Editar Perfil', (page) => page.getByRole('heading', { name: 'Editar Perfil' })],
       ['/perfil/preferencias', 'Preferencias', (page) => page.getByRole('heading', { name: 'Preferencias' })],
       ['/notificaciones', 'Notificaciones', (page) => page.getByRole('heading', { name: 'Notificaciones' })],
-      ['/novedades', 'Conocer Productos', (page) => page.getByRole('heading', { name: 'Conocer Productos' })],
+      ['/novedades', 'Novedades', (page) => page.getByRole('heading', { name: 'Novedades' })],
       ['/vehiculos/historial', 'Historial', (page) => page.getByRole('heading', { name: 'Historial', exact: true })],
       ['/pagos', 'Facturas y pagos', (page) => page.getByRole('heading', { name: 'Facturas y pagos' })],
       ['/prueba-de-manejo', 'Cita Test Drive', (page) => page.getByRole('heading', { name: 'Cita Test Drive' })],
@@ -105,7 +105,7 @@ test.describe('addresses and the browser history', () => {
     await expectAt(app, '/ingresar', 'Iniciar sesión');
     await signInTo(app, personWithTwoCars);
     await expectAt(app, '/perfil/informacion', 'Información personal');
-    await expect(app.getByText('1987-06-14', { exact: true })).toBeVisible();
+    await expect(app.getByText('14/06/1987', { exact: true })).toBeVisible();
     // it lies on the profile tab
     await app.getByRole('button', { name: 'Atrás' }).click();
     await expectAt(app, '/perfil', 'Perfil');

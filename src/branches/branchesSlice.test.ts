@@ -94,7 +94,7 @@ describe('distance-matrix failures keep the list read from the database', () => 
     [
       'an answer without rows',
       () => sandbox.setDistanceMatrix({ withoutRows: true }),
-      'No se pudo obtener el atributo 0 del object solicitado',
+      'No se pudo obtener el atributo 0 del objeto solicitado',
     ],
     ['an HTTP error status', () => sandbox.setFault({ path: '/distance/', status: 500 }), basicRequestError],
     [

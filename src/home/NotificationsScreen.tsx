@@ -19,7 +19,7 @@ export function NotificationsScreen() {
   const reload = useFocusFetch(fetchNotifications);
   return (
     <RefreshList
-      style={styles.marginM}
+      contentContainerStyle={styles.marginM}
       data={items}
       keyExtractor={entryKey}
       renderItem={renderEntry}

@@ -155,7 +155,8 @@ describe('postContact', () => {
         isLoading: false,
       }),
     );
-    expect(queuedTexts(store)).toEqual([]);
+    // the save is confirmed, and nothing else is said
+    expect(store.getState().messages).toEqual([{ mode: 'info', title: 'Info', text: 'Datos actualizados' }]);
   });
 
   test.each([['phone'], ['mobile'], ['email']])(
@@ -207,7 +208,7 @@ describe('postContact', () => {
     const store = await editing();
     sandbox.setFault({ path: contactPath, method: 'POST', status: 200, body: '12345678901234567890' });
     await save(store, formOf(store));
-    expect(queuedTexts(store)).toEqual([]);
+    expect(queuedTexts(store)).toEqual(['Datos actualizados']);
     expect(currentRouteName()).toBe(Routes.Main);
   });
 

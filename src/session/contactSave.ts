@@ -1,6 +1,6 @@
 // The profile editor's save: the whole contact goes to the CRM, which names the address by province code and
 // sector name.
-import { addError } from '@/core/messages/messagesSlice';
+import { addError, addInfo } from '@/core/messages/messagesSlice';
 import { goBack } from '@/core/navigation/navigationRef';
 import type { AnyTree } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
@@ -18,7 +18,8 @@ export type ProfileFormValues = Omit<UserState, 'provincia' | 'sector'> & {
 
 export const missingContactText = "Debe completar los campos 'teléfono', 'móvil' o email.";
 export const numberFieldText = 'Favor verificar el campo Número, solo es válido colocar números.';
-export const saveFailedText = 'Ha ocurrido un erro al intentar guardar el contacto';
+export const saveFailedText = 'Ha ocurrido un error al intentar guardar el contacto';
+export const savedText = 'Datos actualizados';
 
 const noBirthDate = '1970-01-01';
 
@@ -58,7 +59,7 @@ const saveFailure = (reason: string) =>
   reason.includes('[Numero__c]') ? numberFieldText : `${saveFailedText}\n${reason}`;
 
 /**
- * Saves the editor's values in the CRM, then reloads the contact and leaves the editor. A save already under way
+ * Saves the editor's values in the CRM, then reloads the contact, says so and leaves the editor. A save already under way
  * (a second press of "Guardar") is not sent again; on any failure the editor stays open with its values.
  */
 export const postContact =
@@ -81,5 +82,6 @@ export const postContact =
     if (!saved) return;
     // after the save's flag is cleared, so that the reload's own flag stays set while it runs
     dispatch(getContact());
+    dispatch(addInfo(savedText));
     goBack();
   };

@@ -1,11 +1,16 @@
+import { Icon } from '@rneui/themed';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { formatTime } from '@/core/utils/dates';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { launchStore, type TestStore } from '@/testing/testStore';
 
 import { setCitaWithDate, setCitas, setIsLoading } from '../citasSlice';
 import { CitasListScreen } from './CitasListScreen';
+import { CitaDetailScreen } from '../detail/CitaDetailScreen';
 
 const booked = setCitaWithDate({
   code: 'C1',
@@ -64,4 +69,34 @@ test('an empty book shows the empty-list text only once loading has ended', asyn
     store.dispatch(setIsLoading(false));
   });
   expect(screen.getByText('No existen elementos en esta lista')).toBeTruthy();
+});
+
+test("an appointment's dot in the list has the colour of its chip in the detail, to come and past alike", async () => {
+  const inHours = (n: number, code: string, modelo: string) => ({
+    code,
+    modelo,
+    nombre: 'María',
+    date: new Date(Date.now() + n * 3600 * 1000),
+  });
+  const { store } = await launchStore();
+  store.dispatch(setCitas([inHours(48, 'C3', 'TAVIRA'), inHours(-48, 'C4', 'BRISA')]));
+  const fetchAction = () => async () => undefined;
+  renderWithNavigation(
+    store,
+    { CitasList: CitasListScreen, CitaDetail: CitaDetailScreen },
+    { initialParams: { fetchAction } },
+  );
+  const dotColours = screen
+    .UNSAFE_getAllByType(Icon as ComponentType<{ name: string; color?: string }>)
+    .filter((icon) => icon.props.name === 'circle')
+    .map((dot) => dot.props.color);
+  const chipColours = [];
+  for (const modelo of ['TAVIRA', 'BRISA']) {
+    fireEvent.press(screen.getByText(modelo));
+    const chip = await screen.findByTestId('cita-status');
+    chipColours.push(StyleSheet.flatten(chip.props.style as StyleProp<ViewStyle>).backgroundColor);
+    act(() => navigationRef.goBack());
+  }
+  expect(dotColours).toEqual(chipColours);
+  expect(chipColours[0]).not.toBe(chipColours[1]);
 });

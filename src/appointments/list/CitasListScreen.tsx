@@ -27,7 +27,7 @@ export function CitasListScreen({ route }: ScreenProps<'CitasList'>) {
   return (
     <Box flex1>
       <RefreshList
-        style={styles.list}
+        contentContainerStyle={styles.list}
         data={list}
         renderItem={renderItem}
         keyExtractor={keyExtractor}

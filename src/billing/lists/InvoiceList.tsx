@@ -3,6 +3,7 @@ import { type ListRenderItem } from 'react-native';
 
 import { useFocusFetch } from '@/core/navigation/useFocusFetch';
 import { useAppSelector } from '@/core/store/hooks';
+import { styles } from '@/core/theme';
 import { RefreshList } from '@/core/ui';
 import { getCurrentOrdersLoading } from '@/vehicles/orders/ordersSlice';
 import { fetchCurrentOrders } from '@/vehicles/orders/ordersThunks';
@@ -22,6 +23,8 @@ export function InvoiceList() {
   return (
     <RefreshList
       testID="invoice-list"
+      // the rows' inset, as every list's: a margin of the list itself the web draws twice, on its pull-to-refresh too
+      contentContainerStyle={styles.marginM}
       data={items}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -1,3 +1,4 @@
+import { styles } from '@/core/theme';
 import { RefreshList } from '@/core/ui';
 
 import { usePaymentList } from './usePaymentList';
@@ -8,6 +9,7 @@ export function PaymentList() {
   return (
     <RefreshList
       testID="payment-list"
+      contentContainerStyle={styles.marginM}
       data={payments}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -23,7 +23,7 @@ export function ReclamsListScreen() {
   return (
     <RefreshList
       testID="reclams-list"
-      style={styles.list}
+      contentContainerStyle={styles.list}
       data={list}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -52,7 +52,17 @@ const styles = StyleSheet.create({
   field: { borderBottomWidth: 1, borderBottomColor: colors.lighter },
   vertical: { paddingTop: sizes.spaceS },
   horizontal: { flexDirection: 'row', alignItems: 'center', paddingVertical: sizes.spaceM },
-  horizontalInput: { flex: 1, textAlign: 'right' },
+  // framed, so that a value that can be changed does not look like a row that only shows one
+  horizontalInput: {
+    flex: 1,
+    textAlign: 'right',
+    marginLeft: sizes.spaceM,
+    paddingHorizontal: sizes.spaceS,
+    borderWidth: 1,
+    borderColor: colors.light,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
   label: { color: colors.primary, fontSize: sizes.fontM, fontWeight: 'normal' },
   error: { color: colors.warning, fontSize: sizes.fontS },
 });

@@ -67,7 +67,7 @@ test("shows the name, the cédula and every field with the customer's values, an
 
   expect(screen.getByText('María Fernanda Guzmán Reyes')).toBeTruthy();
   expect(screen.getByText('Cédula')).toBeTruthy();
-  expect(screen.getByText('40223456781')).toBeTruthy();
+  expect(screen.getByText('402-2345678-1')).toBeTruthy();
   expect(pickerRow('Fecha nacimiento')).toHaveAccessibleName(`Fecha nacimiento: ${formatBirthDay('1987-06-14')}`);
   expect(field('Teléfono')).toHaveDisplayValue('809-555-0187');
   expect(field('Móvil')).toHaveDisplayValue('829-555-0190');

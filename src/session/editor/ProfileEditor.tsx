@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/core/theme';
 import { KeyboardAwareScroll, ListRow, Box } from '@/core/ui';
+import { dashedIdNumber } from '@/core/utils/texts';
 
 import { ProfileBand } from '../profile/ProfileBand';
 import { getUser } from '../userSlice';
@@ -15,7 +16,7 @@ export function ProfileEditor() {
     <KeyboardAwareScroll keyboardOffset={75} style={styles.page}>
       <ProfileBand fullname={user.fullname} />
       <Box padM>
-        <ListRow title="Cédula" subtitle={user.cedula} />
+        <ListRow title="Cédula" subtitle={dashedIdNumber(user.cedula)} />
       </Box>
       <ProfileForm user={user} />
     </KeyboardAwareScroll>

@@ -49,7 +49,7 @@ describe('the profile tab', () => {
     await showProfile();
     expect(screen.getByText('Vehículos')).toBeTruthy();
     expect(screen.getByText('BRISA 2022')).toBeTruthy();
-    expect(screen.getByText(`${new Intl.NumberFormat().format(112480)} KM`)).toBeTruthy();
+    expect(screen.getByText('112,480 KM')).toBeTruthy();
     expect(screen.getByText('JTK50PX7MPD2C9F1B')).toBeTruthy();
     expect(pictureSourceNamed('TK 500')).toEqual({ uri: expect.stringContaining('/img/tk500.png') });
   });
@@ -83,7 +83,7 @@ describe('ProfileView', () => {
   const addressRows = ['Calle', 'Calle 2', 'Número', 'Sector', 'Provincia'];
 
   test.each([
-    ['Información personal', personalRows, addressRows, ['40223456781', '1987-06-14', '829-555-0190']],
+    ['Información personal', personalRows, addressRows, ['402-2345678-1', '14/06/1987', '829-555-0190']],
     ['Dirección', addressRows, personalRows, ['Av. Abraham Lincoln', 'Piantini', 'Distrito Nacional']],
   ])('"%s" shows only its section, with the contact just loaded', async (tile, shown, hidden, values) => {
     await showProfile();

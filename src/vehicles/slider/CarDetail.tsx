@@ -1,22 +1,16 @@
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppText, Box } from '@/core/ui';
-import { numberWithCommas } from '@/core/utils';
+import { formatMileage } from '@/core/utils';
 
 import { useCarImgSrc } from '../carImage';
 import type { Car } from '../carsSlice';
-
-/** "12,000 KM"; none when there is no mileage to show, rather than a bare " KM". */
-export const mileageLine = (mileage: Car['mileage']): string | undefined => {
-  const grouped = numberWithCommas(mileage);
-  return grouped ? `${grouped} KM` : undefined;
-};
 
 /** The head of a vehicle's page: its picture, model and year, mileage and chassis. */
 export function CarDetail({ car }: { car: Car }) {
   const picture = useCarImgSrc(car);
   const { height } = useWindowDimensions();
-  const mileage = mileageLine(car.mileage);
+  const mileage = formatMileage(car.mileage);
   return (
     <Box>
       <Image

@@ -75,12 +75,13 @@ describe('the vehicles tab', () => {
     expect(screen.getByText('BRISA, 2022')).toBeTruthy();
     expect(screen.getByText('38,250 KM')).toBeTruthy();
     expect(screen.getByText('LVBRS22E8NHA04732')).toBeTruthy();
-    expect(screen.getByText('Servicios completados. En proceso de cierre /facturación')).toBeTruthy();
+    expect(screen.getByText('Servicios completados. En proceso de cierre/facturación')).toBeTruthy();
     expect(screen.getByText('Completado')).toBeTruthy();
     expect(screen.getByText('Pagar')).toBeTruthy();
     expect(screen.getByText('Última cita')).toBeTruthy();
-    // the newest visit, its mileage joined to "km"
-    expect(screen.getByText('Ostrel Santo Domingo - Av. John F. Kennedy 30112')).toBeTruthy();
+    // the newest visit: the dealer, and on a line of its own the mileage in the form of every screen
+    expect(screen.getByText('Ostrel Santo Domingo - Av. John F. Kennedy')).toBeTruthy();
+    expect(screen.getByText('30,112 KM')).toBeTruthy();
     expect(screen.getByLabelText('Historial de Servicios')).toBeTruthy();
     expect(screen.getByLabelText('Crear cita')).toBeTruthy();
   });
@@ -113,7 +114,8 @@ describe('the vehicles tab', () => {
       ['warning', 'plain'],
       false,
     ],
-    ['in process: plain', [ARDIENTE], ['En proceso', 'Completado'], ['plain', 'success'], true],
+    // "En proceso" has the colour of the other order in process, whichever its code
+    ['in process: a warning badge', [ARDIENTE], ['En proceso', 'Completado'], ['warning', 'success'], true],
     ['of an unknown code: the code on a plain badge', [VAN], ['Completado', 'H045'], ['success', 'plain'], true],
   ])('an open order %s', async (_name, cars, badges, looks, pays) => {
     await showVehicles(cars);
@@ -143,7 +145,7 @@ describe('the vehicles tab', () => {
   test('a stored position past the last vehicle shows the first vehicle with its orders', async () => {
     await showVehicles([BRISA, TRUCK], { carIndex: 5 });
     expect(screen.getByText('Completado')).toBeTruthy();
-    expect(screen.getByText('Ostrel Santo Domingo - Av. John F. Kennedy 30112')).toBeTruthy();
+    expect(screen.getByText('Ostrel Santo Domingo - Av. John F. Kennedy')).toBeTruthy();
   });
 
   test('a dot moves to its vehicle, which becomes the current vehicle with its own orders', async () => {
@@ -205,9 +207,9 @@ describe('leaving the vehicles tab', () => {
 
   test('"Última cita" opens the last visit', async () => {
     await showVehicles([BRISA]);
-    fireEvent.press(screen.getByText('Ostrel Santo Domingo - Av. John F. Kennedy 30112'));
+    fireEvent.press(screen.getByText('Ostrel Santo Domingo - Av. John F. Kennedy'));
     expect(await screen.findByText('Último Kilometraje')).toBeTruthy();
-    expect(screen.getByText('30112')).toBeTruthy();
+    expect(screen.getByText('30,112 KM')).toBeTruthy();
   });
 
   test('the tiles open the history and the appointment form for this vehicle', async () => {
