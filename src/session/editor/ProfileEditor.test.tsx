@@ -86,17 +86,26 @@ test('a customer without a stored province gets no sectors until one is chosen',
   expect(pickerRow('Sector')).toHaveAccessibleName('Sector: Seleccione');
 });
 
-test("choosing another province clears the sector and offers that province's sectors with the stored one kept", async () => {
+test("choosing another province clears the sector and, once its sectors arrive, offers that province's alone", async () => {
   await openEditor();
   await waitFor(() => expect(pickerRow('Sector')).toHaveAccessibleName('Sector: Piantini'));
+  sandbox.setFault({ path: 'from\\+Sector__c', delayMs: 300 });
 
   await choose('Provincia', 'Santiago');
 
+  // the list held is still Distrito Nacional's: nothing of it may be chosen under Santiago
   expect(pickerRow('Sector')).toHaveAccessibleName('Sector: Seleccione');
-  await waitFor(() => expect(sectorQueries().at(-1)?.path).toContain(santiago.Id));
+  expect(pickerRow('Sector')).toBeBusy();
   fireEvent.press(pickerRow('Sector'));
-  await waitFor(() => expect(screen.getByText('Cerros de Gurabo')).toBeTruthy());
-  expect(screen.getByText('Piantini')).toBeTruthy();
+  expect(screen.queryByText('OK')).toBeNull();
+  expect(screen.queryByText('Naco')).toBeNull();
+
+  await waitFor(() => expect(pickerRow('Sector')).not.toBeBusy());
+  expect(sectorQueries().at(-1)?.path).toContain(santiago.Id);
+  fireEvent.press(pickerRow('Sector'));
+  expect(screen.getByText('Cerros de Gurabo')).toBeTruthy();
+  // the stored sector, which the list keeps, is Distrito Nacional's
+  expect(screen.queryByText('Piantini')).toBeNull();
   expect(screen.queryByText('Naco')).toBeNull();
 });
 
