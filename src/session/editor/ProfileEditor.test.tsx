@@ -8,10 +8,13 @@ import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
 import { crm } from '../../../sandbox/seed';
-import { missingContactText } from '../contactSave';
+import { getSectorsLoading } from '../addressInfoSlice';
+import { contactSaveRecord, missingContactText } from '../contactSave';
+import { postContactReq } from '../userApi';
 import { getContact, getUser } from '../userSlice';
 import { birthDayToDate, formatBirthDay, latestBirthDay } from './birthDay';
 import { ProfileEditor } from './ProfileEditor';
+import { contactChangedText } from './useNewerContact';
 
 jest.mock('@/core/platform/push', () => {
   const { asPushModule, createFakePush } = jest.requireActual('@/core/platform/push/fake');
@@ -167,6 +170,63 @@ test.each([
   expect(currentRouteName()).toBe(Routes.ProfileEditor);
   expect(field('Teléfono')).toHaveDisplayValue('809-555-0122');
   Object.entries(typed).forEach(([label, value]) => expect(field(label)).toHaveDisplayValue(value));
+});
+
+describe('a newer contact record arriving while the editor is open', () => {
+  /**
+   * The CRM's record gets a new telephone (the editor's own earlier save, whose reload was still under way when
+   * the editor opened again), and that reload then arrives.
+   */
+  async function newerRecordArrives(store: TestStore, address: { provincia?: string; sector?: string } = {}) {
+    // the pick lists the editor loaded on opening are in
+    await waitFor(() =>
+      expect([store.getState().addressInfo.provinces.isLoading, getSectorsLoading(store.getState())]).toEqual([
+        false,
+        false,
+      ]),
+    );
+    const user = getUser(store.getState());
+    const newer = contactSaveRecord(user, { ...user, phone: '809-555-0111' }, store.getState());
+    await postContactReq({ accessToken: user.accessToken!, ...newer, ...address });
+    await act(() => store.dispatch(getContact()));
+  }
+
+  test('fills the form when the customer has changed nothing, so the next save keeps the newer values', async () => {
+    const store = await openEditor();
+    expect(field('Teléfono')).toHaveDisplayValue('809-555-0187');
+
+    await newerRecordArrives(store);
+    expect(field('Teléfono')).toHaveDisplayValue('809-555-0111');
+    fireEvent.changeText(field('Calle 2'), 'Torre Beta');
+    await save(store);
+
+    expect(saves().at(-1)).toMatchObject({ Telefono: '809-555-0111', calle2: 'Torre Beta' });
+    expect(queuedTexts(store)).toEqual([]);
+  });
+
+  test("takes a newer address with its province's sectors, its sector kept", async () => {
+    const store = await openEditor();
+    await waitFor(() => expect(pickerRow('Sector')).toHaveAccessibleName('Sector: Piantini'));
+
+    await newerRecordArrives(store, { provincia: santiago.Codigo__c, sector: 'Cerros de Gurabo' });
+
+    expect(pickerRow('Provincia')).toHaveAccessibleName('Provincia: Santiago');
+    await waitFor(() => expect(pickerRow('Sector')).toHaveAccessibleName('Sector: Cerros de Gurabo'));
+    expect(sectorQueries().at(-1)?.path).toContain(santiago.Id);
+    await save(store);
+    expect(saves().at(-1)).toMatchObject({ provincia: santiago.Codigo__c, sector: 'Cerros de Gurabo' });
+  });
+
+  test("keeps the customer's values once a field was changed, and says that the record changed", async () => {
+    const store = await openEditor();
+    fireEvent.changeText(field('Móvil'), '829-555-0199');
+
+    await newerRecordArrives(store);
+
+    expect(queuedTexts(store)).toEqual([contactChangedText]);
+    expect(field('Teléfono')).toHaveDisplayValue('809-555-0187');
+    expect(field('Móvil')).toHaveDisplayValue('829-555-0199');
+  });
 });
 
 test('a double press of "Guardar" saves once', async () => {

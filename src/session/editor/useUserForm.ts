@@ -14,22 +14,24 @@ import {
 } from '../addressInfoSlice';
 import { postContact, type ProfileFormValues } from '../contactSave';
 import { getUser, type UserState } from '../userSlice';
+import { useNewerContact } from './useNewerContact';
 
 /**
- * The editor's form, started from the user record: the province list (and the sectors of the province shown)
- * load on every focus; choosing another province loads its sectors and clears the sector chosen in the old one,
- * whose list is offered no more.
+ * The editor's form, started from the user record and following a newer one while untouched: the province list
+ * (and the sectors of the province shown) load on every focus; choosing another province loads its sectors and
+ * clears the sector chosen in the old one, whose list is offered no more.
  */
 export function useUserForm(initialValues: UserState) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => getUser(state).isLoading);
+  const form = useForm<ProfileFormValues>({ defaultValues: initialValues });
   const {
     control,
     formState: { errors },
     getValues,
     handleSubmit,
     setValue,
-  } = useForm<ProfileFormValues>({ defaultValues: initialValues });
+  } = form;
 
   const loadPickLists = useCallback(
     (): AppThunk => (dispatchLoad) => {
@@ -50,6 +52,17 @@ export function useUserForm(initialValues: UserState) {
     // null, not nothing: the save then clears the sector rather than keep the old province's one
     setValue('sector', null);
   }, [dispatch, provincia, setValue]);
+
+  // a newer record's province comes with its own sector, which stays
+  const takeRecordProvince = useCallback(
+    (provinceId: string | undefined) => {
+      if (provinceId === shownProvince.current) return;
+      shownProvince.current = provinceId;
+      if (provinceId) dispatch(fetchSectors({ provinceId }));
+    },
+    [dispatch],
+  );
+  useNewerContact(form, initialValues, takeRecordProvince);
 
   // until the chosen province's sectors have arrived, the list held is another province's: none is offered
   const sectorsBusy = useAppSelector(getSectorsLoading);
