@@ -1,8 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '@/core/navigation/navigationRef';
-import { Routes } from '@/core/navigation/routes';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { HomeTabs, Routes } from '@/core/navigation/routes';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
@@ -80,6 +80,21 @@ test("shows the name, the cédula and every field with the customer's values, an
   expect(field('Número')).toHaveDisplayValue('1003');
   await waitFor(() => expect(pickerRow('Provincia')).toHaveAccessibleName('Provincia: Distrito Nacional'));
   await waitFor(() => expect(pickerRow('Sector')).toHaveAccessibleName('Sector: Piantini'));
+});
+
+test('a company reaching the editor, as by its address, is led to the profile tab and nothing is loaded', async () => {
+  const { store } = await launchStore({ sandbox, customer: { cedula: '131456789', isCompany: true } });
+  renderWithNavigation(store, { [Routes.ProfileEditor]: ProfileEditor }, { initialRoute: Routes.Main });
+  sandbox.clearRequests();
+
+  act(() => navigate(Routes.ProfileEditor));
+
+  await waitFor(() => expect(currentRouteName()).toBe(Routes.Main));
+  expect(navigationRef.getRootState()!.routes).toEqual([
+    expect.objectContaining({ name: Routes.Main, params: { screen: HomeTabs.profile } }),
+  ]);
+  expect(screen.queryByText('Guardar')).toBeNull();
+  expect(sandbox.requests()).toEqual([]);
 });
 
 test('a customer without a stored province gets no sectors until one is chosen', async () => {
