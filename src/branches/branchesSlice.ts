@@ -1,10 +1,11 @@
-import { getCurrentPosition, requestForegroundPermission } from '@/core/platform/location';
+import { requestForegroundPermission } from '@/core/platform/location';
 import { createSlice, type PayloadAction } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { withServiceSession } from '@/session/userSlice';
 
 import { fetchDistanceMatrix, readPlaces } from './branchesApi';
+import { readDevicePosition } from './devicePosition';
 import { withDistances } from './distances';
 import type { Branch } from './types';
 
@@ -36,7 +37,7 @@ export const fetchBranchApiHelper = <P extends Branch>(
     // nothing to measure: no request that could only fail
     if (places.length === 0) return;
     if (!(await requestForegroundPermission())) throw new Error(locationDeniedText);
-    const origin = await getCurrentPosition({ maxAgeMs: 60_000, highAccuracy: false });
+    const origin = await readDevicePosition();
     const answer = await withServiceSession(dispatch, getState, (headers) =>
       fetchDistanceMatrix(origin, places, headers),
     );

@@ -23,3 +23,27 @@ export function fakeOnlyTheClock(now?: string): void {
     ],
   });
 }
+
+/**
+ * Fakes only the timers that `setTimeout` sets, which the test then moves (`jest.advanceTimersByTimeAsync`): the
+ * clock, immediates and microtasks stay real, so requests to the sandbox still go and come back.
+ */
+export function fakeOnlyTheTimeouts(): void {
+  jest.useFakeTimers({
+    doNotFake: [
+      'Date',
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+}
