@@ -3,6 +3,7 @@
 // Afterwards the appointment book must hold exactly one booking per confirmation and no slot twice.
 import { bookCitas, listsApi } from '@/appointments/appointmentsApi';
 import { postCita } from '@/appointments/citasResBooking';
+import { pop } from '@/core/messages/messagesSlice';
 import { dayKeyToInstant, serviceDaysFrom } from '@/core/utils/serviceDay';
 import { login } from '@/session/userSlice';
 import { launchStore, queuedTexts } from '@/testing/testStore';
@@ -86,6 +87,8 @@ async function customerSession(index: number, options: LoadOptions): Promise<Ses
     const [message] = queuedTexts(store).slice(before);
     if (message === undefined) return { ...session, outcome: 'booked' };
     if (!takenTexts.some((text) => message.includes(text))) return { ...session, failure: message };
+    // "Aceptar", as the customer does before choosing again: the same refusal is queued again only then
+    store.dispatch(pop());
     session.refusedAsTaken += 1;
   }
   return { ...session, failure: `still refused after ${maxTries} tries` };
