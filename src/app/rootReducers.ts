@@ -5,6 +5,7 @@ import { paymentsReducer } from '@/billing/paymentsSlice';
 import { branchesReducer } from '@/branches/branchesSlice';
 import { reclamsReducer } from '@/cases/casesSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
+import { failedLoadsReducer } from '@/core/store/failedLoadsSlice';
 import { globalReducer } from '@/core/store/globalSlice';
 import { bannersReducer } from '@/home/bannersSlice';
 import { notificationsReducer } from '@/home/notificationsSlice';
@@ -26,6 +27,7 @@ export const rootReducers = {
   banners: bannersReducer,
   citas: citasReducer,
   messages: messagesReducer,
+  failedLoads: failedLoadsReducer,
   citasRes: citasResReducer,
   notifications: notificationsReducer,
   branches: branchesReducer,

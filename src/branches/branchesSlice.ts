@@ -31,7 +31,7 @@ export const fetchBranchApiHelper = <P extends Branch>(
   list: string,
   setter: (places: P[]) => PayloadAction<P[]>,
 ): AppThunk<Promise<void>> =>
-  withBusyFlag({ setBusy: setIsLoading }, async (dispatch, getState, { firebase }) => {
+  withBusyFlag({ setBusy: setIsLoading, list }, async (dispatch, getState, { firebase }) => {
     const places = await readPlaces<P>(firebase, list);
     dispatch(setter(places));
     // nothing to measure: no request that could only fail
@@ -44,6 +44,10 @@ export const fetchBranchApiHelper = <P extends Branch>(
     dispatch(setter(await withDistances(places, answer)));
   });
 
-export const fetchSucs = (): AppThunk<Promise<void>> => fetchBranchApiHelper('sucs', setSucs);
+/** The database's lists of the branches screen's two tabs. */
+export const sucsList = 'sucs';
+export const dealersList = 'dealers';
 
-export const fetchDealers = (): AppThunk<Promise<void>> => fetchBranchApiHelper('dealers', setDealers);
+export const fetchSucs = (): AppThunk<Promise<void>> => fetchBranchApiHelper(sucsList, setSucs);
+
+export const fetchDealers = (): AppThunk<Promise<void>> => fetchBranchApiHelper(dealersList, setDealers);
