@@ -5,7 +5,7 @@ import { clearedOnLogout } from './loggedOut';
 
 type FailedLoads = Record<string, true>;
 
-export type LoadOutcome = { list: string; failed: boolean };
+type LoadOutcome = { list: string; failed: boolean };
 
 const failedLoadsSlice = createSlice('failedLoads', {} as FailedLoads, {
   setLoadOutcome: (state: FailedLoads, { list, failed }: LoadOutcome): FailedLoads => {
