@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { ADVISOR, DEALER, dayOfCalendar, fillVehicleStep } from './citaForm';
-import { company, expect, personWithTwoCars, personWithoutAddress, signIn, test } from './fixtures';
+import { company, expect, personWithTwoCars, personWithoutAddress, sandbox, signIn, test } from './fixtures';
 import {
   acceptOnlyMessage,
   alertDialog,
@@ -20,6 +20,7 @@ const BOOKED_DAY = '2027-03-15';
 const LIGHT_ONLY_DEALER = 'Ostrel Santiago - Av. Estrella Sadhalá';
 const SAVE = '/appointments/citas/save';
 const tooSlow = 'La solicitud tardó demasiado en responder.';
+const unavailable = 'El servicio o recurso solicitado no se encuentra disponible.';
 /** Past the request time-out of the sandbox settings (30 s). */
 const pastTheTimeout = 31_000;
 
@@ -95,7 +96,35 @@ test.describe('appointments tab', () => {
     await expect(app.getByText('No existen elementos en esta lista')).toHaveCount(0);
     await app.clock.fastForward(pastTheTimeout);
     await acceptOnlyMessage(app, tooSlow);
-    await expect(app.getByText('No existen elementos en esta lista')).toBeVisible();
+    // a load that failed says nothing of the list: it offers to load it again
+    await expect(app.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await expect(app.getByText('No existen elementos en esta lista')).toHaveCount(0);
+  });
+
+  test('a book the service refuses: its message once at the sign-in, then "Reintentar" in place of the list, which loads it', async ({
+    app,
+    fault,
+  }) => {
+    await fault({ path: '/appointments/citas/miscitas/', status: 503 });
+    await signIn(app, personWithTwoCars);
+    await acceptOnlyMessage(app, unavailable);
+    await openCitasTab(app);
+    await acceptOnlyMessage(app, unavailable);
+    await expect(app.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await expect(app.getByText('No existen elementos en esta lista')).toHaveCount(0);
+
+    await sandbox('faults/clear', {});
+    await app.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(citaRows(app)).toHaveCount(4);
+    await expect(app.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+
+    // a later failure keeps the appointments shown
+    await fault({ path: '/appointments/citas/miscitas/', status: 503 });
+    await app.getByRole('tab', { name: 'Inicio' }).click();
+    await acceptOnlyMessage(app, unavailable);
+    await openCitasTab(app);
+    await acceptOnlyMessage(app, unavailable);
+    await expect(citaRows(app)).toHaveCount(4);
   });
 
   test("the home loads a company's appointments with the chassis of its first vehicle", async ({ app }) => {

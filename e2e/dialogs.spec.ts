@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, personWithTwoCars, signIn, test } from './fixtures';
-import { alertDialog, messagePresenter } from './helpers';
+import { acceptOnlyMessage, alertDialog, messagePresenter, requestsReceived } from './helpers';
 
 // A keyboard user reaches every dialog as a modal one: the focus moves into it and stays there, Escape closes only a
 // dialog that may be dismissed, and the focus returns to where it was.
@@ -55,5 +55,20 @@ test.describe('dialogs used from the keyboard', () => {
     await expect(picker).toHaveCount(0);
     await expect(field).toHaveAccessibleName('Tipo de Vehículo: Seleccione');
     await expect(field).toBeFocused();
+  });
+});
+
+test.describe('messages at a sign-in', () => {
+  test('the same failure of several loads shows one message', async ({ app, fault }) => {
+    // the service history and the open orders of both vehicles
+    await fault({ method: 'POST', path: '/dealer/users/order', status: 503 });
+    await signIn(app, personWithTwoCars);
+    await expect
+      .poll(async () => (await requestsReceived()).filter((r) => r.startsWith('POST /dealer/users/order')))
+      .toHaveLength(4);
+    await acceptOnlyMessage(
+      app,
+      'Ha ocurrido un error obteniendo las órdenes \nEl servicio o recurso solicitado no se encuentra disponible.',
+    );
   });
 });

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
+import { company, expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
 import { acceptOnlyMessage, choose, escapeRegExp, forgetRequests, requestsReceived } from './helpers';
 import { crm } from '../sandbox/seed';
 
@@ -17,7 +17,17 @@ const saves = async (): Promise<Record<string, unknown>[]> =>
 /** A day "YYYY-MM-DD" as every screen writes it: DD/MM/YYYY. */
 const shortDate = (day: string) => day.split('-').reverse().join('/');
 
+const sectorsOf = (province: { Id: string }) =>
+  crm.sectors.filter((s) => s.Provincia__c === province.Id).map((s) => s.Name);
+
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+/** Replaces a field's text as a person does: a click into it, all of it selected with the keyboard, then typed. */
+async function retype(input: Locator, text: string) {
+  await input.click();
+  await input.page().keyboard.press('ControlOrMeta+A');
+  await input.page().keyboard.type(text);
+}
 const save = (page: Page) => page.getByRole('button', { name: 'Guardar', exact: true });
 
 async function openEditor(page: Page) {
@@ -88,9 +98,7 @@ test.describe('the profile editor', () => {
     await expect(app.getByRole('button', { name: `Fecha nacimiento: ${shortDate('1990-01-02')}` })).toBeVisible();
   });
 
-  test("another province clears the sector and offers that province's sectors, the stored one kept", async ({
-    app,
-  }) => {
+  test("another province clears the sector and offers that province's sectors alone", async ({ app }) => {
     await openEditor(app);
     await app.getByRole('button', { name: /^Provincia: / }).click();
     // every province of the CRM, more than the dialog shows at once
@@ -107,10 +115,32 @@ test.describe('the profile editor', () => {
       .poll(async () => (await requestsReceived()).some((r) => r.includes('from+Sector__c') && r.includes(santiago.Id)))
       .toBe(true);
     await app.getByRole('button', { name: /^Sector: / }).click();
-    const santiagoSectors = crm.sectors.filter((s) => s.Provincia__c === santiago.Id).map((s) => s.Name);
+    // the stored sector, Piantini, which the list keeps, is Distrito Nacional's
     await expect(app.getByRole('checkbox')).toHaveText(
-      [...santiagoSectors, 'Piantini'].map((name) => new RegExp(`${escapeRegExp(name)}$`)),
+      sectorsOf(santiago).map((name) => new RegExp(`${escapeRegExp(name)}$`)),
     );
+  });
+
+  test("while the chosen province's sectors load, the Sector field is busy and offers none of the old province's", async ({
+    app,
+    fault,
+  }) => {
+    await openEditor(app);
+    await fault({ path: 'from\\+Sector__c', delayMs: 2_000, times: 1 });
+    await choose(app, 'Provincia', 'Santiago');
+
+    const sector = app.getByRole('button', { name: /^Sector: / });
+    await expect(sector).toHaveAccessibleName('Sector: Seleccione');
+    await expect(sector).toHaveAttribute('aria-busy', 'true');
+    // pressed anyway, it opens no list: the one held is still Distrito Nacional's
+    await sector.click({ force: true });
+    await expect(app.getByRole('checkbox')).toHaveCount(0);
+
+    await expect(sector).not.toHaveAttribute('aria-busy', 'true');
+    await choose(app, 'Sector', 'Cerros de Gurabo');
+    await save(app).click();
+    await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
+    expect((await saves()).at(-1)).toMatchObject({ provincia: '25', sector: 'Cerros de Gurabo' });
   });
 
   test('"Guardar" saves the whole contact once and the profile shows the new values, also after a restart', async ({
@@ -177,5 +207,70 @@ test.describe('the profile editor', () => {
     await expect(app.getByRole('heading', { name: 'Editar Perfil' })).toBeVisible();
     await expect(field(app, 'Calle')).toHaveValue('Calle Nueva');
     await expect(field(app, 'Número')).toHaveValue('12B');
+  });
+});
+
+/** Holds the contact's reloads, as a slow CRM would, until the step it gives is taken. */
+async function holdContactReloads(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/services\/apexrest\/Contact\?/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('the profile editor opened again while the contact still reloads after a save', () => {
+  test.beforeEach(async ({ app }) => signIn(app, personWithTwoCars));
+
+  /** Saves a new telephone; the reload that follows is held while the editor is opened again. */
+  async function reopenDuringTheReload(page: Page) {
+    await openEditor(page);
+    await retype(field(page, 'Teléfono'), '809-555-0111');
+    const release = await holdContactReloads(page);
+    await save(page).click();
+    await expect(page.getByText('Vehículos', { exact: true })).toBeVisible();
+    await openEditor(page);
+    await expect(field(page, 'Teléfono')).toHaveValue('809-555-0187');
+    return release;
+  }
+
+  test('shows the values saved once the reload arrives, and the next save keeps them', async ({ app }) => {
+    const release = await reopenDuringTheReload(app);
+    release();
+    await expect(field(app, 'Teléfono')).toHaveValue('809-555-0111');
+    await retype(field(app, 'Calle 2'), 'Torre Beta');
+    await save(app).click();
+
+    await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
+    expect((await saves()).at(-1)).toMatchObject({ Telefono: '809-555-0111', calle2: 'Torre Beta' });
+  });
+
+  test('keeps what the customer typed before it arrives, and says that the record changed', async ({ app }) => {
+    const release = await reopenDuringTheReload(app);
+    await retype(field(app, 'Móvil'), '829-555-0199');
+    release();
+
+    await acceptOnlyMessage(app, 'Sus datos cambiaron mientras los editaba; se conservan sus cambios.');
+    await expect(field(app, 'Móvil')).toHaveValue('829-555-0199');
+    await expect(field(app, 'Teléfono')).toHaveValue('809-555-0187');
+  });
+});
+
+test.describe('the profile editor for a company', () => {
+  test.beforeEach(async ({ app }) => signIn(app, company));
+
+  test('its address, typed in the address bar, leads to the profile tab, which has no edit icon', async ({ app }) => {
+    await app.getByRole('tab', { name: 'Perfil' }).click();
+    await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Editar perfil' })).toHaveCount(0);
+
+    await app.goto('/perfil/editar');
+
+    await expect(app).toHaveURL(/\/perfil$/);
+    await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Editar Perfil' })).toHaveCount(0);
+    await expect(app.getByRole('button', { name: 'Editar perfil' })).toHaveCount(0);
   });
 });

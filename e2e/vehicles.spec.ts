@@ -295,3 +295,27 @@ test.describe('the service history', () => {
     await expect(app.getByText(`Servicio ${day}`, { exact: true })).toBeVisible();
   });
 });
+
+test.describe('vehicle pictures', () => {
+  /** Whether the picture of the slider's page on screen has arrived and been drawn. */
+  const drawn = (page: Page, model: string) =>
+    shownVehicle(page, model).evaluate((picture) => {
+      const img = picture instanceof HTMLImageElement ? picture : picture.querySelector('img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+
+  test("with the catalogue's load failing, the vehicles show the app's own pictures and none is asked of a service", async ({
+    app,
+    fault,
+  }) => {
+    await fault({ path: '/dealer/users/models', status: 500 });
+    await signIn(app, personWithTwoCars);
+    await acceptOnlyMessage(app, 'El servicio o recurso solicitado no se encuentra disponible.');
+    await openVehiclesTab(app);
+
+    await expect.poll(() => drawn(app, 'BRISA')).toBe(true);
+    await drag(app, slider(app), -300);
+    await expect.poll(() => drawn(app, 'TK 500')).toBe(true);
+    expect((await requestsReceived()).filter((r) => /\.(png|jpe?g)\b/.test(r))).toEqual([]);
+  });
+});

@@ -3,7 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { colors } from '@/core/theme';
 import { markerBrand, markerDealer } from '@/imgs';
 
-import { fetchDealers, fetchSucs, getDealers, getSucs } from './branchesSlice';
+import { dealersList, fetchDealers, fetchSucs, getDealers, getSucs, sucsList } from './branchesSlice';
 import { BranchList } from './BranchList';
 
 /** The screen's own tabs; nothing outside it opens them. */
@@ -11,8 +11,10 @@ type BranchTabs = { Sucs: undefined; Dealers: undefined };
 
 const Tabs = createMaterialTopTabNavigator<BranchTabs>();
 
-const SucsTab = () => <BranchList selectItems={getSucs} fetchItems={fetchSucs} marker={markerBrand} />;
-const DealersTab = () => <BranchList selectItems={getDealers} fetchItems={fetchDealers} marker={markerDealer} />;
+const SucsTab = () => <BranchList list={sucsList} selectItems={getSucs} fetchItems={fetchSucs} marker={markerBrand} />;
+const DealersTab = () => (
+  <BranchList list={dealersList} selectItems={getDealers} fetchItems={fetchDealers} marker={markerDealer} />
+);
 
 // a tab is built, and its list read, only when first shown
 const tabOptions = {

@@ -6,7 +6,7 @@ import type { AnyTree } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 
-import { mapStateToProvinces, mapStateToSectors } from './addressInfoSlice';
+import { mapStateToProvinces, mapStateToSectors, sectorsOfProvince } from './addressInfoSlice';
 import { postContactReq } from './userApi';
 import { getContact, getUser, setIsLoading, withUserToken, type UserState } from './userSlice';
 
@@ -23,6 +23,8 @@ export const savedText = 'Datos actualizados';
 
 const noBirthDate = '1970-01-01';
 
+const holds = (items: object, id: string) => Object.prototype.hasOwnProperty.call(items, id);
+
 /**
  * What the CRM is sent for a pick-list field: the looked-up value of a chosen id (nothing when the list lacks
  * it), the empty text or null as they are (they clear the field), nothing when the field holds nothing.
@@ -33,7 +35,20 @@ function lookedUp<T>(
   read: (item: T) => string,
 ): string | null | undefined {
   if (!value) return value;
-  return Object.prototype.hasOwnProperty.call(items, value) ? read(items[value]) : undefined;
+  return holds(items, value) ? read(items[value]) : undefined;
+}
+
+/**
+ * The sector sent with the province chosen: only a sector of that province is named. Any other leaves the CRM's
+ * sector as it is, unless the province changes, whose old sector is then cleared rather than kept under the new one.
+ */
+function sectorSaved(user: UserState, form: ProfileFormValues, state: AnyTree): string | null | undefined {
+  const sectors = sectorsOfProvince(mapStateToSectors(state), form.provincia, user);
+  const named = lookedUp(form.sector, sectors, (sector) => sector.name);
+  if (!form.sector || named !== undefined) return named;
+  const provinceChanges =
+    !!form.provincia && form.provincia !== user.provincia && holds(mapStateToProvinces(state), form.provincia);
+  return provinceChanges ? null : undefined;
 }
 
 /** The contact save's body, in the CRM's field order; fields holding nothing are left out when it is written. */
@@ -50,7 +65,7 @@ export function contactSaveRecord(user: UserState, form: ProfileFormValues, stat
     calle: form.calle,
     calle2: form.calle2,
     numero: form.numero,
-    sector: lookedUp(form.sector, mapStateToSectors(state), (sector) => sector.name),
+    sector: sectorSaved(user, form, state),
     provincia: lookedUp(form.provincia, mapStateToProvinces(state), (province) => province.codigo),
   };
 }

@@ -5,7 +5,7 @@ import { usePaymentList } from './usePaymentList';
 
 /** The payments made for every vehicle, reloaded on focus and on pull. */
 export function PaymentList() {
-  const { payments, isLoading, reload, renderItem, keyExtractor } = usePaymentList();
+  const { payments, isLoading, loadFailed, reload, renderItem, keyExtractor } = usePaymentList();
   return (
     <RefreshList
       testID="payment-list"
@@ -14,6 +14,7 @@ export function PaymentList() {
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       isLoading={isLoading}
+      loadFailed={loadFailed}
       onRefresh={reload}
     />
   );

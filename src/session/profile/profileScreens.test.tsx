@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { navigate } from '@/core/navigation/navigationRef';
 import { HomeTabs, Routes } from '@/core/navigation/routes';
 import { getGlobal } from '@/core/store/globalSlice';
+import { modelPictures } from '@/imgs/modelPictures';
 import { pictureSourceNamed } from '@/testing/pictureNamed';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
@@ -51,7 +52,7 @@ describe('the profile tab', () => {
     expect(screen.getByText('BRISA 2022')).toBeTruthy();
     expect(screen.getByText('112,480 KM')).toBeTruthy();
     expect(screen.getByText('JTK50PX7MPD2C9F1B')).toBeTruthy();
-    expect(pictureSourceNamed('TK 500')).toEqual({ uri: expect.stringContaining('/img/tk500.png') });
+    expect(pictureSourceNamed('TK 500')).toBe(modelPictures.tk500);
   });
 
   test('a company signed in after a person logged out is greeted by its name alone', async () => {
