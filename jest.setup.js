@@ -51,3 +51,12 @@ console.warn = (...args) => {
   if (args.length === 1 && typeof args[0] === 'string' && loaderInParams.test(args[0])) return;
   warn(...args);
 };
+
+// jest-expo's stand-in for the native image loader answers a size through a callback, which React Native's Image no
+// longer passes (it awaits the native module's promise): here every picture measures 320 × 240.
+const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+Object.defineProperty(NativeModules, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  value: { prefetchImage: jest.fn(), getSize: jest.fn(async () => [320, 240]), queryCache: jest.fn(async () => ({})) },
+});

@@ -216,7 +216,8 @@ describe('a newer contact record arriving while the editor is open', () => {
     await save(store);
 
     expect(saves().at(-1)).toMatchObject({ Telefono: '809-555-0111', calle2: 'Torre Beta' });
-    expect(queuedTexts(store)).toEqual([]);
+    // the save's confirmation alone: no word of a changed record
+    expect(queuedTexts(store)).toEqual(['Datos actualizados']);
   });
 
   test("takes a newer address with its province's sectors, its sector kept", async () => {
