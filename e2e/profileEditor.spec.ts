@@ -230,6 +230,7 @@ test.describe('the profile editor opened again while the contact still reloads a
     await retype(field(page, 'Teléfono'), '809-555-0111');
     const release = await holdContactReloads(page);
     await save(page).click();
+    await acceptOnlyMessage(page, 'Datos actualizados');
     await expect(page.getByText('Vehículos', { exact: true })).toBeVisible();
     await openEditor(page);
     await expect(field(page, 'Teléfono')).toHaveValue('809-555-0187');
@@ -243,6 +244,7 @@ test.describe('the profile editor opened again while the contact still reloads a
     await retype(field(app, 'Calle 2'), 'Torre Beta');
     await save(app).click();
 
+    await acceptOnlyMessage(app, 'Datos actualizados');
     await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
     expect((await saves()).at(-1)).toMatchObject({ Telefono: '809-555-0111', calle2: 'Torre Beta' });
   });
