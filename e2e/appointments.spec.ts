@@ -49,7 +49,7 @@ async function openNewCitaForm(page: Page) {
 async function chooseAdvisorAndDay(page: Page, dayKey: string) {
   await choose(page, 'Asesor', ADVISOR);
   await dayOfCalendar(page, dayKey).click();
-  await expect(dayOfCalendar(page, dayKey)).toHaveAttribute('aria-label', /selected/);
+  await expect(dayOfCalendar(page, dayKey)).toHaveAttribute('aria-label', /seleccionado/);
   await expect.poll(() => horariosRequestsFor(dayKey)).not.toEqual([]);
 }
 
@@ -131,7 +131,7 @@ test.describe('booking a service appointment', () => {
     // today (before the earliest day), the advisor's day away and a Sunday cannot be chosen
     for (const refused of ['2027-03-10', '2027-03-12', '2027-03-14'])
       await dayOfCalendar(app, refused).click({ force: true });
-    await expect(app.getByLabel(/selected/)).toHaveCount(0);
+    await expect(app.getByLabel(/seleccionado/)).toHaveCount(0);
     expect((await requestsReceived()).filter((r) => r.includes('/horarios/'))).toEqual([]);
 
     await dayOfCalendar(app, BOOKED_DAY).click();
@@ -218,7 +218,7 @@ test.describe('booking a service appointment', () => {
       .poll(async () => (await requestsReceived()).filter((r) => r.includes('/fechas_reservadas/')))
       .toHaveLength(1);
     expect((await requestsReceived()).filter((r) => r.includes('/horarios/'))).toEqual([]);
-    await expect(app.getByLabel(/selected/)).toHaveCount(0);
+    await expect(app.getByLabel(/seleccionado/)).toHaveCount(0);
     await expect(app.getByRole('button', { name: 'Horario: Seleccione' })).toBeVisible();
     await expect(messagePresenter(app)).toHaveCount(0);
   });

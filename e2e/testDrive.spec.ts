@@ -69,7 +69,7 @@ test.describe('test-drive request with the location granted', () => {
       await expect(dayOfCalendar(app, refused)).toHaveAttribute('aria-disabled', 'true');
       await dayOfCalendar(app, refused).click({ force: true });
     }
-    await expect(app.getByLabel(/selected/)).toHaveCount(0);
+    await expect(app.getByLabel(/seleccionado/)).toHaveCount(0);
     await app.getByRole('button', { name: 'Cancelar' }).click();
 
     await chooseDay(app, '2027-03-13');

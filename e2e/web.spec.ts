@@ -295,6 +295,6 @@ test.describe('the keyboard', () => {
     await tabTo(app, freeDay);
     await expect(awayDay).not.toHaveAttribute('data-was-focused');
     await app.keyboard.press('Enter');
-    await expect(freeDay).toHaveAttribute('aria-label', /selected/);
+    await expect(freeDay).toHaveAttribute('aria-label', /seleccionado/);
   });
 });

@@ -69,6 +69,20 @@ test('the week is written in Spanish, to the eye and to screen readers', () => {
       .map((t) => t.props.children),
   ).toEqual(['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb']);
   expect(screen.getByText('Marzo 2021', { includeHiddenElements: true })).toBeTruthy();
-  expect(cell('2021-03-10').props.accessibilityLabel).toContain('Miércoles 10 Marzo 2021');
-  expect(cell('2021-03-06').props.accessibilityLabel).toContain('Sábado 6 Marzo 2021');
+});
+
+test.each([
+  ['today, before the first day offered', '2021-03-02', 'Hoy Martes 2 Marzo 2021 no disponible'],
+  ['a Sunday', '2021-03-07', 'Domingo 7 Marzo 2021 no disponible'],
+  ['a reserved day', '2021-03-10', 'Miércoles 10 Marzo 2021 no disponible'],
+  ['the chosen day', '2021-03-05', 'Viernes 5 Marzo 2021 seleccionado'],
+  ['an open day', '2021-03-06', 'Sábado 6 Marzo 2021'],
+])('a screen reader reads %s in Spanish', (_case, key, label) => {
+  setDeviceClock('2021-03-02T08:00:00-04:00');
+  renderCalendar({
+    minDate: new Date('2021-03-03T08:00:00-04:00'),
+    disabledDates: ['2021-03-10'],
+    value: new Date('2021-03-05T00:00:00-04:00'),
+  });
+  expect(cell(key).props.accessibilityLabel.trim()).toBe(label);
 });
