@@ -160,8 +160,8 @@ test.describe('booking a service appointment', () => {
     await fillVehicleStep(app);
     await chooseAdvisorAndDay(app, BOOKED_DAY);
     await app.getByRole('button', { name: /^Horario: / }).click();
-    await expect(app.getByRole('checkbox', { name: '09:00 AM' })).toBeVisible();
-    await expect(app.getByRole('checkbox', { name: '08:00 AM' })).toHaveCount(0);
+    await expect(app.getByRole('radio', { name: '09:00 AM' })).toBeVisible();
+    await expect(app.getByRole('radio', { name: '08:00 AM' })).toHaveCount(0);
   });
 
   test('a booking the service refuses keeps the summary with its values', async ({ app, fault }) => {

@@ -45,7 +45,7 @@ test.describe('dialogs used from the keyboard', () => {
     await field.click();
 
     const picker = app.getByRole('dialog', { name: 'Tipo de Vehículo' });
-    const firstChoice = picker.getByRole('checkbox').first();
+    const firstChoice = picker.getByRole('radio').first();
     await expect(firstChoice).toBeFocused();
     await firstChoice.press('Enter');
     await expect(firstChoice).toBeChecked();

@@ -34,14 +34,19 @@ export async function acceptOnlyMessage(page: Page, text: string | RegExp) {
 /** The back button of the screen's header (labelled with the home route's title). */
 export const goBackInApp = (page: Page) => page.getByRole('link', { name: 'Volver a Inicio' }).click();
 
-/** Chooses an item of a picker field: opens the field, checks the item, confirms with "OK". */
+/** The dialog of a picker field, named by the field's label. */
+export const pickerDialog = (page: Page, field: string) => page.getByRole('dialog', { name: field, exact: true });
+
+/** Chooses an item of a picker field with the pointer: opens the field, marks the item, confirms with "Aceptar". */
 export async function choose(page: Page, field: string, item: string) {
   await page.getByRole('button', { name: new RegExp(`^${escapeRegExp(field)}: `) }).click();
-  await page.getByRole('checkbox', { name: item, exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const dialog = pickerDialog(page, field);
+  await dialog.getByRole('radio', { name: item, exact: true }).click();
+  await expect(dialog.getByRole('radio', { name: item, exact: true })).toBeChecked();
+  await dialog.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await expect(page.getByRole('button', { name: `${field}: ${item}`, exact: true })).toBeVisible();
   // the dialog fades out; the next field's dialog should not meet it
-  await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
 }
 
 export const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

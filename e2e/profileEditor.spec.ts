@@ -102,9 +102,9 @@ test.describe('the profile editor', () => {
     await openEditor(app);
     await app.getByRole('button', { name: /^Provincia: / }).click();
     // every province of the CRM, more than the dialog shows at once
-    await expect(app.getByRole('checkbox')).toHaveCount(crm.provinces.length);
-    await app.getByRole('checkbox', { name: 'Valverde', exact: true }).scrollIntoViewIfNeeded();
-    await app.getByRole('button', { name: 'CANCELAR', exact: true }).click();
+    await expect(app.getByRole('radio')).toHaveCount(crm.provinces.length);
+    await app.getByRole('radio', { name: 'Valverde', exact: true }).scrollIntoViewIfNeeded();
+    await app.getByRole('button', { name: 'Cancelar', exact: true }).click();
     await forgetRequests();
 
     await choose(app, 'Provincia', 'Santiago');
@@ -116,7 +116,7 @@ test.describe('the profile editor', () => {
       .toBe(true);
     await app.getByRole('button', { name: /^Sector: / }).click();
     const santiagoSectors = crm.sectors.filter((s) => s.Provincia__c === santiago.Id).map((s) => s.Name);
-    await expect(app.getByRole('checkbox')).toHaveText(
+    await expect(app.getByRole('radio')).toHaveText(
       [...santiagoSectors, 'Piantini'].map((name) => new RegExp(`${escapeRegExp(name)}$`)),
     );
   });

@@ -24,10 +24,10 @@ async function chooseDay(page: Page, dayKey: string) {
 const hoursOffered = async (page: Page) => {
   await page.getByRole('button', { name: /^Horario: / }).click();
   const hours = await page
-    .getByRole('checkbox')
+    .getByRole('radio')
     .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
-  await page.getByRole('button', { name: 'CANCELAR', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'CANCELAR', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Cancelar', exact: true })).toHaveCount(0);
   return hours;
 };
 
@@ -110,9 +110,9 @@ test.describe('test-drive request with the location refused', () => {
     await openTestDrive(app);
     await acceptOnlyMessage(app, 'Permiso para obtener ubicación denegado.');
     await app.getByRole('button', { name: /^Dealer: / }).click();
-    await expect(app.getByRole('checkbox')).toHaveCount(3);
+    await expect(app.getByRole('radio')).toHaveCount(3);
     for (const branch of ['Ostrel Santo Domingo - Kennedy', 'Ostrel Santo Domingo - Churchill', 'Ostrel Santiago']) {
-      await expect(app.getByRole('checkbox', { name: branch, exact: true })).toBeVisible();
+      await expect(app.getByRole('radio', { name: branch, exact: true })).toBeVisible();
     }
   });
 });

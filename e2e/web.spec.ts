@@ -280,9 +280,9 @@ test.describe('the keyboard', () => {
     await expect(typeField).toHaveAccessibleName('Tipo de Vehículo: Seleccione');
 
     await typeField.press('Enter');
-    await tabTo(app, picker.getByRole('checkbox', { name: 'Livianos', exact: true }));
+    await tabTo(app, picker.getByRole('radio', { name: 'Livianos', exact: true }));
     await app.keyboard.press('Enter');
-    await tabTo(app, picker.getByRole('button', { name: 'OK', exact: true }));
+    await tabTo(app, picker.getByRole('button', { name: 'Aceptar', exact: true }));
     await app.keyboard.press('Enter');
     await expect(typeField).toHaveAccessibleName('Tipo de Vehículo: Livianos');
 
