@@ -135,10 +135,11 @@ type DialogFrameProps = Shown & {
 
 function DialogFrame(props: DialogFrameProps) {
   const { visible, testID, role, name, onCancel, onAcknowledge, atFoot, frameStyle, children } = props;
-  const modalKeyboard = useDialogKeyboard(visible, { cancel: onCancel, acknowledge: onAcknowledge });
+  const { mounted, onRequestClose } = useDialogKeyboard(visible, { cancel: onCancel, acknowledge: onAcknowledge });
+  if (!mounted) return null;
   return (
     // on the web the modal itself is the named dialog; the frame adds a role only where it says more
-    <Modal transparent animationType="fade" visible={visible} {...modalKeyboard} aria-label={name}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose} aria-label={name}>
       <View
         testID="dialog-backdrop"
         style={[styles.backdrop, atFoot ? styles.atFoot : styles.centred]}

@@ -1,5 +1,6 @@
 import { act, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { TextInput } from 'react-native';
 import { createStore } from 'redux';
 
 import { StoreProvider } from '@/core/store/StoreProvider';
@@ -87,6 +88,22 @@ test('the field stays a stop of the Tab key once its dialog has given the focus 
 
   expect(document.activeElement).toBe(field);
   expect(field?.tabIndex).toBe(0);
+});
+
+test('a field of the page pressed just after the dialog closed keeps the focus for what is typed', async () => {
+  await show(
+    <>
+      <HorarioField />
+      <TextInput accessibilityLabel="Comentario" />
+    </>,
+  );
+  await click(byText('8:00'));
+  await endModalFades();
+  await click(byText('Aceptar')?.closest<HTMLElement>('[role="button"]'));
+
+  const comment = document.querySelector<HTMLElement>('input[aria-label="Comentario"]');
+  await act(async () => comment?.focus());
+  expect(document.activeElement).toBe(comment);
 });
 
 test('the loading dialog shows the progress text', async () => {

@@ -8,17 +8,17 @@ export type DialogCloseHandlers = {
   acknowledge?: () => void;
 };
 
-export type ModalKeyboardProps = {
+export type DialogModal = {
+  /** Whether the modal is in the page at all: a hidden one may stay, to fade out. */
+  mounted: boolean;
   /** The modal's close request: Escape on the web, the back key on phones. */
   onRequestClose: () => void;
-  /** Runs once the modal has gone. */
-  onDismiss?: () => void;
 };
 
 export type DialogKeyboardService = {
   /**
-   * The props of a dialog's modal. On the web the modal gives the focus back to the control that opened it, and
-   * that control stays a stop of the Tab key.
+   * How a dialog's modal meets the keyboard. On the web a closed dialog leaves the page at once, giving the focus
+   * back to the control that opened it, which stays a stop of the Tab key.
    */
-  useDialogKeyboard(visible: boolean, handlers: DialogCloseHandlers): ModalKeyboardProps;
+  useDialogKeyboard(visible: boolean, handlers: DialogCloseHandlers): DialogModal;
 };
