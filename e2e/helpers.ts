@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { sandbox } from './fixtures';
 
@@ -47,6 +47,26 @@ export async function choose(page: Page, field: string, item: string) {
   await expect(page.getByRole('button', { name: `${field}: ${item}`, exact: true })).toBeVisible();
   // the dialog fades out; the next field's dialog should not meet it
   await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * Replaces the text of a field as a person does: a click into it, the whole text selected with the keyboard and
+ * deleted, then the new text typed key by key (none, to leave the field empty).
+ */
+export async function retype(field: Locator, text: string) {
+  await field.click();
+  await field.press('ControlOrMeta+A');
+  await field.press('Backspace');
+  await field.page().keyboard.type(text);
+}
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus, at most `limit` times, as a keyboard user moves. */
+export async function tabTo(page: Page, target: Locator, { back = false, limit = 40 } = {}) {
+  for (let presses = 0; presses < limit; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  await expect(target).toBeFocused();
 }
 
 export const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

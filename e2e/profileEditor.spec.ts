@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
-import { acceptOnlyMessage, choose, escapeRegExp, forgetRequests, requestsReceived } from './helpers';
+import { acceptOnlyMessage, choose, escapeRegExp, forgetRequests, requestsReceived, retype } from './helpers';
 import { crm } from '../sandbox/seed';
 
 const CONTACT = '/crm/services/apexrest/Contact';
@@ -22,6 +22,31 @@ const shortDate = (page: Page, day: string) =>
   }, day);
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+/** A click on the first part of the browser's date input, where a person starts typing a day. */
+async function clickFirstPart(input: Locator) {
+  const box = (await input.boundingBox())!;
+  await input.click({ position: { x: 12, y: box.height / 2 } });
+}
+
+/**
+ * The order of the parts of the browser's date input: that of the browser's own language, which a page cannot ask
+ * for (the journeys' Chromium speaks English here), so a day is typed once to see where its parts land.
+ */
+async function datePartsOrder(input: Locator): Promise<'DMY' | 'MDY'> {
+  await clickFirstPart(input);
+  await input.page().keyboard.type('01022000');
+  return (await input.inputValue()) === '2000-02-01' ? 'DMY' : 'MDY';
+}
+
+/** Types a day "YYYY-MM-DD" into the browser's date input as a person does: from its first part, key by key. */
+async function typeDay(input: Locator, day: string) {
+  const order = await datePartsOrder(input);
+  const [year, month, date] = day.split('-');
+  await clickFirstPart(input);
+  await input.page().keyboard.type(order === 'DMY' ? `${date}${month}${year}` : `${month}${date}${year}`);
+}
+
 const save = (page: Page) => page.getByRole('button', { name: 'Guardar', exact: true });
 
 async function openEditor(page: Page) {
@@ -86,9 +111,11 @@ test.describe('the profile editor', () => {
     await expect(input).toHaveAttribute('max', START_DAY);
     await expectNoSeriousA11yViolations(app, 'the birth date picker');
 
-    await input.fill('2027-03-11');
+    await typeDay(input, '2027-03-11');
+    await expect(input).toHaveValue('2027-03-11');
     await expect(dialog.getByRole('button', { name: 'Aceptar' })).toBeDisabled();
-    await input.fill('1990-01-02');
+    await typeDay(input, '1990-01-02');
+    await expect(input).toHaveValue('1990-01-02');
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
 
     await expect(
@@ -126,11 +153,11 @@ test.describe('the profile editor', () => {
   }) => {
     await openEditor(app);
     await app.getByRole('button', { name: /^Fecha nacimiento: / }).click();
-    await app.locator('input[type="date"]').fill('1990-01-02');
+    await typeDay(app.locator('input[type="date"]'), '1990-01-02');
     await app.getByRole('button', { name: 'Aceptar', exact: true }).click();
-    await field(app, 'Teléfono').fill('809-555-0111');
-    await field(app, 'Calle 2').fill('');
-    await field(app, 'Número').fill('22');
+    await retype(field(app, 'Teléfono'), '809-555-0111');
+    await retype(field(app, 'Calle 2'), '');
+    await retype(field(app, 'Número'), '22');
     await choose(app, 'Provincia', 'Santiago');
     await choose(app, 'Sector', 'Cerros de Gurabo');
 
@@ -170,14 +197,14 @@ test.describe('the profile editor', () => {
     app,
   }) => {
     await openEditor(app);
-    await field(app, 'Teléfono').fill('');
-    await field(app, 'Calle').fill('Calle Nueva');
+    await retype(field(app, 'Teléfono'), '');
+    await retype(field(app, 'Calle'), 'Calle Nueva');
     await save(app).click();
     await acceptOnlyMessage(app, "Debe completar los campos 'teléfono', 'móvil' o email.");
     expect(await saves()).toEqual([]);
 
-    await field(app, 'Teléfono').fill('809-555-0111');
-    await field(app, 'Número').fill('12B');
+    await retype(field(app, 'Teléfono'), '809-555-0111');
+    await retype(field(app, 'Número'), '12B');
     await save(app).click();
     await acceptOnlyMessage(app, 'Favor verificar el campo Número, solo es válido colocar números.');
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
+import { expect, personWithTwoCars, sandbox, signIn, test, typeInto } from './fixtures';
 import { acceptOnlyMessage, choose, forgetRequests, requestsReceived } from './helpers';
 
 const CAPITAL = { latitude: 18.4861, longitude: -69.9312 };
@@ -79,7 +79,7 @@ test.describe('test-drive request with the location granted', () => {
     await expect(app.getByRole('button', { name: 'Horario: Seleccione' })).toBeVisible();
     expect(await hoursOffered(app)).toHaveLength(10);
     await choose(app, 'Horario', '04:00 PM');
-    await app.getByLabel('Comentario').fill('Quisiera probarlo con carga.');
+    await typeInto(app.getByLabel('Comentario'), 'Quisiera probarlo con carga.');
 
     await fault({ method: 'POST', path: TEST_DRIVE, delayMs: 1000, times: 1 });
     await app.getByRole('button', { name: 'Solicitar Cita' }).click();
