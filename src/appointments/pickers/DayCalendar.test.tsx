@@ -71,6 +71,19 @@ test('the week is written in Spanish, to the eye and to screen readers', () => {
   expect(screen.getByText('Marzo 2021', { includeHiddenElements: true })).toBeTruthy();
 });
 
+test('the buttons beside the month, named for screen readers, page to the month after and back', () => {
+  setDeviceClock('2021-03-02T08:00:00-04:00');
+  const onChange = jest.fn();
+  renderCalendar({ minDate: new Date('2021-03-03T08:00:00-04:00'), onChange });
+  fireEvent.press(screen.getByRole('button', { name: 'Mes siguiente' }));
+  expect(screen.getByText('Abril 2021')).toBeTruthy();
+  fireEvent.press(cell('2021-04-05'));
+  expect(onChange).toHaveBeenCalledWith(new Date('2021-04-05T00:00:00-04:00'));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Mes anterior' }));
+  expect(screen.getByText('Marzo 2021')).toBeTruthy();
+});
+
 test.each([
   ['today, before the first day offered', '2021-03-02', 'Hoy Martes 2 Marzo 2021 no disponible'],
   ['a Sunday', '2021-03-07', 'Domingo 7 Marzo 2021 no disponible'],
