@@ -226,7 +226,14 @@ test.describe('booking a service appointment', () => {
     await app.keyboard.press('Escape');
     await expect(pickerDialog(app, 'Asesor')).toHaveCount(0);
     await chooseByKeys(app, 'Asesor', ADVISOR, 'Space');
-    // the days the advisor is away are no stops on the way to a free one
+    // to the next month and back, then past the days the advisor is away to a free one
+    await next(app.getByRole('button', { name: 'Mes anterior' }));
+    await next(app.getByRole('button', { name: 'Mes siguiente' }));
+    await app.keyboard.press('Enter');
+    await expect(app.getByText('Abril 2027', { exact: true })).toBeVisible();
+    await app.keyboard.press('Shift+Tab');
+    await app.keyboard.press('Enter');
+    await expect(app.getByText('Marzo 2027', { exact: true })).toBeVisible();
     await tabTo(app, dayOfCalendar(app, BOOKED_DAY));
     await app.keyboard.press('Enter');
     await expect(dayOfCalendar(app, BOOKED_DAY)).toHaveAttribute('aria-label', /seleccionado/);
