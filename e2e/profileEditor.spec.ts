@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { company, expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
-import { acceptOnlyMessage, choose, escapeRegExp, forgetRequests, requestsReceived } from './helpers';
+import { acceptOnlyMessage, choose, escapeRegExp, forgetRequests, requestsReceived, retype } from './helpers';
 import { crm } from '../sandbox/seed';
 
 const CONTACT = '/crm/services/apexrest/Contact';
@@ -22,12 +22,30 @@ const sectorsOf = (province: { Id: string }) =>
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
-/** Replaces a field's text as a person does: a click into it, all of it selected with the keyboard, then typed. */
-async function retype(input: Locator, text: string) {
-  await input.click();
-  await input.page().keyboard.press('ControlOrMeta+A');
-  await input.page().keyboard.type(text);
+/** A click on the first part of the browser's date input, where a person starts typing a day. */
+async function clickFirstPart(input: Locator) {
+  const box = (await input.boundingBox())!;
+  await input.click({ position: { x: 12, y: box.height / 2 } });
 }
+
+/**
+ * The order of the parts of the browser's date input: that of the browser's own language, which a page cannot ask
+ * for (the journeys' Chromium speaks English here), so a day is typed once to see where its parts land.
+ */
+async function datePartsOrder(input: Locator): Promise<'DMY' | 'MDY'> {
+  await clickFirstPart(input);
+  await input.page().keyboard.type('01022000');
+  return (await input.inputValue()) === '2000-02-01' ? 'DMY' : 'MDY';
+}
+
+/** Types a day "YYYY-MM-DD" into the browser's date input as a person does: from its first part, key by key. */
+async function typeDay(input: Locator, day: string) {
+  const order = await datePartsOrder(input);
+  const [year, month, date] = day.split('-');
+  await clickFirstPart(input);
+  await input.page().keyboard.type(order === 'DMY' ? `${date}${month}${year}` : `${month}${date}${year}`);
+}
+
 const save = (page: Page) => page.getByRole('button', { name: 'Guardar', exact: true });
 
 async function openEditor(page: Page) {
@@ -90,9 +108,11 @@ test.describe('the profile editor', () => {
     await expect(input).toHaveAttribute('max', START_DAY);
     await expectNoSeriousA11yViolations(app, 'the birth date picker');
 
-    await input.fill('2027-03-11');
+    await typeDay(input, '2027-03-11');
+    await expect(input).toHaveValue('2027-03-11');
     await expect(dialog.getByRole('button', { name: 'Aceptar' })).toBeDisabled();
-    await input.fill('1990-01-02');
+    await typeDay(input, '1990-01-02');
+    await expect(input).toHaveValue('1990-01-02');
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
 
     await expect(app.getByRole('button', { name: `Fecha nacimiento: ${shortDate('1990-01-02')}` })).toBeVisible();
@@ -102,9 +122,9 @@ test.describe('the profile editor', () => {
     await openEditor(app);
     await app.getByRole('button', { name: /^Provincia: / }).click();
     // every province of the CRM, more than the dialog shows at once
-    await expect(app.getByRole('checkbox')).toHaveCount(crm.provinces.length);
-    await app.getByRole('checkbox', { name: 'Valverde', exact: true }).scrollIntoViewIfNeeded();
-    await app.getByRole('button', { name: 'CANCELAR', exact: true }).click();
+    await expect(app.getByRole('radio')).toHaveCount(crm.provinces.length);
+    await app.getByRole('radio', { name: 'Valverde', exact: true }).scrollIntoViewIfNeeded();
+    await app.getByRole('button', { name: 'Cancelar', exact: true }).click();
     await forgetRequests();
 
     await choose(app, 'Provincia', 'Santiago');
@@ -115,8 +135,8 @@ test.describe('the profile editor', () => {
       .poll(async () => (await requestsReceived()).some((r) => r.includes('from+Sector__c') && r.includes(santiago.Id)))
       .toBe(true);
     await app.getByRole('button', { name: /^Sector: / }).click();
-    // the stored sector, Piantini, which the list keeps, is Distrito Nacional's
-    await expect(app.getByRole('checkbox')).toHaveText(
+    // the stored sector, Piantini, is Distrito Nacional's: it is not offered under Santiago
+    await expect(app.getByRole('radio')).toHaveText(
       sectorsOf(santiago).map((name) => new RegExp(`${escapeRegExp(name)}$`)),
     );
   });
@@ -134,7 +154,7 @@ test.describe('the profile editor', () => {
     await expect(sector).toHaveAttribute('aria-busy', 'true');
     // pressed anyway, it opens no list: the one held is still Distrito Nacional's
     await sector.click({ force: true });
-    await expect(app.getByRole('checkbox')).toHaveCount(0);
+    await expect(app.getByRole('radio')).toHaveCount(0);
 
     await expect(sector).not.toHaveAttribute('aria-busy', 'true');
     await choose(app, 'Sector', 'Cerros de Gurabo');
@@ -148,11 +168,11 @@ test.describe('the profile editor', () => {
   }) => {
     await openEditor(app);
     await app.getByRole('button', { name: /^Fecha nacimiento: / }).click();
-    await app.locator('input[type="date"]').fill('1990-01-02');
+    await typeDay(app.locator('input[type="date"]'), '1990-01-02');
     await app.getByRole('button', { name: 'Aceptar', exact: true }).click();
-    await field(app, 'Teléfono').fill('809-555-0111');
-    await field(app, 'Calle 2').fill('');
-    await field(app, 'Número').fill('22');
+    await retype(field(app, 'Teléfono'), '809-555-0111');
+    await retype(field(app, 'Calle 2'), '');
+    await retype(field(app, 'Número'), '22');
     await choose(app, 'Provincia', 'Santiago');
     await choose(app, 'Sector', 'Cerros de Gurabo');
 
@@ -193,14 +213,14 @@ test.describe('the profile editor', () => {
     app,
   }) => {
     await openEditor(app);
-    await field(app, 'Teléfono').fill('');
-    await field(app, 'Calle').fill('Calle Nueva');
+    await retype(field(app, 'Teléfono'), '');
+    await retype(field(app, 'Calle'), 'Calle Nueva');
     await save(app).click();
     await acceptOnlyMessage(app, "Debe completar los campos 'teléfono', 'móvil' o email.");
     expect(await saves()).toEqual([]);
 
-    await field(app, 'Teléfono').fill('809-555-0111');
-    await field(app, 'Número').fill('12B');
+    await retype(field(app, 'Teléfono'), '809-555-0111');
+    await retype(field(app, 'Número'), '12B');
     await save(app).click();
     await acceptOnlyMessage(app, 'Favor verificar el campo Número, solo es válido colocar números.');
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { company, expect, personWithTwoCars, signIn, test } from './fixtures';
-import { acceptOnlyMessage, choose, goBackInApp, messagePresenter, requestsReceived } from './helpers';
+import { acceptOnlyMessage, choose, goBackInApp, messagePresenter, requestsReceived, tabTo } from './helpers';
 
 const BRISA = 'LVBRS22E8NHA04732';
 const TRUCK = 'JTK50PX7MPD2C9F1B';
@@ -82,7 +82,7 @@ test.describe('the vehicle slider', () => {
     await expect(app.getByRole('button', { name: 'Pagar' })).toHaveCount(0);
     await expect(app.getByText('108,900 KM', { exact: true })).toBeVisible();
 
-    await slider(app).focus();
+    await tabTo(app, slider(app));
     await app.keyboard.press('ArrowLeft');
     await expect(shownVehicle(app, 'BRISA')).toBeVisible();
     await expect(
@@ -260,7 +260,7 @@ test.describe('the service history', () => {
     await expect(app.getByRole('img', { name: 'TK 500', exact: true })).toBeVisible();
     await expect(historyRows(app)).toHaveCount(6);
     await expect(app.getByRole('button', { name: 'Siguiente' })).toHaveCount(0);
-    await app.getByRole('region', { name: 'Vehículos' }).focus();
+    await tabTo(app, app.getByRole('region', { name: 'Vehículos' }));
     await app.keyboard.press('ArrowRight');
     await expect(app.getByRole('img', { name: 'TK 500', exact: true })).toBeVisible();
     await app.keyboard.press('ArrowLeft');
@@ -274,7 +274,7 @@ test.describe('the service history', () => {
     await signIn(app, personWithTwoCars);
     await openVehiclesTab(app);
     await app.getByRole('button', { name: 'Historial de Servicios' }).click();
-    await app.getByRole('region', { name: 'Vehículos' }).focus();
+    await tabTo(app, app.getByRole('region', { name: 'Vehículos' }));
     await app.keyboard.press('ArrowRight');
     await expect(app.getByRole('img', { name: 'TK 500', exact: true })).toBeVisible();
     await goBackInApp(app);

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { ADVISOR, dayOfCalendar, fillVehicleStep } from './citaForm';
-import { expect, personWithTwoCars, signIn, test } from './fixtures';
-import { choose, goBackInApp } from './helpers';
+import { expect, personWithTwoCars, signIn, test, typeInto } from './fixtures';
+import { choose, goBackInApp, tabTo } from './helpers';
 
 const FORM_TITLE = 'Formulario de Cita de Servicios';
 
@@ -21,8 +21,8 @@ const greeting = (page: Page) => page.getByText(/^Saludos, /);
 
 /** Signs in from a login form that an address opened; the app then shows what that address named. */
 async function signInTo(page: Page, who: { userID: string; chasis: string }) {
-  await loginForm(page).fill(who.userID);
-  await page.getByPlaceholder('Últimos 6 dígitos chasis').fill(who.chasis);
+  await typeInto(loginForm(page), who.userID);
+  await typeInto(page.getByPlaceholder('Últimos 6 dígitos chasis'), who.chasis);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(loginForm(page)).toHaveCount(0);
 }
@@ -215,15 +215,6 @@ test.describe('window sizes', () => {
   }
 });
 
-/** Presses Tab until `target` has the focus, at most `limit` times. */
-async function tabTo(page: Page, target: Locator, limit = 40) {
-  for (let presses = 0; presses < limit; presses++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
-
 const focusRing = (target: Locator) =>
   target.evaluate((element) => {
     const style = getComputedStyle(element);
@@ -249,7 +240,7 @@ test.describe('the keyboard', () => {
       await expect.poll(() => focusRing(control)).toEqual({ style: 'solid', width: 3 });
     }
 
-    await loginForm(app).focus();
+    await tabTo(app, loginForm(app), { back: true });
     await app.keyboard.type(personWithTwoCars.userID);
     await app.keyboard.press('Tab');
     await app.keyboard.type(personWithTwoCars.chasis);
@@ -258,9 +249,9 @@ test.describe('the keyboard', () => {
   });
 
   test('Enter in the identity field signs in as well', async ({ app }) => {
-    await app.getByPlaceholder('Últimos 6 dígitos chasis').fill(personWithTwoCars.chasis);
-    await loginForm(app).fill(personWithTwoCars.userID);
-    await loginForm(app).press('Enter');
+    await typeInto(app.getByPlaceholder('Últimos 6 dígitos chasis'), personWithTwoCars.chasis);
+    await typeInto(loginForm(app), personWithTwoCars.userID);
+    await app.keyboard.press('Enter');
     await expect(greeting(app)).toBeVisible();
   });
 
@@ -280,9 +271,9 @@ test.describe('the keyboard', () => {
     await expect(typeField).toHaveAccessibleName('Tipo de Vehículo: Seleccione');
 
     await typeField.press('Enter');
-    await tabTo(app, picker.getByRole('checkbox', { name: 'Livianos', exact: true }));
+    await tabTo(app, picker.getByRole('radio', { name: 'Livianos', exact: true }));
     await app.keyboard.press('Enter');
-    await tabTo(app, picker.getByRole('button', { name: 'OK', exact: true }));
+    await tabTo(app, picker.getByRole('button', { name: 'Aceptar', exact: true }));
     await app.keyboard.press('Enter');
     await expect(typeField).toHaveAccessibleName('Tipo de Vehículo: Livianos');
 
@@ -295,6 +286,6 @@ test.describe('the keyboard', () => {
     await tabTo(app, freeDay);
     await expect(awayDay).not.toHaveAttribute('data-was-focused');
     await app.keyboard.press('Enter');
-    await expect(freeDay).toHaveAttribute('aria-label', /selected/);
+    await expect(freeDay).toHaveAttribute('aria-label', /seleccionado/);
   });
 });

@@ -127,8 +127,8 @@ describe('PickerField', () => {
       </FormHost>,
     );
     await userEvent.press(screen.getByText('Seleccione'));
-    await userEvent.press(screen.getByRole('checkbox', { name: '9:00' }));
-    await userEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await userEvent.press(screen.getByRole('radio', { name: '9:00' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     expect(screen.getByText('9:00')).toBeOnTheScreen();
     await submit();
     expect(onValid).toHaveBeenCalledWith({ horario: 'h9' });

@@ -54,7 +54,7 @@ const pickerRow = (label: string) => screen.getByRole('button', { name: new RegE
 async function choose(label: string, item: string) {
   fireEvent.press(pickerRow(label));
   fireEvent.press(await screen.findByText(item));
-  fireEvent.press(screen.getByText('OK'));
+  fireEvent.press(screen.getByText('Aceptar'));
 }
 
 /** Presses "Guardar" and waits until the save and the contact reload it causes are over. */
@@ -137,6 +137,11 @@ test('the birth date picker starts at the stored day, offers none after the star
   expect(picker.props.value).toEqual(birthDayToDate('1987-06-14'));
   expect(picker.props.maximumDate).toEqual(birthDayToDate(latestBirthDay));
   expect(picker.props.locale).toBe('es-ES');
+  // Android's own dialog names its buttons by these
+  expect([picker.props.positiveButton, picker.props.negativeButton]).toEqual([
+    { label: 'Aceptar' },
+    { label: 'Cancelar' },
+  ]);
   expect(screen.getByRole('header', { name: 'Fecha nacimiento' })).toBeTruthy();
 
   fireEvent(picker, 'onValueChange', { type: 'set' }, birthDayToDate('1990-01-02'));
