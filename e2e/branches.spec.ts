@@ -178,6 +178,6 @@ test.describe('branches with the location granted but no position to be had', ()
     await untilPositionGivenUp(app);
     await acceptOnlyMessage(app, positionUnavailable);
     await app.getByRole('button', { name: /^Dealer: / }).click();
-    await expect(app.getByRole('checkbox', { name: 'Ostrel Santiago', exact: true })).toBeVisible();
+    await expect(app.getByRole('radio', { name: 'Ostrel Santiago', exact: true })).toBeVisible();
   });
 });
