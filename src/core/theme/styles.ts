@@ -21,7 +21,7 @@ export const styles = StyleSheet.create({
   marginM: { margin: sizes.spaceM },
   header: { backgroundColor: colors.headerBgColor },
   headerTitle: { ...boldText, color: colors.headerTextColor, fontSize: 17 },
-  input: { fontSize: sizes.fontM, color: colors.defaultTextColor, paddingVertical: sizes.spaceS },
+  input: { fontSize: sizes.fontM, color: colors.inputText, paddingVertical: sizes.spaceS },
   listitemH: {
     flexDirection: 'row',
     justifyContent: 'space-between',

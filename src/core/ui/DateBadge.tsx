@@ -16,7 +16,7 @@ export const DateBadge = memo(function DateBadge({ date }: DateBadgeProps) {
       <AppText bold inverse center>
         {day}
       </AppText>
-      <AppText bold small center color={colors.secondary}>
+      <AppText bold small center color={colors.accentOnPrimary}>
         {month.toUpperCase()}
       </AppText>
       <AppText bold inverse center size={sizes.fontXXS}>

@@ -1,6 +1,8 @@
 import { createTheme, type ButtonProps, type IconProps } from '@rneui/themed';
 import { isValidElement } from 'react';
 
+import { colors } from '@/core/theme';
+
 // The kit gives every icon the button role, even one that only decorates a button or a row; on the web that nests a
 // focusable <button> inside the control and reads the icon font's glyph aloud. An icon without a press handler is
 // drawn as decoration instead.
@@ -9,9 +11,13 @@ const isPressable = (p: Partial<IconProps>) => Boolean(p.onPress || p.onLongPres
 const decorativeUnlessPressable = (props: Partial<IconProps>): Partial<IconProps> =>
   isPressable(props) ? {} : decorative;
 
-/** The controls kit's theme: its own defaults, with press-less icons hidden from assistive technology. */
+/**
+ * The controls kit's theme: its own defaults, with press-less icons hidden from assistive technology and the mark
+ * of an unchosen item in a grey that can be seen.
+ */
 export const kitTheme = createTheme({
   components: {
+    CheckBox: { uncheckedColor: colors.controlBorder },
     Icon: decorativeUnlessPressable,
     // On iOS the kit draws the chevron from the Ionicons set, which the app does not ship (see iconTypes.ts).
     ListItemChevron: (props: Partial<IconProps>) => ({
