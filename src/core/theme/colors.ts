@@ -13,7 +13,6 @@ const palette = {
   primary: '#051D63',
   secondary: '#00708F',
   secondaryAlt: '#00708F',
-  secondaryOverlay: '#0A58BDCC',
   darker: '#001C41',
   light: '#666666',
   lighter: '#E9E7E3',
