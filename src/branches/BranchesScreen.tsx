@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { colors } from '@/core/theme';
+import { colors, styles } from '@/core/theme';
 import { markerBrand, markerDealer } from '@/imgs';
 
 import { fetchDealers, fetchSucs, getDealers, getSucs } from './branchesSlice';
@@ -20,6 +20,7 @@ const tabOptions = {
   tabBarActiveTintColor: colors.primary,
   tabBarInactiveTintColor: colors.defaultTextColor,
   tabBarIndicatorStyle: { backgroundColor: colors.secondary },
+  tabBarLabelStyle: styles.topTabLabel,
 };
 
 /** The brand's branches and the dealers, each on a tab with a map and a list. */

@@ -10,7 +10,8 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { CitasStack } from '@/appointments/CitasStack';
 import { HomeTabs, ProfileRoutes, type HomeTabParams } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
-import { colors, styles as themeStyles } from '@/core/theme';
+import { colors, styles as themeStyles, textSize } from '@/core/theme';
+import { AppText } from '@/core/ui/AppText';
 import { tabCar, tabCitas, tabHome, tabUser } from '@/imgs';
 import { ProfileTabNavigator } from '@/session/profile/ProfileTabNavigator';
 import { getUser } from '@/session/userSlice';
@@ -26,6 +27,18 @@ const tabIcon = (picture: ImageSourcePropType) =>
   function TabIcon({ color }: { color: string }) {
     return <Image source={picture} style={[styles.tabIcon, { tintColor: color }]} />;
   };
+
+type TabLabelProps = Parameters<Extract<BottomTabNavigationOptions['tabBarLabel'], (...args: never) => unknown>>[0];
+
+// The tab's title, in as many lines as the customer's text size needs: the tab bar's own label keeps to one line and
+// cuts the rest off.
+function TabLabel({ color, children }: TabLabelProps) {
+  return (
+    <AppText color={color} style={styles.belowIconLabel}>
+      {children}
+    </AppText>
+  );
+}
 
 const tabOptions = {
   [HomeTabs.home]: { title: 'Inicio', tabBarIcon: tabIcon(tabHome) },
@@ -54,7 +67,9 @@ export function HomeTabHost() {
     headerRight: () => <HomeHeaderActions routeName={route.name} isCompany={isCompany} />,
     tabBarActiveTintColor: colors.secondary,
     tabBarInactiveTintColor: colors.primary,
-    tabBarStyle: styles.tabBar,
+    tabBarLabel: TabLabel,
+    tabBarLabelPosition: 'below-icon',
+    tabBarStyle: [styles.tabBar, styles.bottomBar],
   });
   return (
     <Tab.Navigator initialRouteName={HomeTabs.home} screenOptions={screenOptions}>
@@ -69,4 +84,8 @@ export function HomeTabHost() {
 const styles = StyleSheet.create({
   tabIcon: { width: 23, height: 23 },
   tabBar: { backgroundColor: colors.screenBackground },
+  // as high as its labels need, which grow with the text
+  bottomBar: { height: 'auto', minHeight: 49 },
+  // the tab bar's own size, at the customer's text size
+  belowIconLabel: { fontSize: textSize(10), textAlign: 'center' },
 });

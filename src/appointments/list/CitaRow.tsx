@@ -32,7 +32,7 @@ export const CitaRow = memo(function CitaRow({ cita, today }: { cita: Cita; toda
       />
       <ListItem.Content style={styles.listItemContent}>
         <ListItem.Title style={styles.listItemTitle}>{cita.modelo}</ListItem.Title>
-        <ListItem.Subtitle style={styles.listItemSubtitle} numberOfLines={1}>
+        <ListItem.Subtitle style={styles.listItemSubtitle}>
           {`${date ? formatTime(date) : ''}  ${textOf(cita.nombre)}`}
         </ListItem.Subtitle>
       </ListItem.Content>

@@ -27,5 +27,13 @@ export const DateBadge = memo(function DateBadge({ date }: DateBadgeProps) {
 });
 
 const styles = StyleSheet.create({
-  badge: { width: 54, height: 54, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  // at least 54 square: larger text makes it grow
+  badge: {
+    minWidth: 54,
+    minHeight: 54,
+    paddingHorizontal: sizes.spaceXXS,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { colors, styles as themeStyles } from '@/core/theme';
+import { colors, sizes, styles as themeStyles } from '@/core/theme';
 
 export type PlainInputProps = Omit<TextInputProps, 'style'> & {
   errorMessage?: string;
@@ -42,5 +42,5 @@ const fieldStyles = StyleSheet.create({
   },
   icon: { height: 40, justifyContent: 'center', alignItems: 'center', paddingRight: 4, marginVertical: 4 },
   input: { flex: 1, minHeight: 40, ...themeStyles.input },
-  error: { margin: 5, fontSize: 12, color: colors.warning },
+  error: { margin: 5, fontSize: sizes.fontS, color: colors.warning },
 });

@@ -1,7 +1,7 @@
 import { Badge } from '@rneui/themed';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { colors, sizes } from '@/core/theme';
 
 export type StatusBadgeProps = { text: string; success?: boolean; warning?: boolean };
 
@@ -10,7 +10,7 @@ export const badgeLooks = StyleSheet.create({
   success: { backgroundColor: colors.success },
   warning: { backgroundColor: colors.warning },
   plain: { backgroundColor: colors.primary },
-  text: { color: colors.white },
+  text: { color: colors.white, fontSize: sizes.fontS },
 });
 
 /** The short status of an order on a small badge: green when completed, amber while waiting, else plain. */
