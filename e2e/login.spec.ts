@@ -112,6 +112,7 @@ test.describe('login form', () => {
       await expect(app.getByText('Cédula o RNC inválido')).toBeVisible();
       await expect(app.getByText('Favor colocar los 6 últimos dígitos de su chasis')).toBeVisible();
       expect((await requestsReceived()).filter((r) => r.includes('/login'))).toEqual([]);
+      await expectNoSeriousA11yViolations(app, 'the login form with its errors');
     });
   }
 

@@ -113,6 +113,8 @@ test.describe('signed in', () => {
     await app.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     const confirm = alertDialog(app, 'Cerrar sesión');
     await expect(confirm).toContainText('¿Está seguro que desea cerrar su sesión?');
+    // asked over the profile, which stays in sight under the dialog's backdrop as under every other dialog
+    await expect(app.getByText('María Fernanda Guzmán Reyes', { exact: true })).toBeVisible();
     await confirm.getByRole('button', { name: 'Cancelar' }).click();
     await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
     await expect(app.getByText('María Fernanda Guzmán Reyes', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { colors } from '@/core/theme';
+import { colors, styles } from '@/core/theme';
 import { markerBrand, markerDealer } from '@/imgs';
 
 import { dealersList, fetchDealers, fetchSucs, getDealers, getSucs, sucsList } from './branchesSlice';
@@ -22,6 +22,7 @@ const tabOptions = {
   tabBarActiveTintColor: colors.primary,
   tabBarInactiveTintColor: colors.defaultTextColor,
   tabBarIndicatorStyle: { backgroundColor: colors.secondary },
+  tabBarLabelStyle: styles.topTabLabel,
 };
 
 /** The brand's branches and the dealers, each on a tab with a map and a list. */

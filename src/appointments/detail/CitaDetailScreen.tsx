@@ -38,7 +38,7 @@ export function CitaDetailScreen({ route }: ScreenProps<'CitaDetail' | 'HomeCita
         <Box flex1>
           <AppText bold inverse>
             {day}
-            <AppText bold secondary>{` ${month} `}</AppText>
+            <AppText bold color={colors.accentOnPrimary}>{` ${month} `}</AppText>
             {dateRest}
           </AppText>
           <Box row spaceBetween alignCenter>

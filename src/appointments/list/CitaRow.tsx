@@ -27,7 +27,7 @@ export const CitaRow = memo(function CitaRow({ cita, today }: { cita: Cita; toda
       <Icon name="circle" type="material-community" size={sizes.iconXXS} color={citaStatusColor(cita, today)} />
       <ListItem.Content style={styles.listItemContent}>
         <ListItem.Title style={styles.listItemTitle}>{cita.modelo}</ListItem.Title>
-        <ListItem.Subtitle style={styles.listItemSubtitle} numberOfLines={1}>
+        <ListItem.Subtitle style={styles.listItemSubtitle}>
           {`${date ? formatTime(date) : ''}  ${textOf(cita.nombre)}`}
         </ListItem.Subtitle>
       </ListItem.Content>

@@ -39,6 +39,7 @@ export function LabeledInput({
         <TextInput
           accessibilityLabel={label || undefined}
           underlineColorAndroid="transparent"
+          placeholderTextColor={colors.placeholderText}
           {...inputProps}
           style={[themeStyles.input, horizontal ? styles.horizontalInput : null, inputStyle]}
         />
@@ -49,7 +50,7 @@ export function LabeledInput({
 }
 
 const styles = StyleSheet.create({
-  field: { borderBottomWidth: 1, borderBottomColor: colors.lighter },
+  field: { borderBottomWidth: 1, borderBottomColor: colors.controlBorder },
   vertical: { paddingTop: sizes.spaceS },
   horizontal: { flexDirection: 'row', alignItems: 'center', paddingVertical: sizes.spaceM },
   // framed, so that a value that can be changed does not look like a row that only shows one

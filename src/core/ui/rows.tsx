@@ -51,7 +51,7 @@ export function ListRow({
         {title}
       </AppText>
       {hasSubtitle ? (
-        <AppText inverse={inverse} bold={bold}>
+        <AppText inverse={inverse} bold={bold} style={themeStyles.listRowValue}>
           {subtitle}
         </AppText>
       ) : null}

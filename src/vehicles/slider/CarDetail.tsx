@@ -19,8 +19,9 @@ export function CarDetail({ car }: { car: Car }) {
         style={[styles.picture, { height: height / 5 }]}
         resizeMode="contain"
       />
-      <Box row spaceBetween padM>
-        <AppText bold secondary large flex1>{`${car.model ?? ''}, ${car.year ?? ''}`}</AppText>
+      {/* the mileage and chassis go under the model when large text leaves no room beside it */}
+      <Box row spaceBetween padM wrap>
+        <AppText bold secondary large style={styles.model}>{`${car.model ?? ''}, ${car.year ?? ''}`}</AppText>
         <Box alignItems="flex-end">
           {mileage ? <AppText>{mileage}</AppText> : null}
           <AppText>{car.chasis}</AppText>
@@ -30,4 +31,4 @@ export function CarDetail({ car }: { car: Car }) {
   );
 }
 
-const styles = StyleSheet.create({ picture: { width: '100%' } });
+const styles = StyleSheet.create({ picture: { width: '100%' }, model: { flexGrow: 1, flexShrink: 1 } });

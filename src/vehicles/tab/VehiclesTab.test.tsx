@@ -7,6 +7,7 @@ import { getGlobal, setCarIndex } from '@/core/store/globalSlice';
 import { HomeTabHost } from '@/home/HomeTabHost';
 import { nextAnimationFrame } from '@/testing/animationFrame';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
+import { findTab, tab } from '@/testing/tabBar';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, type TestCustomer, type TestStore } from '@/testing/testStore';
 import type { DeliveredCar } from '@/vehicles/carsSlice';
@@ -55,7 +56,7 @@ async function showVehicles(cars: DeliveredCar[], { customer = MARIA, carIndex =
     { [Routes.Main]: HomeTabHost, [Routes.MantDetail]: MantDetailScreen, [Routes.HistListTab]: HistListScreen },
     { screenOptions: { headerShown: false }, routeParams: { [Routes.HomeCitaDetail]: citaDetailParams } },
   );
-  fireEvent.press(await screen.findByLabelText('Mis vehículos, tab, 2 of 4'));
+  fireEvent.press(await findTab('Mis vehículos'));
   await untilOrdersLoaded(store);
   return store;
 }
@@ -89,7 +90,7 @@ describe('the vehicles tab', () => {
   test('each tab with the slider reloads both order lists when it gains focus, one request per vehicle each', async () => {
     const store = await showVehicles([BRISA, TRUCK]);
     sandbox.clearRequests();
-    fireEvent.press(screen.getByLabelText('Inicio, tab, 1 of 4'));
+    fireEvent.press(tab('Inicio'));
     await untilOrdersLoaded(store);
     expect(
       orderRequests()
@@ -101,7 +102,7 @@ describe('the vehicles tab', () => {
       ['/dealer/users/orders', TRUCK.Chasis],
       ['/dealer/users/orders', BRISA.Chasis],
     ]);
-    fireEvent.press(screen.getByLabelText('Mis vehículos, tab, 2 of 4'));
+    fireEvent.press(tab('Mis vehículos'));
     await waitFor(() => expect(orderRequests()).toHaveLength(8));
   });
 
@@ -160,7 +161,7 @@ describe('the vehicles tab', () => {
 
   test('a vehicle chosen in the profile is shown when the vehicles tab opens', async () => {
     await showVehicles([BRISA, TRUCK]);
-    fireEvent.press(screen.getByLabelText('Perfil, tab, 4 of 4'));
+    fireEvent.press(tab('Perfil'));
     fireEvent.press(await screen.findByText('TK 500 2021'));
     expect(await screen.findByText('Creado')).toBeTruthy();
     expect(screen.getByText('TK 500, 2021')).toBeTruthy();
