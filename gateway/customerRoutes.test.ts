@@ -330,7 +330,7 @@ describe("the customer's own requests are forwarded unchanged, with the gateway'
     expect(answer.json()).toMatch(/^Error: el cliente no tiene código de cliente/);
   });
 
-  test("a booking in the customer's name reaches the appointments service as sent", async () => {
+  test("a booking in the customer's name reaches the appointments service with its fields", async () => {
     const form = bookingForm({
       nombre: 'María',
       cedula: PERSON,

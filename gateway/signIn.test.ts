@@ -13,14 +13,17 @@ const { env, call, logIn, sessionOf } = useSandboxGateway({
 const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[0], 'base64url').toString('utf8'));
 const fromAddress = (address: string) => ({ 'X-Forwarded-For': address });
 const loginsReceived = () => env.sandbox.requests().filter((r) => r.path === '/dealer/users/login').length;
+/** The dealer backend's own answer to a sign-in, asked for without the gateway. */
+const directLogin = (customer: { national_id: string; chasis: string }) =>
+  fetch(`${env.sandbox.settings().dealerBaseUrl}/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...customer, version: '1.34.0' }),
+  }).then((r) => r.json());
 
 describe('sign-in through the gateway', () => {
   test("answers the dealer backend's answer unchanged, plus a session bound to the customer", async () => {
-    const direct = await fetch(`${env.sandbox.settings().dealerBaseUrl}/users/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...customers.person, version: '1.34.0' }),
-    }).then((r) => r.json());
+    const direct = await directLogin(customers.person);
     const answer = await logIn(customers.person);
 
     expect(answer.status).toBe(200);
@@ -42,6 +45,27 @@ describe('sign-in through the gateway', () => {
     expect(claimsOf(session.access_token)).toMatchObject({ sub: customers.company.national_id, kind: 'company' });
   });
 
+  test('the dealer backend gets the sign-in fields alone, written anew from what the gateway read', async () => {
+    const sent = `{"national_id":"${customers.otherPerson.national_id}","chasis":"A04732","version":"1.34.0","national_id":"${customers.person.national_id}","extra":{"a":1}}`;
+    expect((await call('/dealer/users/login', { body: sent })).status).toBe(200);
+    const [login] = env.sandbox.requests().filter((r) => r.path === '/dealer/users/login');
+    expect(login.headers['content-type']).toBe('application/json');
+    // the number the gateway checked and counted is the only one the dealer backend can read
+    expect(JSON.parse(login.body)).toEqual({
+      national_id: customers.person.national_id,
+      chasis: 'A04732',
+      version: '1.34.0',
+    });
+    expect(login.body.match(/national_id/g)).toHaveLength(1);
+  });
+
+  test('a sign-in that is not sent as JSON is refused before the dealer backend sees it', async () => {
+    const body = JSON.stringify({ ...customers.person, version: '1.34.0' });
+    const answer = await call('/dealer/users/login', { body, headers: { 'Content-Type': 'text/plain' } });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual({ success: false, error: 'La solicitud no se pudo leer.' });
+    expect(loginsReceived()).toBe(0);
+  });
   test.each([
     ['a wrong chassis', { ...customers.person, chasis: 'ZZZZZZ' }],
     ['an identity number the dealer does not know', { national_id: '99999999999', chasis: 'A04732' }],

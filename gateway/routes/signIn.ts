@@ -3,17 +3,20 @@
 import { jsonAnswer, refuse, refusals, type Answer } from '../answers';
 import { readSessionToken } from '../customerSession';
 import type { CustomerKind } from '../sessionTokens';
-import { answerJSON, isOk, parseJSON } from '../upstream';
-import { contentType, type GatewayContext, type OpenRequest, type OpenRoute } from './route';
+import { answerJSON, isOk } from '../upstream';
+import { jsonPost, jsonRecord, namedFields, type GatewayContext, type OpenRequest, type OpenRoute } from './route';
 
 // as the app reads the dealer backend's flag: only these values mean the pair was accepted
 const trueSuccessValues: readonly unknown[] = [true, 'true', 1, '1'];
 
 type LoginAnswer = { success?: unknown; message?: unknown; cedula?: unknown; empresa?: unknown };
 
+/** The fields of a sign-in, as the login form sends them; the dealer backend gets only these, written anew. */
+const LOGIN_FIELDS = ['national_id', 'chasis', 'version'];
+const isTextOrNumber = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
 /** The identity number as the attempt names it, digits only, so that dashes do not make a new key. */
-function attemptedIdentity(body: Buffer): string {
-  const nationalId = (parseJSON(body) as { national_id?: unknown } | undefined)?.national_id;
+function attemptedIdentity(nationalId: unknown): string {
   return typeof nationalId === 'string' || typeof nationalId === 'number' ? String(nationalId).replace(/\D/g, '') : '';
 }
 
@@ -32,7 +35,8 @@ function signedInCustomer(
 
 async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer> {
   const { byIdentity, byAddress } = ctx.signInFailures;
-  const identity = attemptedIdentity(request.body);
+  const pair = namedFields(jsonRecord(request), LOGIN_FIELDS, isTextOrNumber);
+  const identity = attemptedIdentity(pair.national_id);
   const counted: [typeof byIdentity, string][] = [[byAddress, request.clientAddress]];
   if (identity) counted.push([byIdentity, identity]);
 
@@ -43,11 +47,7 @@ async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer
   }
   const takeBack = counted.map(([counter, key]) => counter.count(key));
 
-  const answer = await ctx.send('dealer backend', `${ctx.settings.dealerBaseUrl}/users/login`, {
-    method: 'POST',
-    headers: contentType(request),
-    body: request.body,
-  });
+  const answer = await ctx.send('dealer backend', `${ctx.settings.dealerBaseUrl}/users/login`, jsonPost(pair));
   const customer = signedInCustomer(answer, identity);
   if (!customer) return answer;
 
