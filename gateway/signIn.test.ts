@@ -66,16 +66,52 @@ describe('sign-in through the gateway', () => {
     expect(answer.json()).toEqual({ success: false, error: 'La solicitud no se pudo leer.' });
     expect(loginsReceived()).toBe(0);
   });
-  test.each([
-    ['a wrong chassis', { ...customers.person, chasis: 'ZZZZZZ' }],
-    ['an identity number the dealer does not know', { national_id: '99999999999', chasis: 'A04732' }],
-  ])("%s is answered with the dealer's refusal and no session", async (_, pair) => {
-    const answer = await logIn(pair, fromAddress('203.0.113.9'));
-    expect(answer.status).toBe(200);
-    expect(answer.json()).toEqual({
-      success: false,
-      [pair.national_id === '99999999999' ? 'mensaje' : 'error']: expect.any(String),
+});
+
+describe('a refused sign-in', () => {
+  const vehicles = [{ Chasis: 'LVBRS22E8NHA04732', Modelo: 'Brisa', Year: 2022 }];
+  const answered = (status: number, body: unknown) => ({ status, body: JSON.stringify(body), times: 1 });
+
+  // whatever the dealer backend says, or how: a stranger must not tell an unknown number from a wrong chassis
+  test.each<[string, { national_id: string; chasis: string }, ReturnType<typeof answered> | undefined]>([
+    ['a wrong chassis', { ...customers.person, chasis: 'ZZZZZZ' }, undefined],
+    ['an identity number the dealer does not know', { national_id: '99999999999', chasis: 'A04732' }, undefined],
+    [
+      'a refusal that lists vehicles',
+      { national_id: '40000000101', chasis: 'A04732' },
+      answered(200, { success: false, error: 'Cédula o chasis incorrecto.', message: vehicles }),
+    ],
+    [
+      'a flag that is the text "false"',
+      { national_id: '40000000102', chasis: 'A04732' },
+      answered(200, { success: 'false', message: vehicles, cedula: '40000000102' }),
+    ],
+    [
+      'success with a reason in place of the vehicles',
+      { national_id: '40000000103', chasis: 'A04732' },
+      answered(200, { success: true, message: 'El cliente tiene la cuenta suspendida.' }),
+    ],
+    [
+      'a refusal with a status of its own',
+      { national_id: '40000000104', chasis: 'A04732' },
+      answered(404, { success: false, mensaje: 'El cliente no se encuentra registrado.' }),
+    ],
+  ])('%s is answered with the one refusal and no session', async (_, pair, dealerAnswer) => {
+    if (dealerAnswer) env.sandbox.setFault({ path: '/dealer/users/login', ...dealerAnswer });
+    const answer = await logIn(pair, fromAddress(`203.0.113.${pair.national_id.slice(-2)}`));
+    expect({ status: answer.status, body: answer.json() }).toEqual({
+      status: 200,
+      body: { success: false, error: 'Cédula o chasis incorrecto.' },
     });
+  });
+
+  test.each([
+    ['a failure status', { status: 503, body: 'Service Unavailable' }],
+    ['an answer that is no JSON', { status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' }],
+  ])('%s of the dealer backend itself is relayed as it came', async (_, failure) => {
+    env.sandbox.setFault({ path: '/dealer/users/login', ...failure, times: 1 });
+    const answer = await logIn(customers.person, fromAddress('203.0.113.60'));
+    expect({ status: answer.status, text: answer.text }).toEqual({ status: failure.status, text: failure.body });
   });
 });
 

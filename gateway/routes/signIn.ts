@@ -20,6 +20,10 @@ function attemptedIdentity(nationalId: unknown): string {
   return typeof nationalId === 'string' || typeof nationalId === 'number' ? String(nationalId).replace(/\D/g, '') : '';
 }
 
+// One answer for every pair the dealer backend refuses, whatever its reason: a stranger must not learn from it
+// whether an identity number is a customer's.
+const refusedPair: Answer = jsonAnswer({ success: false, error: 'Cédula o chasis incorrecto.' });
+
 /** Who signed in, when the dealer backend accepted the pair: its `cedula`, else the number the app sent. */
 function signedInCustomer(
   answer: Answer,
@@ -49,7 +53,8 @@ async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer
 
   const answer = await ctx.send('dealer backend', `${ctx.settings.dealerBaseUrl}/users/login`, jsonPost(pair));
   const customer = signedInCustomer(answer, identity);
-  if (!customer) return answer;
+  // the backend's own failures (500 and above, an answer that is no JSON) say nothing of who is a customer
+  if (!customer) return answer.status < 500 && answerJSON(answer) !== undefined ? refusedPair : answer;
 
   takeBack.forEach((undo) => undo());
   return jsonAnswer({ ...customer.body, session: ctx.tokens.signIn(customer.sub, customer.kind) }, answer.status);
