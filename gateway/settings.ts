@@ -59,6 +59,8 @@ const fields = z
     trustProxy: flag.default(false),
     maxBodyBytes: count.default(64 * 1024),
     upstreamTimeoutMs: count.default(20_000),
+    /** the most places one distance request may ask for: the service answers at most 25 for one origin */
+    distanceMaxDestinations: count.max(25).default(25),
   })
   .strict();
 
