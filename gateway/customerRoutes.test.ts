@@ -333,6 +333,7 @@ describe("the customer's own requests are forwarded unchanged, with the gateway'
   test("a booking in the customer's name reaches the appointments service with its fields", async () => {
     const form = bookingForm({
       nombre: 'María',
+      chasis: 'LVBRS22E8NHA04732',
       cedula: PERSON,
       referencia: PERSON,
       comentario: 'Primera línea\nSegunda',

@@ -59,6 +59,8 @@ const fields = z
     trustProxy: flag.default(false),
     maxBodyBytes: count.default(64 * 1024),
     upstreamTimeoutMs: count.default(20_000),
+    /** bookings still to come that a customer may hold for one vehicle */
+    bookingsPerVehicle: count.default(3),
     /** the most places one distance request may ask for: the service answers at most 25 for one origin */
     distanceMaxDestinations: count.max(25).default(25),
   })

@@ -1,6 +1,7 @@
 // The appointments service's routes under /appointments: the booking form's lists as they are, and the
 // customer's own book, cancellations and bookings, to which the gateway adds the access code where it is needed.
 import { refuse, refusals, type Answer } from '../answers';
+import { bookingLimitReached, pendingCount } from '../bookingLimit';
 import type { Session } from '../sessionTokens';
 import { answerJSON, isOk, UpstreamFailure, type UpstreamRequest } from '../upstream';
 import { pathSegment, upstreamPath, type CustomerRequest, type CustomerRoute, type GatewayContext } from './route';
@@ -34,15 +35,22 @@ function book(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> {
   });
 }
 
-/** The codes of the customer's appointments, as the service lists them now. */
-async function bookedCodes(session: Session, ctx: GatewayContext): Promise<string[]> {
-  const url = `${ctx.settings.appointmentsBaseUrl}/citas/miscitas/${encodeURIComponent(session.sub)}/${accessQuery(ctx)}`;
+/** The customer's book as the service lists it now: the whole of it, or one vehicle's. */
+async function listedBook(ctx: GatewayContext, sub: string, chasis?: string): Promise<unknown[]> {
+  const vehicle = chasis === undefined ? '' : encodeURIComponent(chasis);
+  const url = `${ctx.settings.appointmentsBaseUrl}/citas/miscitas/${encodeURIComponent(sub)}/${vehicle}${accessQuery(ctx)}`;
   const answer = await send(ctx, url, { method: 'GET' });
   const data = (answerJSON(answer) as { data?: unknown } | undefined)?.data;
   if (!isOk(answer) || !Array.isArray(data)) throw new UpstreamFailure(`${SERVICE} (book lookup)`, false);
-  return data.flatMap((cita: { code?: unknown }) =>
-    typeof cita?.code === 'string' || typeof cita?.code === 'number' ? [String(cita.code)] : [],
-  );
+  return data;
+}
+
+/** The codes of the customer's appointments, as the service lists them now (texts or numbers). */
+async function bookedCodes(session: Session, ctx: GatewayContext): Promise<string[]> {
+  return (await listedBook(ctx, session.sub)).flatMap((cita) => {
+    const code = (cita as { code?: unknown } | null)?.code;
+    return typeof code === 'string' || typeof code === 'number' ? [String(code)] : [];
+  });
 }
 
 async function cancel(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> {
@@ -112,7 +120,10 @@ async function bookingPost(fields: Map<string, string>): Promise<UpstreamRequest
   };
 }
 
-/** A booking is made in the name of the identity number it carries, which must be the customer's. */
+/**
+ * A booking is made in the name of the identity number it carries, which must be the customer's, for a vehicle
+ * that has fewer bookings still to come than the limit. A customer's bookings are counted and sent one at a time.
+ */
 async function save(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> {
   const fields = await bookingFields(request);
   const sub = request.session.sub;
@@ -120,11 +131,16 @@ async function save(request: CustomerRequest, ctx: GatewayContext): Promise<Answ
   if (fields.get('cedula') !== sub || (referencia !== undefined && referencia !== sub)) {
     throw refuse(refusals.otherCustomer);
   }
-  return send(
-    ctx,
-    `${ctx.settings.appointmentsBaseUrl}${upstreamPath(request.url, PREFIX)}`,
-    await bookingPost(fields),
-  );
+  // the vehicle is counted as the service will store it
+  const chasis = fields.get('chasis')?.trim();
+  if (!chasis) throw refuse(refusals.unreadable);
+  fields.set('chasis', chasis);
+  const post = await bookingPost(fields);
+  const limit = ctx.settings.bookingsPerVehicle;
+  return ctx.bookingTurns(sub, async () => {
+    if (pendingCount(await listedBook(ctx, sub, chasis), ctx.now()) >= limit) throw refuse(bookingLimitReached(limit));
+    return send(ctx, `${ctx.settings.appointmentsBaseUrl}${upstreamPath(request.url, PREFIX)}`, post);
+  });
 }
 
 const route = (

@@ -2,6 +2,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { refuse, refusals, type Answer, type RefusalForm } from '../answers';
+import type { OneAtATime } from '../bookingLimit';
 import type { CrmClient } from '../crm';
 import type { SessionTokens, Session } from '../sessionTokens';
 import type { GatewaySettings } from '../settings';
@@ -14,6 +15,10 @@ export type GatewayContext = {
   crm: CrmClient;
   tokens: SessionTokens;
   signInFailures: { byIdentity: FailureCounter; byAddress: FailureCounter };
+  /** a customer's bookings, counted and sent one at a time */
+  bookingTurns: OneAtATime;
+  /** the gateway's clock, milliseconds since 1970 */
+  now: () => number;
   log: (entry: Record<string, unknown>) => void;
 };
 
