@@ -21,6 +21,7 @@ describe('the gateway settings', () => {
     ['a missing credential', without('crmPassword'), 'crmPassword'],
     ['a credential of the wrong form', withSetting('appointmentsAccessCode', 'abc'), 'appointmentsAccessCode'],
     ['a short signing key', withSetting('sessionSigningKey', 'secret'), 'sessionSigningKey'],
+    ['a missing log pseudonym key', without('logPseudonymKey'), 'logPseudonymKey'],
     ['no booking allowed at all', withSetting('bookingsPerVehicle', 0), 'bookingsPerVehicle'],
     [
       'more places than the distance service answers for one origin',

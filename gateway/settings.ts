@@ -49,6 +49,8 @@ const fields = z
     distanceMatrixUrl: url,
     distanceMatrixApiKey: settingForms.apiKey,
     sessionSigningKey: z.string().min(32, 'must be at least 32 characters'),
+    /** keys the customer pseudonyms of the log lines; changing it gives every customer a new one */
+    logPseudonymKey: z.string().min(32, 'must be at least 32 characters'),
     sessionTtlSeconds: count
       .min(appRenewalSeconds + 60, `must outlast the app's renewal after ${appRenewalSeconds} s by a minute`)
       .default(1800),

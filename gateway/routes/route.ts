@@ -42,7 +42,12 @@ type RouteBase = {
 };
 
 /** A route anyone may call (sign-in, session renewal). */
-export type OpenRoute = RouteBase & { open: true; handle(request: OpenRequest, ctx: GatewayContext): Promise<Answer> };
+export type OpenRoute = RouteBase & {
+  open: true;
+  handle(request: OpenRequest, ctx: GatewayContext): Promise<Answer>;
+  /** the identity number the request names, for the log's pseudonym when it is refused */
+  customer?(request: OpenRequest): string;
+};
 
 /** A route for a signed-in customer: the server checks the session token before the route runs. */
 export type CustomerRoute = RouteBase & {

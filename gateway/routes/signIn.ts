@@ -3,7 +3,7 @@
 import { jsonAnswer, refuse, refusals, type Answer } from '../answers';
 import { readSessionToken } from '../customerSession';
 import type { CustomerKind } from '../sessionTokens';
-import { answerJSON, isOk } from '../upstream';
+import { answerJSON, isOk, parseJSON } from '../upstream';
 import { jsonPost, jsonRecord, namedFields, type GatewayContext, type OpenRequest, type OpenRoute } from './route';
 
 // as the app reads the dealer backend's flag: only these values mean the pair was accepted
@@ -22,7 +22,7 @@ function attemptedIdentity(nationalId: unknown): string {
 
 // One answer for every pair the dealer backend refuses, whatever its reason: a stranger must not learn from it
 // whether an identity number is a customer's.
-const refusedPair: Answer = jsonAnswer({ success: false, error: 'Cédula o chasis incorrecto.' });
+const refusedPair: Answer = { ...jsonAnswer({ success: false, error: 'Cédula o chasis incorrecto.' }), refused: true };
 
 /** Who signed in, when the dealer backend accepted the pair: its `cedula`, else the number the app sent. */
 function signedInCustomer(
@@ -76,6 +76,7 @@ export const signInRoutes: OpenRoute[] = [
     form: 'dealerEnvelope',
     open: true,
     handle: signIn,
+    customer: (request) => attemptedIdentity((parseJSON(request.body) as { national_id?: unknown })?.national_id),
   },
   {
     method: 'POST',
