@@ -45,6 +45,16 @@ describe('sign-in through the gateway', () => {
     expect(claimsOf(session.access_token)).toMatchObject({ sub: customers.company.national_id, kind: 'company' });
   });
 
+  test('a dealer answer without `cedula` binds the session to the number sent', async () => {
+    const { cedula: _left, ...withoutCedula } = await directLogin(customers.company);
+    env.sandbox.setFault({ path: '/dealer/users/login', status: 200, body: JSON.stringify(withoutCedula), times: 1 });
+    const token = (await logIn(customers.company)).json().session.access_token;
+
+    const own = await call(`/crm/services/apexrest/Case?cedula=${customers.company.national_id}`, { token });
+    const other = await call(`/crm/services/apexrest/Case?cedula=${customers.person.national_id}`, { token });
+    expect([own.status, other.status]).toEqual([200, 403]);
+  });
+
   test('the dealer backend gets the sign-in fields alone, written anew from what the gateway read', async () => {
     const sent = `{"national_id":"${customers.otherPerson.national_id}","chasis":"A04732","version":"1.34.0","national_id":"${customers.person.national_id}","extra":{"a":1}}`;
     expect((await call('/dealer/users/login', { body: sent })).status).toBe(200);
