@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { setSettings } from '@/core/config';
 import { basicRequestError, modifiedInvoiceMsg } from '@/core/constants';
@@ -8,6 +8,7 @@ import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { sandboxSettings } from '@/testing/testSettings';
 import { queuedTexts, type TestStore } from '@/testing/testStore';
+import { fetchCurrentOrders } from '@/vehicles/orders/ordersThunks';
 
 import type { CreditCardData } from './cardPayment';
 import { getIsLoading, getUnconfirmed, type PreInvoice } from './invoicesSlice';
@@ -133,6 +134,24 @@ describe('a card payment', () => {
     expect(queuedTexts(store)).toEqual([text]);
     expect(getUnconfirmed(store.getState())).toEqual([]);
     await pay();
+    expect(rootRoutes().map((r) => r.name)).toEqual([Routes.Main, Routes.InvoiceSignature]);
+  });
+
+  test('a reload of the pre-invoices that ends while the payment runs keeps its progress, and a press sends nothing', async () => {
+    await onPaymentForm(CARD_INVOICE);
+    sandbox.setFault({ method: 'POST', path: PAY, hold: true, times: 1 });
+    let paying!: Promise<void>;
+    act(() => {
+      paying = store.dispatch(postPreInvoice({ creditcard: GOOD_CARD, email: EMAIL, invoice }));
+    });
+    await waitFor(() => expect(payments()).toHaveLength(1));
+
+    await act(() => store.dispatch(fetchCurrentOrders()));
+    expect(getIsLoading(store.getState())).toBe(payingText);
+    await pay();
+    expect(sandbox.release(PAY)).toBe(1);
+    await act(() => paying);
+    expect(payments()).toHaveLength(1);
     expect(rootRoutes().map((r) => r.name)).toEqual([Routes.Main, Routes.InvoiceSignature]);
   });
 });

@@ -7,7 +7,7 @@ import { RefreshList } from '@/core/ui';
 import { getCurrentOrdersLoading } from '@/vehicles/orders/ordersSlice';
 import { fetchCurrentOrders } from '@/vehicles/orders/ordersThunks';
 
-import { getIsLoading, getItems, type PreInvoice } from '../invoicesSlice';
+import { getItems, getListLoading, type PreInvoice } from '../invoicesSlice';
 import { InvoiceListItem } from './InvoiceListItem';
 
 const keyExtractor = (invoice: PreInvoice) => invoice.pedido;
@@ -16,7 +16,7 @@ const renderItem: ListRenderItem<PreInvoice> = ({ item }) => createElement(Invoi
 /** The pre-invoices of the open orders; gaining focus or a pull reloads the open orders and then them. */
 export function InvoiceList() {
   const items = useAppSelector(getItems);
-  const invoicesLoading = Boolean(useAppSelector(getIsLoading));
+  const invoicesLoading = useAppSelector(getListLoading);
   const ordersLoading = Boolean(useAppSelector(getCurrentOrdersLoading));
   const reload = useFocusFetch(fetchCurrentOrders);
   return (
