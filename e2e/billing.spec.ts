@@ -1,7 +1,17 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { CARD, drawSignature, typeCard } from './billingSteps';
+import {
+  CARD,
+  detailRow,
+  drawSignature,
+  invoiceRow,
+  openInvoices,
+  openPaymentForm,
+  pay,
+  typeCard,
+  typeOver,
+} from './billingSteps';
 import { company, expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
 import { acceptOnlyMessage, alertDialog, forgetRequests, messagePresenter, requestsReceived } from './helpers';
 import { expectNoSecretsStored } from './secrets';
@@ -9,12 +19,6 @@ import { demoSignIns } from '../sandbox/seed/customers';
 
 const [, changedInvoiceCustomer, , settledInvoiceCustomer] = demoSignIns;
 const PAYMENT_POST = /^POST \/dealer\/users\/facturardesa\//;
-
-async function openInvoices(page: Page) {
-  await page.getByRole('button', { name: 'Pagos', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Facturas y pagos' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Mis facturas', selected: true })).toBeVisible();
-}
 
 /** Waits until the tab labels have ended their cross-fade and no busy overlay is fading out, before axe reads colours. */
 async function atRest(page: Page) {
@@ -27,30 +31,6 @@ async function atRest(page: Page) {
     )
     .toBe(true);
 }
-
-const invoiceRow = (page: Page, pedido: string) => page.getByRole('button', { name: new RegExp(`Pedido ${pedido}`) });
-
-/** Opens a pre-invoice from the list and goes on to its payment form. */
-async function openPaymentForm(page: Page, pedido: string) {
-  await invoiceRow(page, pedido).click();
-  await page.getByRole('button', { name: 'Realizar Pago' }).click();
-  await alertDialog(page, 'Favor confirmar').getByRole('button', { name: 'No, Continuar' }).click();
-  await expect(page.getByLabel('Correo para envío de factura')).toBeVisible();
-}
-
-/** "Realizar Pago", then "Aceptar" on the pick-up reminder. */
-async function pay(page: Page) {
-  await page.getByRole('button', { name: 'Realizar Pago' }).click();
-  await alertDialog(page, 'Info').getByRole('button', { name: 'Aceptar' }).click();
-}
-
-/** The row, or field, of a title: its title and its value; the lines table's header row is not one. */
-const detailRow = (page: Page, title: string) =>
-  page
-    .getByText(title, { exact: true })
-    .locator('..')
-    .and(page.locator(':not([role="row"])'))
-    .filter({ visible: true });
 
 test.describe('pre-invoices', () => {
   test('"Pagos" lists the pre-invoices of the open orders; one opens with its header, lines and amounts', async ({
@@ -142,11 +122,11 @@ test.describe('paying a pre-invoice', () => {
     await expect(app.getByLabel('Correo para envío de factura')).toHaveValue('mfguzman@correo-ejemplo.do');
 
     // nothing typed, and a broken e-mail: the warnings, and nothing sent
-    await app.getByLabel('Correo para envío de factura').fill('mfguzman@');
+    await typeOver(app.getByLabel('Correo para envío de factura'), 'mfguzman@');
     await pay(app);
     await expect(app.getByText('Información de tajeta inválida o incompleta, favor verificar.')).toBeVisible();
     await expect(app.getByText('Favor introuzca un correo electrónico válido')).toBeVisible();
-    await app.getByLabel('Correo para envío de factura').fill('pagos@correo-ejemplo.do');
+    await typeOver(app.getByLabel('Correo para envío de factura'), 'pagos@correo-ejemplo.do');
     await typeCard(app);
     await expect(app.getByText('Información de tajeta inválida o incompleta, favor verificar.')).toHaveCount(0);
     await atRest(app);
@@ -209,7 +189,7 @@ test.describe('paying a pre-invoice', () => {
     await acceptOnlyMessage(app, 'Transacción declinada por el banco emisor.');
     await expect(app.getByLabel('Número de Tarjeta')).toHaveValue('4000 0000 0000 0002');
 
-    await typeCard(app);
+    await typeOver(app.getByLabel('Número de Tarjeta'), CARD.number);
     await fault({ method: 'POST', path: '/dealer/users/facturardesa/', dropAfterHandling: true, times: 1 });
     await forgetRequests();
     await pay(app);
