@@ -109,6 +109,7 @@ test.describe('pre-invoices', () => {
 test.describe('paying a pre-invoice', () => {
   test('card, reminder, signature drawn with the mouse, receipt with its QR code, then the payment in "Mis pagos"; no card data anywhere', async ({
     app,
+    fault,
   }) => {
     const logged: string[] = [];
     const keep = (message: ConsoleMessage) => logged.push(`${message.type()}: ${message.text()}`);
@@ -157,6 +158,20 @@ test.describe('paying a pre-invoice', () => {
     await expect(app.getByText('PIN', { exact: true })).toHaveCount(0);
     await atRest(app);
     await expectNoSeriousA11yViolations(app, 'the receipt');
+
+    // a lookup that finds nothing leaves the receipt as it was
+    await fault({
+      path: '/dealer/orders/find/',
+      status: 200,
+      body: '{"success":false,"error":"Orden no encontrada."}',
+      times: 1,
+    });
+    await app.getByRole('button', { name: 'Refrescar' }).click();
+    await acceptOnlyMessage(app, 'Ha ocurrido un error obteniendo la factura: Orden no encontrada..');
+    await expect(app.getByText(/^Su número de aprobación es: [A-Z0-9]{6}$/)).toBeVisible();
+    await expect(app.getByRole('img', { name: 'Código QR' }).locator('svg')).toBeVisible();
+    await expect(detailRow(app, 'Monto')).toContainText('RD$ 6,492.66');
+    await expect(detailRow(app, 'No. de orden')).toContainText('4500018231');
 
     await app.getByRole('button', { name: 'Refrescar' }).click();
     await expect(detailRow(app, 'No. de comprobante')).toContainText(/B02\d{8}/);

@@ -134,9 +134,9 @@ describe('order lookup', () => {
     });
   });
 
-  test('answers 404 for an order without payment', async () => {
+  test('answers an order without payment with a refusal, status 200', async () => {
     expect(await get('/orders/find/4500018231')).toEqual({
-      status: 404,
+      status: 200,
       body: { success: false, error: 'No se encontró un pago para la orden indicada.' },
     });
   });

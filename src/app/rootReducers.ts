@@ -1,6 +1,7 @@
 import { citasResReducer } from '@/appointments/citasResSlice';
 import { citasReducer } from '@/appointments/citasSlice';
 import { invoicesReducer } from '@/billing/invoicesSlice';
+import { paymentOutcomesReducer } from '@/billing/paymentOutcomesSlice';
 import { paymentsReducer } from '@/billing/paymentsSlice';
 import { branchesReducer } from '@/branches/branchesSlice';
 import { reclamsReducer } from '@/cases/casesSlice';
@@ -35,6 +36,7 @@ export const rootReducers = {
   currentOrders: currentOrdersReducer,
   invoices: invoicesReducer,
   payments: paymentsReducer,
+  paymentOutcomes: paymentOutcomesReducer,
 };
 
 type StateOf<Reducers> = { [K in keyof Reducers]: Reducers[K] extends (...args: never[]) => infer S ? S : never };

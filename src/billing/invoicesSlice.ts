@@ -52,17 +52,15 @@ export interface InvoicesState {
   isLoading: boolean | string;
   /** the list's own load: a reload that ends while a payment runs must not end the payment's overlay */
   listLoading: boolean;
-  /** the orders whose payment was sent but never answered: paid or not, only the order lookup can tell */
-  unconfirmed: string[];
 }
 
-const initialInvoices: InvoicesState = { items: [], isLoading: false, listLoading: false, unconfirmed: [] };
+const initialInvoices: InvoicesState = { items: [], isLoading: false, listLoading: false };
 
 export const invoicesSlice = createSlice('invoices', initialInvoices);
 export const invoicesReducer = clearedOnLogout(invoicesSlice);
 export const setInvoices = invoicesSlice.actions.setItems;
-export const { setIsLoading, setListLoading, setUnconfirmed } = invoicesSlice.actions;
-export const { getItems, getIsLoading, getListLoading, getUnconfirmed } = invoicesSlice.selectors;
+export const { setIsLoading, setListLoading } = invoicesSlice.actions;
+export const { getItems, getIsLoading, getListLoading } = invoicesSlice.selectors;
 
 /** What a pre-invoice delivered without lines is given: a total line of nothing. */
 const noLines = (): PreInvoiceLine[] => [{ indT: 'X', descuentoUn: 0, itbis: 0, montoT: 0 }];

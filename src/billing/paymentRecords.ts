@@ -1,5 +1,7 @@
 // The payment records of the dealer backend: the result of a payment (its answer and the order lookup) and a
 // payment in the list of payments made. Dates are kept as milliseconds, as every record in navigation is plain.
+import { isFalseSuccess } from '@/core/http';
+
 import type { PreInvoiceLine } from './invoicesSlice';
 
 export interface PaymentResult {
@@ -30,6 +32,20 @@ export function readInstant(text: unknown): number | undefined {
   const instant = Date.parse(text);
   return Number.isNaN(instant) ? undefined : instant;
 }
+
+const names = (value: unknown) => (typeof value === 'string' && value !== '') || Number.isFinite(value);
+
+/**
+ * Whether an answer is a payment record: a record naming its order and the approval of its payment, as the
+ * receipt shows them, that does not say it failed. Anything else tells nothing of a payment.
+ */
+export const isPaymentRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  names((value as PaymentResult).reference) &&
+  names((value as PaymentResult).aprobacion) &&
+  !isFalseSuccess((value as PaymentResult).success);
 
 /** The delivered record with its `fecha` read as a date and time. */
 export const toPaymentResult = (delivered: Record<string, unknown>): PaymentResult => ({

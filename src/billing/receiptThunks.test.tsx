@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { basicRequestError } from '@/core/constants';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { FakeSignatureImage } from '@/core/platform/signatureImage/fake';
@@ -22,6 +23,7 @@ const picture: FakeSignatureImage = jest.requireMock('@/core/platform/signatureI
 const sandbox = useTestSandbox();
 
 const UPLOAD = '/dealer/users/facturar/firma/';
+const LOOKUP = '/dealer/orders/find/';
 const DRAWING = 'data:image/png;base64,iVBORdibujo';
 const blank = (width: number, height: number) =>
   encodePng(width, height, new Uint8Array(width * height * 4)).toString('base64');
@@ -129,16 +131,23 @@ describe('findOrder', () => {
     });
   });
 
-  test('a failed lookup keeps the receipt as it was; an empty reference asks nothing', async () => {
+  test.each([
+    [
+      'a refusal with a success status',
+      { status: 200, body: '{"success":false,"error":"No se encontró un pago para la orden indicada."}' },
+      'No se encontró un pago para la orden indicada.',
+    ],
+    ['a record without its approval', { status: 200, body: '{"reference":"4500018231"}' }, basicRequestError],
+    ['404', { status: 404, body: '{}' }, basicRequestError],
+  ])('a lookup answering %s keeps the receipt as it was', async (_case, fault, reason) => {
     await sign();
-    sandbox.setFault({ path: '/dealer/orders/find/', status: 404, body: '{}', times: 1 });
+    sandbox.setFault({ path: LOOKUP, times: 1, ...fault });
     await act(() => store.dispatch(findOrder({ reference: CARD_INVOICE })));
-    expect(queuedTexts(store)).toEqual([
-      'Ha ocurrido un error obteniendo la factura: El servicio o recurso solicitado no se encuentra disponible..',
-    ]);
+    expect(queuedTexts(store)).toEqual([`Ha ocurrido un error obteniendo la factura: ${reason}.`]);
     expect(shown().params).toEqual({ result });
+  });
 
-    sandbox.clearRequests();
+  test('an empty reference asks nothing', async () => {
     await act(() => store.dispatch(findOrder({ reference: '' })));
     expect(sandbox.requests()).toEqual([]);
   });

@@ -7,7 +7,9 @@ import { useTestSandbox } from '@/testing/testSandbox';
 import type { TestStore } from '@/testing/testStore';
 
 import { InvoiceList } from './InvoiceList';
+import { unconfirmedRowText } from './InvoiceListItem';
 import { PaymentList } from './PaymentList';
+import { markSent } from '../paymentOutcomesSlice';
 import { BILLING_NOW, signedInCustomer } from '../testing/billingCustomer';
 
 const sandbox = useTestSandbox();
@@ -44,6 +46,14 @@ test('without pre-invoices the list says it is empty', async () => {
   sandbox.setFault({ path: '/dealer/users/prefactura/', status: 200, body: '{"success":false,"message":"no status"}' });
   renderWithNavigation(store, { Invoices: InvoiceList });
   expect(await screen.findByText('No existen elementos en esta lista')).toBeTruthy();
+});
+
+test('a pre-invoice whose payment may have been made says so in the list', async () => {
+  store = await signedInCustomer(sandbox, 0);
+  store.dispatch(markSent('4500018231'));
+  renderWithNavigation(store, { Invoices: InvoiceList });
+  const rows = await screen.findAllByRole('button', { name: /^Pedido / });
+  expect(rows.map((row) => within(row).queryByText(unconfirmedRowText) !== null)).toEqual([true, false]);
 });
 
 test('the payments list shows each payment’s invoice, order and amount; one without invoice number shows "-"', async () => {

@@ -24,7 +24,8 @@ export interface AppStoreOptions {
 
 type AnyReducer = Reducer<any, any, any>;
 
-const persistedSlices = ['user', 'cars', 'allCars', 'global'];
+// `paymentOutcomes` holds order numbers only: a payment whose answer never came stays unpayable after a restart
+const persistedSlices = ['user', 'cars', 'allCars', 'global', 'paymentOutcomes'];
 
 /**
  * Lays each stored slice over its initial record field by field, except a slice that changed before the stored
@@ -51,7 +52,7 @@ export type ReducerMap = Record<string, AnyReducer>;
 
 /**
  * Builds the store from the root map (which the composition root gives) with `extraReducers` laid over it
- * (same key replaces), persisting the `user`, `cars`, `allCars` and `global` slices, and starts restoring them
+ * (same key replaces), persisting the slices of `persistedSlices`, and starts restoring them
  * (after reading the token back from the secure store, so the session comes back whole).
  */
 export function createAppStore(

@@ -1,0 +1,201 @@
+// A card is charged at most once: a payment in flight keeps its form covered, and the form of a pre-invoice that
+// was paid, or may have been, is never reached again, whatever the customer presses or the browser restores.
+import type { Page, Request } from '@playwright/test';
+
+import { drawSignature, invoiceRow, openInvoices, openPaymentForm, pay, typeCard } from './billingSteps';
+import { expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
+import { acceptOnlyMessage, forgetRequests, messagePresenter, requestsReceived, untilReceived } from './helpers';
+
+const PAYMENT = '/dealer/users/facturardesa/';
+const CARD_ORDER = '4500018231';
+/** Past the request time-out of the sandbox settings (30 s). */
+const pastTheTimeout = 31_000;
+
+const payments = async () => (await requestsReceived()).filter((r) => r.startsWith(`POST ${PAYMENT}`));
+const paying = (page: Page) => page.getByRole('progressbar', { name: 'Realizando pago...' });
+const paymentForm = (page: Page) => page.getByLabel('Correo para envío de factura');
+const signatureScreen = (page: Page) => page.getByRole('heading', { name: 'Firma' });
+const invoicesTab = (page: Page) => page.getByRole('tab', { name: 'Mis facturas', selected: true });
+const release = (path: string) => sandbox('release', { path });
+
+/**
+ * Opens the invoices list and waits for the answers of its reload, the pre-invoices last: those asked for after the
+ * press are all its own, since it overtakes any load of the home that was still under way.
+ */
+async function openInvoicesLoaded(page: Page) {
+  const asked: Request[] = [];
+  const keep = (request: Request) => void (request.url().includes('/prefactura/') && asked.push(request));
+  page.on('request', keep);
+  await openInvoices(page);
+  await expect.poll(() => asked.length).toBe(3);
+  await Promise.all(asked.map((request) => request.response()));
+  page.off('request', keep);
+}
+
+test('a press during a slow payment sends nothing, and its overlay stays while the invoice list’s reload ends', async ({
+  app,
+  fault,
+}) => {
+  await signIn(app, personWithTwoCars);
+  await openInvoicesLoaded(app);
+  // the list's next reload is slow, and its pre-invoices then fail
+  await fault({ method: 'POST', path: '/dealer/users/order/status', hold: true, times: 2 });
+  await fault({ path: '/dealer/users/prefactura/', status: 500, body: '' });
+  await invoiceRow(app, CARD_ORDER).click();
+  await forgetRequests();
+  await app.goBack();
+  await untilReceived('/order/status');
+
+  await openPaymentForm(app, CARD_ORDER);
+  await typeCard(app);
+  await fault({ method: 'POST', path: PAYMENT, hold: true, times: 1 });
+  await forgetRequests();
+  await pay(app);
+  await expect(paying(app)).toBeVisible();
+  await untilReceived(PAYMENT);
+
+  await release('/dealer/users/order/status');
+  await expect(messagePresenter(app)).toContainText('Ha ocurrido un error al obtener las pre-facturas.');
+  await expect(paying(app)).toBeVisible();
+  await messagePresenter(app).getByRole('button', { name: 'Aceptar' }).click();
+  // a second press where the button is: the overlay takes it
+  const button = (await app.getByRole('button', { name: 'Realizar Pago' }).boundingBox())!;
+  await app.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await expect(paying(app)).toBeVisible();
+  await expect(app.getByRole('alertdialog', { name: 'Info' })).toHaveCount(0);
+
+  await release(PAYMENT);
+  await expect(signatureScreen(app)).toBeVisible();
+  expect(await payments()).toHaveLength(1);
+});
+
+test('after paying, neither back, forward, a reload nor the address reaches the payment form again', async ({
+  app,
+}) => {
+  await signIn(app, personWithTwoCars);
+  await openInvoices(app);
+  await openPaymentForm(app, CARD_ORDER);
+  await typeCard(app);
+  await pay(app);
+  await expect(signatureScreen(app)).toBeVisible();
+
+  // every way back lands on the invoices list or on the signature, never on the form
+  const neverTheForm = async () => {
+    await expect(invoicesTab(app).or(signatureScreen(app))).toBeVisible();
+    await expect(paymentForm(app)).toHaveCount(0);
+    await expect(app.getByRole('heading', { name: /^Pre-factura / })).toHaveCount(0);
+  };
+  for (const move of ['back', 'forward', 'back', 'back', 'forward', 'forward'] as const) {
+    await (move === 'back' ? app.goBack() : app.goForward());
+    await neverTheForm();
+  }
+
+  await app.goto('/pagos/firma');
+  // the signing-later part decides where the signature's own address leads; it is never the form
+  await expect(paymentForm(app)).toHaveCount(0);
+  await app.goto('/pagos/prefactura/pago');
+  await expect(invoicesTab(app)).toBeVisible();
+  await expect(paymentForm(app)).toHaveCount(0);
+  await app.reload();
+  await expect(invoicesTab(app)).toBeVisible();
+  await expect(invoiceRow(app, CARD_ORDER)).toHaveCount(0);
+  expect(await payments()).toHaveLength(1);
+});
+
+test('after paying and signing, the browser’s back and forward from the receipt never reach the form', async ({
+  app,
+}) => {
+  await signIn(app, personWithTwoCars);
+  await openInvoices(app);
+  await openPaymentForm(app, CARD_ORDER);
+  await typeCard(app);
+  await pay(app);
+  await drawSignature(app);
+  await app.getByRole('button', { name: 'Continuar' }).click();
+  await expect(app.getByRole('heading', { name: 'Recibo de pago' })).toBeVisible();
+
+  for (const move of ['back', 'back', 'forward', 'forward'] as const) {
+    await (move === 'back' ? app.goBack() : app.goForward());
+    await expect(app.getByRole('heading', { name: /^(Facturas y pagos|Recibo de pago|Firma)$/ })).toBeVisible();
+    await expect(paymentForm(app)).toHaveCount(0);
+  }
+  expect(await payments()).toHaveLength(1);
+});
+
+test('a reload while the payment runs lists the pre-invoice as unconfirmed, whose lookup then leads to the signature', async ({
+  app,
+  fault,
+}) => {
+  await signIn(app, personWithTwoCars);
+  await openInvoices(app);
+  await openPaymentForm(app, CARD_ORDER);
+  await typeCard(app);
+  await fault({ method: 'POST', path: PAYMENT, hold: true, times: 1 });
+  await forgetRequests();
+  await pay(app);
+  await expect(paying(app)).toBeVisible();
+  await untilReceived(PAYMENT);
+
+  await app.reload();
+  await expect(invoicesTab(app)).toBeVisible();
+  await expect(invoiceRow(app, CARD_ORDER)).toContainText('Pago por confirmar');
+  // the backend goes on with the payment the page had sent
+  await release(PAYMENT);
+
+  await invoiceRow(app, CARD_ORDER).click();
+  await expect(app.getByText(/^No se recibió la respuesta del pago/)).toBeVisible();
+  await expect(app.getByRole('button', { name: 'Realizar Pago' })).toBeDisabled();
+  await app.getByRole('button', { name: 'Consultar estado de la orden' }).click();
+  await expect(signatureScreen(app)).toBeVisible();
+  expect(await payments()).toHaveLength(1);
+});
+
+test.describe('an answer that is no refusal of the backend locks the form until the order lookup tells', () => {
+  for (const [answer, lost] of [
+    [
+      'a gateway’s error page after the payment was made',
+      { afterHandling: true, status: 502, body: '<html><h1>502 Bad Gateway</h1></html>', contentType: 'text/html' },
+    ],
+    ['an answer cut off after the payment was made', { dropAfterHandling: true }],
+  ] as const) {
+    test(`${answer}: the lookup leads to the signature, one payment sent`, async ({ app, fault }) => {
+      await signIn(app, personWithTwoCars);
+      await openInvoices(app);
+      await openPaymentForm(app, CARD_ORDER);
+      await typeCard(app);
+      await fault({ method: 'POST', path: PAYMENT, times: 1, ...lost });
+      await forgetRequests();
+      await pay(app);
+      await acceptOnlyMessage(app, /^No se recibió la respuesta del pago/);
+      await expect(app.getByRole('button', { name: 'Realizar Pago' })).toBeDisabled();
+      await app.getByRole('button', { name: 'Consultar estado de la orden' }).click();
+      await expect(signatureScreen(app)).toBeVisible();
+      expect((await requestsReceived()).filter((r) => r.includes(PAYMENT) || r.includes('/orders/find/'))).toEqual([
+        `POST ${PAYMENT}4500018231/0098004512`,
+        'GET /dealer/orders/find/4500018231',
+      ]);
+    });
+  }
+
+  test('lost before the backend read it, the lookup finds no payment: no signature, and the form pays again', async ({
+    app,
+    fault,
+  }) => {
+    await signIn(app, personWithTwoCars);
+    await openInvoices(app);
+    await openPaymentForm(app, CARD_ORDER);
+    await typeCard(app);
+    // never handled, and never answered (a connection dropped before any answer the browser would send again)
+    await fault({ method: 'POST', path: PAYMENT, stall: true, times: 1 });
+    await pay(app);
+    await untilReceived(PAYMENT);
+    await app.clock.fastForward(pastTheTimeout);
+    await acceptOnlyMessage(app, /^No se recibió la respuesta del pago/);
+    await app.getByRole('button', { name: 'Consultar estado de la orden' }).click();
+    await acceptOnlyMessage(app, 'El pago no se realizó; puede intentarlo de nuevo.');
+    await expect(signatureScreen(app)).toHaveCount(0);
+    await expect(app.getByRole('button', { name: 'Consultar estado de la orden' })).toHaveCount(0);
+    await pay(app);
+    await expect(signatureScreen(app)).toBeVisible();
+  });
+});
