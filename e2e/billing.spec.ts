@@ -285,4 +285,10 @@ test('"Mis pagos" lists the payments of every vehicle; a payment opens with its 
   await expect(detailRow(app, 'No. de comprobante')).toContainText('B0200001187');
   // the four lines and the total line
   await expect(app.getByRole('table', { name: 'Pedido cliente' }).getByRole('row')).toHaveCount(6);
+
+  // a payment whose order and approval numbers the backend sends as numbers
+  await app.goBack();
+  await rows.nth(2).click();
+  await expect(detailRow(app, 'No. de aprobación')).toContainText('604118');
+  await expect(detailRow(app, 'No. de orden')).toContainText('4500013977');
 });

@@ -93,10 +93,11 @@ describe('payments made', () => {
     }
   });
 
-  test('show a missing invoice number, a missing and an empty receipt number', async () => {
+  test('show a missing invoice number, a missing and an empty receipt number, order and approval numbers as numbers', async () => {
     const truck = (await get(`/users/payments/${PERSON}/JTK50PX7MPD2C9F1B`)).body.message;
     expect(truck[0]).not.toHaveProperty('factura');
     expect(truck[0]).not.toHaveProperty('comprobante');
+    expect(truck[0]).toMatchObject({ reference: 4500013977, aprobacion: 604118 });
     const van = (await get(`/users/payments/${COMPANY}/${COMPANY_VAN}`)).body.message;
     expect(van.map((p: { comprobante: string }) => p.comprobante)).toContain('');
   });

@@ -152,6 +152,14 @@ describe('findOrder', () => {
     expect(sandbox.requests()).toEqual([]);
   });
 
+  test('order and approval numbers sent as numbers are read as texts', async () => {
+    await sign();
+    const record = { reference: 4500018231, aprobacion: 604118, total: 'RD$ 6,492.66', comprobante: 'B0200000001' };
+    sandbox.setFault({ path: LOOKUP, status: 200, body: JSON.stringify(record), times: 1 });
+    await act(() => store.dispatch(findOrder({ reference: CARD_INVOICE })));
+    expect(shown().params).toEqual({ result: { ...record, reference: '4500018231', aprobacion: '604118' } });
+  });
+
   test('puts the record into the named parameter of the route shown', async () => {
     act(() => navigate(Routes.PaymentDetail, {}));
     await act(() => store.dispatch(findOrder({ reference: CARD_INVOICE, paramName: 'payment' })));

@@ -10,6 +10,7 @@ import { InvoiceList } from './InvoiceList';
 import { unconfirmedRowText } from './InvoiceListItem';
 import { PaymentList } from './PaymentList';
 import { markSent } from '../paymentOutcomesSlice';
+import { PaymentDetailScreen } from '../receipt/PaymentDetailScreen';
 import { BILLING_NOW, signedInCustomer } from '../testing/billingCustomer';
 
 const sandbox = useTestSandbox();
@@ -58,13 +59,15 @@ test('a pre-invoice whose payment may have been made says so in the list', async
 
 test('the payments list shows each payment’s invoice, order and amount; one without invoice number shows "-"', async () => {
   store = await signedInCustomer(sandbox, 0);
-  renderWithNavigation(store, { Payments: PaymentList, PaymentDetail: () => null });
+  renderWithNavigation(store, { Payments: PaymentList, PaymentDetail: PaymentDetailScreen });
   const rows = await screen.findAllByRole('button', { name: /^Factura / });
   expect(rows).toHaveLength(3);
   expect(within(rows[0]).getByText('Factura 0098003871')).toBeTruthy();
   expect(within(rows[0]).getByText('RD$ 6,475.25')).toBeTruthy();
   expect(within(rows[2]).getByText('Factura -')).toBeTruthy();
+  // its order and approval numbers come as numbers
   expect(within(rows[2]).getByText('Orden No. 4500013977')).toBeTruthy();
   fireEvent.press(rows[2]);
   expect(currentRouteName()).toBe(Routes.PaymentDetail);
+  expect(screen.getByText('604118')).toBeTruthy();
 });
