@@ -18,6 +18,22 @@ const signatureScreen = (page: Page) => page.getByRole('heading', { name: 'Firma
 const invoicesTab = (page: Page) => page.getByRole('tab', { name: 'Mis facturas', selected: true });
 const release = (path: string) => sandbox('release', { path });
 
+/** Signs the customer in, opens the card pre-invoice's payment form and types the card in. */
+async function onTheCardForm(page: Page) {
+  await signIn(page, personWithTwoCars);
+  await openInvoices(page);
+  await openPaymentForm(page, CARD_ORDER);
+  await typeCard(page);
+}
+
+/** Goes back and forward through the browser's history, checking each screen it lands on. */
+async function walkHistory(page: Page, moves: readonly ('back' | 'forward')[], check: () => Promise<void>) {
+  for (const move of moves) {
+    await (move === 'back' ? page.goBack() : page.goForward());
+    await check();
+  }
+}
+
 /**
  * Opens the invoices list and waits for the answers of its reload, the pre-invoices last: those asked for after the
  * press are all its own, since it overtakes any load of the home that was still under way.
@@ -72,10 +88,7 @@ test('a press during a slow payment sends nothing, and its overlay stays while t
 test('after paying, neither back, forward, a reload nor the address reaches the payment form again', async ({
   app,
 }) => {
-  await signIn(app, personWithTwoCars);
-  await openInvoices(app);
-  await openPaymentForm(app, CARD_ORDER);
-  await typeCard(app);
+  await onTheCardForm(app);
   await pay(app);
   await expect(signatureScreen(app)).toBeVisible();
 
@@ -85,10 +98,7 @@ test('after paying, neither back, forward, a reload nor the address reaches the 
     await expect(paymentForm(app)).toHaveCount(0);
     await expect(app.getByRole('heading', { name: /^Pre-factura / })).toHaveCount(0);
   };
-  for (const move of ['back', 'forward', 'back', 'back', 'forward', 'forward'] as const) {
-    await (move === 'back' ? app.goBack() : app.goForward());
-    await neverTheForm();
-  }
+  await walkHistory(app, ['back', 'forward', 'back', 'back', 'forward', 'forward'], neverTheForm);
 
   await app.goto('/pagos/firma');
   // the signing-later part decides where the signature's own address leads; it is never the form
@@ -105,20 +115,16 @@ test('after paying, neither back, forward, a reload nor the address reaches the 
 test('after paying and signing, the browser’s back and forward from the receipt never reach the form', async ({
   app,
 }) => {
-  await signIn(app, personWithTwoCars);
-  await openInvoices(app);
-  await openPaymentForm(app, CARD_ORDER);
-  await typeCard(app);
+  await onTheCardForm(app);
   await pay(app);
   await drawSignature(app);
   await app.getByRole('button', { name: 'Continuar' }).click();
   await expect(app.getByRole('heading', { name: 'Recibo de pago' })).toBeVisible();
 
-  for (const move of ['back', 'back', 'forward', 'forward'] as const) {
-    await (move === 'back' ? app.goBack() : app.goForward());
+  await walkHistory(app, ['back', 'back', 'forward', 'forward'], async () => {
     await expect(app.getByRole('heading', { name: /^(Facturas y pagos|Recibo de pago|Firma)$/ })).toBeVisible();
     await expect(paymentForm(app)).toHaveCount(0);
-  }
+  });
   expect(await payments()).toHaveLength(1);
 });
 
@@ -126,10 +132,7 @@ test('a reload while the payment runs lists the pre-invoice as unconfirmed, whos
   app,
   fault,
 }) => {
-  await signIn(app, personWithTwoCars);
-  await openInvoices(app);
-  await openPaymentForm(app, CARD_ORDER);
-  await typeCard(app);
+  await onTheCardForm(app);
   await fault({ method: 'POST', path: PAYMENT, hold: true, times: 1 });
   await forgetRequests();
   await pay(app);
@@ -159,10 +162,7 @@ test.describe('an answer that is no refusal of the backend locks the form until 
     ['an answer cut off after the payment was made', { dropAfterHandling: true }],
   ] as const) {
     test(`${answer}: the lookup leads to the signature, one payment sent`, async ({ app, fault }) => {
-      await signIn(app, personWithTwoCars);
-      await openInvoices(app);
-      await openPaymentForm(app, CARD_ORDER);
-      await typeCard(app);
+      await onTheCardForm(app);
       await fault({ method: 'POST', path: PAYMENT, times: 1, ...lost });
       await forgetRequests();
       await pay(app);
@@ -181,10 +181,7 @@ test.describe('an answer that is no refusal of the backend locks the form until 
     app,
     fault,
   }) => {
-    await signIn(app, personWithTwoCars);
-    await openInvoices(app);
-    await openPaymentForm(app, CARD_ORDER);
-    await typeCard(app);
+    await onTheCardForm(app);
     // never handled, and never answered (a connection dropped before any answer the browser would send again)
     await fault({ method: 'POST', path: PAYMENT, stall: true, times: 1 });
     await pay(app);
