@@ -1,6 +1,6 @@
 // A card is charged at most once: a payment in flight keeps its form covered, and the form of a pre-invoice that
 // was paid, or may have been, is never reached again, whatever the customer presses or the browser restores.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { drawSignature, invoiceRow, openInvoices, openPaymentForm, pay, typeCard } from './billingSteps';
 import { expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
@@ -34,29 +34,14 @@ async function walkHistory(page: Page, moves: readonly ('back' | 'forward')[], c
   }
 }
 
-/**
- * Opens the invoices list and waits for the answers of its reload, the pre-invoices last: those asked for after the
- * press are all its own, since it overtakes any load of the home that was still under way.
- */
-async function openInvoicesLoaded(page: Page) {
-  const asked: Request[] = [];
-  const keep = (request: Request) => void (request.url().includes('/prefactura/') && asked.push(request));
-  page.on('request', keep);
-  await openInvoices(page);
-  await expect.poll(() => asked.length).toBe(3);
-  await Promise.all(asked.map((request) => request.response()));
-  page.off('request', keep);
-}
-
 test('a press during a slow payment sends nothing, and its overlay stays while the invoice list’s reload ends', async ({
   app,
   fault,
 }) => {
   await signIn(app, personWithTwoCars);
-  await openInvoicesLoaded(app);
-  // the list's next reload is slow, and its pre-invoices then fail
-  await fault({ method: 'POST', path: '/dealer/users/order/status', hold: true, times: 2 });
-  await fault({ path: '/dealer/users/prefactura/', status: 500, body: '' });
+  await openInvoices(app);
+  // the list's next reload is slow: its open orders wait for the release
+  await fault({ method: 'POST', path: '/dealer/users/order/status', hold: true });
   await invoiceRow(app, CARD_ORDER).click();
   await forgetRequests();
   await app.goBack();
@@ -70,6 +55,8 @@ test('a press during a slow payment sends nothing, and its overlay stays while t
   await expect(paying(app)).toBeVisible();
   await untilReceived(PAYMENT);
 
+  // the reload goes on while the payment runs, and ends with the failure of its pre-invoices
+  await fault({ path: '/dealer/users/prefactura/', status: 500, body: '' });
   await release('/dealer/users/order/status');
   await expect(messagePresenter(app)).toContainText('Ha ocurrido un error al obtener las pre-facturas.');
   await expect(paying(app)).toBeVisible();
