@@ -27,6 +27,8 @@ export type Sandbox = {
   setLatency(ms: number): void;
   setFault(fault: Fault): void;
   clearFaults(): void;
+  /** lets the requests held by a `hold` fault go on, those whose path matches `path` when given; gives how many */
+  release(path?: string, method?: string): number;
   /** a fixed clock for the services (days, token expiry, notification times); null returns to the real clock */
   setClock(now: Date | string | null): void;
   /** runs the CRM's token clock this far ahead of the other services' (0 puts it back) */
@@ -54,6 +56,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setLatency: (ms) => server.setLatency(ms),
     setFault: (fault) => server.faults.add(fault),
     clearFaults: () => server.faults.clear(),
+    release: (path, method) => server.held.release(path, method),
     setClock: (now) => server.setClock(now),
     setCrmClockAhead: (ms) => server.setCrmClockAhead(ms),
     replaceCitas: (cedula, count) => server.replaceCitas(cedula, count),

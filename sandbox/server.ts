@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Faults, RequestLog, type Fault } from './control';
+import { Faults, HeldRequests, RequestLog, type Fault } from './control';
 import { allowOrigin, DEFAULT_APP_ORIGINS } from './cors';
 import { generatedCitas } from './generatedCitas';
 import { json, notFound, type Reply, type SandboxRequest } from './http';
@@ -100,6 +100,7 @@ function guessContentType(body: string): string {
 
 export class SandboxServer {
   readonly faults = new Faults();
+  readonly held = new HeldRequests();
   readonly log = new RequestLog(serviceCredentials);
   private state: SandboxState = seededState();
   private latencyMs: number;
@@ -160,8 +161,9 @@ export class SandboxServer {
     this.latencyMs = ms;
   }
 
-  /** Back to the seed: data, faults and the request log; latency and the clocks stay as set. */
+  /** Back to the seed: data, faults, held requests (dropped) and the request log; latency and the clocks stay as set. */
   reset(): void {
+    this.held.dropAll();
     this.state = seededState();
     this.faults.clear();
     this.log.clear();
@@ -239,13 +241,15 @@ export class SandboxServer {
     if (this.latencyMs > 0) await delay(this.latencyMs);
 
     const fault = this.faults.take(method, pathWithQuery);
+    const dropped = fault?.hold && !(await this.held.hold(method, pathWithQuery));
     if (fault?.delayMs) await delay(fault.delayMs);
-    if (fault?.drop) {
+    if (dropped || fault?.drop) {
       req.socket.destroy();
       return;
     }
     if (fault?.stall) return; // the response stays open until the client aborts or the sandbox closes
-    const reply = faultReply(fault) ?? this.serviceReply(req, method, url, body);
+    const handled = fault?.afterHandling ? this.serviceReply(req, method, url, body) : undefined;
+    const reply = faultReply(fault) ?? handled ?? this.serviceReply(req, method, url, body);
     if (reply.parsed !== undefined) logged.parsed = reply.parsed;
     if (fault?.dropAfterHandling) {
       sendHalfThenStall(res, reply, () => req.socket.destroy());
@@ -295,6 +299,8 @@ export class SandboxServer {
         case 'POST faults/clear':
           this.faults.clear();
           return json({ ok: true });
+        case 'POST release':
+          return json({ ok: true, released: this.held.release(input.path as string, input.method as string) });
         case 'GET requests':
           return json(this.log.all());
         case 'POST requests/clear':
