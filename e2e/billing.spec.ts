@@ -1,20 +1,16 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
+import { detailRow, invoiceRow, openInvoices, openPaymentForm, pay } from './billingJourney';
 import { CARD, drawSignature, typeCard } from './billingSteps';
 import { company, expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
 import { acceptOnlyMessage, alertDialog, forgetRequests, messagePresenter, requestsReceived } from './helpers';
 import { expectNoSecretsStored } from './secrets';
+import { typeOver } from './typing';
 import { demoSignIns } from '../sandbox/seed/customers';
 
 const [, changedInvoiceCustomer, , settledInvoiceCustomer] = demoSignIns;
 const PAYMENT_POST = /^POST \/dealer\/users\/facturardesa\//;
-
-async function openInvoices(page: Page) {
-  await page.getByRole('button', { name: 'Pagos', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Facturas y pagos' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Mis facturas', selected: true })).toBeVisible();
-}
 
 /** Waits until the tab labels have ended their cross-fade and no busy overlay is fading out, before axe reads colours. */
 async function atRest(page: Page) {
@@ -27,30 +23,6 @@ async function atRest(page: Page) {
     )
     .toBe(true);
 }
-
-const invoiceRow = (page: Page, pedido: string) => page.getByRole('button', { name: new RegExp(`Pedido ${pedido}`) });
-
-/** Opens a pre-invoice from the list and goes on to its payment form. */
-async function openPaymentForm(page: Page, pedido: string) {
-  await invoiceRow(page, pedido).click();
-  await page.getByRole('button', { name: 'Realizar Pago' }).click();
-  await alertDialog(page, 'Favor confirmar').getByRole('button', { name: 'No, Continuar' }).click();
-  await expect(page.getByLabel('Correo para envío de factura')).toBeVisible();
-}
-
-/** "Realizar Pago", then "Aceptar" on the pick-up reminder. */
-async function pay(page: Page) {
-  await page.getByRole('button', { name: 'Realizar Pago' }).click();
-  await alertDialog(page, 'Info').getByRole('button', { name: 'Aceptar' }).click();
-}
-
-/** The row, or field, of a title: its title and its value; the lines table's header row is not one. */
-const detailRow = (page: Page, title: string) =>
-  page
-    .getByText(title, { exact: true })
-    .locator('..')
-    .and(page.locator(':not([role="row"])'))
-    .filter({ visible: true });
 
 test.describe('pre-invoices', () => {
   test('"Pagos" lists the pre-invoices of the open orders; one opens with its header, lines and amounts', async ({
@@ -80,7 +52,7 @@ test.describe('pre-invoices', () => {
     const lines = app.getByRole('table', { name: 'Pedido cliente' }).getByRole('row');
     // the header and the four lines, without the total line
     await expect(lines).toHaveCount(5);
-    await expect(lines.nth(1)).toHaveText(/^Mano de obra mantenimiento 40,000 km1,2503,125$/);
+    await expect(lines.nth(1)).toHaveText(/^Mano de obra mantenimiento 40,000 kmRD\$ 1,250\.00RD\$ 3,125\.00$/);
     await expect(lines.nth(2)).toContainText('4.5');
     for (const [title, amount] of [
       ['Subtotal', 'RD$ 6,113.61'],
@@ -129,6 +101,7 @@ test.describe('pre-invoices', () => {
 test.describe('paying a pre-invoice', () => {
   test('card, reminder, signature drawn with the mouse, receipt with its QR code, then the payment in "Mis pagos"; no card data anywhere', async ({
     app,
+    fault,
   }) => {
     const logged: string[] = [];
     const keep = (message: ConsoleMessage) => logged.push(`${message.type()}: ${message.text()}`);
@@ -142,13 +115,13 @@ test.describe('paying a pre-invoice', () => {
     await expect(app.getByLabel('Correo para envío de factura')).toHaveValue('mfguzman@correo-ejemplo.do');
 
     // nothing typed, and a broken e-mail: the warnings, and nothing sent
-    await app.getByLabel('Correo para envío de factura').fill('mfguzman@');
+    await typeOver(app.getByLabel('Correo para envío de factura'), 'mfguzman@');
     await pay(app);
-    await expect(app.getByText('Información de tajeta inválida o incompleta, favor verificar.')).toBeVisible();
-    await expect(app.getByText('Favor introuzca un correo electrónico válido')).toBeVisible();
-    await app.getByLabel('Correo para envío de factura').fill('pagos@correo-ejemplo.do');
+    await expect(app.getByText('Información de tarjeta inválida o incompleta, favor verificar.')).toBeVisible();
+    await expect(app.getByText('Favor introduzca un correo electrónico válido')).toBeVisible();
+    await typeOver(app.getByLabel('Correo para envío de factura'), 'pagos@correo-ejemplo.do');
     await typeCard(app);
-    await expect(app.getByText('Información de tajeta inválida o incompleta, favor verificar.')).toHaveCount(0);
+    await expect(app.getByText('Información de tarjeta inválida o incompleta, favor verificar.')).toHaveCount(0);
     await atRest(app);
     await expectNoSeriousA11yViolations(app, 'the payment form');
     await forgetRequests();
@@ -168,7 +141,7 @@ test.describe('paying a pre-invoice', () => {
     await app.getByRole('button', { name: 'Continuar' }).click();
 
     await expect(app.getByRole('heading', { name: 'Recibo de pago' })).toBeVisible();
-    await expect(app.getByText('Gracias por su pago!')).toBeVisible();
+    await expect(app.getByText('¡Gracias por su pago!')).toBeVisible();
     await expect(app.getByText(/^Su número de aprobación es: [A-Z0-9]{6}$/)).toBeVisible();
     await expect(app.getByRole('img', { name: 'Código QR' }).locator('svg')).toBeVisible();
     await expect(detailRow(app, 'Monto')).toContainText('RD$ 6,492.66');
@@ -177,6 +150,20 @@ test.describe('paying a pre-invoice', () => {
     await expect(app.getByText('PIN', { exact: true })).toHaveCount(0);
     await atRest(app);
     await expectNoSeriousA11yViolations(app, 'the receipt');
+
+    // a lookup that finds nothing leaves the receipt as it was
+    await fault({
+      path: '/dealer/orders/find/',
+      status: 200,
+      body: '{"success":false,"error":"Orden no encontrada."}',
+      times: 1,
+    });
+    await app.getByRole('button', { name: 'Refrescar' }).click();
+    await acceptOnlyMessage(app, 'Ha ocurrido un error obteniendo la factura: Orden no encontrada.');
+    await expect(app.getByText(/^Su número de aprobación es: [A-Z0-9]{6}$/)).toBeVisible();
+    await expect(app.getByRole('img', { name: 'Código QR' }).locator('svg')).toBeVisible();
+    await expect(detailRow(app, 'Monto')).toContainText('RD$ 6,492.66');
+    await expect(detailRow(app, 'No. de orden')).toContainText('4500018231');
 
     await app.getByRole('button', { name: 'Refrescar' }).click();
     await expect(detailRow(app, 'No. de comprobante')).toContainText(/B02\d{8}/);
@@ -209,7 +196,7 @@ test.describe('paying a pre-invoice', () => {
     await acceptOnlyMessage(app, 'Transacción declinada por el banco emisor.');
     await expect(app.getByLabel('Número de Tarjeta')).toHaveValue('4000 0000 0000 0002');
 
-    await typeCard(app);
+    await typeOver(app.getByLabel('Número de Tarjeta'), CARD.number);
     await fault({ method: 'POST', path: '/dealer/users/facturardesa/', dropAfterHandling: true, times: 1 });
     await forgetRequests();
     await pay(app);
@@ -290,4 +277,10 @@ test('"Mis pagos" lists the payments of every vehicle; a payment opens with its 
   await expect(detailRow(app, 'No. de comprobante')).toContainText('B0200001187');
   // the four lines and the total line
   await expect(app.getByRole('table', { name: 'Pedido cliente' }).getByRole('row')).toHaveCount(6);
+
+  // a payment whose order and approval numbers the backend sends as numbers
+  await app.goBack();
+  await rows.nth(2).click();
+  await expect(detailRow(app, 'No. de aprobación')).toContainText('604118');
+  await expect(detailRow(app, 'No. de orden')).toContainText('4500013977');
 });

@@ -1,6 +1,7 @@
 // Our gateway between the app and the outside services that need a credential. Start one with startGateway().
 import type { AddressInfo } from 'node:net';
 
+import { oneAtATime } from './bookingLimit';
 import { crmClient } from './crm';
 import { readiness } from './health';
 import { limiter } from './limits';
@@ -67,7 +68,9 @@ export async function startGateway(raw: GatewaySettingsInput, options: GatewayOp
       points: DISTANCE_REQUESTS_PER_WINDOW,
       durationSeconds: DISTANCE_WINDOW_SECONDS,
     }),
+    bookingTurns: oneAtATime(),
     readiness: readiness(settings, state),
+    now,
     log,
   };
   const server = gatewayServer(ctx, () => stopping);

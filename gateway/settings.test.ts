@@ -30,6 +30,13 @@ describe('the gateway settings', () => {
     ['a trusted proxy that is no address', withSetting('trustedProxies', ['10.0.0.0/33']), 'trustedProxies.0'],
     ['trustProxy without the proxies to trust', withSetting('trustProxy', true), 'trustedProxies'],
     ['a Redis address of another scheme', withSetting('redisUrl', 'http://127.0.0.1:6379'), 'redisUrl'],
+    ['a missing log pseudonym key', without('logPseudonymKey'), 'logPseudonymKey'],
+    ['no booking allowed at all', withSetting('bookingsPerVehicle', 0), 'bookingsPerVehicle'],
+    [
+      'more places than the distance service answers for one origin',
+      withSetting('distanceMaxDestinations', 26),
+      'distanceMaxDestinations',
+    ],
     ['a session shorter than the app keeps a token', withSetting('sessionTtlSeconds', 900), 'sessionTtlSeconds'],
     ['a longest session age below the session life', withSetting('sessionMaxAgeSeconds', 1000), 'sessionMaxAgeSeconds'],
     ['an allowed origin with a path', withSetting('allowedOrigins', ['https://app.example/login']), 'allowedOrigins.0'],

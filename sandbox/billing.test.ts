@@ -81,22 +81,21 @@ describe('pre-invoices', () => {
 });
 
 describe('payments made', () => {
-  test('are listed per vehicle with "0000" where the time belongs, which reads as midnight at -04:00', async () => {
+  test('are listed per vehicle with "0000" where the time belongs and no offset, as the backend writes them', async () => {
     const { body } = await get(`/users/payments/${PERSON}/${PERSON_CAR}`);
     expect(body.success).toBe(true);
     expect(body.message.length).toBeGreaterThan(1);
     for (const payment of body.message) {
-      expect(payment.fecha).toMatch(/^\d{4}-\d\d-\d\dT0000-04:00$/);
-      const read = new Date(payment.fecha.replace('0000', '00:00'));
-      expect(read.getTime()).toBe(Date.parse(`${payment.fecha.slice(0, 10)}T00:00:00-04:00`));
+      expect(payment.fecha).toMatch(/^\d{4}-\d\d-\d\dT0000$/);
       expect(payment.items.at(-1)).toMatchObject({ indT: 'X' });
     }
   });
 
-  test('show a missing invoice number, a missing and an empty receipt number', async () => {
+  test('show a missing invoice number, a missing and an empty receipt number, order and approval numbers as numbers', async () => {
     const truck = (await get(`/users/payments/${PERSON}/JTK50PX7MPD2C9F1B`)).body.message;
     expect(truck[0]).not.toHaveProperty('factura');
     expect(truck[0]).not.toHaveProperty('comprobante');
+    expect(truck[0]).toMatchObject({ reference: 4500013977, aprobacion: 604118 });
     const van = (await get(`/users/payments/${COMPANY}/${COMPANY_VAN}`)).body.message;
     expect(van.map((p: { comprobante: string }) => p.comprobante)).toContain('');
   });
@@ -118,7 +117,7 @@ describe('payments made', () => {
 });
 
 describe('order lookup', () => {
-  test('answers the payment result itself, with its date and time at -04:00', async () => {
+  test('answers the payment result itself, with its date and time at -04:00 written without offset', async () => {
     const { status, body } = await get(`/orders/find/${encodeURIComponent('PH/4500014903')}`);
     expect(status).toBe(200);
     expect(body).toEqual({
@@ -127,16 +126,16 @@ describe('order lookup', () => {
       qr: expect.any(String),
       pin: '1934',
       total: 'RD$ 10,985.80',
-      fecha: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d-04:00$/),
+      fecha: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/),
       comprobante: 'B0100000712',
       factura: '0098003355',
       mantenimiento: 'Servicio de motor diésel',
     });
   });
 
-  test('answers 404 for an order without payment', async () => {
+  test('answers an order without payment with a refusal, status 200', async () => {
     expect(await get('/orders/find/4500018231')).toEqual({
-      status: 404,
+      status: 200,
       body: { success: false, error: 'No se encontró un pago para la orden indicada.' },
     });
   });

@@ -27,6 +27,6 @@ export const offSunday = (ymd: string, forwards: boolean): string =>
 /** "DD/MM/YYYY", as the dealer backend writes a day. */
 export const dayMonthYear = (ymd: string): string => ymd.split('-').reverse().join('/');
 
-/** An instant as the service's local date and time with its offset: "YYYY-MM-DDTHH:mm:ss-04:00". */
+/** An instant as the service's local date and time, without offset as the dealer backend writes it: "YYYY-MM-DDTHH:mm:ss". */
 export const serviceDateTime = (instant: Date): string =>
-  `${new Date(instant.getTime() - OFFSET_MS).toISOString().slice(0, 19)}-04:00`;
+  new Date(instant.getTime() - OFFSET_MS).toISOString().slice(0, 19);

@@ -1,7 +1,7 @@
 import { formatAmount } from './amounts';
 import { customers, workshop } from './seed';
 import { useSandbox } from './testing/useSandbox';
-import { encodePng } from '../tools/raster/png';
+import { encodePng, type RowFilter } from '../tools/raster/png';
 
 // Wednesday 5 March 2025, 11:00 at -04:00
 const NOW = '2025-03-05T15:00:00Z';
@@ -30,6 +30,10 @@ async function pending(pedido: string): Promise<PreInvoice | undefined> {
   return Array.isArray(message) ? message[0] : undefined;
 }
 const lookup = (reference: string) => dealer(`/orders/find/${encodeURIComponent(reference)}`);
+/** Waits for what the services do on their own time (a held request arriving). */
+const until = async (check: () => boolean) => {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
+};
 
 /** The body the app sends for a pre-invoice as it was listed. */
 function paymentBody(invoice: PreInvoice, pedido: string, card: Record<string, string> = CARD) {
@@ -71,13 +75,13 @@ describe('a card payment', () => {
       comprobante: '',
       factura: '0098004512',
       mantenimiento: 'Mantenimiento 40,000 km',
-      fecha: '2025-03-05T11:00:00-04:00',
+      fecha: '2025-03-05T11:00:00',
     };
     expect(answer).toEqual({ success: true, message: result });
     expect(await pending(CARD_INVOICE)).toBeUndefined();
     expect(await lookup(CARD_INVOICE)).toEqual(answer.message);
     const listed = (await dealer('/users/payments/40223456781/LVBRS22E8NHA04732')).message;
-    expect(listed[0]).toMatchObject({ reference: CARD_INVOICE, fecha: '2025-03-05T0000-04:00', total: 'RD$ 6,492.66' });
+    expect(listed[0]).toMatchObject({ reference: CARD_INVOICE, fecha: '2025-03-05T0000', total: 'RD$ 6,492.66' });
     expect(JSON.stringify([listed, await lookup(CARD_INVOICE)])).not.toContain(CARD.numero_tarjeta);
   });
 
@@ -102,6 +106,36 @@ describe('a card payment', () => {
     await expect(payAsListed(CARD_INVOICE)).rejects.toThrow('terminated');
     expect(await pending(CARD_INVOICE)).toBeUndefined();
     expect(await lookup(CARD_INVOICE)).toMatchObject({ reference: CARD_INVOICE, total: 'RD$ 6,492.66' });
+  });
+
+  test('answered by a gateway’s error page after it was made is paid all the same', async () => {
+    sandbox.setFault({
+      method: 'POST',
+      path: '/dealer/users/facturardesa/',
+      afterHandling: true,
+      status: 502,
+      body: '<html>Bad Gateway</html>',
+      times: 1,
+    });
+    const invoice = (await pending(CARD_INVOICE))!;
+    const res = await fetch(
+      `${sandbox.url}/dealer/users/facturardesa/${CARD_INVOICE}/${invoice.factura}`,
+      postJSON(paymentBody(invoice, CARD_INVOICE)),
+    );
+    expect([res.status, await res.text()]).toEqual([502, '<html>Bad Gateway</html>']);
+    expect(await pending(CARD_INVOICE)).toBeUndefined();
+    expect(await lookup(CARD_INVOICE)).toMatchObject({ reference: CARD_INVOICE });
+  });
+
+  test('held is made only once released', async () => {
+    sandbox.setFault({ method: 'POST', path: '/dealer/users/facturardesa/', hold: true, times: 1 });
+    const paying = payAsListed(CARD_INVOICE);
+    await until(() => sandbox.requests().some((r) => r.path.startsWith('/dealer/users/facturardesa/')));
+    expect(await lookup(CARD_INVOICE)).toMatchObject({ success: false });
+    expect(sandbox.release('/dealer/users/prefactura/')).toBe(0);
+    expect(sandbox.release('/dealer/users/facturardesa/')).toBe(1);
+    expect(await paying).toMatchObject({ success: true });
+    expect(await lookup(CARD_INVOICE)).toMatchObject({ reference: CARD_INVOICE });
   });
 
   test('must carry amounts rounded half up on the decimal value, not by binary toFixed', async () => {
@@ -300,6 +334,21 @@ describe('signature upload', () => {
     expect(comprobante).toMatch(/^B01\d{8}$/);
     expect(await upload(ACCOUNT_INVOICE, { firma: signature, lavado: true })).toMatchObject({ success: true });
     expect(await lookup(ACCOUNT_INVOICE)).toMatchObject({ comprobante });
+  });
+
+  test('files where the signature’s ink lies, so that a test can tell a turned or squashed one', async () => {
+    const stroke = new Uint8Array(350 * 200 * 4).fill(255);
+    for (let x = 30; x <= 150; x++) for (let y = 40; y <= 42; y++) stroke.set([30, 30, 70, 255], (y * 350 + x) * 4);
+    // browsers pick a filter per row
+    const drawn = encodePng(350, 200, stroke, (row) => (row % 5) as RowFilter);
+    await payAsListed(CARD_INVOICE);
+    await payAsListed(ACCOUNT_INVOICE, NO_CARD);
+    await upload(CARD_INVOICE, { firma: asSent(drawn), lavado: true });
+    await upload(ACCOUNT_INVOICE, { firma: asSent(encodePng(350, 200, new Uint8Array(350 * 200 * 4))), lavado: true });
+    expect(sandbox.signatures()).toEqual([
+      { reference: ACCOUNT_INVOICE, ink: null },
+      { reference: CARD_INVOICE, ink: { left: 30, top: 40, right: 150, bottom: 42 } },
+    ]);
   });
 
   test.each([

@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Faults, RequestLog, type Fault } from './control';
+import { Faults, HeldRequests, RequestLog, type Fault } from './control';
 import { allowOrigin, DEFAULT_APP_ORIGINS } from './cors';
 import { generatedCitas } from './generatedCitas';
 import { json, notFound, type Reply, type SandboxRequest } from './http';
@@ -13,9 +13,13 @@ import { dealerService } from './services/dealer';
 import { infoService } from './services/info';
 import { setNextPaymentOutcome } from './services/payment';
 import { serviceCredentials, settingsFor } from './settings';
+import type { FiledSignature } from './signaturePicture';
 import { seededState, type DistanceMatrixControl, type SandboxState, type ServiceContext } from './state';
 
 const services = [dealerService, crmService, appointmentsService, infoService];
+
+/** A signature the backend filed, with the order whose payment it completes. */
+export type SignatureOfOrder = FiledSignature & { reference: string };
 
 export type SandboxOptions = {
   port?: number;
@@ -96,6 +100,7 @@ function guessContentType(body: string): string {
 
 export class SandboxServer {
   readonly faults = new Faults();
+  readonly held = new HeldRequests();
   readonly log = new RequestLog(serviceCredentials);
   private state: SandboxState = seededState();
   private latencyMs: number;
@@ -156,8 +161,9 @@ export class SandboxServer {
     this.latencyMs = ms;
   }
 
-  /** Back to the seed: data, faults and the request log; latency and the clocks stay as set. */
+  /** Back to the seed: data, faults, held requests (dropped) and the request log; latency and the clocks stay as set. */
   reset(): void {
+    this.held.dropAll();
     this.state = seededState();
     this.faults.clear();
     this.log.clear();
@@ -176,6 +182,11 @@ export class SandboxServer {
   /** How the next payment of an order is answered (success, modified, backToList, refused), over its seed. */
   setNextPaymentOutcome(pedido: string, outcome: PaymentOutcome): void {
     setNextPaymentOutcome(this.state, pedido, outcome);
+  }
+
+  /** The signatures filed since the reset, by the order they complete, with where their ink lies. */
+  signatures(): SignatureOfOrder[] {
+    return this.state.payments.flatMap((p) => (p.signature ? [{ reference: p.reference, ...p.signature }] : []));
   }
 
   /** How the distance-matrix service misbehaves until the next call or reset; what is not given works again. */
@@ -230,13 +241,15 @@ export class SandboxServer {
     if (this.latencyMs > 0) await delay(this.latencyMs);
 
     const fault = this.faults.take(method, pathWithQuery);
+    const dropped = fault?.hold && !(await this.held.hold(method, pathWithQuery));
     if (fault?.delayMs) await delay(fault.delayMs);
-    if (fault?.drop) {
+    if (dropped || fault?.drop) {
       req.socket.destroy();
       return;
     }
     if (fault?.stall) return; // the response stays open until the client aborts or the sandbox closes
-    const reply = faultReply(fault) ?? this.serviceReply(req, method, url, body);
+    const handled = fault?.afterHandling ? this.serviceReply(req, method, url, body) : undefined;
+    const reply = faultReply(fault) ?? handled ?? this.serviceReply(req, method, url, body);
     if (reply.parsed !== undefined) logged.parsed = reply.parsed;
     if (fault?.dropAfterHandling) {
       sendHalfThenStall(res, reply, () => req.socket.destroy());
@@ -286,6 +299,8 @@ export class SandboxServer {
         case 'POST faults/clear':
           this.faults.clear();
           return json({ ok: true });
+        case 'POST release':
+          return json({ ok: true, released: this.held.release(input.path as string, input.method as string) });
         case 'GET requests':
           return json(this.log.all());
         case 'POST requests/clear':
@@ -294,6 +309,8 @@ export class SandboxServer {
         case 'POST citas':
           this.replaceCitas(String(input.cedula ?? ''), Number(input.count));
           return json({ ok: true });
+        case 'GET signatures':
+          return json(this.signatures());
         case 'POST payment-outcome':
           this.setNextPaymentOutcome(String(input.pedido ?? ''), input.outcome as PaymentOutcome);
           return json({ ok: true });

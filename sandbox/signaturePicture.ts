@@ -1,59 +1,47 @@
 // The customer's signature as the payment's upload carries it: a PNG in Base64 whose line breaks became "\".
-import { inflateSync } from 'node:zlib';
+import { inspectPng } from '../tools/raster/readPng';
 
-/** The signature pad's drawing after it has been resized and turned a quarter turn. */
+/** The picture the backend files on the fiscal document: the signature, the right way up, 350 × 200. */
 export const SIGNATURE_WIDTH = 350;
 export const SIGNATURE_HEIGHT = 200;
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+/** The smallest box around the ink, in pixels of the picture, edges included. */
+export type InkBox = { left: number; top: number; right: number; bottom: number };
 
-/** Width and height of a complete PNG whose pixel data inflates to its rows; undefined for anything else. */
-export function readPng(file: Buffer): { width: number; height: number } | undefined {
-  if (file.length < 8 || !file.subarray(0, 8).equals(PNG_SIGNATURE)) return undefined;
-  let header: Buffer | undefined;
-  const data: Buffer[] = [];
-  for (let at = 8; at + 12 <= file.length;) {
-    const length = file.readUInt32BE(at);
-    const type = file.toString('latin1', at + 4, at + 8);
-    const body = file.subarray(at + 8, at + 8 + length);
-    if (body.length !== length) return undefined;
-    if (!header && type !== 'IHDR') return undefined;
-    if (type === 'IHDR') header = body;
-    if (type === 'IDAT') data.push(body);
-    if (type === 'IEND') return header && data.length ? measure(header, Buffer.concat(data)) : undefined;
-    at += 12 + length;
+/** What the backend files of a signature: where its ink lies; null for a blank picture or one not read pixel by pixel. */
+export type FiledSignature = { ink: InkBox | null };
+
+// ink is a dark, mostly opaque pixel: the pad's pen on its white or transparent ground
+const isInk = ([r, g, b, alpha]: Uint8Array) => alpha >= 128 && r + g + b < 3 * 128;
+
+function inkBox(width: number, data: Uint8Array): InkBox | null {
+  let box: InkBox | null = null;
+  for (let p = 0; p < data.length / 4; p++) {
+    if (!isInk(data.subarray(p * 4, p * 4 + 4))) continue;
+    const [x, y] = [p % width, Math.floor(p / width)];
+    box = box
+      ? {
+          left: Math.min(box.left, x),
+          top: Math.min(box.top, y),
+          right: Math.max(box.right, x),
+          bottom: Math.max(box.bottom, y),
+        }
+      : { left: x, top: y, right: x, bottom: y };
   }
-  return undefined;
+  return box;
 }
 
-function measure(header: Buffer, compressed: Buffer): { width: number; height: number } | undefined {
-  if (header.length !== 13) return undefined;
-  const width = header.readUInt32BE(0);
-  const height = header.readUInt32BE(4);
-  const [bitDepth, colourType, , , interlace] = header.subarray(8);
-  const channels = CHANNELS[colourType];
-  if (!channels || !width || !height) return undefined;
-  let pixels: Buffer;
-  try {
-    pixels = inflateSync(compressed);
-  } catch {
-    return undefined;
-  }
-  // an interlaced picture stores its rows in seven passes; its length is not checked here
-  const rowBytes = 1 + Math.ceil((width * channels * bitDepth) / 8);
-  return interlace || pixels.length === rowBytes * height ? { width, height } : undefined;
-}
-
-/** Why the backend refuses this signature, or undefined when it takes it. */
-export function signatureProblem(firma: string): string | undefined {
+/** Why the backend refuses this signature, or what it files of it. */
+export function readSignature(firma: string): { problem: string } | FiledSignature {
   const base64 = firma.replaceAll('\\', '');
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64) || base64.length % 4 !== 0)
-    return 'La firma no está codificada en Base64.';
-  const picture = readPng(Buffer.from(base64, 'base64'));
-  if (!picture) return 'La firma no es una imagen PNG válida.';
+    return { problem: 'La firma no está codificada en Base64.' };
+  const picture = inspectPng(Buffer.from(base64, 'base64'));
+  if (!picture) return { problem: 'La firma no es una imagen PNG válida.' };
   if (picture.width !== SIGNATURE_WIDTH || picture.height !== SIGNATURE_HEIGHT) {
-    return `La firma debe medir ${SIGNATURE_WIDTH} x ${SIGNATURE_HEIGHT} píxeles; se recibió de ${picture.width} x ${picture.height}.`;
+    return {
+      problem: `La firma debe medir ${SIGNATURE_WIDTH} x ${SIGNATURE_HEIGHT} píxeles; se recibió de ${picture.width} x ${picture.height}.`,
+    };
   }
-  return undefined;
+  return { ink: picture.data ? inkBox(picture.width, picture.data) : null };
 }

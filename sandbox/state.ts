@@ -5,6 +5,7 @@ import type { PaymentOutcome, SeedPayment, SeedPreInvoice } from './seed/billing
 import type { SeedCase } from './seed/cases';
 import type { SeedContact } from './seed/crm';
 import type { AppSettings } from './settings';
+import type { FiledSignature } from './signaturePicture';
 
 /** A booked appointment: seeded ones keep their day relative to the clock, new ones carry their day. */
 export type Booking = Omit<SeedCita, 'dayOffset'> & { dayOffset?: number; fecha?: string; cancelled: boolean };
@@ -24,6 +25,8 @@ export type StoredPayment = Omit<SeedPayment, 'dayOffset' | 'time'> & {
   time?: string;
   paidAt?: Date;
   pendingReceiptSeries?: string;
+  /** the latest signature filed for it */
+  signature?: FiledSignature;
 };
 
 /** A case in the CRM: seeded ones keep their age relative to the clock, new ones carry their creation time (ms). */

@@ -7,11 +7,13 @@ const blanked = String.raw`(?!\[)`;
 
 /**
  * A run of 13 to 19 digits, single blanks or dashes between groups, whose check digit is right, standing on its own:
- * digits inside a longer word (a file's content hash) are no card number.
+ * digits inside a longer word (a file's content hash) are no card number, nor are 13 that do not start with 4 (only
+ * Visa issued cards of 13 digits; a time in milliseconds has 13 and starts with 1).
  */
 function hasCardNumber(text: string): boolean {
   for (const [run] of text.matchAll(/(?<![\dA-Za-z])\d(?:[ -]?\d){12,18}(?![\dA-Za-z])/g)) {
     const digits = run.replace(/\D/g, '');
+    if (digits.length === 13 && !digits.startsWith('4')) continue;
     const sum = [...digits].reverse().reduce((total, d, i) => {
       const n = Number(d) * (i % 2 ? 2 : 1);
       return total + (n > 9 ? n - 9 : n);

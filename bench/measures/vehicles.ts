@@ -9,14 +9,15 @@ import { pressUntilShown, spanFigure, type Span } from './spans';
 
 /**
  * The tab's slider reloads every vehicle's orders when it gains focus: on opening it, and again on coming back
- * from the history, whose screens load nothing themselves.
+ * from the history, whose screens load only a history the app does not hold. The reminders' appointments came
+ * with the home tab, so the tab asks nothing more.
  */
 export const vehiclesNeeds: NeededRequest[] = [...sliderNeeds, ...sliderNeeds];
 /** The open orders, with the history beside them: the order cards wait for both. */
 export const vehiclesTabChainLength = 1;
 
 /** The long status title of the first vehicle's open order, on its card once the orders have loaded. */
-const OPEN_ORDER_TITLE = 'Servicios completados. En proceso de cierre /facturación';
+const OPEN_ORDER_TITLE = 'Servicios completados. En proceso de cierre/facturación';
 const SECOND_VEHICLE_ORDER_TITLE = 'Vehículo en taller, en espera de asignación';
 
 export type VehiclesRun = { tab: Span; waste: WasteDetail };

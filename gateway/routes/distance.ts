@@ -1,5 +1,6 @@
-// The distance-matrix service under /distance, with the gateway's key in place of any the request carries, a
-// limited number of times per session: each request is paid for with our key.
+// The distance-matrix service under /distance, for the app's one request: from the device's position to the places
+// of a list, by car, a limited number of times per session (each request is paid for with our key). The gateway's
+// key replaces any the request carries; a request of any other shape is refused.
 import { refuse, refusals, type Answer } from '../answers';
 import { retryAfter } from '../limits';
 import { upstreamPath, type CustomerRequest, type CustomerRoute, type GatewayContext } from './route';
@@ -10,17 +11,57 @@ const PREFIX = '/distance';
 export const DISTANCE_REQUESTS_PER_WINDOW = 20;
 export const DISTANCE_WINDOW_SECONDS = 10 * 60;
 
+const NUMBER = /^[-+]?(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?$/i;
+
+/** The device's position as the app writes it: latitude and longitude in degrees. */
+function isPosition(text: string): boolean {
+  const parts = text.split(',');
+  if (parts.length !== 2 || !parts.every((part) => NUMBER.test(part))) return false;
+  const [lat, lng] = parts.map(Number);
+  return Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
+}
+
+/** The one value of a parameter, or undefined when it is absent; given twice, the request is refused. */
+function single(params: URLSearchParams, name: string): string | undefined {
+  const values = params.getAll(name);
+  if (values.length > 1) throw refuse(refusals.queryNotAllowed);
+  return values[0];
+}
+
+const ALLOWED = new Set(['origins', 'destinations', 'mode', 'key']);
+
+/**
+ * The app's request, checked: one origin at a position, at least one and at most `distanceMaxDestinations`
+ * places (each as the list holds it, a position or a text not yet placed), driving (the service's default).
+ */
+function checkedQuery(params: URLSearchParams, maxDestinations: number): URLSearchParams {
+  if ([...params.keys()].some((name) => !ALLOWED.has(name))) throw refuse(refusals.queryNotAllowed);
+  const origins = single(params, 'origins') ?? '';
+  const destinations = (single(params, 'destinations') ?? '').split('|');
+  const mode = single(params, 'mode');
+  const shaped =
+    isPosition(origins) &&
+    destinations.length <= maxDestinations &&
+    destinations.every((place) => place !== '') &&
+    (mode === undefined || mode === 'driving');
+  if (!shaped) throw refuse(refusals.queryNotAllowed);
+  return new URLSearchParams({
+    origins,
+    destinations: destinations.join('|'),
+    ...(mode === undefined ? {} : { mode }),
+  });
+}
+
 async function distanceMatrix(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> {
+  const query = checkedQuery(request.url.searchParams, ctx.settings.distanceMaxDestinations);
+  // counted once the request has the shape that reaches the service
   const count = await ctx.distanceLimit.take(request.session.id);
   if (!count.allowed) throw refuse(refusals.tooManyRequests, retryAfter(count.retryAfterMs));
-  const params = new URLSearchParams(request.url.search);
-  params.set('key', ctx.settings.distanceMatrixApiKey);
+  query.set('key', ctx.settings.distanceMatrixApiKey);
   return ctx.send(
     'distance-matrix service',
-    `${ctx.settings.distanceMatrixUrl}${upstreamPath(request.url, PREFIX)}?${params}`,
-    {
-      method: 'GET',
-    },
+    `${ctx.settings.distanceMatrixUrl}${upstreamPath(request.url, PREFIX)}?${query}`,
+    { method: 'GET' },
   );
 }
 

@@ -6,7 +6,7 @@ import { retryAfter } from '../limits';
 import { forBrowser, refreshCookie } from '../refreshCookie';
 import type { CustomerKind } from '../sessions';
 import { answerJSON, isOk, parseJSON } from '../upstream';
-import { contentType, type GatewayContext, type OpenRequest, type OpenRoute } from './route';
+import { jsonPost, jsonRecord, namedFields, type GatewayContext, type OpenRequest, type OpenRoute } from './route';
 
 // as the app reads the dealer backend's flag: only these values mean the pair was accepted
 const trueSuccessValues: readonly unknown[] = [true, 'true', 1, '1'];
@@ -19,11 +19,18 @@ type LoginAnswer = {
   [field: string]: unknown;
 };
 
+/** The fields of a sign-in, as the login form sends them; the dealer backend gets only these, written anew. */
+const LOGIN_FIELDS = ['national_id', 'chasis', 'version'];
+const isTextOrNumber = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
 /** The identity number as the attempt names it, digits only, so that dashes do not make a new key. */
-function attemptedIdentity(body: Buffer): string {
-  const nationalId = (parseJSON(body) as { national_id?: unknown } | undefined)?.national_id;
+function attemptedIdentity(nationalId: unknown): string {
   return typeof nationalId === 'string' || typeof nationalId === 'number' ? String(nationalId).replace(/\D/g, '') : '';
 }
+
+// One answer for every pair the dealer backend refuses, whatever its reason: a stranger must not learn from it
+// whether an identity number is a customer's.
+const refusedPair: Answer = { ...jsonAnswer({ success: false, error: 'Cédula o chasis incorrecto.' }), refused: true };
 
 /** Who signed in, when the dealer backend accepted the pair: its `cedula`, else the number the app sent. */
 function signedInCustomer(
@@ -39,7 +46,8 @@ function signedInCustomer(
 }
 
 async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer> {
-  const identity = attemptedIdentity(request.body);
+  const pair = namedFields(jsonRecord(request), LOGIN_FIELDS, isTextOrNumber);
+  const identity = attemptedIdentity(pair.national_id);
   const admission = await ctx.signInLimits.admit({
     identity,
     address: request.clientAddress,
@@ -51,13 +59,10 @@ async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer
     throw refuse(admission.refusal, retryAfter(admission.retryAfterMs));
   }
 
-  const answer = await ctx.send('dealer backend', `${ctx.settings.dealerBaseUrl}/users/login`, {
-    method: 'POST',
-    headers: contentType(request),
-    body: request.body,
-  });
+  const answer = await ctx.send('dealer backend', `${ctx.settings.dealerBaseUrl}/users/login`, jsonPost(pair));
   const customer = signedInCustomer(answer, identity);
-  if (!customer) return answer;
+  // the backend's own failures (500 and above, an answer that is no JSON) say nothing of who is a customer
+  if (!customer) return answer.status < 500 && answerJSON(answer) !== undefined ? refusedPair : answer;
 
   await admission.takeBack();
   // the chassis typed is half of the sign-in pair: the session does not keep it
@@ -84,5 +89,6 @@ export const signInRoutes: OpenRoute[] = [
     form: 'dealerEnvelope',
     open: true,
     handle: signIn,
+    customer: (request) => attemptedIdentity((parseJSON(request.body) as { national_id?: unknown })?.national_id),
   },
 ];

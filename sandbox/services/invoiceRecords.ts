@@ -58,9 +58,10 @@ const present = <K extends string>(key: K, value: string | undefined) => (value 
 
 /** What the payment answer, the order lookup and the receipt share. */
 function receiptFields(p: StoredPayment) {
+  const asSent = (id: string) => (p.sentAsNumbers ? Number(id) : id);
   return {
-    reference: p.reference,
-    aprobacion: p.aprobacion,
+    reference: asSent(p.reference),
+    aprobacion: asSent(p.aprobacion),
     qr: `OSTREL|${p.reference}|${p.aprobacion.toUpperCase()}`,
     total: formatAmount(p.charges.totals.montoT),
     ...present('comprobante', p.comprobante),
@@ -69,10 +70,10 @@ function receiptFields(p: StoredPayment) {
   };
 }
 
-/** A payment in the payments list: its day only, with "0000" where the time belongs. */
+/** A payment in the payments list: its day only, with "0000" where the time belongs, and no offset. */
 export const paymentListRecord = (p: StoredPayment, now: Date) => ({
   ...receiptFields(p),
-  fecha: `${serviceToday(paidAt(p, now))}T0000-04:00`,
+  fecha: `${serviceToday(paidAt(p, now))}T0000`,
   items: invoiceItems(p.charges),
 });
 

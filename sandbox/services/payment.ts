@@ -5,7 +5,7 @@ import { serviceToday } from '../days';
 import { json, type Reply, type SandboxRequest } from '../http';
 import { billing } from '../seed';
 import type { PaymentOutcome, SeedCharges } from '../seed/billing';
-import { signatureProblem } from '../signaturePicture';
+import { readSignature } from '../signaturePicture';
 import {
   nextSerial,
   type SandboxState,
@@ -155,8 +155,9 @@ export function uploadSignature(reference: string, req: SandboxRequest, ctx: Ser
     return json({ success: false, error: 'El campo lavado debe ser verdadero o falso.' });
   const payment = ctx.state.payments.find((p) => p.reference === reference);
   if (!payment) return json({ success: false, error: 'No existe un pago con la referencia indicada.' });
-  const problem = signatureProblem(fields.firma);
-  if (problem) return json({ success: false, error: problem });
+  const signature = readSignature(fields.firma);
+  if ('problem' in signature) return json({ success: false, error: signature.problem });
+  payment.signature = signature;
   // a repeated upload (after an answer that never arrived) keeps the receipt number of the first
   if (payment.pendingReceiptSeries) {
     payment.comprobante = `${payment.pendingReceiptSeries}${String(nextSerial(ctx.state)).padStart(8, '0')}`;

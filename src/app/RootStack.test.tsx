@@ -94,6 +94,11 @@ describe('addresses', () => {
       ['Main', 'InvoicesAndPayments(Invoices)'],
     ],
     [
+      'the signature, which takes the one still owed',
+      '/pagos/firma',
+      ['Main', 'InvoicesAndPayments(Invoices)', 'InvoiceSignature'],
+    ],
+    [
       'a receipt, whose result is not in the address',
       '/pagos/recibo',
       ['Main', 'InvoicesAndPayments(Invoices,Payments)'],

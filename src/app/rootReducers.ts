@@ -1,10 +1,13 @@
 import { citasResReducer } from '@/appointments/citasResSlice';
 import { citasReducer } from '@/appointments/citasSlice';
 import { invoicesReducer } from '@/billing/invoicesSlice';
+import { paymentOutcomesReducer } from '@/billing/paymentOutcomesSlice';
 import { paymentsReducer } from '@/billing/paymentsSlice';
+import { signaturesReducer } from '@/billing/signaturesSlice';
 import { branchesReducer } from '@/branches/branchesSlice';
 import { reclamsReducer } from '@/cases/casesSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
+import { failedLoadsReducer } from '@/core/store/failedLoadsSlice';
 import { globalReducer } from '@/core/store/globalSlice';
 import { bannersReducer } from '@/home/bannersSlice';
 import { notificationsReducer } from '@/home/notificationsSlice';
@@ -26,6 +29,7 @@ export const rootReducers = {
   banners: bannersReducer,
   citas: citasReducer,
   messages: messagesReducer,
+  failedLoads: failedLoadsReducer,
   citasRes: citasResReducer,
   notifications: notificationsReducer,
   branches: branchesReducer,
@@ -35,6 +39,8 @@ export const rootReducers = {
   currentOrders: currentOrdersReducer,
   invoices: invoicesReducer,
   payments: paymentsReducer,
+  signatures: signaturesReducer,
+  paymentOutcomes: paymentOutcomesReducer,
 };
 
 type StateOf<Reducers> = { [K in keyof Reducers]: Reducers[K] extends (...args: never[]) => infer S ? S : never };

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
@@ -12,6 +12,7 @@ import {
   cancelCita,
   fetchCitas,
   fetchHomeCitas,
+  fetchHomeCitasUnlessHeld,
   setCitaWithDate,
   setCitas,
   sortByDate,
@@ -56,7 +57,8 @@ beforeEach(() => {
 const citas = (): CitasState => (store.getState() as unknown as { citas: CitasState }).citas;
 const globalBusy = () => (store.getState() as unknown as { global: { isLoading: boolean } }).global.isLoading;
 const requestedPaths = () => sandbox.requests().map((r) => r.path);
-const code = () => sandbox.settings().appointmentsAccessCode;
+// the stand-in answers only to its own access code, and its request log blanks it
+const loggedCode = '[redacted]';
 
 describe('setCitaWithDate and sortByDate', () => {
   test('the day and start time are read at -04:00', () => {
@@ -104,7 +106,7 @@ describe('loading the book', () => {
   ])('%s', async (_name, customer, cars, load, path) => {
     ({ store } = await launchStore({ sandbox, customer, cars }));
     await store.dispatch(load());
-    expect(requestedPaths()).toEqual([path + code()]);
+    expect(requestedPaths()).toEqual([path + loggedCode]);
     expect(queuedTexts(store)).toEqual([]);
   });
 
@@ -152,6 +154,25 @@ describe('loading the book', () => {
   });
 });
 
+describe('the home loader when no appointment is held', () => {
+  const held = [setCitaWithDate({ code: 'HELD', fecha: '2026-03-10', horario: '08:00:00' })];
+  const homePath = '/appointments/citas/miscitas/131456789/MCUMB21D5M0771290?code=';
+  const bookPath = '/appointments/citas/miscitas/131456789/?code=';
+
+  test.each([
+    ['nothing held: the home loader asks, with the first vehicle of a company', () => undefined, [homePath]],
+    ['appointments held: nothing', () => void store.dispatch(setCitas(held)), []],
+    ['the home loader on its way: nothing more', () => void store.dispatch(fetchHomeCitas()), [homePath]],
+    ['the book’s loader on its way: nothing more', () => void store.dispatch(fetchCitas()), [bookPath]],
+  ])('%s', async (_case, before, paths) => {
+    ({ store } = await launchStore({ sandbox, customer: COMPANY, cars: companyCars }));
+    before();
+    await store.dispatch(fetchHomeCitasUnlessHeld());
+    await waitFor(() => expect([globalBusy(), citas().isLoading]).toEqual([false, false]));
+    expect(requestedPaths()).toEqual(paths.map((path) => path + loggedCode));
+  });
+});
+
 describe('cancelCita', () => {
   function openDetail() {
     renderWithNavigation(store, { CitasList: RouteStandIn });
@@ -170,7 +191,7 @@ describe('cancelCita', () => {
       await act(() => store.dispatch(cancelCita(citaCode, fetchHomeCitas)));
       expect(requestedPaths()).toEqual([
         `/appointments/citas/setestado/${inPath}/cancelada`,
-        `/appointments/citas/miscitas/40223456781?code=${code()}`,
+        `/appointments/citas/miscitas/40223456781?code=${loggedCode}`,
       ]);
       expect(queuedTexts(store)).toEqual([message]);
       expect(citas().items).toHaveLength(remaining);
@@ -183,7 +204,7 @@ describe('cancelCita', () => {
     ({ store } = await launchStore({ sandbox, customer: PERSON }));
     openDetail();
     await act(() => store.dispatch(cancelCita('QX7K2A')));
-    expect(requestedPaths()[1]).toBe(`/appointments/citas/miscitas/40223456781/?code=${code()}`);
+    expect(requestedPaths()[1]).toBe(`/appointments/citas/miscitas/40223456781/?code=${loggedCode}`);
   });
 });
 

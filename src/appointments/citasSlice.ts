@@ -4,7 +4,7 @@ import { addError, addInfo } from '@/core/messages/messagesSlice';
 import { goBack } from '@/core/navigation/navigationRef';
 import * as calendar from '@/core/platform/calendar';
 import { createSlice } from '@/core/store/createSlice';
-import { setIsLoading as setGlobalIsLoading } from '@/core/store/globalSlice';
+import { getIsLoading as getGlobalIsLoading, setIsLoading as setGlobalIsLoading } from '@/core/store/globalSlice';
 import type { AppThunk, RootState } from '@/core/store/hooks';
 import { clearedOnLogout } from '@/core/store/loggedOut';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
@@ -48,12 +48,15 @@ export const sortByDate = (a: Cita, b: Cita): number => {
   return later === earlier ? 0 : later > earlier ? 1 : -1;
 };
 
+/** The list both loaders fill, whose failed load the appointments list tells from "no appointments". */
+export const citasList = 'citas';
+
 /** Loads the book into `items`; an answer without `data` leaves the list as it was. */
 function loadCitas(
   request: (headers: Record<string, string>) => Promise<any>,
   setBusy: (busy: boolean) => UnknownAction,
 ): AppThunk<Promise<void>> {
-  return withBusyFlag({ setBusy }, async (dispatch, getState) => {
+  return withBusyFlag({ setBusy, list: citasList }, async (dispatch, getState) => {
     const answer = await withServiceSession(dispatch, getState, request);
     if (Array.isArray(answer?.data)) dispatch(setCitas(answer.data.map(setCitaWithDate).sort(sortByDate)));
   });
@@ -73,6 +76,17 @@ export const fetchHomeCitas = (): AppThunk<Promise<void>> => (dispatch, getState
   const state = getState();
   const firstChasis = getUser(state)?.isCompany ? getCarList(state)[0]?.chasis : undefined;
   return dispatch(loadCitas((headers) => homeCitas(cedulaOf(state), firstChasis, headers), setGlobalIsLoading));
+};
+
+/**
+ * The home loader, unless the store holds appointments or a load of them is on its way: what the vehicles tab's
+ * reminders need when it opens from its address, with no home tab that has loaded them. A book without any
+ * appointment is asked for again.
+ */
+export const fetchHomeCitasUnlessHeld = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  if (getItems(state).length || getIsLoading(state) || getGlobalIsLoading(state)) return;
+  await dispatch(fetchHomeCitas());
 };
 
 export const citaCancelledMsg = 'Su cita ha sido cancelada.';

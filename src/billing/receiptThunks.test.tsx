@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { basicRequestError } from '@/core/constants';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { FakeSignatureImage } from '@/core/platform/signatureImage/fake';
@@ -10,9 +11,9 @@ import { queuedTexts, type TestStore } from '@/testing/testStore';
 import { getIsLoading } from './invoicesSlice';
 import type { PaymentResult } from './paymentRecords';
 import { postPreInvoice } from './postPreInvoice';
-import { findOrder, postFirma, preparingText, uploadingText } from './receiptThunks';
+import { findOrder, lookupFailed, postFirma, preparingText, uploadingText } from './receiptThunks';
 import { BILLING_NOW, CARD_INVOICE, GOOD_CARD, customerWithInvoice } from './testing/billingCustomer';
-import { encodePng } from '../../tools/raster/png';
+import { DRAWING, UPLOAD, blankPicture, signatureUploads } from './testing/signatureUpload';
 
 jest.mock('@/core/platform/signatureImage', () =>
   jest.requireActual('@/core/platform/signatureImage/fake').createFakeSignatureImage(),
@@ -21,10 +22,7 @@ const picture: FakeSignatureImage = jest.requireMock('@/core/platform/signatureI
 
 const sandbox = useTestSandbox();
 
-const UPLOAD = '/dealer/users/facturar/firma/';
-const DRAWING = 'data:image/png;base64,iVBORdibujo';
-const blank = (width: number, height: number) =>
-  encodePng(width, height, new Uint8Array(width * height * 4)).toString('base64');
+const LOOKUP = '/dealer/orders/find/';
 
 let store: TestStore;
 let result: PaymentResult;
@@ -33,7 +31,7 @@ let result: PaymentResult;
 beforeEach(async () => {
   sandbox.reset();
   sandbox.setClock(BILLING_NOW);
-  picture.prepared = blank(350, 200);
+  picture.prepared = blankPicture(350, 200);
   picture.drawings.length = 0;
   let invoice;
   ({ store, invoice } = await customerWithInvoice(sandbox, CARD_INVOICE));
@@ -43,7 +41,7 @@ beforeEach(async () => {
   sandbox.clearRequests();
 });
 
-const uploads = () => sandbox.requests().filter((r) => r.method === 'POST' && r.path.startsWith(UPLOAD));
+const uploads = () => signatureUploads(sandbox);
 const shown = () => navigationRef.getCurrentRoute()!;
 const sign = (signature = DRAWING) => act(() => store.dispatch(postFirma({ signature, lavado: true, result })));
 
@@ -74,7 +72,7 @@ describe('postFirma', () => {
   });
 
   test('every line break of the prepared picture travels as a backslash', async () => {
-    const base64 = blank(350, 200);
+    const base64 = blankPicture(350, 200);
     picture.prepared = `${base64.slice(0, 40)}\r\n${base64.slice(40, 80)}\n${base64.slice(80)}`;
     await sign();
     const { firma } = JSON.parse(uploads()[0].body);
@@ -85,7 +83,7 @@ describe('postFirma', () => {
   test.each<[string, () => void, string]>([
     [
       'a picture the backend refuses',
-      () => void (picture.prepared = blank(200, 350)),
+      () => void (picture.prepared = blankPicture(200, 350)),
       'La firma debe medir 350 x 200 píxeles; se recibió de 200 x 350.',
     ],
     [
@@ -111,7 +109,7 @@ describe('postFirma', () => {
     expect(shown().name).toBe(Routes.InvoiceSignature);
     expect(getIsLoading(store.getState())).toBe(false);
 
-    picture.prepared = blank(350, 200);
+    picture.prepared = blankPicture(350, 200);
     await sign();
     expect(shown().name).toBe(Routes.InvoiceResultPayment);
   });
@@ -129,18 +127,41 @@ describe('findOrder', () => {
     });
   });
 
-  test('a failed lookup keeps the receipt as it was; an empty reference asks nothing', async () => {
+  test.each([
+    [
+      'a refusal with a success status',
+      { status: 200, body: '{"success":false,"error":"No se encontró un pago para la orden indicada."}' },
+      'No se encontró un pago para la orden indicada.',
+    ],
+    ['a record without its approval', { status: 200, body: '{"reference":"4500018231"}' }, basicRequestError],
+    ['404', { status: 404, body: '{}' }, basicRequestError],
+  ])('a lookup answering %s keeps the receipt as it was', async (_case, fault, reason) => {
     await sign();
-    sandbox.setFault({ path: '/dealer/orders/find/', status: 404, body: '{}', times: 1 });
+    sandbox.setFault({ path: LOOKUP, times: 1, ...fault });
     await act(() => store.dispatch(findOrder({ reference: CARD_INVOICE })));
-    expect(queuedTexts(store)).toEqual([
-      'Ha ocurrido un error obteniendo la factura: El servicio o recurso solicitado no se encuentra disponible..',
-    ]);
+    expect(queuedTexts(store)).toEqual([lookupFailed(reason)]);
     expect(shown().params).toEqual({ result });
+  });
 
-    sandbox.clearRequests();
+  test('an empty reference asks nothing', async () => {
     await act(() => store.dispatch(findOrder({ reference: '' })));
     expect(sandbox.requests()).toEqual([]);
+  });
+
+  test.each([
+    ['ends with its own full stop', 'La orden no existe.', 'La orden no existe.'],
+    ['ends with a question mark', '¿Orden inválida?', '¿Orden inválida?'],
+    ['has no full stop', 'Orden no encontrada', 'Orden no encontrada.'],
+  ])('the failure text is one sentence when the reason %s', (_case, reason, ending) => {
+    expect(lookupFailed(reason)).toBe(`Ha ocurrido un error obteniendo la factura: ${ending}`);
+  });
+
+  test('order and approval numbers sent as numbers are read as texts', async () => {
+    await sign();
+    const record = { reference: 4500018231, aprobacion: 604118, total: 'RD$ 6,492.66', comprobante: 'B0200000001' };
+    sandbox.setFault({ path: LOOKUP, status: 200, body: JSON.stringify(record), times: 1 });
+    await act(() => store.dispatch(findOrder({ reference: CARD_INVOICE })));
+    expect(shown().params).toEqual({ result: { ...record, reference: '4500018231', aprobacion: '604118' } });
   });
 
   test('puts the record into the named parameter of the route shown', async () => {

@@ -10,7 +10,9 @@ import { textOf } from '@/core/utils';
 
 import { lookUpOrder, uploadSignature } from './billingApi';
 import { setIsLoading } from './invoicesSlice';
-import { toPaymentResult, type PaymentResult } from './paymentRecords';
+import { readOrderLookup } from './paymentAnswers';
+import type { PaymentResult } from './paymentRecords';
+import { signatureFiled } from './signaturesSlice';
 import { unlessBusy } from './unlessBusy';
 
 export const preparingText = 'Procesando imagen...';
@@ -19,8 +21,9 @@ export const refreshingText = 'Refrescando resultado...';
 
 const pngDataPrefix = 'data:image/png;base64,';
 
-/** What a failed order lookup shows. */
-export const lookupFailed = (reason: string) => `Ha ocurrido un error obteniendo la factura: ${reason}.`;
+/** What a failed order lookup shows: one sentence, ended by the reason's own full stop when it has one. */
+export const lookupFailed = (reason: string) =>
+  `Ha ocurrido un error obteniendo la factura: ${reason}${/[.!?]$/.test(reason) ? '' : '.'}`;
 
 export type SignatureUpload = {
   /** the pad's drawing: "data:image/png;base64," and the picture */
@@ -31,8 +34,8 @@ export type SignatureUpload = {
 };
 
 /**
- * Turns the drawing into the picture the backend files (350 × 200, a quarter turn clockwise), uploads it and
- * shows the receipt. A failure keeps the signature screen, and its drawing, for another try.
+ * Turns the drawing into the picture the backend files (350 × 200), uploads it, and shows the receipt; the
+ * signature is no longer owed. A failure keeps the signature screen, and its drawing, for another try.
  */
 export const postFirma = ({ signature, lavado, result }: SignatureUpload): AppThunk<Promise<void>> =>
   unlessBusy(
@@ -41,6 +44,7 @@ export const postFirma = ({ signature, lavado, result }: SignatureUpload): AppTh
       const prepared = (await prepareSignature(drawing)).replace(/\r?\n/g, '\\');
       dispatch(setIsLoading(uploadingText));
       await uploadSignature(textOf(result.reference), prepared, lavado);
+      dispatch(signatureFiled(textOf(result.reference)));
       resetToFirstAnd({ name: Routes.InvoiceResultPayment, params: { result } });
     }),
   );
@@ -49,7 +53,10 @@ export type OrderLookup = { reference: string; paramName?: string };
 
 const lookUpInto = (reference: string, paramName: string) =>
   withBusyFlag({ setBusy: setIsLoading, busy: refreshingText, failure: lookupFailed }, async () => {
-    const result = toPaymentResult(await lookUpOrder(reference));
+    // only a payment record replaces what the receipt shows: any other answer leaves it as it was
+    const reading = readOrderLookup(await lookUpOrder(reference));
+    if (reading.kind !== 'paid') throw new Error(reading.reason);
+    const { result } = reading;
     const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     if (shown) navigationDispatch({ ...CommonActions.setParams({ [paramName]: result }), source: shown.key });
   });

@@ -78,7 +78,8 @@ export const billingRoutes = [
     name: Routes.InvoiceSignature,
     component: InvoiceSignatureScreen,
     options: signatureOptions,
-    address: { path: 'pagos/firma', reopensAs: 'pagos/realizados' },
+    // opened afresh it takes the signature still owed (or leads to the payments made)
+    address: 'pagos/firma',
   },
   {
     name: Routes.InvoiceResultPayment,

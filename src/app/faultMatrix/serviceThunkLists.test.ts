@@ -11,12 +11,15 @@ const src = join(__dirname, '..', '..');
 /** Thunks that send nothing themselves, with what covers them. */
 const sendNothing: Record<string, string> = {
   'appointments.addCitaToCalendar': 'writes into the device calendar',
+  'appointments.fetchHomeCitasUnlessHeld': 'dispatches fetchHomeCitas',
   'billing.unlessBusy': 'runs the payment step it is given, which is listed',
+  'billing.signPayment': 'keeps the signature owed and opens the signature screen',
   'branches.fetchBranchApiHelper': 'the loader behind fetchSucs, fetchDealers and fetchTestDriveSucs',
   'home.deliverNavMessage': 'moves between routes',
   'session.autoLogin': 'dispatches login',
   'session.setUser': 'stores the customer fields',
   'vehicles.fetchVehicleOrders': 'dispatches fetchCurrentOrders and fetchOrders',
+  'vehicles.fetchOrdersUnlessHeld': 'dispatches fetchOrders',
   'session.logOut': 'clears the slices',
 };
 

@@ -2,12 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { goBack } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
+import { formatDatePieces } from '@/core/utils';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
 import type { TestStore } from '@/testing/testStore';
 
 import { InvoiceList } from './InvoiceList';
+import { unconfirmedRowText } from './InvoiceListItem';
 import { PaymentList } from './PaymentList';
+import { markSent } from '../paymentOutcomesSlice';
+import { PaymentDetailScreen } from '../receipt/PaymentDetailScreen';
 import { BILLING_NOW, signedInCustomer } from '../testing/billingCustomer';
 
 const sandbox = useTestSandbox();
@@ -46,15 +50,29 @@ test('without pre-invoices the list says it is empty', async () => {
   expect(await screen.findByText('No existen elementos en esta lista')).toBeTruthy();
 });
 
-test('the payments list shows each payment’s invoice, order and amount; one without invoice number shows "-"', async () => {
+test('a pre-invoice whose payment may have been made says so in the list', async () => {
   store = await signedInCustomer(sandbox, 0);
-  renderWithNavigation(store, { Payments: PaymentList, PaymentDetail: () => null });
+  store.dispatch(markSent('4500018231'));
+  renderWithNavigation(store, { Invoices: InvoiceList });
+  const rows = await screen.findAllByRole('button', { name: /^Pedido / });
+  expect(rows.map((row) => within(row).queryByText(unconfirmedRowText) !== null)).toEqual([true, false]);
+});
+
+test('the payments list shows each payment’s day, invoice, order and amount; one without invoice number shows "-"', async () => {
+  store = await signedInCustomer(sandbox, 0);
+  renderWithNavigation(store, { Payments: PaymentList, PaymentDetail: PaymentDetailScreen });
   const rows = await screen.findAllByRole('button', { name: /^Factura / });
   expect(rows).toHaveLength(3);
   expect(within(rows[0]).getByText('Factura 0098003871')).toBeTruthy();
   expect(within(rows[0]).getByText('RD$ 6,475.25')).toBeTruthy();
+  // the backend's day without offset: midnight of 30 November 2024 at -04:00, shown in device time
+  const [day, month] = formatDatePieces(Date.parse('2024-11-30T04:00:00Z'));
+  expect(within(rows[0]).getByText(day)).toBeTruthy();
+  expect(within(rows[0]).getByText(month.toUpperCase())).toBeTruthy();
   expect(within(rows[2]).getByText('Factura -')).toBeTruthy();
+  // its order and approval numbers come as numbers
   expect(within(rows[2]).getByText('Orden No. 4500013977')).toBeTruthy();
   fireEvent.press(rows[2]);
   expect(currentRouteName()).toBe(Routes.PaymentDetail);
+  expect(screen.getByText('604118')).toBeTruthy();
 });

@@ -1,11 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors, sizes } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppButton, AppText } from '@/core/ui';
 
 import { InvoiceLinesTable } from '../invoice/InvoiceLinesTable';
 import type { Payment } from '../paymentRecords';
+import { getWaitingSignature, signPayment } from '../signaturesSlice';
 import { QrBlock } from './QrBlock';
 import { localDate, ReceiptRows, upper, type ReceiptRow } from './ReceiptRows';
 
@@ -26,6 +28,13 @@ export function paymentRows(payment: Payment): ReceiptRow[] {
   ];
 }
 
+/** "Firmar" while the payment's signature is owed: the backend completes the payment once it files it. */
+function SignLaterButton({ reference }: { reference: unknown }) {
+  const dispatch = useAppDispatch();
+  const owed = useAppSelector((state) => getWaitingSignature(state, reference));
+  return owed ? <AppButton title="Firmar" onPress={() => dispatch(signPayment(owed))} /> : null;
+}
+
 /** A payment made: its QR code, receipt data and every line of the paid invoice. */
 export function PaymentDetailScreen({ route }: ScreenProps<'PaymentDetail'>) {
   const payment = route.params?.payment ?? noPayment;
@@ -37,6 +46,7 @@ export function PaymentDetailScreen({ route }: ScreenProps<'PaymentDetail'>) {
         Detalle de pago
       </AppText>
       <ReceiptRows rows={paymentRows(payment)} />
+      <SignLaterButton reference={payment.reference} />
       <View style={styles.separator} />
       <InvoiceLinesTable items={payment.items} centerBold />
     </ScrollView>

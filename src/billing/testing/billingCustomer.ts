@@ -1,10 +1,10 @@
 // Test support: a seed customer signed in with their vehicles, open orders and pre-invoices loaded from a sandbox.
-import { launchStore, type TestStore } from '@/testing/testStore';
+import { launchStore, type Device, type TestStore } from '@/testing/testStore';
 import { fetchCurrentOrders } from '@/vehicles/orders/ordersThunks';
 
 import type { Sandbox } from '../../../sandbox';
 import { customers } from '../../../sandbox/seed';
-import { getItems, type PreInvoice } from '../invoicesSlice';
+import { getItems } from '../invoicesSlice';
 
 /** Wednesday 5 March 2025, 11:00 at -04:00 */
 export const BILLING_NOW = '2025-03-05T15:00:00Z';
@@ -28,24 +28,30 @@ export const GOOD_CARD = {
   status: { number: 'valid', expiry: 'valid', cvc: 'valid' },
 };
 
-export async function signedInCustomer(sandbox: Sandbox, index: number): Promise<TestStore> {
+/** A seed customer signed in on `device` (a fresh one by default), vehicles, open orders and pre-invoices loaded. */
+async function launchCustomer(sandbox: Sandbox, index: number, device?: Device) {
   const seed = customers[index];
-  const { store } = await launchStore({
+  const launched = await launchStore({
     sandbox,
+    device,
     customer: { cedula: seed.nationalId, fullname: seed.fullname, email: seed.email, isCompany: seed.isCompany },
     cars: seed.vehicles,
   });
-  await store.dispatch(fetchCurrentOrders());
-  return store;
+  await launched.store.dispatch(fetchCurrentOrders());
+  return launched;
 }
 
-/** The store of the customer whose order `pedido` is, with that order's pre-invoice as loaded. */
-export async function customerWithInvoice(
-  sandbox: Sandbox,
-  pedido: string,
-): Promise<{ store: TestStore; invoice: PreInvoice }> {
-  const store = await signedInCustomer(sandbox, customerOf[pedido]);
-  const invoice = getItems(store.getState()).find((p) => p.pedido === pedido);
+export async function signedInCustomer(sandbox: Sandbox, index: number): Promise<TestStore> {
+  return (await launchCustomer(sandbox, index)).store;
+}
+
+/**
+ * The store of the customer whose order `pedido` is, with that order's pre-invoice as loaded; launched on `device`
+ * again, it is the app restarted.
+ */
+export async function customerWithInvoice(sandbox: Sandbox, pedido: string, device?: Device) {
+  const launched = await launchCustomer(sandbox, customerOf[pedido], device);
+  const invoice = getItems(launched.store.getState()).find((p) => p.pedido === pedido);
   if (!invoice) throw new Error(`the pre-invoice of ${pedido} was not loaded`);
-  return { store, invoice };
+  return { ...launched, invoice };
 }

@@ -33,9 +33,11 @@ const book = createAddressBook(
 
 const main = (screen?: object) => ({ name: 'Main', ...(screen ? { state: { routes: [screen] } } : {}) });
 const stackOf = (...routes: object[]) => ({ index: routes.length - 1, routes });
-/** What a state shows, without React Navigation's own bookkeeping (the address each route was read from). */
-const shown = (state: unknown) =>
-  JSON.parse(JSON.stringify(state, (key, value) => (key === 'path' ? undefined : value)));
+/**
+ * A state as plain data. It holds no text a route was read from: React Navigation would write that back into the
+ * address bar as it stands, relative when it was a shorter or a reopened address.
+ */
+const shown = (state: unknown) => JSON.parse(JSON.stringify(state));
 
 describe('the routes an address opens', () => {
   test.each([

@@ -116,6 +116,19 @@ function withEveryWrittenParam<Route extends { params?: object }>(
   return { ...route, params: { ...unset, ...route.params } };
 }
 
+/**
+ * The state without the text each route was read from. React Navigation writes that text back into the address bar
+ * as it is while the route is shown, and the shorter addresses read for the routes beneath, or the one a screen
+ * reopens as, lack the leading "/": the browser would take them as relative and write a segment twice
+ * ("/vehiculos/vehiculos"). Without them every address is written whole by `addressFor`.
+ */
+function withoutPathsRead(state: PartialState): PartialState {
+  const routes = state.routes.map(({ path: _read, ...route }) =>
+    route.state ? { ...route, state: withoutPathsRead(route.state as PartialState) } : route,
+  );
+  return { ...state, routes } as PartialState;
+}
+
 // an address is its path alone: a query could hand a screen parameters its address does not name
 const pathOnly = (address: string) => address.replace(/[?#].*$/, '');
 
@@ -160,7 +173,7 @@ export function createAddressBook(
     if (!state) return homeState;
     const reopensAs = reopened ? undefined : reopenings.get(findFocusedRoute(state)?.name ?? '');
     if (reopensAs !== undefined) return stateFor(reopensAs, true);
-    return withRoutesBeneath(path, state);
+    return withoutPathsRead(withRoutesBeneath(path, state));
   }
 
   return {

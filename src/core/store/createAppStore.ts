@@ -26,11 +26,19 @@ export interface AppStoreOptions {
 type AnyReducer = Reducer<any, any, any>;
 
 /**
- * The slices that survive a restart. A page whose sign-in the gateway's cookie keeps stores no vehicle (each
- * chassis ends with the characters that sign in) and no chassis of the customer record (sessionPersistence.ts).
+ * The slices that survive a restart. The signatures still owed survive, so that a payment made is always completed;
+ * `paymentOutcomes` holds order numbers only: a payment whose answer never came stays unpayable after a restart. A
+ * page whose sign-in the gateway's cookie keeps stores no vehicle (each chassis ends with the characters that sign
+ * in) and no chassis of the customer record (sessionPersistence.ts).
  */
-const persistedSlices = () =>
-  signInKeptByGateway() ? ['user', 'allCars', 'global'] : ['user', 'cars', 'allCars', 'global'];
+const persistedSlices = () => [
+  'user',
+  ...(signInKeptByGateway() ? [] : ['cars']),
+  'allCars',
+  'global',
+  'signatures',
+  'paymentOutcomes',
+];
 
 /**
  * Lays each stored slice over its initial record field by field, except a slice that changed before the stored
@@ -57,8 +65,7 @@ export type ReducerMap = Record<string, AnyReducer>;
 
 /**
  * Builds the store from the root map (which the composition root gives) with `extraReducers` laid over it
- * (same key replaces), persisting the `user`, `cars`, `allCars` and `global` slices (see `persistedSlices`), and
- * starts restoring them
+ * (same key replaces), persisting the slices of `persistedSlices`, and starts restoring them
  * (after reading the token back from the secure store, so the session comes back whole).
  */
 export function createAppStore(

@@ -11,6 +11,7 @@ import {
   parseDateDMY,
   parseDatetimeYMD,
   parseDateYMD,
+  parseServiceDateTime,
   toYMDStr,
 } from './dates';
 
@@ -113,6 +114,37 @@ describe('reading service dates at the fixed -04:00 offset', () => {
     [undefined, '10:00:00'],
   ])('parseDatetimeYMD(%p, %p) gives no date', (date, time) => {
     expect(parseDatetimeYMD(date as string, time)).toBeUndefined();
+  });
+
+  test.each([
+    // the dealer backend writes no offset: its dates are at -04:00
+    ['2024-11-19T00:00', '2024-11-19T04:00:00.000Z'],
+    ['2024-03-15 14:30:00', '2024-03-15T18:30:00.000Z'],
+    ['2024-03-15T22:30:15.5', '2024-03-16T02:30:15.500Z'],
+    ['2024-11-19T00:00-0400', '2024-11-19T04:00:00.000Z'],
+    ['2024-11-19T00:00-04:00', '2024-11-19T04:00:00.000Z'],
+    ['2024-11-19T00:00:00.250Z', '2024-11-19T00:00:00.250Z'],
+    ['2024-11-19T09:00+0530', '2024-11-19T03:30:00.000Z'],
+    // hours that daylight saving skips or repeats in some device zones
+    ['2021-03-14T02:30:00', '2021-03-14T06:30:00.000Z'],
+    ['2021-11-07T01:30:00', '2021-11-07T05:30:00.000Z'],
+  ])('parseServiceDateTime(%p) is %p on any device', (text, iso) => {
+    expect(parseServiceDateTime(text)?.toISOString()).toBe(iso);
+  });
+
+  test.each([
+    ['2024-11-19T0000'],
+    ['2024-11-19'],
+    ['2024-02-30T10:00'],
+    ['2024-11-19T24:00'],
+    ['2024-11-19T10:00-2500'],
+    ['2024-11-19T10:00 -0400'],
+    ['19/11/2024 10:00'],
+    [''],
+    [20241119],
+    [undefined],
+  ])('parseServiceDateTime(%p) gives no date', (text) => {
+    expect(parseServiceDateTime(text)).toBeUndefined();
   });
 
   test('parseDateYMD reads midnight in device time', () => {

@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { esLocale } from './esLocale';
 // also installs the dayjs plugins that the readers here use
-import { moveOnServiceClock, readAtServiceOffset } from './serviceDay';
+import { moveOnServiceClock, readAtServiceOffset, serviceOffsetMinutes } from './serviceDay';
 
 dayjs.locale(esLocale);
 
@@ -29,6 +29,32 @@ export const parseDatetimeYMD = (date: string, time: string): Date | undefined =
 /** Midnight at the services' offset of a day written DD/MM/YYYY. */
 export const parseDateDMY = (text: string): Date | undefined =>
   readAtServiceOffset(`${text} 00:00:00`, 'DD/MM/YYYY HH:mm:ss');
+
+// date, time to the minute, optional seconds with a fraction, optional offset ("Z", "-04:00" or "-0400")
+const isoDateTime = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2})(?::(\d{2})(?:\.(\d+))?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** Minutes east of UTC that an ISO offset names; the services' own when none is written. */
+function offsetMinutes(offset: string | undefined): number | undefined {
+  if (offset === undefined) return serviceOffsetMinutes;
+  if (offset === 'Z') return 0;
+  const [hours, minutes] = [Number(offset.slice(1, 3)), Number(offset.slice(-2))];
+  if (hours > 23 || minutes > 59) return undefined;
+  return (offset.startsWith('-') ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/**
+ * The instant an ISO 8601 date and time names, with "T" or a space between them: at the offset it writes, or at
+ * the services' −04:00 when it writes none (as the dealer backend sends its dates); none for any other text.
+ */
+export function parseServiceDateTime(text: unknown): Date | undefined {
+  const parts = typeof text === 'string' ? isoDateTime.exec(text) : null;
+  if (!parts) return undefined;
+  const [, date, time, seconds = '00', fraction = '', offset] = parts;
+  const wallClock = dayjs.utc(`${date} ${time}:${seconds}`, 'YYYY-MM-DD HH:mm:ss', true);
+  const east = offsetMinutes(offset);
+  if (!wallClock.isValid() || east === undefined) return undefined;
+  return new Date(wallClock.valueOf() + Number(fraction.slice(0, 3).padEnd(3, '0')) - east * 60_000);
+}
 
 /** Midnight in the device's time zone of a day written YYYYMMDD. */
 export function parseDateYMD(text: string): Date | undefined {

@@ -1,16 +1,25 @@
 import { ListItem } from '@rneui/themed';
+import { ActivityIndicator } from 'react-native';
 
+import { loadingText } from '@/core/constants';
 import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
-import { styles } from '@/core/theme';
+import { colors, styles } from '@/core/theme';
+import { formatMileage } from '@/core/utils/numbers';
 
 import type { Car } from '../carsSlice';
-import { getVehicleHistory } from '../orders/ordersSlice';
+import { getOrdersLoading, getVehicleHistory } from '../orders/ordersSlice';
 
-/** The vehicle's service history as delivered, newest first; a row opens the order's detail. */
+/**
+ * The vehicle's service history as delivered, newest first; a row opens the order's detail. A busy sign stands
+ * in for a history still on its way.
+ */
 export function ServiceHistoryList({ car }: { car: Car }) {
   const history = useAppSelector((state) => getVehicleHistory(state, car));
+  const isLoading = useAppSelector(getOrdersLoading);
+  if (!history.length && isLoading)
+    return <ActivityIndicator color={colors.primary} accessibilityLabel={loadingText} />;
   return history.map((order) => (
     <ListItem
       key={order.pedido}
@@ -21,7 +30,7 @@ export function ServiceHistoryList({ car }: { car: Car }) {
     >
       <ListItem.Content style={styles.listItemContent}>
         <ListItem.Title style={styles.listItemTitle}>{order.fecha}</ListItem.Title>
-        <ListItem.Subtitle style={styles.listItemSubtitle}>{order.kilometraje}</ListItem.Subtitle>
+        <ListItem.Subtitle style={styles.listItemSubtitle}>{formatMileage(order.kilometraje)}</ListItem.Subtitle>
       </ListItem.Content>
       <ListItem.Chevron />
     </ListItem>

@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { getGlobal, setCarIndex } from '@/core/store/globalSlice';
 import { nextAnimationFrame } from '@/testing/animationFrame';
@@ -83,12 +84,26 @@ describe('the service history', () => {
     const asTime = (dmy: string) => Date.parse(dmy.split('/').reverse().join('-'));
     expect(days).toHaveLength(5);
     expect([...days].sort((a, b) => asTime(b) - asTime(a))).toEqual(days);
-    expect(screen.getByText('30112')).toBeTruthy();
+    expect(screen.getByText('30,112 KM')).toBeTruthy();
 
     fireEvent.press(screen.getByText(days[1]));
     expect(await screen.findByText(`Servicio ${days[1]}`)).toBeTruthy();
     expect(screen.getByText('Ostrel Santo Domingo - Av. John F. Kennedy')).toBeTruthy();
     expect(screen.getByText('Cambio de pastillas de freno delanteras')).toBeTruthy();
+  });
+
+  test('opened without a history held (from its address, after a reload) it loads one and lists it, once', async () => {
+    const { store } = await launchStore({ sandbox, customer: { cedula: '40223456781' }, cars: [BRISA, TRUCK] });
+    sandbox.clearRequests();
+    renderWithNavigation(store, { [Routes.HistListTab]: HistListScreen, [Routes.MantDetail]: MantDetailScreen });
+    expect(await screen.findByLabelText('Cargando...')).toBeTruthy();
+    const days = await screen.findAllByText(/^\d{2}\/\d{2}\/\d{4}$/);
+    expect(days).toHaveLength(5);
+    fireEvent.press(days[0]);
+    expect(await screen.findByText('Último Kilometraje')).toBeTruthy();
+    act(() => navigationRef.goBack());
+    expect(await screen.findAllByText(/^\d{2}\/\d{2}\/\d{4}$/)).toHaveLength(5);
+    expect(sandbox.requests().map((r) => r.path)).toEqual(['/dealer/users/orders', '/dealer/users/orders']);
   });
 
   test('a vehicle without service history shows its page with an empty list', async () => {

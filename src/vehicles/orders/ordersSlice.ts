@@ -51,6 +51,7 @@ export const currentOrdersReducer = clearedOnLogout(currentOrdersSlice);
 export const setOrders = ordersSlice.actions.setItems;
 export const setOrdersLoading = ordersSlice.actions.setIsLoading;
 export const getOrderItems = ordersSlice.selectors.getItems;
+export const getOrdersLoading = ordersSlice.selectors.getIsLoading;
 
 export const setCurrentOrders = currentOrdersSlice.actions.setItems;
 export const setCurrentOrdersLoading = currentOrdersSlice.actions.setIsLoading;

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { getItems as getInvoices, getIsLoading as getInvoicesLoading } from '@/billing/invoicesSlice';
+import { getItems as getInvoices, getListLoading as getInvoicesLoading } from '@/billing/invoicesSlice';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
@@ -12,7 +12,7 @@ import {
   setOrders,
   type OrderMap,
 } from './ordersSlice';
-import { fetchCurrentOrders, fetchOrders } from './ordersThunks';
+import { fetchCurrentOrders, fetchOrders, fetchOrdersUnlessHeld } from './ordersThunks';
 import type { Fault } from '../../../sandbox';
 
 const sandbox = useTestSandbox();
@@ -114,6 +114,24 @@ describe('loading the orders of every vehicle', () => {
     await store.dispatch(fetchOrders());
     expect(requestsTo(HISTORY)).toHaveLength(0);
     expect(stored().history).toEqual({});
+  });
+});
+
+describe('the history asked for only when none is held', () => {
+  const heldHistory = { [BRISA]: [{ pedido: 'HELD', chasis: BRISA }] };
+
+  test.each([
+    ['nothing held: one request per vehicle', () => undefined, 2],
+    ['a history held: nothing', () => void store.dispatch(setOrders(heldHistory)), 0],
+    ['a load on its way: nothing more', () => void store.dispatch(fetchOrders()), 2],
+    // no vehicle had an order: that may as well be a history never loaded
+    ['a history without any order: asked again', () => void store.dispatch(setOrders({})), 2],
+  ])('%s', async (_case, before, requests) => {
+    before();
+    await store.dispatch(fetchOrdersUnlessHeld());
+    await waitFor(() => expect(store.getState().orders.isLoading).toBe(false));
+    expect(requestsTo(HISTORY)).toHaveLength(requests);
+    expect(requestsTo(OPEN)).toHaveLength(0);
   });
 });
 

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { fetchHomeCitasUnlessHeld } from '@/appointments/citasSlice';
 import { Routes } from '@/core/navigation/routes';
+import { useFocusFetch } from '@/core/navigation/useFocusFetch';
 import { colors, newTheme } from '@/core/theme';
 import { AppText, Box, NewMenuItem } from '@/core/ui';
 import { tileCitas, tileHistory } from '@/imgs';
@@ -11,9 +13,13 @@ import { CurrentOrdersList } from './CurrentOrdersList';
 import { LastVisitCard } from './LastVisitCard';
 import { CarSlider } from '../slider/CarSlider';
 
-/** "Mis vehículos": the vehicle slider, the open orders and last visit of the vehicle on screen, and its services. */
+/**
+ * "Mis vehículos": the vehicle slider, the open orders and last visit of the vehicle on screen, and its services.
+ * The slider's reminders show the appointments the home tab loads; opened without it, the tab loads them itself.
+ */
 export function VehiclesTab() {
   const [car, setCar] = useState<Car>();
+  useFocusFetch(fetchHomeCitasUnlessHeld);
   return (
     <ScrollView style={styles.page}>
       <AppText primary accessibilityRole="header" style={newTheme.greeting}>

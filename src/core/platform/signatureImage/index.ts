@@ -13,7 +13,7 @@ function loadPicture(source: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The browser draws the drawing turned onto a canvas of the final size; nothing is written to disk. */
+/** The browser scales the drawing onto a canvas of the final size, unturned; nothing is written to disk. */
 async function prepareSignature(pngBase64: string): Promise<string> {
   const picture = await loadPicture(pngPrefix + pngBase64);
   const canvas = document.createElement('canvas');
@@ -21,10 +21,8 @@ async function prepareSignature(pngBase64: string): Promise<string> {
   canvas.height = SIGNATURE_HEIGHT;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('La imagen de la firma no se pudo preparar.');
-  // a quarter turn clockwise: the picture, fitted to 200 × 350, stands on the canvas's right edge
-  context.translate(SIGNATURE_WIDTH, 0);
-  context.rotate(Math.PI / 2);
-  context.drawImage(picture, 0, 0, SIGNATURE_HEIGHT, SIGNATURE_WIDTH);
+  // the pad has the picture's proportion and is read as it was signed: left to right, top up
+  context.drawImage(picture, 0, 0, SIGNATURE_WIDTH, SIGNATURE_HEIGHT);
   return canvas.toDataURL('image/png').slice(pngPrefix.length);
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import SignaturePadDrawing from 'signature_pad';
 
+import { SIGNATURE_HEIGHT, SIGNATURE_WIDTH } from '@/core/platform/signatureImage/types';
 import { colors, sizes } from '@/core/theme';
 import { AppButton } from '@/core/ui/AppButton';
 
@@ -9,18 +10,31 @@ import type { SignaturePadProps } from './types';
 
 export type * from './types';
 
-/** Matches the canvas's pixels to its size on screen, keeping what is drawn (a resized window must not lose it). */
+/** The pen's width range, in pixels of the filed picture: a line of this width stays dark once scaled down to it. */
+const PEN_WIDTH = { min: 1, max: 3 };
+
+/**
+ * Matches the canvas's pixels to its size on screen, keeping what is drawn (a resized window must not lose it), and
+ * widens the pen with the pad: on a wide window the drawing is scaled down to the filed picture, which must not thin
+ * the line to a faint grey.
+ */
 function fitToScreen(canvas: HTMLCanvasElement, pad: SignaturePadDrawing): void {
   const ratio = Math.max(window.devicePixelRatio || 1, 1);
   const drawn = pad.toData();
   canvas.width = canvas.offsetWidth * ratio;
   canvas.height = canvas.offsetHeight * ratio;
   canvas.getContext('2d')?.scale(ratio, ratio);
+  const toFiled = Math.max(canvas.offsetWidth / SIGNATURE_WIDTH, 1);
+  pad.minWidth = PEN_WIDTH.min * toFiled;
+  pad.maxWidth = PEN_WIDTH.max * toFiled;
   pad.clear();
   pad.fromData(drawn);
 }
 
-/** A drawing area on a canvas, signed with the mouse, a pen or a finger, with its two buttons below it. */
+/**
+ * A drawing area on a canvas in the proportion of the picture the backend files (landscape), signed with the mouse,
+ * a pen or a finger, with its two buttons below it.
+ */
 export function SignaturePad({ clearText, confirmText, onConfirm, onEmpty }: SignaturePadProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const padRef = useRef<SignaturePadDrawing | null>(null);
@@ -73,11 +87,16 @@ export function SignaturePad({ clearText, confirmText, onConfirm, onEmpty }: Sig
 }
 
 // the pointer draws: the browser must not take its moves for scrolling or zooming
-const canvasStyle = { width: '100%', height: '100%', touchAction: 'none', display: 'block' } as const;
+const canvasStyle = {
+  width: '100%',
+  aspectRatio: `${SIGNATURE_WIDTH} / ${SIGNATURE_HEIGHT}`,
+  touchAction: 'none',
+  display: 'block',
+} as const;
 
 const styles = StyleSheet.create({
   pad: { flex: 1, backgroundColor: colors.white },
-  area: { flex: 1, margin: sizes.spaceM, borderWidth: 1, borderColor: colors.lighter },
+  area: { margin: sizes.spaceM, borderWidth: 1, borderColor: colors.lighter },
   buttons: { flexDirection: 'row' },
   button: { borderRadius: 2 },
   clearTitle: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
