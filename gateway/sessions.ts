@@ -64,6 +64,8 @@ export function customerSessions({ state, tokens, ttlMs, maxAgeMs, now }: Custom
   /** The session a token names, while it has not ended: revoked, gone from the store, or too old. */
   async function liveSession(claims: TokenClaims): Promise<StoredSession> {
     const session = await state.sessions.get(claims.sid);
+    // the store drops a session once it is too old: its expired tokens are told so, not that they are invalid
+    if (!session && claims.exp * 1000 <= now()) throw refuse(refusals.expiredSession);
     if (!session || session.revokedAt !== undefined || session.sub !== claims.sub)
       throw refuse(refusals.invalidSession);
     if (now() >= endOf(session)) throw refuse(refusals.expiredSession);
