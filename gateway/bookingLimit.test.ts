@@ -1,7 +1,7 @@
 import { addDays, serviceToday } from '../sandbox/days';
 import { customers, startTestGateway, useSandboxGateway } from './testing/sandboxGateway';
 
-const { env, call, sessionOf } = useSandboxGateway();
+const { env, call, sessionOf, anotherGateway } = useSandboxGateway();
 
 const PERSON = customers.person.national_id;
 /** María's Brisa: one appointment to come (and one past) in the seed; her TK 500 has one to come too. */
@@ -82,6 +82,23 @@ describe('bookings still to come are limited per vehicle', () => {
     const answers = await Promise.all([1, 2, 3, 4, 5].map((slot) => book(booking(slot))));
     expect(answers.map((a) => a.status).sort()).toEqual([200, 200, 409, 409, 409]);
     expect(answers.filter(booked)).toHaveLength(2);
+  });
+
+  test('the last place, booked side by side through two gateways sharing one store, is taken once', async () => {
+    const second = await anotherGateway({}, env.gateway);
+    expect(booked(await book(booking(1)))).toBe(true);
+    // each booking's book is read well before the other booking could be stored
+    env.sandbox.setLatency(100);
+    try {
+      const answers = await Promise.all([
+        call(SAVE, { body: booking(2), token }),
+        call(SAVE, { body: booking(3), token, gateway: second }),
+      ]);
+      expect(answers.map((a) => a.status).sort()).toEqual([200, 409]);
+    } finally {
+      env.sandbox.setLatency(0);
+    }
+    expect(saves()).toBe(2);
   });
 
   test('a booking whose book cannot be read is not sent', async () => {

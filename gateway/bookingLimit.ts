@@ -1,7 +1,8 @@
 // How many bookings still to come a customer holds for one vehicle, so that nobody can take an advisor's whole
 // calendar; and the one-at-a-time order in which a customer's bookings are counted and sent, so that parallel
-// bookings cannot all pass the same count.
+// bookings cannot all pass the same count, on any of the gateways sharing the state store.
 import type { Refusal } from './answers';
+import type { GatewayState } from './state/types';
 
 // the service's days and times are those of the country, at -04:00 all year
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -40,12 +41,36 @@ export function bookingLimitReached(limit: number): Refusal {
   };
 }
 
-/** Runs tasks of one key one after the other, in the order they came; tasks of different keys run side by side. */
-export function oneAtATime() {
+/** How long a booking waits before it asks again for a customer's turn that another gateway holds. */
+const TURN_RETRY_MS = 50;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs tasks of one key one after the other, in the order they came; tasks of different keys run side by side.
+ * Among the gateways sharing the state store too: a task holds its key there while it runs (at most `holdMs`, so
+ * that a gateway that stops mid-task cannot keep the key for good).
+ */
+export function oneAtATime(state: GatewayState, holdMs: number) {
   const last = new Map<string, Promise<unknown>>();
+
+  async function inTurn<T>(key: string, task: () => Promise<T>): Promise<T> {
+    let giveBack = await state.hold(`turn:${key}`, holdMs);
+    while (!giveBack) {
+      await wait(TURN_RETRY_MS);
+      giveBack = await state.hold(`turn:${key}`, holdMs);
+    }
+    try {
+      return await task();
+    } finally {
+      // a key the store could not take back is freed when its hold runs out
+      await giveBack().catch(() => undefined);
+    }
+  }
+
   return <T>(key: string, task: () => Promise<T>): Promise<T> => {
     const previous = last.get(key) ?? Promise.resolve();
-    const run = previous.then(task);
+    const run = previous.then(() => inTurn(key, task));
     const settled = run.catch(() => undefined);
     last.set(key, settled);
     // the key is forgotten once its last task is done, so that many customers cannot fill memory

@@ -68,7 +68,8 @@ export async function startGateway(raw: GatewaySettingsInput, options: GatewayOp
       points: DISTANCE_REQUESTS_PER_WINDOW,
       durationSeconds: DISTANCE_WINDOW_SECONDS,
     }),
-    bookingTurns: oneAtATime(),
+    // a booking's turn lasts its two requests: the vehicle's book, then the booking
+    bookingTurns: oneAtATime(state, 2 * settings.upstreamTimeoutMs + 5_000),
     readiness: readiness(settings, state),
     now,
     log,

@@ -9,6 +9,7 @@ const SWEEP_EVERY_MS = 60_000;
 export function memoryState(now: () => number): GatewayState {
   const sessions = new Map<string, { session: StoredSession; expiresAt: number }>();
   let crmToken: string | undefined;
+  const held = new Map<string, { holder: symbol; until: number }>();
   let lastSweep = now();
 
   // sessions past their end are dropped once a minute, so that sign-ins cannot fill the memory
@@ -53,6 +54,15 @@ export function memoryState(now: () => number): GatewayState {
     },
     rateLimiter: ({ name, points, durationSeconds }) =>
       new RateLimiterMemory({ keyPrefix: name, points, duration: durationSeconds }),
+    async hold(key, holdMs) {
+      const current = held.get(key);
+      if (current && current.until > now()) return undefined;
+      const holder = Symbol(key);
+      held.set(key, { holder, until: now() + holdMs });
+      return async () => {
+        if (held.get(key)?.holder === holder) held.delete(key);
+      };
+    },
     ping: async () => {},
     close: async () => {},
   };

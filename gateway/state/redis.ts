@@ -1,6 +1,8 @@
 // The gateway's state in Redis, shared by every gateway that names the same one: a session revoked or a sign-in
 // counted on one holds on all. A session is a hash (its record, its renewal and revocation times, one field per
 // retired token), kept until the session could no longer be renewed.
+import { randomUUID } from 'node:crypto';
+
 import { Redis } from 'ioredis';
 import { RateLimiterRedis } from 'rate-limiter-flexible';
 
@@ -24,6 +26,10 @@ if redis.call('HEXISTS', KEYS[1], 'record') == 0 then return 0 end
 if redis.call('HSETNX', KEYS[1], '${RETIRED}' .. ARGV[1], '1') == 0 then return 0 end
 redis.call('HSET', KEYS[1], 'renewedAt', ARGV[2])
 return 1`;
+// Gives a key back only to the one holding it: a hold that ran out may have passed to another meanwhile.
+const releaseScript = `
+if redis.call('GET', KEYS[1]) == ARGV[1] then return redis.call('DEL', KEYS[1]) end
+return 0`;
 const revokeScript = `
 if redis.call('HEXISTS', KEYS[1], 'record') == 0 then return 0 end
 return redis.call('HSETNX', KEYS[1], 'revokedAt', ARGV[1])`;
@@ -116,6 +122,14 @@ export async function redisState({
         duration: durationSeconds,
         rejectIfRedisNotReady: true,
       }),
+    async hold(key, holdMs) {
+      const holder = randomUUID();
+      const taken = await answered(redis.set(`hold:${key}`, holder, 'PX', holdMs, 'NX'));
+      if (taken !== 'OK') return undefined;
+      return async () => {
+        await answered(redis.eval(releaseScript, 1, `hold:${key}`, holder));
+      };
+    },
     async ping() {
       await answered(redis.ping());
     },

@@ -47,6 +47,11 @@ export interface GatewayState {
   crmToken: { get(): Promise<string | undefined>; set(token: string): Promise<void> };
   /** a counter of rate-limiter-flexible kept in this store */
   rateLimiter(spec: LimitSpec): RateLimiterAbstract;
+  /**
+   * Holds `key` for the caller among every gateway sharing the store, for at most `holdMs` (so that a gateway that
+   * stops while holding it cannot hold it for good): a function that gives it back, or none when another holds it.
+   */
+  hold(key: string, holdMs: number): Promise<(() => Promise<void>) | undefined>;
   /** Resolves when the store answers. */
   ping(): Promise<void>;
   close(): Promise<void>;
