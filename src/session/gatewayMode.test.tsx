@@ -144,6 +144,17 @@ describe('the session token', () => {
     expect(getUser(store.getState()).accessToken).not.toBe(before);
   });
 
+  test('is not renewed before its time on a device whose clock is an hour ahead of the gateway’s', async () => {
+    env.gateway.advance(-minutes(60));
+    try {
+      const { store } = await signedIn();
+      await run(store, getContact());
+      expect(env.takeGatewayAnswers()).toEqual([`${CONTACT} 200`]);
+    } finally {
+      env.gateway.advance(minutes(60));
+    }
+  });
+
   test('that several requests find stale together is renewed once, and each goes out with the new one', async () => {
     const { store } = await signedIn();
     store.dispatch(setAccessTokenIssuedAt(Date.now() - minutes(15)));

@@ -113,9 +113,13 @@ export const setUser =
     dispatch(setFinalUser(toUserFields(source)));
   };
 
+/**
+ * Keeps a new token with its issue time: the CRM's; through the gateway, this device's time of its arrival, since
+ * its age is told on this device's clock, which may differ from the gateway's (renewing before every request).
+ */
 function storeToken(dispatch: AppDispatch, answer: TokenAnswer): void {
   dispatch(setAccessToken(answer.access_token));
-  dispatch(setAccessTokenIssuedAt(Number(answer.issued_at)));
+  dispatch(setAccessTokenIssuedAt(config.usesGateway ? Date.now() : Number(answer.issued_at)));
 }
 
 /** The gateway refused to renew the session: its token had expired too long ago, or the session has ended. */
