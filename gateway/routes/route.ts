@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { refuse, refusals, type Answer, type RefusalForm } from '../answers';
 import type { CrmClient } from '../crm';
+import type { CustomerScopes } from '../customerScope';
 import type { SessionTokens, Session } from '../sessionTokens';
 import type { GatewaySettings } from '../settings';
 import type { FailureCounter } from '../signInLimits';
@@ -13,6 +14,8 @@ export type GatewayContext = {
   send: Upstream;
   crm: CrmClient;
   tokens: SessionTokens;
+  /** what the gateway knows of each signed-in customer: vehicles, orders, payments */
+  scopes: CustomerScopes;
   signInFailures: { byIdentity: FailureCounter; byAddress: FailureCounter };
   log: (entry: Record<string, unknown>) => void;
 };

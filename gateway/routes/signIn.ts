@@ -11,11 +11,20 @@ const trueSuccessValues: readonly unknown[] = [true, 'true', 1, '1'];
 
 type LoginAnswer = { success?: unknown; message?: unknown; cedula?: unknown; empresa?: unknown };
 
+type SignInBody = { national_id?: unknown; version?: unknown } | undefined;
+
 /** The identity number as the attempt names it, digits only, so that dashes do not make a new key. */
 function attemptedIdentity(body: Buffer): string {
-  const nationalId = (parseJSON(body) as { national_id?: unknown } | undefined)?.national_id;
+  const nationalId = (parseJSON(body) as SignInBody)?.national_id;
   return typeof nationalId === 'string' || typeof nationalId === 'number' ? String(nationalId).replace(/\D/g, '') : '';
 }
+
+/** The chassis numbers of the vehicles a login answer lists. */
+const chassisOf = (vehicles: unknown[]): string[] =>
+  vehicles.flatMap((v) => {
+    const chasis = (v as { Chasis?: unknown } | null)?.Chasis;
+    return typeof chasis === 'string' && chasis !== '' ? [chasis] : [];
+  });
 
 /** Who signed in, when the dealer backend accepted the pair: its `cedula`, else the number the app sent. */
 function signedInCustomer(
@@ -52,6 +61,12 @@ async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer
   if (!customer) return answer;
 
   takeBack.forEach((undo) => undo());
+  const version = (parseJSON(request.body) as SignInBody)?.version;
+  ctx.scopes.signedIn(
+    customer.sub,
+    chassisOf(customer.body.message as unknown[]),
+    typeof version === 'string' ? version : '',
+  );
   return jsonAnswer({ ...customer.body, session: ctx.tokens.signIn(customer.sub, customer.kind) }, answer.status);
 }
 
