@@ -60,7 +60,6 @@ type Request = { path: string; body?: string };
 
 /** Every dealer route, with a request of the signed-in person's own. */
 const ownRequests: [string, Request][] = [
-  ['the model pictures', { path: '/dealer/users/models' }],
   ['the service history of a vehicle', { path: '/dealer/users/orders', body: ordersOf(BRISA) }],
   ['the open orders of a vehicle', { path: '/dealer/users/order/status', body: ordersOf(TK_500) }],
   ['the pre-invoices of an order', { path: `/dealer/users/prefactura/${OWN_ORDER}` }],
@@ -224,6 +223,17 @@ describe("the customer's own dealer requests are answered as the backend answers
     expect(answer.json()).toEqual({ success: false, error: 'La solicitud no se pudo leer.' });
     expect(received()).toEqual([]);
   });
+});
+
+test.each([
+  ['the model-picture catalogue', '/users/models', 'application/json; charset=utf-8'],
+  ["a model picture that the app's own catalogue names on the dealer backend", '/img/brisa.png', 'image/png'],
+])('%s, which concerns no customer, is served to anyone as the backend serves it', async (_, path, type) => {
+  const answer = await fetch(`${env.gateway.url}/dealer${path}`);
+  const direct = await fetch(`${env.sandbox.settings().dealerBaseUrl}${path}`);
+  expect(answer.status).toBe(200);
+  expect(answer.headers.get('content-type')).toBe(type);
+  expect(Buffer.from(await answer.arrayBuffer())).toEqual(Buffer.from(await direct.arrayBuffer()));
 });
 
 test('a session signed in at another gateway, which holds no vehicles of it, must sign in again', async () => {

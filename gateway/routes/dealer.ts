@@ -1,9 +1,9 @@
 // The dealer backend's routes under /dealer (its login aside, see signIn.ts): the customer's workshop orders,
-// pre-invoices, payment, signature, order lookup, payments and test-drive request, and the model-picture catalogue.
+// pre-invoices, payment, signature, order lookup, payments and test-drive request, and the model pictures.
 // Each is forwarded only when it concerns the signed-in customer, rebuilt from the values checked; refusals are
 // written in the dealer backend's envelope.
 import { refuse, refusals, type Answer } from '../answers';
-import { answerJSON } from '../upstream';
+import { answerJSON, isOk } from '../upstream';
 import {
   checkOwned,
   checkVehicle,
@@ -13,7 +13,16 @@ import {
   scopeOf,
   type Owned,
 } from './dealerOwnership';
-import { jsonRecord, pathSegment, type CustomerRequest, type CustomerRoute, type GatewayContext } from './route';
+import {
+  jsonRecord,
+  pathSegment,
+  type CustomerRequest,
+  type CustomerRoute,
+  type GatewayContext,
+  type OpenRequest,
+  type OpenRoute,
+  type Route,
+} from './route';
 
 const PREFIX = '/dealer';
 
@@ -131,8 +140,24 @@ async function testDrive(request: CustomerRequest, ctx: GatewayContext): Promise
   return post(ctx, '/users/testdrive', body);
 }
 
-/** The catalogue concerns no customer; it goes through here so that the dealer backend need answer no one else. */
-const models = (_: CustomerRequest, ctx: GatewayContext): Promise<Answer> => get(ctx, '/users/models');
+// The model-picture catalogue and the pictures its shipped copy names on the dealer backend concern no customer:
+// anyone may have them (the app asks for the catalogue before its session is stored), and they come through here
+// so that the dealer backend need answer no one but the gateway.
+const models = (_: OpenRequest, ctx: GatewayContext): Promise<Answer> => get(ctx, '/users/models');
+
+async function picture(request: OpenRequest, ctx: GatewayContext): Promise<Answer> {
+  const answer = await get(ctx, `/img/${request.match[1]}`);
+  return isOk(answer) ? { ...answer, headers: { 'Cache-Control': 'public, max-age=3600' } } : answer;
+}
+
+const openRoute = (pattern: RegExp, name: string, handle: OpenRoute['handle']): OpenRoute => ({
+  method: 'GET',
+  path: pattern,
+  name: `GET ${name}`,
+  form: 'dealerEnvelope',
+  open: true,
+  handle,
+});
 
 const SEGMENT = '([^/]+)';
 
@@ -144,8 +169,9 @@ const route = (method: 'GET' | 'POST', pattern: string, name: string, handle: Cu
   handle,
 });
 
-export const dealerRoutes: CustomerRoute[] = [
-  route('GET', '/users/models', '/users/models', models),
+export const dealerRoutes: Route[] = [
+  openRoute(/^\/dealer\/users\/models$/, '/dealer/users/models', models),
+  openRoute(/^\/dealer\/img\/([A-Za-z0-9_-]+\.(?:png|jpe?g))$/, '/dealer/img/:picture', picture),
   route('POST', '/users/orders', '/users/orders', vehicleOrders('/users/orders')),
   route('POST', '/users/order/status', '/users/order/status', vehicleOrders('/users/order/status')),
   route('GET', '/users/prefactura/:segment', '/users/prefactura/:pedido', preInvoices),

@@ -1,7 +1,7 @@
 // The appointments service's requests, and the dealer backend's test-drive request: addresses, methods, bodies, and whether the envelope's `success` is checked.
 // Thunks decide what to store and report; every value put into an address is percent-encoded.
 import { config } from '@/core/config';
-import { makeFetch, pathSegment } from '@/core/http';
+import { makeCustomerFetch, makeFetch, pathSegment } from '@/core/http';
 import { textOf } from '@/core/utils/values';
 
 import { buildCitaBodyEntries, toFormData, type CitaUser } from './citaFormBody';
@@ -61,9 +61,9 @@ export const homeCitas = (cedula: string, chasis: string | undefined, headers?: 
     headers,
   });
 
-/** Asks the dealer backend for a test drive (JSON; its envelope's `success` is checked). */
+/** Asks the dealer backend for a test drive (JSON; its envelope's `success` is checked), as the signed-in customer. */
 export const sendTestDrive = (body: Record<string, unknown>) =>
-  makeFetch(
+  makeCustomerFetch(
     `${config.BASE_URL2}/testdrive`,
     { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
     true,
