@@ -163,3 +163,27 @@ test('a file removed and written again while it is asked for is served or missin
   expect([...statuses].filter((s) => s !== 200 && s !== 404)).toEqual([]);
   expect((await fetch(`${server.url}/version.json`)).status).toBe(200);
 });
+
+test('sends the headers it is given with every answer: a file, an app route, a refusal and a 304', async () => {
+  const headers = { 'Referrer-Policy': 'no-referrer', 'X-Content-Type-Options': 'nosniff' };
+  const guarded = await startStaticServer({ root, headers });
+  try {
+    const etag = (await fetch(`${guarded.url}/version.json`)).headers.get('etag')!;
+    const answers = await Promise.all([
+      fetch(`${guarded.url}/`),
+      fetch(`${guarded.url}/citas/detalle`),
+      fetch(`${guarded.url}/_expo/missing.js`),
+      fetch(`${guarded.url}/citas/%zz`),
+      fetch(`${guarded.url}/version.json`, { headers: { 'If-None-Match': etag } }),
+    ]);
+    expect(answers.map((res) => res.status)).toEqual([200, 200, 404, 400, 304]);
+    for (const res of answers) {
+      expect([res.headers.get('referrer-policy'), res.headers.get('x-content-type-options')]).toEqual([
+        'no-referrer',
+        'nosniff',
+      ]);
+    }
+  } finally {
+    await guarded.close();
+  }
+});

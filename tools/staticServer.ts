@@ -162,10 +162,18 @@ async function compressAll(root: string, bodies: CompressedBodies): Promise<void
   );
 }
 
-export async function startStaticServer(options: { root: string; port?: number }): Promise<StaticServer> {
+export type StaticServerOptions = {
+  root: string;
+  port?: number;
+  /** sent with every answer (the build's security headers) */
+  headers?: Record<string, string>;
+};
+
+export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const root = await realpath(resolve(options.root));
   const bodies = new CompressedBodies();
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(options.headers ?? {})) res.setHeader(name, value);
     answer(root, bodies, req, res).catch(() => {
       if (res.headersSent) res.destroy();
       else res.writeHead(500, TEXT).end('Internal error');
