@@ -2,7 +2,7 @@
 // version.json beside it for the web update check.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -10,8 +10,11 @@ import { assertBuildIdInScripts } from './buildIdCheck';
 import { deferMapStylesIn } from './deferMapStyles';
 import { deferSharedCodeIn } from './deferSharedCode';
 import { markFirstScriptsEagerIn } from './eagerFirstScripts';
+import { declareIconFontsIn } from './fontFaces';
 import { preloadFirstScreenIn } from './preloadFirstScreen';
+import { writeSecurityHeadersIn } from './securityHeaders';
 import { drawStartPageIn } from './startPage';
+import { parseSettings } from '../src/core/config/settingsSchema';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -36,10 +39,11 @@ export function buildWeb({ outputDir = DIST, settingsName, cacheDir }: BuildWebO
   // build (another mode, another checkout) can hand over that build's modules.
   const bundlerCache = cacheDir ?? mkdtempSync(join(tmpdir(), 'web-build-'));
   mkdirSync(bundlerCache, { recursive: true });
+  const settingsFile = settingsName || process.env.APP_SETTINGS || 'sandbox-gateway';
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
-    APP_SETTINGS: settingsName || process.env.APP_SETTINGS || 'sandbox-gateway',
+    APP_SETTINGS: settingsFile,
     EXPO_PUBLIC_BUILD_ID: buildId,
     ...WEB_BUNDLER_ENV,
     // the bundler keeps its cache under the temporary folder
@@ -56,6 +60,10 @@ export function buildWeb({ outputDir = DIST, settingsName, cacheDir }: BuildWebO
   markFirstScriptsEagerIn(outDir);
   preloadFirstScreenIn(outDir);
   drawStartPageIn(outDir);
+  declareIconFontsIn(outDir);
+  // last: the policy names the page's inline blocks by their hashes
+  const settingsPath = join(ROOT, 'settings', `${settingsFile}.json`);
+  writeSecurityHeadersIn(outDir, parseSettings(JSON.parse(readFileSync(settingsPath, 'utf8')), settingsPath));
   // the manifest's version, from the same config the export used
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { version } = require('../app.config').default as { version: string };
