@@ -1,4 +1,4 @@
-import { expect, GATEWAY_URL, test, throughGateway } from './fixtures';
+import { expect, GATEWAY_URL, personWithTwoCars, signIn, test, throughGateway } from './fixtures';
 
 test('the page and its files come with the security policy, no referrer and no type sniffing', async ({ app }) => {
   const page = await app.request.get('/ingresar');
@@ -25,3 +25,39 @@ test('the page and its files come with the security policy, no referrer and no t
   expect(policy['style-src'].slice(1).every((source: string) => source.startsWith("'sha256-"))).toBe(true);
   if (throughGateway()) expect(policy['connect-src']).toContain(GATEWAY_URL);
 });
+
+// A page whose storage the browser refuses (a framed page, some private windows) throws as soon as it names it.
+const storageRefused = test.extend({
+  page: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      for (const name of ['localStorage', 'sessionStorage']) {
+        Object.defineProperty(window, name, {
+          configurable: true,
+          get() {
+            throw new DOMException(
+              `Failed to read the '${name}' property from 'Window': Access is denied for this document.`,
+              'SecurityError',
+            );
+          },
+        });
+      }
+    });
+    await use(page);
+  },
+});
+
+storageRefused(
+  "with the browser's storage refused, the app starts, signs in and works, keeping what it holds in memory",
+  async ({ app }) => {
+    await signIn(app, personWithTwoCars);
+    await app.getByRole('tab', { name: 'Mis vehículos' }).click();
+    await expect(app.getByRole('heading', { name: 'Mis vehículos' })).toBeVisible();
+    await app.getByRole('tab', { name: 'Citas' }).click();
+    await expect(app.getByRole('button', { name: 'Nueva cita' })).toBeVisible();
+    await app.getByRole('tab', { name: 'Inicio' }).click();
+
+    // nothing could be kept: a reload starts signed out, and signs in again
+    await app.reload();
+    await signIn(app, personWithTwoCars);
+  },
+);
