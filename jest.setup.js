@@ -33,9 +33,16 @@ jest.mock('react-native-onesignal', () => ({
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // React Native's own switch for test runs: with it, Animated finishes every animation at once, so that no fade-in
 // updates a screen after the test has moved on.
-const { PlatformConstants } = require('react-native/Libraries/BatchedBridge/NativeModules').default;
-const platformConstants = PlatformConstants.getConstants;
-PlatformConstants.getConstants = () => ({ ...platformConstants(), isDisableAnimations: true });
+const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+const platformConstants = NativeModules.PlatformConstants.getConstants;
+NativeModules.PlatformConstants.getConstants = () => ({ ...platformConstants(), isDisableAnimations: true });
+// jest-expo's stand-in for the native image loader answers a size through a callback, which React Native's Image no
+// longer passes (it awaits the native module's promise): here every picture measures 320 × 240.
+Object.defineProperty(NativeModules, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  value: { prefetchImage: jest.fn(), getSize: jest.fn(async () => [320, 240]), queryCache: jest.fn(async () => ({})) },
+});
 
 // The appointment routes take their loader, a function, as the parameter `fetchAction`: React Navigation warns of it
 // (state with a function cannot be persisted, and this app persists no navigation state). Only that warning, by its

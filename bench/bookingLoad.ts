@@ -6,6 +6,7 @@
 // machine is.
 import { bookCitas, listsApi } from '@/appointments/appointmentsApi';
 import { postCita } from '@/appointments/citasResBooking';
+import { pop } from '@/core/messages/messagesSlice';
 import { dayKeyToInstant, serviceDaysFrom } from '@/core/utils/serviceDay';
 import { login } from '@/session/userSlice';
 import { launchStore, queuedTexts } from '@/testing/testStore';
@@ -103,6 +104,8 @@ async function customerSession(index: number, options: LoadOptions): Promise<Ses
     if (message === undefined) return { ...session, outcome: 'booked' };
     if (!takenTexts.some((text) => message.includes(text))) return { ...session, failure: message };
     refused.add(key);
+    // "Aceptar", as the customer does before choosing again: the same refusal is queued again only then
+    store.dispatch(pop());
     session.refusedAsTaken += 1;
   }
 }

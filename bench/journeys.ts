@@ -49,8 +49,9 @@ export const signInNeeds: NeededRequest[] = [
   { name: 'token', method: 'POST', path: /^\/crm-login\/services\/oauth2\/token/ },
   { name: 'contact', method: 'GET', path: /^\/crm\/services\/apexrest\/Contact\?/ },
   ...homeNeeds,
-  // the vehicle slider's pictures, once: the browser keeps them for later visits
-  ...times(benchVehicles.length, { name: 'vehicle picture', method: 'GET', path: /^\/dealer\/img\/[a-z0-9-]+\.png$/ }),
+  // the vehicle slider's picture from the dealer's catalogue, once (the browser keeps it for later visits): the
+  // Brisa 2022's; the TK 500 2021 meets the built-in key TK5002022 first, whose picture the app ships
+  { name: 'vehicle picture', method: 'GET', path: /^\/model-img\/brisa\.png$/ },
 ];
 const named = (needs: NeededRequest[], ...names: string[]): NeededRequest[] =>
   names.map((name) => needs.find((need) => need.name === name)!);

@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { ADVISOR, DEALER, dayOfCalendar, fillVehicleStep } from './citaForm';
-import { company, expect, personWithTwoCars, personWithoutAddress, signIn, test } from './fixtures';
+import { company, expect, personWithTwoCars, personWithoutAddress, sandbox, signIn, test } from './fixtures';
 import {
   acceptOnlyMessage,
   alertDialog,
@@ -10,7 +10,9 @@ import {
   escapeRegExp,
   forgetRequests,
   messagePresenter,
+  pickerDialog,
   requestsReceived,
+  tabTo,
   untilReceived,
 } from './helpers';
 
@@ -20,6 +22,7 @@ const BOOKED_DAY = '2027-03-15';
 const LIGHT_ONLY_DEALER = 'Ostrel Santiago - Av. Estrella Sadhalá';
 const SAVE = '/appointments/citas/save';
 const tooSlow = 'La solicitud tardó demasiado en responder.';
+const unavailable = 'El servicio o recurso solicitado no se encuentra disponible.';
 /** Past the request time-out of the sandbox settings (30 s). */
 const pastTheTimeout = 31_000;
 
@@ -46,10 +49,25 @@ async function openNewCitaForm(page: Page) {
   await expect(page.getByRole('heading', { name: 'Formulario de Cita de Servicios' })).toBeVisible();
 }
 
+/** The field has the focus: Enter opens its picker, Tab reaches the item, `key` marks it, Enter on "Aceptar". */
+async function chooseByKeys(page: Page, field: string, item: string, key: 'Enter' | 'Space') {
+  const fieldButton = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(field)}: `) });
+  await expect(fieldButton).toBeFocused();
+  await page.keyboard.press('Enter');
+  const dialog = pickerDialog(page, field);
+  await tabTo(page, dialog.getByRole('radio', { name: item, exact: true }));
+  await page.keyboard.press(key);
+  await expect(dialog.getByRole('radio', { name: item, exact: true })).toBeChecked();
+  await tabTo(page, dialog.getByRole('button', { name: 'Aceptar', exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: `${field}: ${item}`, exact: true })).toBeFocused();
+}
+
 async function chooseAdvisorAndDay(page: Page, dayKey: string) {
   await choose(page, 'Asesor', ADVISOR);
   await dayOfCalendar(page, dayKey).click();
-  await expect(dayOfCalendar(page, dayKey)).toHaveAttribute('aria-label', /selected/);
+  await expect(dayOfCalendar(page, dayKey)).toHaveAttribute('aria-label', /seleccionado/);
   await expect.poll(() => horariosRequestsFor(dayKey)).not.toEqual([]);
 }
 
@@ -95,7 +113,35 @@ test.describe('appointments tab', () => {
     await expect(app.getByText('No existen elementos en esta lista')).toHaveCount(0);
     await app.clock.fastForward(pastTheTimeout);
     await acceptOnlyMessage(app, tooSlow);
-    await expect(app.getByText('No existen elementos en esta lista')).toBeVisible();
+    // a load that failed says nothing of the list: it offers to load it again
+    await expect(app.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await expect(app.getByText('No existen elementos en esta lista')).toHaveCount(0);
+  });
+
+  test('a book the service refuses: its message once at the sign-in, then "Reintentar" in place of the list, which loads it', async ({
+    app,
+    fault,
+  }) => {
+    await fault({ path: '/appointments/citas/miscitas/', status: 503 });
+    await signIn(app, personWithTwoCars);
+    await acceptOnlyMessage(app, unavailable);
+    await openCitasTab(app);
+    await acceptOnlyMessage(app, unavailable);
+    await expect(app.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await expect(app.getByText('No existen elementos en esta lista')).toHaveCount(0);
+
+    await sandbox('faults/clear', {});
+    await app.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(citaRows(app)).toHaveCount(4);
+    await expect(app.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+
+    // a later failure keeps the appointments shown
+    await fault({ path: '/appointments/citas/miscitas/', status: 503 });
+    await app.getByRole('tab', { name: 'Inicio' }).click();
+    await acceptOnlyMessage(app, unavailable);
+    await openCitasTab(app);
+    await acceptOnlyMessage(app, unavailable);
+    await expect(citaRows(app)).toHaveCount(4);
   });
 
   test("the home loads a company's appointments with the chassis of its first vehicle", async ({ app }) => {
@@ -131,7 +177,7 @@ test.describe('booking a service appointment', () => {
     // today (before the earliest day), the advisor's day away and a Sunday cannot be chosen
     for (const refused of ['2027-03-10', '2027-03-12', '2027-03-14'])
       await dayOfCalendar(app, refused).click({ force: true });
-    await expect(app.getByLabel(/selected/)).toHaveCount(0);
+    await expect(app.getByLabel(/seleccionado/)).toHaveCount(0);
     expect((await requestsReceived()).filter((r) => r.includes('/horarios/'))).toEqual([]);
 
     await dayOfCalendar(app, BOOKED_DAY).click();
@@ -160,8 +206,88 @@ test.describe('booking a service appointment', () => {
     await fillVehicleStep(app);
     await chooseAdvisorAndDay(app, BOOKED_DAY);
     await app.getByRole('button', { name: /^Horario: / }).click();
-    await expect(app.getByRole('checkbox', { name: '09:00 AM' })).toBeVisible();
-    await expect(app.getByRole('checkbox', { name: '08:00 AM' })).toHaveCount(0);
+    await expect(app.getByRole('radio', { name: '09:00 AM' })).toBeVisible();
+    await expect(app.getByRole('radio', { name: '08:00 AM' })).toHaveCount(0);
+  });
+
+  test('with the keyboard alone, from the login to the confirmation; every field is the next stop of Tab', async ({
+    app,
+  }) => {
+    const next = async (control: Locator) => {
+      await app.keyboard.press('Tab');
+      await expect(control).toBeFocused();
+    };
+    const field = (label: string) => app.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}: `) });
+
+    await tabTo(app, app.getByPlaceholder('Cédula o RNC'));
+    await app.keyboard.type(personWithTwoCars.userID);
+    await next(app.getByPlaceholder('Últimos 6 dígitos chasis'));
+    await app.keyboard.type(personWithTwoCars.chasis);
+    await app.keyboard.press('Enter');
+    await expect(app.getByText(/^Saludos, /)).toBeVisible();
+    await tabTo(app, app.getByRole('tab', { name: 'Citas' }));
+    await app.keyboard.press('Enter');
+    await tabTo(app, app.getByRole('button', { name: 'Nueva cita' }));
+    await app.keyboard.press('Enter');
+    await expect(app.getByRole('heading', { name: 'Formulario de Cita de Servicios' })).toBeVisible();
+
+    await tabTo(app, field('Tipo de Vehículo'));
+    await chooseByKeys(app, 'Tipo de Vehículo', 'Livianos', 'Space');
+    await next(field('Modelo'));
+    await chooseByKeys(app, 'Modelo', 'Brisa 1.5 GL', 'Enter');
+    await next(field('Año'));
+    await chooseByKeys(app, 'Año', '2022', 'Space');
+    await next(app.getByRole('textbox', { name: 'Chasis' }));
+    await app.keyboard.type('lvbrs22e8nha04732');
+    await next(field('Dealer'));
+    await chooseByKeys(app, 'Dealer', DEALER, 'Enter');
+    await next(field('Servicio'));
+    await chooseByKeys(app, 'Servicio', 'Mantenimiento preventivo', 'Space');
+    await next(field('Mantenimiento'));
+    await chooseByKeys(app, 'Mantenimiento', 'Mantenimiento 10,000 km', 'Enter');
+    await next(app.getByRole('button', { name: 'Continuar' }));
+    await app.keyboard.press('Enter');
+
+    // the advisors were loaded for the type chosen on the first step
+    await tabTo(app, field('Asesor'), { back: true });
+    await app.keyboard.press('Enter');
+    await expect(pickerDialog(app, 'Asesor')).toBeVisible();
+    await app.keyboard.press('Escape');
+    await expect(pickerDialog(app, 'Asesor')).toHaveCount(0);
+    await chooseByKeys(app, 'Asesor', ADVISOR, 'Space');
+    // to the next month and back, then past the days the advisor is away to a free one
+    await next(app.getByRole('button', { name: 'Mes anterior' }));
+    await next(app.getByRole('button', { name: 'Mes siguiente' }));
+    await app.keyboard.press('Enter');
+    await expect(app.getByText('Abril 2027', { exact: true })).toBeVisible();
+    await app.keyboard.press('Shift+Tab');
+    await app.keyboard.press('Enter');
+    await expect(app.getByText('Marzo 2027', { exact: true })).toBeVisible();
+    await tabTo(app, dayOfCalendar(app, BOOKED_DAY));
+    await app.keyboard.press('Enter');
+    await expect(dayOfCalendar(app, BOOKED_DAY)).toHaveAttribute('aria-label', /seleccionado/);
+    await expect.poll(() => horariosRequestsFor(BOOKED_DAY)).toHaveLength(1);
+    await tabTo(app, field('Horario'));
+    await chooseByKeys(app, 'Horario', '09:00 AM', 'Enter');
+    await tabTo(app, app.getByRole('button', { name: 'Continuar' }));
+    await app.keyboard.press('Enter');
+
+    await expect(app.getByText('Información de la cita')).toBeVisible();
+    await tabTo(app, app.getByRole('textbox', { name: 'Comentario' }), { back: true });
+    await app.keyboard.type('Llevo el vehículo temprano.');
+    await tabTo(app, app.getByRole('button', { name: 'Solicitar Cita' }));
+    await app.keyboard.press('Enter');
+    await expect(app.getByText('Gracias por contactarnos')).toBeVisible();
+    await tabTo(app, app.getByRole('button', { name: 'Aceptar' }));
+    await app.keyboard.press('Enter');
+    await expect(app.getByText(/^Saludos, /)).toBeVisible();
+
+    const booked = ((await sandbox('requests')) as { method: string; path: string; body: string }[]).filter(
+      (r) => r.method === 'POST' && r.path === SAVE,
+    );
+    expect(booked).toHaveLength(1);
+    expect(booked[0].body).toContain('LVBRS22E8NHA04732');
+    expect(booked[0].body).toContain('Llevo el vehículo temprano.');
   });
 
   test('a booking the service refuses keeps the summary with its values', async ({ app, fault }) => {
@@ -218,7 +344,7 @@ test.describe('booking a service appointment', () => {
       .poll(async () => (await requestsReceived()).filter((r) => r.includes('/fechas_reservadas/')))
       .toHaveLength(1);
     expect((await requestsReceived()).filter((r) => r.includes('/horarios/'))).toEqual([]);
-    await expect(app.getByLabel(/selected/)).toHaveCount(0);
+    await expect(app.getByLabel(/seleccionado/)).toHaveCount(0);
     await expect(app.getByRole('button', { name: 'Horario: Seleccione' })).toBeVisible();
     await expect(messagePresenter(app)).toHaveCount(0);
   });
@@ -229,7 +355,10 @@ test.describe('booking a service appointment', () => {
     await choose(app, 'Tipo de Vehículo', 'Livianos');
     await choose(app, 'Modelo', 'Brisa 1.5 GL');
     await choose(app, 'Dealer', LIGHT_ONLY_DEALER);
-    await expect.poll(async () => (await requestsReceived()).filter((r) => r.includes('/asesores/'))).toHaveLength(1);
+    // the dealer's advisors, and its maintenance kinds once its services have come
+    await expect
+      .poll(async () => (await requestsReceived()).filter((r) => /\/(asesores|get_mantenimientos)\//.test(r)))
+      .toHaveLength(2);
     await forgetRequests();
 
     await choose(app, 'Tipo de Vehículo', 'Pesados y comerciales');

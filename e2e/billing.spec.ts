@@ -51,7 +51,7 @@ test.describe('pre-invoices', () => {
     const lines = app.getByRole('table', { name: 'Pedido cliente' }).getByRole('row');
     // the header and the four lines, without the total line
     await expect(lines).toHaveCount(5);
-    await expect(lines.nth(1)).toHaveText(/^Mano de obra mantenimiento 40,000 km1,2503,125$/);
+    await expect(lines.nth(1)).toHaveText(/^Mano de obra mantenimiento 40,000 kmRD\$ 1,250\.00RD\$ 3,125\.00$/);
     await expect(lines.nth(2)).toContainText('4.5');
     for (const [title, amount] of [
       ['Subtotal', 'RD$ 6,113.61'],
@@ -115,11 +115,11 @@ test.describe('paying a pre-invoice', () => {
     // nothing typed, and a broken e-mail: the warnings, and nothing sent
     await app.getByLabel('Correo para envío de factura').fill('mfguzman@');
     await pay(app);
-    await expect(app.getByText('Información de tajeta inválida o incompleta, favor verificar.')).toBeVisible();
-    await expect(app.getByText('Favor introuzca un correo electrónico válido')).toBeVisible();
+    await expect(app.getByText('Información de tarjeta inválida o incompleta, favor verificar.')).toBeVisible();
+    await expect(app.getByText('Favor introduzca un correo electrónico válido')).toBeVisible();
     await app.getByLabel('Correo para envío de factura').fill('pagos@correo-ejemplo.do');
     await typeCard(app);
-    await expect(app.getByText('Información de tajeta inválida o incompleta, favor verificar.')).toHaveCount(0);
+    await expect(app.getByText('Información de tarjeta inválida o incompleta, favor verificar.')).toHaveCount(0);
     await atRest(app);
     await expectNoSeriousA11yViolations(app, 'the payment form');
     await forgetRequests();
@@ -139,7 +139,7 @@ test.describe('paying a pre-invoice', () => {
     await app.getByRole('button', { name: 'Continuar' }).click();
 
     await expect(app.getByRole('heading', { name: 'Recibo de pago' })).toBeVisible();
-    await expect(app.getByText('Gracias por su pago!')).toBeVisible();
+    await expect(app.getByText('¡Gracias por su pago!')).toBeVisible();
     await expect(app.getByText(/^Su número de aprobación es: [A-Z0-9]{6}$/)).toBeVisible();
     await expect(app.getByRole('img', { name: 'Código QR' }).locator('svg')).toBeVisible();
     await expect(detailRow(app, 'Monto')).toContainText('RD$ 6,492.66');

@@ -100,7 +100,7 @@ test.describe('branches with the location granted', () => {
   test('a distance answer without rows shows its message and keeps the list without distances', async ({ app }) => {
     await sandbox('distance-matrix', { withoutRows: true });
     await openBranches(app);
-    await acceptOnlyMessage(app, 'No se pudo obtener el atributo 0 del object solicitado');
+    await acceptOnlyMessage(app, 'No se pudo obtener el atributo 0 del objeto solicitado');
     await expect(app.getByText('Ostrel La Romana')).toBeVisible();
     await expect(distances(app)).toHaveCount(0);
   });
@@ -117,5 +117,67 @@ test.describe('branches with the location refused', () => {
     await expect(markers(app)).toHaveCount(5);
     await expect(distances(app)).toHaveCount(0);
     expect((await requestsReceived()).filter((r) => r.startsWith('GET /distance/'))).toEqual([]);
+  });
+});
+
+/**
+ * Browsers whose location has no position to give, each as the page's own geolocation: one never answers, one
+ * keeps to the time-out it is given, one fails at once in its own words. Each counts the reads asked of it.
+ */
+const positionSources = {
+  'never answers': `navigator.geolocation.getCurrentPosition = () => { window.positionReads = (window.positionReads || 0) + 1; };`,
+  'keeps to the time-out it is given': `navigator.geolocation.getCurrentPosition = (found, failed, options) => {
+    window.positionReads = (window.positionReads || 0) + 1;
+    setTimeout(() => failed({ code: 3, message: 'Timeout expired' }), options.timeout);
+  };`,
+  'fails in its own words': `navigator.geolocation.getCurrentPosition = (found, failed) => {
+    window.positionReads = (window.positionReads || 0) + 1;
+    failed({ code: 2, message: 'Position unavailable' });
+  };`,
+};
+/** Past the app's own bound on a position read. */
+const pastThePositionBound = 16_000;
+const positionUnavailable = 'No se pudo obtener su ubicación.';
+
+/** Waits until the page's geolocation has been asked for a position, then lets the clock run past the app's bound. */
+async function untilPositionGivenUp(page: Page) {
+  await page.waitForFunction(() => ((window as { positionReads?: number }).positionReads ?? 0) > 0);
+  await page.clock.fastForward(pastThePositionBound);
+}
+
+test.describe('branches with the location granted but no position to be had', () => {
+  test.use({ permissions: ['geolocation'] });
+
+  for (const [source, script] of Object.entries(positionSources)) {
+    test(`a browser whose location ${source}: the places without distances and the reason in Spanish`, async ({
+      app,
+    }) => {
+      await app.addInitScript(script);
+      await app.reload();
+      await signIn(app, personWithTwoCars);
+      await forgetRequests();
+      await openBranches(app);
+      await expect(app.getByText('Ostrel La Romana')).toBeVisible();
+
+      await untilPositionGivenUp(app);
+      await acceptOnlyMessage(app, positionUnavailable);
+      await expect(distances(app)).toHaveCount(0);
+      expect((await requestsReceived()).filter((r) => r.startsWith('GET /distance/'))).toEqual([]);
+    });
+  }
+
+  test('the test-drive form, whose branches share the distances, lists them and gives the same reason', async ({
+    app,
+  }) => {
+    await app.addInitScript(positionSources['never answers']);
+    await app.reload();
+    await signIn(app, personWithTwoCars);
+    await app.getByRole('button', { name: /^Solicitud de\s+Test Drive$/ }).click();
+    await expect(app.getByText('Formulario de Citas para Test Drive')).toBeVisible();
+
+    await untilPositionGivenUp(app);
+    await acceptOnlyMessage(app, positionUnavailable);
+    await app.getByRole('button', { name: /^Dealer: / }).click();
+    await expect(app.getByRole('radio', { name: 'Ostrel Santiago', exact: true })).toBeVisible();
   });
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { company, expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
+import { company, expect, personWithTwoCars, sandbox, signIn, test, typeInto } from './fixtures';
 import { acceptOnlyMessage, goBackInApp, messagePresenter, requestsReceived } from './helpers';
 
 const CASES = '/crm/services/apexrest/Case';
@@ -43,13 +43,19 @@ test.describe('a spare-parts quotation', () => {
     await signIn(app, personWithTwoCars);
     await openQuotationForm(app);
     await expect(nextButton(app)).toBeDisabled();
-    await description(app).fill('Filtr');
+    await typeInto(description(app), 'Filtr');
     await expect(nextButton(app)).toBeDisabled();
     await expectNoSeriousA11yViolations(app, 'the case form');
 
-    const text = `Cotizar "pastillas" delanteras y C:\\filtro\\aire 🚗 para Brisa 2022, chasis LVBRS22E8NHA04732. ${'Detalle '.repeat(620)}`;
+    const typed = `o de aire y "pastillas" delanteras (ref. C:\\filtro\\aire) 🚗 para Brisa 2022, chasis LVBRS22E8NHA04732. `;
+    const pasted = 'Detalle '.repeat(620);
+    await app.keyboard.type(typed);
+    await expect(nextButton(app)).toBeEnabled();
+    // a text this long is pasted, not typed
+    await app.keyboard.insertText(pasted);
+    const text = `Filtr${typed}${pasted}`;
     expect(text.length).toBeGreaterThan(5000);
-    await description(app).fill(text);
+    await expect(description(app)).toHaveValue(text);
     await nextButton(app).dblclick();
 
     await expect(app.getByText('Gracias por contactarnos')).toBeVisible();
@@ -65,6 +71,12 @@ test.describe('a spare-parts quotation', () => {
     expect(await filedCases()).toEqual([
       { codigoCliente: 'C-0048213', tipo: QUOTATION, comentario: text, marca: '0000000001' },
     ]);
+    // the browser's back leads to the home, not to the form, and its forward to the confirmation again
+    await app.goBack();
+    await expect(app.getByText(/^Saludos, /)).toBeVisible();
+    await expect(description(app)).toHaveCount(0);
+    await app.goForward();
+    await expect(app.getByText('Gracias por contactarnos')).toBeVisible();
 
     await app.getByRole('button', { name: 'Ver caso' }).click();
     await expect(app.getByRole('heading', { name: 'Solicitudes' })).toBeVisible();
@@ -84,7 +96,7 @@ test.describe('a spare-parts quotation', () => {
   test('a customer the CRM cannot file a case for reads why, keeps the text, and no case is filed', async ({ app }) => {
     await signIn(app, company);
     await openQuotationForm(app);
-    await description(app).fill('Cotizar 4 neumáticos 295/80R22.5 para Cumbre 2021');
+    await typeInto(description(app), 'Cotizar 4 neumáticos 295/80R22.5 para Cumbre 2021');
     await nextButton(app).click();
 
     await acceptOnlyMessage(

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { typeInto } from './fixtures';
 import { choose } from './helpers';
 
 export const DEALER = 'Ostrel Santo Domingo - Av. John F. Kennedy';
@@ -14,7 +15,7 @@ export async function fillVehicleStep(page: Page) {
   await choose(page, 'Tipo de Vehículo', 'Livianos');
   await choose(page, 'Modelo', 'Brisa 1.5 GL');
   await choose(page, 'Año', '2022');
-  await page.getByRole('textbox', { name: 'Chasis' }).fill('lvbrs22e8nha04732');
+  await typeInto(page.getByRole('textbox', { name: 'Chasis' }), 'lvbrs22e8nha04732');
   await choose(page, 'Dealer', DEALER);
   await choose(page, 'Servicio', 'Mantenimiento preventivo');
   await choose(page, 'Mantenimiento', 'Mantenimiento 10,000 km');

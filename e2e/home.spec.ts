@@ -8,6 +8,21 @@ import glyphs from '../node_modules/@expo/vector-icons/build/vendor/react-native
 /** The texts of the list rows, title and subtitle, top to bottom (the kit marks both alike). */
 const rowTextsOf = (page: Page) => page.getByTestId('listItemTitle').allInnerTexts();
 
+const wholePicture = { fitted: 'contain', proportionsKept: true };
+
+/** How a picture is drawn in its frame: whole when it is fitted in and the frame has the picture's proportions. */
+const pictureFit = (page: Page, name: string) =>
+  page.getByRole('img', { name, exact: true }).evaluate((frame) => {
+    const file = frame.querySelector('img');
+    const painted = frame.querySelector<HTMLElement>('[style*="background-image"]');
+    if (!file?.naturalWidth || !painted) return undefined;
+    const box = frame.getBoundingClientRect();
+    return {
+      fitted: getComputedStyle(painted).backgroundSize,
+      proportionsKept: Math.abs(box.width / box.height - file.naturalWidth / file.naturalHeight) < 0.02,
+    };
+  });
+
 const chatFrame = (page: Page) => page.locator('iframe[title="Chat en línea"]');
 
 const chatAddressOfMaria =
@@ -25,7 +40,7 @@ async function openPreferences(page: Page) {
 test.describe('home services', () => {
   test.beforeEach(async ({ app }) => signIn(app, personWithTwoCars));
 
-  test('the bell lists the notifications newest first, with the Spanish heading when the English one is empty', async ({
+  test('the bell lists the notifications newest first, in Spanish when they were sent in Spanish and English', async ({
     app,
   }) => {
     await app.getByRole('button', { name: 'Notificaciones' }).click();
@@ -35,21 +50,26 @@ test.describe('home services', () => {
       .toEqual([
         'Mes del servicio',
         '20% de descuento en mano de obra durante todo el mes.',
-        'Your appointment is tomorrow',
-        'Remember your workshop appointment at 9:00 AM.',
-        'Vehicle ready',
-        'Your vehicle is ready for pick-up.',
+        'Su cita es mañana',
+        'Recuerde su cita de taller a las 9:00 AM.',
+        'Vehículo listo',
+        'Su vehículo está listo para retirar.',
         'Nueva sucursal en Santiago',
         'Visítenos en la Av. Estrella Sadhalá.',
       ]);
     await expectNoSeriousA11yViolations(app, 'the notifications');
   });
 
-  test('"Novedades" lists the promotions in their sort order', async ({ app }) => {
+  test('"Novedades" opens the screen of that name, which lists the promotions in their sort order with their pictures whole', async ({
+    app,
+  }) => {
     await app.getByRole('button', { name: 'Novedades', exact: true }).click();
-    await expect(app.getByRole('heading', { name: 'Conocer Productos' })).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Novedades' })).toBeVisible();
+    await expect(app).toHaveTitle('Novedades — Ostrel');
+    const titles = ['Nueva Tavira 2025', 'Brisa Híbrido', 'Mes del servicio'];
     const cardTitles = app.getByText(/^(Nueva Tavira 2025|Brisa Híbrido|Mes del servicio)$/);
-    await expect(cardTitles).toHaveText(['Nueva Tavira 2025', 'Brisa Híbrido', 'Mes del servicio']);
+    await expect(cardTitles).toHaveText(titles);
+    for (const title of titles) await expect.poll(() => pictureFit(app, title)).toEqual(wholePicture);
     await expectNoSeriousA11yViolations(app, 'the promotions');
   });
 

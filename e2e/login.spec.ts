@@ -49,9 +49,10 @@ test('what is typed while the first screen gives way to the app’s login is kep
     await new Promise((resolve) => setTimeout(resolve, delayMs));
     const userID = visit.getByPlaceholder('Cédula o RNC');
     const chasis = visit.getByPlaceholder('Últimos 6 dígitos chasis');
-    await userID.fill(personWithTwoCars.userID);
-    await chasis.fill(personWithTwoCars.chasis);
-    await chasis.blur();
+    await typeInto(userID, personWithTwoCars.userID);
+    await typeInto(chasis, personWithTwoCars.chasis);
+    // the app's login takes over once no field is in use: Tab leaves the chassis for its help sign
+    await visit.keyboard.press('Tab');
     await expect(visit).toHaveTitle('Iniciar sesión — Ostrel');
     await expect(userID).toHaveValue('402-2345678-1');
     await expect(chasis).toHaveValue(personWithTwoCars.chasis.toUpperCase());
@@ -94,7 +95,7 @@ test.describe('login form', () => {
   ]) {
     test(`formats ${kind} while it is typed`, async ({ app }) => {
       const field = app.getByPlaceholder('Cédula o RNC');
-      await field.pressSequentially(digits);
+      await typeInto(field, digits);
       await expect(field).toHaveValue(shown);
     });
   }
@@ -104,20 +105,21 @@ test.describe('login form', () => {
     ['10 digits and a 5-character chassis', '4022345678', 'A0473'],
   ]) {
     test(`refuses ${refused} and sends nothing`, async ({ app }) => {
-      await app.getByPlaceholder('Cédula o RNC').fill(userID);
-      await app.getByPlaceholder('Últimos 6 dígitos chasis').fill(chasis);
+      await typeInto(app.getByPlaceholder('Cédula o RNC'), userID);
+      await typeInto(app.getByPlaceholder('Últimos 6 dígitos chasis'), chasis);
       await app.getByRole('button', { name: 'Iniciar sesión' }).click();
 
       await expect(app.getByText('Cédula o RNC inválido')).toBeVisible();
       await expect(app.getByText('Favor colocar los 6 últimos dígitos de su chasis')).toBeVisible();
       expect((await requestsReceived()).filter((r) => r.includes('/login'))).toEqual([]);
+      await expectNoSeriousA11yViolations(app, 'the login form with its errors');
     });
   }
 
   test('the chassis help sign explains the field', async ({ app }) => {
     await app.getByRole('button', { name: 'Información' }).click();
     const dialog = alertDialog(app, 'Información');
-    await expect(dialog).toContainText('Digite los últimos 6 carácteres del chasis de su vehículo.');
+    await expect(dialog).toContainText('Digite los últimos 6 caracteres del chasis de su vehículo.');
     await dialog.getByRole('button').click();
     await expect(dialog).toHaveCount(0);
   });

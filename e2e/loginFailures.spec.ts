@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, GATEWAY_URL, personWithTwoCars, test, throughGateway } from './fixtures';
-import { acceptOnlyMessage, untilReceived } from './helpers';
+import { acceptOnlyMessage, retype, untilReceived } from './helpers';
 
 const LOGIN = '/dealer/users/login';
 const TOKEN = '/crm-login/services/oauth2/token';
@@ -13,9 +13,10 @@ const tooManyAttempts = 'Demasiados intentos de inicio de sesión fallidos. Espe
 /** Past the request time-out of the sandbox settings (30 s). */
 const pastTheTimeout = 31_000;
 
+/** Types the pair over whatever the login form holds and presses "Iniciar sesión". */
 async function submitLogin(page: Page, who: { userID: string; chasis: string }) {
-  await page.getByPlaceholder('Cédula o RNC').fill(who.userID);
-  await page.getByPlaceholder('Últimos 6 dígitos chasis').fill(who.chasis);
+  await retype(page.getByPlaceholder('Cédula o RNC'), who.userID);
+  await retype(page.getByPlaceholder('Últimos 6 dígitos chasis'), who.chasis);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
 }
 

@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
-import { acceptOnlyMessage, choose, escapeRegExp, forgetRequests, requestsReceived } from './helpers';
+import { company, expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
+import { acceptOnlyMessage, choose, escapeRegExp, forgetRequests, requestsReceived, retype } from './helpers';
 import { crm } from '../sandbox/seed';
 
 const CONTACT = '/crm/services/apexrest/Contact';
@@ -14,14 +14,38 @@ const saves = async (): Promise<Record<string, unknown>[]> =>
     .filter((r) => r.method === 'POST' && r.path === CONTACT)
     .map((r) => JSON.parse(r.body));
 
-/** The day as the browser writes it in its short date form, as the field shows it. */
-const shortDate = (page: Page, day: string) =>
-  page.evaluate((d) => {
-    const [year, month, date] = d.split('-').map(Number);
-    return new Intl.DateTimeFormat(undefined, { dateStyle: 'short' }).format(new Date(year, month - 1, date, 4));
-  }, day);
+/** A day "YYYY-MM-DD" as every screen writes it: DD/MM/YYYY. */
+const shortDate = (day: string) => day.split('-').reverse().join('/');
+
+const sectorsOf = (province: { Id: string }) =>
+  crm.sectors.filter((s) => s.Provincia__c === province.Id).map((s) => s.Name);
 
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+
+/** A click on the first part of the browser's date input, where a person starts typing a day. */
+async function clickFirstPart(input: Locator) {
+  const box = (await input.boundingBox())!;
+  await input.click({ position: { x: 12, y: box.height / 2 } });
+}
+
+/**
+ * The order of the parts of the browser's date input: that of the browser's own language, which a page cannot ask
+ * for (the journeys' Chromium speaks English here), so a day is typed once to see where its parts land.
+ */
+async function datePartsOrder(input: Locator): Promise<'DMY' | 'MDY'> {
+  await clickFirstPart(input);
+  await input.page().keyboard.type('01022000');
+  return (await input.inputValue()) === '2000-02-01' ? 'DMY' : 'MDY';
+}
+
+/** Types a day "YYYY-MM-DD" into the browser's date input as a person does: from its first part, key by key. */
+async function typeDay(input: Locator, day: string) {
+  const order = await datePartsOrder(input);
+  const [year, month, date] = day.split('-');
+  await clickFirstPart(input);
+  await input.page().keyboard.type(order === 'DMY' ? `${date}${month}${year}` : `${month}${date}${year}`);
+}
+
 const save = (page: Page) => page.getByRole('button', { name: 'Guardar', exact: true });
 
 async function openEditor(page: Page) {
@@ -47,10 +71,8 @@ test.describe('the profile editor', () => {
     await openEditor(app);
     await expect(app.getByText('María Fernanda Guzmán Reyes', { exact: true }).last()).toBeVisible();
     await expect(app.getByText('Cédula', { exact: true })).toBeVisible();
-    await expect(app.getByText('40223456781', { exact: true }).last()).toBeVisible();
-    await expect(
-      app.getByRole('button', { name: `Fecha nacimiento: ${await shortDate(app, '1987-06-14')}` }),
-    ).toBeVisible();
+    await expect(app.getByText('402-2345678-1', { exact: true }).last()).toBeVisible();
+    await expect(app.getByRole('button', { name: `Fecha nacimiento: ${shortDate('1987-06-14')}` })).toBeVisible();
     for (const [label, value] of [
       ['Teléfono', '809-555-0187'],
       ['Móvil', '829-555-0190'],
@@ -86,25 +108,23 @@ test.describe('the profile editor', () => {
     await expect(input).toHaveAttribute('max', START_DAY);
     await expectNoSeriousA11yViolations(app, 'the birth date picker');
 
-    await input.fill('2027-03-11');
+    await typeDay(input, '2027-03-11');
+    await expect(input).toHaveValue('2027-03-11');
     await expect(dialog.getByRole('button', { name: 'Aceptar' })).toBeDisabled();
-    await input.fill('1990-01-02');
+    await typeDay(input, '1990-01-02');
+    await expect(input).toHaveValue('1990-01-02');
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
 
-    await expect(
-      app.getByRole('button', { name: `Fecha nacimiento: ${await shortDate(app, '1990-01-02')}` }),
-    ).toBeVisible();
+    await expect(app.getByRole('button', { name: `Fecha nacimiento: ${shortDate('1990-01-02')}` })).toBeVisible();
   });
 
-  test("another province clears the sector and offers that province's sectors, the stored one kept", async ({
-    app,
-  }) => {
+  test("another province clears the sector and offers that province's sectors alone", async ({ app }) => {
     await openEditor(app);
     await app.getByRole('button', { name: /^Provincia: / }).click();
     // every province of the CRM, more than the dialog shows at once
-    await expect(app.getByRole('checkbox')).toHaveCount(crm.provinces.length);
-    await app.getByRole('checkbox', { name: 'Valverde', exact: true }).scrollIntoViewIfNeeded();
-    await app.getByRole('button', { name: 'CANCELAR', exact: true }).click();
+    await expect(app.getByRole('radio')).toHaveCount(crm.provinces.length);
+    await app.getByRole('radio', { name: 'Valverde', exact: true }).scrollIntoViewIfNeeded();
+    await app.getByRole('button', { name: 'Cancelar', exact: true }).click();
     await forgetRequests();
 
     await choose(app, 'Provincia', 'Santiago');
@@ -115,10 +135,32 @@ test.describe('the profile editor', () => {
       .poll(async () => (await requestsReceived()).some((r) => r.includes('from+Sector__c') && r.includes(santiago.Id)))
       .toBe(true);
     await app.getByRole('button', { name: /^Sector: / }).click();
-    const santiagoSectors = crm.sectors.filter((s) => s.Provincia__c === santiago.Id).map((s) => s.Name);
-    await expect(app.getByRole('checkbox')).toHaveText(
-      [...santiagoSectors, 'Piantini'].map((name) => new RegExp(`${escapeRegExp(name)}$`)),
+    // the stored sector, Piantini, is Distrito Nacional's: it is not offered under Santiago
+    await expect(app.getByRole('radio')).toHaveText(
+      sectorsOf(santiago).map((name) => new RegExp(`${escapeRegExp(name)}$`)),
     );
+  });
+
+  test("while the chosen province's sectors load, the Sector field is busy and offers none of the old province's", async ({
+    app,
+    fault,
+  }) => {
+    await openEditor(app);
+    await fault({ path: 'from\\+Sector__c', delayMs: 2_000, times: 1 });
+    await choose(app, 'Provincia', 'Santiago');
+
+    const sector = app.getByRole('button', { name: /^Sector: / });
+    await expect(sector).toHaveAccessibleName('Sector: Seleccione');
+    await expect(sector).toHaveAttribute('aria-busy', 'true');
+    // pressed anyway, it opens no list: the one held is still Distrito Nacional's
+    await sector.click({ force: true });
+    await expect(app.getByRole('radio')).toHaveCount(0);
+
+    await expect(sector).not.toHaveAttribute('aria-busy', 'true');
+    await choose(app, 'Sector', 'Cerros de Gurabo');
+    await save(app).click();
+    await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
+    expect((await saves()).at(-1)).toMatchObject({ provincia: '25', sector: 'Cerros de Gurabo' });
   });
 
   test('"Guardar" saves the whole contact once and the profile shows the new values, also after a restart', async ({
@@ -126,16 +168,17 @@ test.describe('the profile editor', () => {
   }) => {
     await openEditor(app);
     await app.getByRole('button', { name: /^Fecha nacimiento: / }).click();
-    await app.locator('input[type="date"]').fill('1990-01-02');
+    await typeDay(app.locator('input[type="date"]'), '1990-01-02');
     await app.getByRole('button', { name: 'Aceptar', exact: true }).click();
-    await field(app, 'Teléfono').fill('809-555-0111');
-    await field(app, 'Calle 2').fill('');
-    await field(app, 'Número').fill('22');
+    await retype(field(app, 'Teléfono'), '809-555-0111');
+    await retype(field(app, 'Calle 2'), '');
+    await retype(field(app, 'Número'), '22');
     await choose(app, 'Provincia', 'Santiago');
     await choose(app, 'Sector', 'Cerros de Gurabo');
 
     await save(app).dblclick();
 
+    await acceptOnlyMessage(app, 'Datos actualizados');
     await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
     expect(await saves()).toEqual([
       {
@@ -155,7 +198,7 @@ test.describe('the profile editor', () => {
       },
     ]);
 
-    const personal = ['1990-01-02', '809-555-0111'];
+    const personal = ['02/01/1990', '809-555-0111'];
     const address = ['22', 'Cerros de Gurabo', 'Santiago'];
     await showProfileView(app, 'Información personal', personal);
     await showProfileView(app, 'Dirección', address);
@@ -170,19 +213,86 @@ test.describe('the profile editor', () => {
     app,
   }) => {
     await openEditor(app);
-    await field(app, 'Teléfono').fill('');
-    await field(app, 'Calle').fill('Calle Nueva');
+    await retype(field(app, 'Teléfono'), '');
+    await retype(field(app, 'Calle'), 'Calle Nueva');
     await save(app).click();
     await acceptOnlyMessage(app, "Debe completar los campos 'teléfono', 'móvil' o email.");
     expect(await saves()).toEqual([]);
 
-    await field(app, 'Teléfono').fill('809-555-0111');
-    await field(app, 'Número').fill('12B');
+    await retype(field(app, 'Teléfono'), '809-555-0111');
+    await retype(field(app, 'Número'), '12B');
     await save(app).click();
     await acceptOnlyMessage(app, 'Favor verificar el campo Número, solo es válido colocar números.');
 
     await expect(app.getByRole('heading', { name: 'Editar Perfil' })).toBeVisible();
     await expect(field(app, 'Calle')).toHaveValue('Calle Nueva');
     await expect(field(app, 'Número')).toHaveValue('12B');
+  });
+});
+
+/** Holds the contact's reloads, as a slow CRM would, until the step it gives is taken. */
+async function holdContactReloads(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/services\/apexrest\/Contact\?/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.describe('the profile editor opened again while the contact still reloads after a save', () => {
+  test.beforeEach(async ({ app }) => signIn(app, personWithTwoCars));
+
+  /** Saves a new telephone; the reload that follows is held while the editor is opened again. */
+  async function reopenDuringTheReload(page: Page) {
+    await openEditor(page);
+    await retype(field(page, 'Teléfono'), '809-555-0111');
+    const release = await holdContactReloads(page);
+    await save(page).click();
+    await acceptOnlyMessage(page, 'Datos actualizados');
+    await expect(page.getByText('Vehículos', { exact: true })).toBeVisible();
+    await openEditor(page);
+    await expect(field(page, 'Teléfono')).toHaveValue('809-555-0187');
+    return release;
+  }
+
+  test('shows the values saved once the reload arrives, and the next save keeps them', async ({ app }) => {
+    const release = await reopenDuringTheReload(app);
+    release();
+    await expect(field(app, 'Teléfono')).toHaveValue('809-555-0111');
+    await retype(field(app, 'Calle 2'), 'Torre Beta');
+    await save(app).click();
+
+    await acceptOnlyMessage(app, 'Datos actualizados');
+    await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
+    expect((await saves()).at(-1)).toMatchObject({ Telefono: '809-555-0111', calle2: 'Torre Beta' });
+  });
+
+  test('keeps what the customer typed before it arrives, and says that the record changed', async ({ app }) => {
+    const release = await reopenDuringTheReload(app);
+    await retype(field(app, 'Móvil'), '829-555-0199');
+    release();
+
+    await acceptOnlyMessage(app, 'Sus datos cambiaron mientras los editaba; se conservan sus cambios.');
+    await expect(field(app, 'Móvil')).toHaveValue('829-555-0199');
+    await expect(field(app, 'Teléfono')).toHaveValue('809-555-0187');
+  });
+});
+
+test.describe('the profile editor for a company', () => {
+  test.beforeEach(async ({ app }) => signIn(app, company));
+
+  test('its address, typed in the address bar, leads to the profile tab, which has no edit icon', async ({ app }) => {
+    await app.getByRole('tab', { name: 'Perfil' }).click();
+    await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
+    await expect(app.getByRole('button', { name: 'Editar perfil' })).toHaveCount(0);
+
+    await app.goto('/perfil/editar');
+
+    await expect(app).toHaveURL(/\/perfil$/);
+    await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Editar Perfil' })).toHaveCount(0);
+    await expect(app.getByRole('button', { name: 'Editar perfil' })).toHaveCount(0);
   });
 });

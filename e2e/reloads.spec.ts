@@ -6,7 +6,7 @@ import { goBackInApp } from './helpers';
 const CAPITAL = { latitude: 18.4861, longitude: -69.9312 };
 const BRISA_REMINDER = 'Su próxima cita de Mantenimiento preventivo es el 15 Marzo 2027 09:00 AM.';
 const BRISA_HISTORY = ['05/12/2026', '12/08/2026', '14/04/2026', '10/12/2025', '07/08/2025'];
-const BRISA_OPEN_ORDER = 'Servicios completados. En proceso de cierre /facturación';
+const BRISA_OPEN_ORDER = 'Servicios completados. En proceso de cierre/facturación';
 
 /** Where the browser is: the whole path in the address bar, and the window's title. */
 async function expectAt(page: Page, path: string, title: string) {
@@ -140,7 +140,7 @@ const areas: [area: string, addresses: Reopening[]][] = [
     'the profile',
     [
       ['/perfil', '/perfil', 'Perfil', showing('TK 500 2021')],
-      ['/perfil/informacion', '/perfil/informacion', 'Información personal', showing('1987-06-14')],
+      ['/perfil/informacion', '/perfil/informacion', 'Información personal', showing('14/06/1987')],
       ['/perfil/direccion', '/perfil/direccion', 'Dirección', showing('Piantini')],
       ['/perfil/editar', '/perfil/editar', 'Editar Perfil', showing('Piantini')],
       ['/perfil/preferencias', '/perfil/preferencias', 'Preferencias', showing('1.34.0')],
@@ -174,7 +174,7 @@ const areas: [area: string, addresses: Reopening[]][] = [
     'the information services',
     [
       ['/sucursales', '/sucursales', 'Sucursales', showing('Ostrel La Romana')],
-      ['/novedades', '/novedades', 'Conocer Productos', showing('Nueva Tavira 2025')],
+      ['/novedades', '/novedades', 'Novedades', showing('Nueva Tavira 2025')],
       ['/notificaciones', '/notificaciones', 'Notificaciones', showing('Nueva sucursal en Santiago')],
       ['/chat', '/chat', 'Chat en línea', (page) => page.locator('iframe[title="Chat en línea"]')],
     ],

@@ -77,7 +77,7 @@ test.describe('signed in', () => {
     await forgetRequests();
 
     await app.getByRole('button', { name: 'Información personal', exact: true }).click();
-    for (const value of ['40223456781', '1987-06-14', '809-555-0187', '829-555-0190', 'mfguzman@correo-ejemplo.do']) {
+    for (const value of ['402-2345678-1', '14/06/1987', '809-555-0187', '829-555-0190', 'mfguzman@correo-ejemplo.do']) {
       await expect(app.getByText(value, { exact: true })).toBeVisible();
     }
     await expect(app.getByText('Calle 2', { exact: true })).toHaveCount(0);
@@ -113,6 +113,8 @@ test.describe('signed in', () => {
     await app.getByRole('button', { name: 'Cerrar sesión', exact: true }).click();
     const confirm = alertDialog(app, 'Cerrar sesión');
     await expect(confirm).toContainText('¿Está seguro que desea cerrar su sesión?');
+    // asked over the profile, which stays in sight under the dialog's backdrop as under every other dialog
+    await expect(app.getByText('María Fernanda Guzmán Reyes', { exact: true })).toBeVisible();
     await confirm.getByRole('button', { name: 'Cancelar' }).click();
     await expect(app.getByText('Vehículos', { exact: true })).toBeVisible();
     await expect(app.getByText('María Fernanda Guzmán Reyes', { exact: true })).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
-import { expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
+import { expect, personWithTwoCars, sandbox, signIn, test, typeInto } from './fixtures';
 import { acceptOnlyMessage, choose, forgetRequests, requestsReceived } from './helpers';
 
 const CAPITAL = { latitude: 18.4861, longitude: -69.9312 };
@@ -24,10 +24,10 @@ async function chooseDay(page: Page, dayKey: string) {
 const hoursOffered = async (page: Page) => {
   await page.getByRole('button', { name: /^Horario: / }).click();
   const hours = await page
-    .getByRole('checkbox')
+    .getByRole('radio')
     .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label')));
-  await page.getByRole('button', { name: 'CANCELAR', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'CANCELAR', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Cancelar', exact: true })).toHaveCount(0);
   return hours;
 };
 
@@ -69,7 +69,7 @@ test.describe('test-drive request with the location granted', () => {
       await expect(dayOfCalendar(app, refused)).toHaveAttribute('aria-disabled', 'true');
       await dayOfCalendar(app, refused).click({ force: true });
     }
-    await expect(app.getByLabel(/selected/)).toHaveCount(0);
+    await expect(app.getByLabel(/seleccionado/)).toHaveCount(0);
     await app.getByRole('button', { name: 'Cancelar' }).click();
 
     await chooseDay(app, '2027-03-13');
@@ -79,7 +79,7 @@ test.describe('test-drive request with the location granted', () => {
     await expect(app.getByRole('button', { name: 'Horario: Seleccione' })).toBeVisible();
     expect(await hoursOffered(app)).toHaveLength(10);
     await choose(app, 'Horario', '04:00 PM');
-    await app.getByLabel('Comentario').fill('Quisiera probarlo con carga.');
+    await typeInto(app.getByLabel('Comentario'), 'Quisiera probarlo con carga.');
 
     await fault({ method: 'POST', path: TEST_DRIVE, delayMs: 1000, times: 1 });
     await app.getByRole('button', { name: 'Solicitar Cita' }).click();
@@ -110,9 +110,9 @@ test.describe('test-drive request with the location refused', () => {
     await openTestDrive(app);
     await acceptOnlyMessage(app, 'Permiso para obtener ubicación denegado.');
     await app.getByRole('button', { name: /^Dealer: / }).click();
-    await expect(app.getByRole('checkbox')).toHaveCount(3);
+    await expect(app.getByRole('radio')).toHaveCount(3);
     for (const branch of ['Ostrel Santo Domingo - Kennedy', 'Ostrel Santo Domingo - Churchill', 'Ostrel Santiago']) {
-      await expect(app.getByRole('checkbox', { name: branch, exact: true })).toBeVisible();
+      await expect(app.getByRole('radio', { name: branch, exact: true })).toBeVisible();
     }
   });
 });

@@ -2,11 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectNoSeriousA11yViolations } from './axe';
 import { company, expect, personWithTwoCars, signIn, test } from './fixtures';
-import { acceptOnlyMessage, choose, goBackInApp, messagePresenter, requestsReceived } from './helpers';
+import { acceptOnlyMessage, choose, goBackInApp, messagePresenter, requestsReceived, tabTo } from './helpers';
 
 const BRISA = 'LVBRS22E8NHA04732';
 const TRUCK = 'JTK50PX7MPD2C9F1B';
 const DEALER = 'Ostrel Santo Domingo - Av. John F. Kennedy';
+/** The mileage of María's last visit with her car, on a line of its own under the dealer. */
+const LAST_VISIT_MILEAGE = '30,112 KM';
 
 /** The vehicle slider of the tab on screen (both tabs that hold one stay mounted). */
 const slider = (page: Page) => page.getByRole('region', { name: 'Vehículos' }).filter({ visible: true });
@@ -78,16 +80,16 @@ test.describe('the vehicle slider', () => {
     ]);
     await expect(orderCards(app)).toHaveCount(2);
     await expect(app.getByRole('button', { name: 'Pagar' })).toHaveCount(0);
-    await expect(app.getByText('Ostrel Pesados Haina 108900')).toBeVisible();
+    await expect(app.getByText('108,900 KM', { exact: true })).toBeVisible();
 
-    await slider(app).focus();
+    await tabTo(app, slider(app));
     await app.keyboard.press('ArrowLeft');
     await expect(shownVehicle(app, 'BRISA')).toBeVisible();
     await expect(
-      app.getByText('Servicios completados. En proceso de cierre /facturación', { exact: true }),
+      app.getByText('Servicios completados. En proceso de cierre/facturación', { exact: true }),
     ).toBeVisible();
     await expect(app.getByText('Completado', { exact: true }).filter({ visible: true })).toBeVisible();
-    await expect(app.getByText(`${DEALER} 30112`)).toBeVisible();
+    await expect(app.getByText(LAST_VISIT_MILEAGE, { exact: true })).toBeVisible();
     await expectNoSeriousA11yViolations(app, 'the vehicles tab');
 
     // the last page does not wrap round to the first
@@ -137,7 +139,9 @@ test.describe('the vehicle slider', () => {
 
   test('one vehicle whose orders fail shows one message and keeps what was shown', async ({ app, fault }) => {
     await signIn(app, personWithTwoCars);
-    await expect(app.getByText(`${DEALER} 30112`).or(app.getByText('Saludos, María Fernanda'))).not.toHaveCount(0);
+    await expect(
+      app.getByText(LAST_VISIT_MILEAGE, { exact: true }).or(app.getByText('Saludos, María Fernanda')),
+    ).not.toHaveCount(0);
     await expect.poll(orderRequests).toHaveLength(4);
     await fault({ method: 'POST', path: '/dealer/users/orders', status: 500, body: '', times: 1 });
     await openVehiclesTab(app);
@@ -145,7 +149,7 @@ test.describe('the vehicle slider', () => {
       app,
       'Ha ocurrido un error obteniendo las órdenes \nEl servicio o recurso solicitado no se encuentra disponible.',
     );
-    await expect(app.getByText(`${DEALER} 30112`)).toBeVisible();
+    await expect(app.getByText(LAST_VISIT_MILEAGE, { exact: true })).toBeVisible();
     await expect(messagePresenter(app)).toHaveCount(0);
   });
 });
@@ -203,7 +207,7 @@ test.describe('from the vehicles tab', () => {
       'Lubricantes',
     ]);
     await expect(app.getByText('Mantenimiento preventivo 40,000 km')).toBeVisible();
-    await expect(app.getByText('38250', { exact: true })).toBeVisible();
+    await expect(app.getByText('Último Kilometraje', { exact: true }).locator('..')).toContainText('38,250 KM');
   });
 });
 
@@ -211,7 +215,7 @@ test.describe('from the vehicles tab', () => {
 async function expectDetailOfLastVisit(page: Page) {
   const row = (label: string) => page.getByText(label, { exact: true }).locator('..');
   await expect(page.getByText('Servicio 05/12/2026', { exact: true })).toBeVisible();
-  await expect(row('Último Kilometraje')).toContainText('30112');
+  await expect(row('Último Kilometraje')).toContainText(LAST_VISIT_MILEAGE);
   await expect(row('Dealer')).toContainText(DEALER);
   for (const line of ['Mantenimiento preventivo 30,000 km', 'Inspección de 21 puntos']) {
     await expect(page.getByText(line, { exact: true })).toBeVisible();
@@ -225,7 +229,8 @@ async function expectDetailOfLastVisit(page: Page) {
 
 test.describe('the service history', () => {
   /** The rows of the history page on screen, top to bottom, named by their day and mileage (the other pages are hidden). */
-  const historyRows = (page: Page) => page.getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4} / });
+  // a row names its day and its mileage, when the order has one
+  const historyRows = (page: Page) => page.getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4}( |$)/ });
   const historyDays = async (page: Page) => (await historyRows(page).allInnerTexts()).map((text) => text.slice(0, 10));
 
   test('pages through the vehicles with arrows and keys, newest first, without wrapping; a row and "Última cita" show the same detail', async ({
@@ -237,7 +242,7 @@ test.describe('the service history', () => {
     await expect(
       onShownPage(app, 'Su próxima cita de Mantenimiento preventivo es el 15 Marzo 2027 09:00 AM.'),
     ).toBeInViewport();
-    await app.getByText(`${DEALER} 30112`).click();
+    await app.getByText(LAST_VISIT_MILEAGE, { exact: true }).click();
     await expectDetailOfLastVisit(app);
     await expectNoSeriousA11yViolations(app, 'the detail of a service');
     await goBackInApp(app);
@@ -255,7 +260,7 @@ test.describe('the service history', () => {
     await expect(app.getByRole('img', { name: 'TK 500', exact: true })).toBeVisible();
     await expect(historyRows(app)).toHaveCount(6);
     await expect(app.getByRole('button', { name: 'Siguiente' })).toHaveCount(0);
-    await app.getByRole('region', { name: 'Vehículos' }).focus();
+    await tabTo(app, app.getByRole('region', { name: 'Vehículos' }));
     await app.keyboard.press('ArrowRight');
     await expect(app.getByRole('img', { name: 'TK 500', exact: true })).toBeVisible();
     await app.keyboard.press('ArrowLeft');
@@ -269,7 +274,7 @@ test.describe('the service history', () => {
     await signIn(app, personWithTwoCars);
     await openVehiclesTab(app);
     await app.getByRole('button', { name: 'Historial de Servicios' }).click();
-    await app.getByRole('region', { name: 'Vehículos' }).focus();
+    await tabTo(app, app.getByRole('region', { name: 'Vehículos' }));
     await app.keyboard.press('ArrowRight');
     await expect(app.getByRole('img', { name: 'TK 500', exact: true })).toBeVisible();
     await goBackInApp(app);
@@ -288,5 +293,29 @@ test.describe('the service history', () => {
     const day = (await oldest.innerText()).slice(0, 10);
     await oldest.click();
     await expect(app.getByText(`Servicio ${day}`, { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('vehicle pictures', () => {
+  /** Whether the picture of the slider's page on screen has arrived and been drawn. */
+  const drawn = (page: Page, model: string) =>
+    shownVehicle(page, model).evaluate((picture) => {
+      const img = picture instanceof HTMLImageElement ? picture : picture.querySelector('img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    });
+
+  test("with the catalogue's load failing, the vehicles show the app's own pictures and none is asked of a service", async ({
+    app,
+    fault,
+  }) => {
+    await fault({ path: '/dealer/users/models', status: 500 });
+    await signIn(app, personWithTwoCars);
+    await acceptOnlyMessage(app, 'El servicio o recurso solicitado no se encuentra disponible.');
+    await openVehiclesTab(app);
+
+    await expect.poll(() => drawn(app, 'BRISA')).toBe(true);
+    await drag(app, slider(app), -300);
+    await expect.poll(() => drawn(app, 'TK 500')).toBe(true);
+    expect((await requestsReceived()).filter((r) => /\.(png|jpe?g)\b/.test(r))).toEqual([]);
   });
 });

@@ -2,9 +2,10 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './axe';
 import { ADVISOR, dayOfCalendar, fillVehicleStep } from './citaForm';
-import { expect, personWithTwoCars, signIn, test } from './fixtures';
-import { choose, goBackInApp } from './helpers';
+import { expect, personWithTwoCars, signIn, test, typeInto } from './fixtures';
+import { choose, goBackInApp, tabTo } from './helpers';
 
 const FORM_TITLE = 'Formulario de Cita de Servicios';
 
@@ -21,8 +22,8 @@ const greeting = (page: Page) => page.getByText(/^Saludos, /);
 
 /** Signs in from a login form that an address opened; the app then shows what that address named. */
 async function signInTo(page: Page, who: { userID: string; chasis: string }) {
-  await loginForm(page).fill(who.userID);
-  await page.getByPlaceholder('Últimos 6 dígitos chasis').fill(who.chasis);
+  await typeInto(loginForm(page), who.userID);
+  await typeInto(page.getByPlaceholder('Últimos 6 dígitos chasis'), who.chasis);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(loginForm(page)).toHaveCount(0);
 }
@@ -70,7 +71,7 @@ test.describe('addresses and the browser history', () => {
       ['/perfil/editar', 'Editar Perfil', (page) => page.getByRole('heading', { name: 'Editar Perfil' })],
       ['/perfil/preferencias', 'Preferencias', (page) => page.getByRole('heading', { name: 'Preferencias' })],
       ['/notificaciones', 'Notificaciones', (page) => page.getByRole('heading', { name: 'Notificaciones' })],
-      ['/novedades', 'Conocer Productos', (page) => page.getByRole('heading', { name: 'Conocer Productos' })],
+      ['/novedades', 'Novedades', (page) => page.getByRole('heading', { name: 'Novedades' })],
       ['/vehiculos/historial', 'Historial', (page) => page.getByRole('heading', { name: 'Historial', exact: true })],
       ['/pagos', 'Facturas y pagos', (page) => page.getByRole('heading', { name: 'Facturas y pagos' })],
       ['/prueba-de-manejo', 'Cita Test Drive', (page) => page.getByRole('heading', { name: 'Cita Test Drive' })],
@@ -105,7 +106,7 @@ test.describe('addresses and the browser history', () => {
     await expectAt(app, '/ingresar', 'Iniciar sesión');
     await signInTo(app, personWithTwoCars);
     await expectAt(app, '/perfil/informacion', 'Información personal');
-    await expect(app.getByText('1987-06-14', { exact: true })).toBeVisible();
+    await expect(app.getByText('14/06/1987', { exact: true })).toBeVisible();
     // it lies on the profile tab
     await app.getByRole('button', { name: 'Atrás' }).click();
     await expectAt(app, '/perfil', 'Perfil');
@@ -166,24 +167,33 @@ const homeHeader = (page: Page) =>
     .filter({ has: page.getByRole('button', { name: 'Notificaciones' }) })
     .last();
 
+/** Where a control is drawn; it must be drawn. */
+async function boxOf(target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not drawn`);
+  return box;
+}
+
 /** Set to docs/screenshots to draw the README's pictures again. */
 const SCREENSHOTS = process.env.SCREENSHOTS_DIR;
 
 test.describe('window sizes', () => {
   for (const size of WINDOWS) {
-    test(`${size.width} × ${size.height}: the app fits the window, in a centred column on a wide one`, async ({
+    const wide = size.width > 1024;
+    test(`${size.width} × ${size.height}: the app fits the window, centred; ${wide ? 'a wide one has a side navigation and two columns' : 'one column'}`, async ({
       app,
     }) => {
       await app.setViewportSize(size);
       const checkScreen = async (screen: string) => {
         const column = await app.locator('body').boundingBox();
-        expect(column?.width).toBe(Math.min(size.width, 600));
+        expect(column?.width).toBe(Math.min(size.width, wide ? 1100 : 600));
         expect(column?.x).toBe((size.width - (column?.width ?? 0)) / 2);
         // the brand's colour around the column
         expect(await app.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe(
           'rgb(5, 29, 99)',
         );
         expect(await widerThanTheColumn(app), `${screen} fits the column`).toEqual([]);
+        await expectNoSeriousA11yViolations(app, `${screen} at ${size.width} px`);
         if (SCREENSHOTS)
           await app.screenshot({ path: join(SCREENSHOTS, `${screen}-${size.width}x${size.height}.png`) });
       };
@@ -191,16 +201,36 @@ test.describe('window sizes', () => {
       await checkScreen('login');
 
       await signIn(app, personWithTwoCars);
-      const header = await homeHeader(app).boundingBox();
-      const logo = await homeHeader(app).getByRole('img', { name: 'Ostrel' }).boundingBox();
+      const header = await boxOf(homeHeader(app));
+      const logo = await boxOf(homeHeader(app).getByRole('img', { name: 'Ostrel' }));
       expect(
-        header && logo && logo.y >= header.y && logo.y + logo.height <= header.y + header.height,
+        logo.y >= header.y && logo.y + logo.height <= header.y + header.height,
         'the logo lies inside the header',
       ).toBe(true);
+      // the tabs beside the screens in a wide window, at their foot otherwise
+      const homeTab = await boxOf(app.getByRole('tab', { name: 'Inicio' }));
+      if (wide) expect(homeTab.x + homeTab.width, 'the tabs lie beside the screen').toBeLessThanOrEqual(header.x);
+      else expect(homeTab.y, 'the tabs lie under the screen').toBeGreaterThan(header.y + header.height);
+      // the menu's tiles two by two, beside the vehicles in a wide window and under them otherwise
+      const [first, second, third] = await Promise.all(
+        ['Pagos', 'Solicitud de Test Drive', 'Cotización de repuestos'].map((title) =>
+          boxOf(app.getByRole('button', { name: title, exact: true })),
+        ),
+      );
+      expect([second.y, second.x < third.x], 'two tiles a row').toEqual([third.y, true]);
+      expect(first.y, 'the next row under them').toBeLessThan(second.y);
+      const vehicles = await boxOf(app.getByRole('region', { name: 'Vehículos' }));
+      if (wide) expect(vehicles.x + vehicles.width, 'the menu beside the vehicles').toBeLessThanOrEqual(second.x);
+      else expect(first.y, 'the menu under the vehicles').toBeGreaterThan(vehicles.y + vehicles.height);
       await checkScreen('home');
 
       await app.getByRole('tab', { name: 'Citas' }).click();
       await expect(citasList(app)).toBeVisible();
+      // the list's rows two by two in a wide window, one under the other otherwise
+      const rows = app.getByRole('button', { name: /^\d{2} [A-Z]{3} \d{4} / });
+      const [row, nextRow] = await Promise.all([boxOf(rows.nth(0)), boxOf(rows.nth(1))]);
+      if (wide) expect([nextRow.y, nextRow.x > row.x], 'two rows a line').toEqual([row.y, true]);
+      else expect(nextRow.y, 'the next row under the first').toBeGreaterThanOrEqual(row.y + row.height);
       await checkScreen('citas');
 
       await citasList(app).click();
@@ -214,15 +244,6 @@ test.describe('window sizes', () => {
     });
   }
 });
-
-/** Presses Tab until `target` has the focus, at most `limit` times. */
-async function tabTo(page: Page, target: Locator, limit = 40) {
-  for (let presses = 0; presses < limit; presses++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  await expect(target).toBeFocused();
-}
 
 const focusRing = (target: Locator) =>
   target.evaluate((element) => {
@@ -249,7 +270,7 @@ test.describe('the keyboard', () => {
       await expect.poll(() => focusRing(control)).toEqual({ style: 'solid', width: 3 });
     }
 
-    await loginForm(app).focus();
+    await tabTo(app, loginForm(app), { back: true });
     await app.keyboard.type(personWithTwoCars.userID);
     await app.keyboard.press('Tab');
     await app.keyboard.type(personWithTwoCars.chasis);
@@ -258,9 +279,9 @@ test.describe('the keyboard', () => {
   });
 
   test('Enter in the identity field signs in as well', async ({ app }) => {
-    await app.getByPlaceholder('Últimos 6 dígitos chasis').fill(personWithTwoCars.chasis);
-    await loginForm(app).fill(personWithTwoCars.userID);
-    await loginForm(app).press('Enter');
+    await typeInto(app.getByPlaceholder('Últimos 6 dígitos chasis'), personWithTwoCars.chasis);
+    await typeInto(loginForm(app), personWithTwoCars.userID);
+    await app.keyboard.press('Enter');
     await expect(greeting(app)).toBeVisible();
   });
 
@@ -280,9 +301,9 @@ test.describe('the keyboard', () => {
     await expect(typeField).toHaveAccessibleName('Tipo de Vehículo: Seleccione');
 
     await typeField.press('Enter');
-    await tabTo(app, picker.getByRole('checkbox', { name: 'Livianos', exact: true }));
+    await tabTo(app, picker.getByRole('radio', { name: 'Livianos', exact: true }));
     await app.keyboard.press('Enter');
-    await tabTo(app, picker.getByRole('button', { name: 'OK', exact: true }));
+    await tabTo(app, picker.getByRole('button', { name: 'Aceptar', exact: true }));
     await app.keyboard.press('Enter');
     await expect(typeField).toHaveAccessibleName('Tipo de Vehículo: Livianos');
 
@@ -295,6 +316,6 @@ test.describe('the keyboard', () => {
     await tabTo(app, freeDay);
     await expect(awayDay).not.toHaveAttribute('data-was-focused');
     await app.keyboard.press('Enter');
-    await expect(freeDay).toHaveAttribute('aria-label', /selected/);
+    await expect(freeDay).toHaveAttribute('aria-label', /seleccionado/);
   });
 });

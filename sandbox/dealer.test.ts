@@ -105,7 +105,7 @@ test('the model catalogue points at pictures the sandbox serves', async () => {
       .subarray(1, 4)
       .toString(),
   ).toBe('PNG');
-  expect((await fetch(`${sandbox.url}/dealer/img/ardiente.png`)).status).toBe(404);
+  expect((await fetch(`${sandbox.url}/model-img/ardiente.png`)).status).toBe(404);
 });
 
 describe('test-drive request', () => {

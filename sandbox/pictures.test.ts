@@ -1,6 +1,4 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { startSandbox, type Sandbox } from './index';
 import { modelPictures, places } from './seed';
@@ -17,19 +15,12 @@ async function fetchPicture(url: string) {
   return { status: res.status, type: res.headers.get('content-type'), file: Buffer.from(await res.arrayBuffer()) };
 }
 
-const vehicleUrl = (name: string) => `${sandbox.url}/dealer/img/${name}.png`;
+const vehicleUrl = (name: string) => `${sandbox.url}/model-img/${name}.png`;
 const promoUrl = (file: string) => `${sandbox.url}/rtdb-img/${file}`;
 
-// The app ships its own model catalogue, whose pictures live on the dealer backend: none of them may be missing here.
-const appCatalogueSource = readFileSync(join(__dirname, '..', 'src', 'vehicles', 'allCarsSlice.ts'), 'utf8');
-const appPictureNames = [...appCatalogueSource.matchAll(/picture\('([a-z0-9-]+)'\)/g)].map((m) => m[1]);
-const pictureNames = [...new Set([...appPictureNames, ...Object.values(modelPictures)])];
+const pictureNames = [...new Set(Object.values(modelPictures))];
 
 describe('vehicle pictures', () => {
-  test('the app catalogue names the pictures this test checks', () => {
-    expect(appPictureNames).toEqual(expect.arrayContaining(['brisa', 'tk500', 'montana']));
-  });
-
   test.each(pictureNames)('%s.png is a 640 × 400 opaque picture on a light background', async (name) => {
     const { status, type, file } = await fetchPicture(vehicleUrl(name));
     expect([status, type]).toEqual([200, 'image/png']);
@@ -56,8 +47,16 @@ describe('vehicle pictures', () => {
     expect(truck).not.toEqual(car);
   });
 
-  test.each(['ardiente', 'constructor', 'brisa.png'])('%s is not a picture the backend has', async (name) => {
-    expect((await fetchPicture(vehicleUrl(name))).status).toBe(404);
+  // montana is a picture of the app's own catalogue, which the app ships
+  test.each(['ardiente', 'constructor', 'brisa.png', 'montana'])(
+    '%s is not a picture the catalogue names',
+    async (name) => {
+      expect((await fetchPicture(vehicleUrl(name))).status).toBe(404);
+    },
+  );
+
+  test('the dealer backend itself serves no pictures', async () => {
+    expect((await fetchPicture(`${sandbox.url}/dealer/img/brisa.png`)).status).toBe(404);
   });
 });
 

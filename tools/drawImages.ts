@@ -8,6 +8,8 @@ import { join } from 'node:path';
 import { drawGroupMark, PRIMARY, SECONDARY, WHITE } from './brandMark';
 import { Canvas, hex, linearGradient, type Paint, type Rgba } from './raster/canvas';
 import { arcPoints, circle, ellipse, polygon, rect, ring, roundRect, stroke, union, type Point } from './raster/shapes';
+import { paintVehiclePicture } from '../sandbox/pictures/vehiclePicture';
+import { vehiclePictureBodies } from '../sandbox/seed/models';
 
 const GREY = hex('#BBBBBB');
 
@@ -469,6 +471,15 @@ const bigPictures: Picture[] = [
   { file: 'CarPlaceholder.png', width: 600, height: 400, draw: drawCarPlaceholder },
 ];
 
+// The model pictures of the app's built-in catalogue, shown until the dealer backend's catalogue arrives (or when its
+// load fails): the same drawings as the pictures the backend's catalogue points at, at the size the slider shows.
+const modelPictures: Picture[] = Object.entries(vehiclePictureBodies).map(([name, style]) => ({
+  file: `model_${name}.png`,
+  width: 480,
+  height: 300,
+  draw: (c) => paintVehiclePicture(c, name, style),
+}));
+
 function drawAll(pictures: Picture[]) {
   for (const { file, width, height, draw, web } of pictures) {
     const canvas = new Canvas(width, height);
@@ -483,4 +494,4 @@ function drawAll(pictures: Picture[]) {
   }
 }
 
-drawAll([...tabPictures, ...tilePictures, ...markerPictures, ...logoPictures, ...bigPictures]);
+drawAll([...tabPictures, ...tilePictures, ...markerPictures, ...logoPictures, ...bigPictures, ...modelPictures]);

@@ -51,7 +51,7 @@ export async function billingRun(bench: Bench): Promise<BillingRun> {
 
   await drawSignature(page);
   const continueButton = page.getByRole('button', { name: 'Continuar' });
-  const signature = await pressUntilShown(page, continueButton, 'Gracias por su pago!');
+  const signature = await pressUntilShown(page, continueButton, '¡Gracias por su pago!');
 
   // the payments tab starts empty: its rows come with its own load
   const back = page.getByRole('button', { name: 'Regresar' });

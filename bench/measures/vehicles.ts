@@ -17,7 +17,7 @@ export const vehiclesNeeds: NeededRequest[] = [...sliderNeeds, ...sliderNeeds];
 export const vehiclesTabChainLength = 1;
 
 /** The long status title of the first vehicle's open order, on its card once the orders have loaded. */
-const OPEN_ORDER_TITLE = 'Servicios completados. En proceso de cierre /facturación';
+const OPEN_ORDER_TITLE = 'Servicios completados. En proceso de cierre/facturación';
 const SECOND_VEHICLE_ORDER_TITLE = 'Vehículo en taller, en espera de asignación';
 
 export type VehiclesRun = { tab: Span; waste: WasteDetail };

@@ -1,5 +1,5 @@
 // The pictures the stand-in services serve, drawn on first request and then kept for the life of the process.
-import { places, vehiclePictureBodies } from '../seed';
+import { modelPictures, places, vehiclePictureBodies } from '../seed';
 import type { BodyStyle } from './bodies';
 import { drawMapTile } from './mapTile';
 import { drawPromoPicture } from './promoPicture';
@@ -29,6 +29,6 @@ export const mapTilePng = (z: number, x: number, y: number): Buffer =>
 
 /** Draws every picture the services serve before the first request, so that no answer waits for a drawing. */
 export function drawAllPictures(): void {
-  for (const [name, style] of Object.entries(vehiclePictureBodies)) vehiclePng(name, style);
+  for (const name of new Set(Object.values(modelPictures))) vehiclePng(name, vehiclePictureBodies[name]);
   for (const { imgFile } of Object.values(places.promos)) promoPng(imgFile.replace(/\.png$/, ''));
 }

@@ -1,7 +1,8 @@
 import type { BodyStyle } from '../pictures';
 
-// The dealer backend's model-picture catalogue: model key → picture name served under /dealer/img/.
-// ARDIENTE is left out on purpose, so that one seeded vehicle shows the app's placeholder.
+// The dealer backend's model-picture catalogue: model key → picture name, served by its picture host under
+// /model-img/ (the backend itself has no picture route). ARDIENTE is left out on purpose, so that one seeded vehicle
+// shows the app's placeholder.
 export const modelPictures: Record<string, string> = {
   BRISA2022: 'brisa',
   BRISA: 'brisa',
@@ -14,8 +15,8 @@ export const modelPictures: Record<string, string> = {
 };
 
 /**
- * Every model picture the dealer backend serves under /dealer/img/, with the body it shows: the ones its catalogue
- * names and the ones the app's built-in catalogue names.
+ * Every model picture with the body it shows: the ones the backend's catalogue names, which its picture host serves,
+ * and the ones the app's built-in catalogue names, which the app ships (drawn by tools/drawImages.ts).
  */
 export const vehiclePictureBodies: Record<string, BodyStyle> = {
   brisa: 'sedan',

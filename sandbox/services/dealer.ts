@@ -40,9 +40,13 @@ function login(req: SandboxRequest): Reply {
   return json(loginAnswer(customer, chasis));
 }
 
+/** Where the catalogue's pictures are: a picture host of their own, since the backend itself serves none. */
+const modelPicturePath = /^\/model-img\/([a-z0-9-]+)\.png$/;
+const catalogued = new Set(Object.values(modelPictures));
+
 function models(req: SandboxRequest): Reply {
   const message = Object.fromEntries(
-    Object.entries(modelPictures).map(([key, picture]) => [key, `${req.origin}/dealer/img/${picture}.png`]),
+    Object.entries(modelPictures).map(([key, picture]) => [key, `${req.origin}/model-img/${picture}.png`]),
   );
   return json({ success: true, message });
 }
@@ -80,9 +84,11 @@ export function dealerService(req: SandboxRequest, ctx: ServiceContext): Reply |
   if (method === 'POST' && path === '/dealer/users/login') return login(req);
   if (method === 'GET' && path === '/dealer/users/models') return models(req);
   if (method === 'POST' && path === '/dealer/users/testdrive') return testDrive(req, ctx);
-  const picture = /^\/dealer\/img\/([a-z0-9-]+)\.png$/.exec(path)?.[1];
-  if (method === 'GET' && picture && Object.hasOwn(vehiclePictureBodies, picture)) {
-    return png(vehiclePng(picture, vehiclePictureBodies[picture]));
+  const picture = modelPicturePath.exec(path)?.[1];
+  if (picture !== undefined) {
+    return method === 'GET' && catalogued.has(picture)
+      ? png(vehiclePng(picture, vehiclePictureBodies[picture]))
+      : notFound();
   }
   return ordersRoutes(req, ctx) ?? billingRoutes(req, ctx) ?? (path.startsWith('/dealer/') ? notFound() : undefined);
 }

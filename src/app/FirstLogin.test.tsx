@@ -118,7 +118,7 @@ test.each([
     () =>
       expect(Alert.alert).toHaveBeenCalledWith(
         'Información',
-        'Digite los últimos 6 carácteres del chasis de su vehículo.',
+        'Digite los últimos 6 caracteres del chasis de su vehículo.',
         undefined,
         undefined,
       ),

@@ -20,6 +20,7 @@ import { sessionRoutes } from '@/session/routes';
 import { vehicleRoutes } from '@/vehicles/routes';
 
 import { backButtonOptions } from './backButtonOptions';
+import { headerTitleOptions } from './headerTitleOptions';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -34,6 +35,7 @@ const screenOptions: NativeStackNavigationOptions = {
   headerTitleStyle: styles.headerTitle,
   headerBackTitle: 'Inicio',
   ...backButtonOptions,
+  ...headerTitleOptions,
 };
 
 type Unregistered<T extends readonly RouteConfig[]> = Exclude<RootRouteName, T[number]['name']>;

@@ -6,6 +6,7 @@ import { signaturesReducer } from '@/billing/signaturesSlice';
 import { branchesReducer } from '@/branches/branchesSlice';
 import { reclamsReducer } from '@/cases/casesSlice';
 import { messagesReducer } from '@/core/messages/messagesSlice';
+import { failedLoadsReducer } from '@/core/store/failedLoadsSlice';
 import { globalReducer } from '@/core/store/globalSlice';
 import { bannersReducer } from '@/home/bannersSlice';
 import { notificationsReducer } from '@/home/notificationsSlice';
@@ -27,6 +28,7 @@ export const rootReducers = {
   banners: bannersReducer,
   citas: citasReducer,
   messages: messagesReducer,
+  failedLoads: failedLoadsReducer,
   citasRes: citasResReducer,
   notifications: notificationsReducer,
   branches: branchesReducer,

@@ -174,7 +174,7 @@ describe('empty answers', () => {
     await store.dispatch(fetchHorarios({ asesor: '1', fecha: SUNDAY, servicio: '1' }));
     expect(res().horarios).toEqual([]);
     expect(queuedTexts(store)).toEqual([
-      'Este asesor no tiene cupos disponible en la fecha seleccionada. Favor seleccionar otro asesor',
+      'Este asesor no tiene cupos disponibles en la fecha seleccionada. Favor seleccionar otro asesor',
     ]);
   });
 

@@ -1,8 +1,11 @@
 import { act } from '@testing-library/react-native';
 
 import { getIsLoading as getBranchesIsLoading } from '@/branches/branchesSlice';
+import { positionBoundMs, positionUnavailableText } from '@/branches/devicePosition';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
+import type { FakeLocation } from '@/core/platform/location/fake';
+import { fakeOnlyTheTimeouts } from '@/testing/fakeClock';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
@@ -119,4 +122,21 @@ test('the test-drive branches are stored with distances under the branches busy 
     ['Ostrel Santiago', true],
   ]);
   expect([getBranchesIsLoading(store.getState()), res().isLoading]).toEqual([false, false]);
+});
+
+test('with a position read that never answers, the test-drive branches stay without distances and the shared flag clears', async () => {
+  const device: FakeLocation = jest.requireMock('@/core/platform/location');
+  Object.assign(device, { reads: 'never', calls: [] });
+  fakeOnlyTheTimeouts();
+  try {
+    const loading = store.dispatch(fetchTestDriveSucs());
+    await device.whenReading();
+    await jest.advanceTimersByTimeAsync(positionBoundMs);
+    await loading;
+  } finally {
+    jest.useRealTimers();
+    device.reads = 'answer';
+  }
+  expect(res().testdriveSucs.map((s) => Boolean(s.distance))).toEqual([false, false, false]);
+  expect([getBranchesIsLoading(store.getState()), queuedTexts(store)]).toEqual([false, [positionUnavailableText]]);
 });

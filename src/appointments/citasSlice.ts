@@ -48,12 +48,15 @@ export const sortByDate = (a: Cita, b: Cita): number => {
   return later === earlier ? 0 : later > earlier ? 1 : -1;
 };
 
+/** The list both loaders fill, whose failed load the appointments list tells from "no appointments". */
+export const citasList = 'citas';
+
 /** Loads the book into `items`; an answer without `data` leaves the list as it was. */
 function loadCitas(
   request: (headers: Record<string, string>) => Promise<any>,
   setBusy: (busy: boolean) => UnknownAction,
 ): AppThunk<Promise<void>> {
-  return withBusyFlag({ setBusy }, async (dispatch, getState) => {
+  return withBusyFlag({ setBusy, list: citasList }, async (dispatch, getState) => {
     const answer = await withServiceSession(dispatch, getState, request);
     if (Array.isArray(answer?.data)) dispatch(setCitas(answer.data.map(setCitaWithDate).sort(sortByDate)));
   });

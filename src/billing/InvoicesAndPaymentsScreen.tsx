@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { InvoicesTabs, type InvoicesTabParams } from '@/core/navigation/routes';
-import { colors } from '@/core/theme';
+import { colors, styles } from '@/core/theme';
 
 import { InvoiceList } from './lists/InvoiceList';
 import { PaymentList } from './lists/PaymentList';
@@ -12,6 +12,7 @@ const tabOptions = {
   tabBarActiveTintColor: colors.secondary,
   tabBarInactiveTintColor: colors.primary,
   tabBarIndicatorStyle: { backgroundColor: colors.secondary },
+  tabBarLabelStyle: styles.topTabLabel,
 };
 
 const screenTitle = 'Facturas y pagos';

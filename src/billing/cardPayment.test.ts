@@ -16,7 +16,7 @@ test.each<[string, CreditCardData | undefined, string]>([
   [
     'an incomplete number and an invalid CVC',
     card({ number: 'incomplete', cvc: 'invalid' }),
-    'Tarjeta incompleta.\nCVC\\CVV inválido.',
+    'Tarjeta incompleta.\nCVC/CVV inválido.',
   ],
   [
     'an invalid number and an incomplete expiry',
@@ -24,7 +24,7 @@ test.each<[string, CreditCardData | undefined, string]>([
     'Tarjeta inválida.\nFecha de expiración incompleta.',
   ],
   ['an invalid expiry alone', card({ expiry: 'invalid' }), 'Fecha de expiración inválida.'],
-  ['an untouched input', undefined, 'Tarjeta incompleta.\nFecha de expiración incompleta.\nCVC\\CVV incompleto.'],
+  ['an untouched input', undefined, 'Tarjeta incompleta.\nFecha de expiración incompleta.\nCVC/CVV incompleto.'],
   ['a good card', card({}), ''],
 ])('the card messages for %s', (_case, data, messages) => {
   expect(cardMessages(data)).toBe(messages);

@@ -18,7 +18,7 @@ export type CreditCardData = {
 const fieldMessages = [
   ['number', 'Tarjeta incompleta.', 'Tarjeta inválida.'],
   ['expiry', 'Fecha de expiración incompleta.', 'Fecha de expiración inválida.'],
-  ['cvc', 'CVC\\CVV incompleto.', 'CVC\\CVV inválido.'],
+  ['cvc', 'CVC/CVV incompleto.', 'CVC/CVV inválido.'],
 ] as const;
 
 /** One line per field that is incomplete or invalid, in the order number, expiry, CVC; no card counts as untouched. */

@@ -2,6 +2,7 @@ import { createLatestRequest } from '@/core/http';
 import { errorText } from '@/core/messages/errorText';
 import { addError } from '@/core/messages/messagesSlice';
 import { createSlice } from '@/core/store/createSlice';
+import { setLoadOutcome } from '@/core/store/failedLoadsSlice';
 import type { AppThunk } from '@/core/store/hooks';
 import { clearedOnLogout } from '@/core/store/loggedOut';
 import { parseDateDMY, parseDateYMD } from '@/core/utils/dates';
@@ -74,6 +75,8 @@ export function completePreInvoice(delivered: DeliveredPreInvoice, chasis: strin
   return { ...delivered, items: delivered.items ?? noLines(), chasis, date, dateFt: invoiced ?? date };
 }
 
+export const invoicesList = 'invoices';
+
 const latest = createLatestRequest();
 
 /**
@@ -86,13 +89,16 @@ export const fetchInvoices = (): AppThunk<Promise<void>> => async (dispatch, get
   );
   const { signal, isLatest } = latest.start('preInvoices');
   dispatch(setIsLoading(true));
+  let failed = false;
   try {
     const lists = await Promise.all(orders.map(({ pedido }) => orderPreInvoices(pedido, signal)));
     if (isLatest())
       dispatch(setInvoices(lists.flatMap((list, i) => list.map((p) => completePreInvoice(p, orders[i].chasis)))));
   } catch (error) {
+    failed = true;
     if (isLatest()) dispatch(addError(`Ha ocurrido un error al obtener las pre-facturas.\n${errorText(error)}`));
   } finally {
+    if (isLatest()) dispatch(setLoadOutcome({ list: invoicesList, failed }));
     if (isLatest()) dispatch(setIsLoading(false));
   }
 };

@@ -22,9 +22,11 @@ export const setPayments = paymentsSlice.actions.setItems;
 export const { setIsLoading } = paymentsSlice.actions;
 export const { getItems, getIsLoading } = paymentsSlice.selectors;
 
+export const paymentsList = 'payments';
+
 /** Loads the payments of every vehicle at once and replaces the list; one failure keeps the previous list. */
 export const fetchPayments = (): AppThunk<Promise<void>> =>
-  withBusyFlag({ setBusy: setIsLoading }, async (dispatch, getState) => {
+  withBusyFlag({ setBusy: setIsLoading, list: paymentsList }, async (dispatch, getState) => {
     const { cedula } = getUser(getState());
     const lists = await Promise.all(getCarList(getState()).map((car) => vehiclePayments(cedula, car.chasis)));
     dispatch(setPayments(lists.flat().map(toPayment)));

@@ -101,7 +101,7 @@ describe('a card payment', () => {
     await onPaymentForm(CARD_INVOICE);
     const card = { ...GOOD_CARD, valid: false, status: { number: 'incomplete', expiry: 'valid', cvc: 'invalid' } };
     await pay(card);
-    expect(queuedTexts(store)).toEqual(['Tarjeta incompleta.\nCVC\\CVV inválido.']);
+    expect(queuedTexts(store)).toEqual(['Tarjeta incompleta.\nCVC/CVV inválido.']);
     expect(payments()).toEqual([]);
     expect(getIsLoading(store.getState())).toBe(false);
   });
@@ -119,7 +119,7 @@ describe('a card payment', () => {
     [
       'a success answer without its result',
       { status: 200, body: '{"success":true}' },
-      'No se pudo obtener el atributo message del object solicitado',
+      'No se pudo obtener el atributo message del objeto solicitado',
     ],
     [
       'a refusal without a message',
@@ -220,7 +220,7 @@ describe('a payment whose answer never arrives', () => {
     expect(queuedTexts(store)).toEqual([outcomeUnknownText]);
     sandbox.setFault({ path: '/dealer/orders/find/', status: 503, body: 'Service Unavailable', times: 1 });
     await act(() => store.dispatch(checkPaymentOutcome(invoice)));
-    expect(queuedTexts(store)[1]).toBe(`Ha ocurrido un error obteniendo la factura: ${basicRequestError}.`);
+    expect(queuedTexts(store)[1]).toBe(`Ha ocurrido un error obteniendo la factura: ${basicRequestError}`);
     expect(getUnconfirmed(store.getState())).toEqual([CARD_INVOICE]);
     expect(getIsLoading(store.getState())).toBe(false);
   });

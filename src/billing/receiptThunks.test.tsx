@@ -10,7 +10,7 @@ import { queuedTexts, type TestStore } from '@/testing/testStore';
 import { getIsLoading } from './invoicesSlice';
 import type { PaymentResult } from './paymentRecords';
 import { postPreInvoice } from './postPreInvoice';
-import { findOrder, postFirma, preparingText, uploadingText } from './receiptThunks';
+import { findOrder, lookupFailed, postFirma, preparingText, uploadingText } from './receiptThunks';
 import { BILLING_NOW, CARD_INVOICE, GOOD_CARD, customerWithInvoice } from './testing/billingCustomer';
 import { DRAWING, UPLOAD, blankPicture, signatureUploads } from './testing/signatureUpload';
 
@@ -129,13 +129,21 @@ describe('findOrder', () => {
     sandbox.setFault({ path: '/dealer/orders/find/', status: 404, body: '{}', times: 1 });
     await act(() => store.dispatch(findOrder({ reference: CARD_INVOICE })));
     expect(queuedTexts(store)).toEqual([
-      'Ha ocurrido un error obteniendo la factura: El servicio o recurso solicitado no se encuentra disponible..',
+      'Ha ocurrido un error obteniendo la factura: El servicio o recurso solicitado no se encuentra disponible.',
     ]);
     expect(shown().params).toEqual({ result });
 
     sandbox.clearRequests();
     await act(() => store.dispatch(findOrder({ reference: '' })));
     expect(sandbox.requests()).toEqual([]);
+  });
+
+  test.each([
+    ['ends with its own full stop', 'La orden no existe.', 'La orden no existe.'],
+    ['ends with a question mark', '¿Orden inválida?', '¿Orden inválida?'],
+    ['has no full stop', 'Orden no encontrada', 'Orden no encontrada.'],
+  ])('the failure text is one sentence when the reason %s', (_case, reason, ending) => {
+    expect(lookupFailed(reason)).toBe(`Ha ocurrido un error obteniendo la factura: ${ending}`);
   });
 
   test('puts the record into the named parameter of the route shown', async () => {

@@ -20,8 +20,9 @@ export const refreshingText = 'Refrescando resultado...';
 
 const pngDataPrefix = 'data:image/png;base64,';
 
-/** What a failed order lookup shows. */
-export const lookupFailed = (reason: string) => `Ha ocurrido un error obteniendo la factura: ${reason}.`;
+/** What a failed order lookup shows: one sentence, ended by the reason's own full stop when it has one. */
+export const lookupFailed = (reason: string) =>
+  `Ha ocurrido un error obteniendo la factura: ${reason}${/[.!?]$/.test(reason) ? '' : '.'}`;
 
 export type SignatureUpload = {
   /** the pad's drawing: "data:image/png;base64," and the picture */

@@ -4,6 +4,7 @@ import { useWindowDimensions, View, type ImageRequireSource } from 'react-native
 import { useFocusFetch } from '@/core/navigation/useFocusFetch';
 import { PlacesMap, type MapPlace, type MapRegion } from '@/core/platform/map';
 import type { AnyTree } from '@/core/store/createSlice';
+import { hasLoadFailed } from '@/core/store/failedLoadsSlice';
 import type { AppThunk } from '@/core/store/hooks';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors } from '@/core/theme';
@@ -17,6 +18,8 @@ const mapHeight = 300;
 const country = { latitude: 18.7357, longitude: -70.1627, latitudeSpan: 2.2 };
 
 export type BranchListProps = {
+  /** the database list shown, whose failed load leaves it offering to load again */
+  list: string;
   selectItems: (state: AnyTree) => Branch[];
   fetchItems: () => AppThunk<Promise<void>>;
   marker: ImageRequireSource;
@@ -33,9 +36,10 @@ const branchKey = (branch: Branch) => branch.key;
 const renderBranch = ({ item }: { item: Branch }) => <BranchRow branch={item} />;
 
 /** The places on a map and in a list, read again with their distances each time the tab gains focus. */
-export function BranchList({ selectItems, fetchItems, marker }: BranchListProps) {
+export function BranchList({ list, selectItems, fetchItems, marker }: BranchListProps) {
   const items = useAppSelector(selectItems);
   const isLoading = useAppSelector(getIsLoading);
+  const loadFailed = useAppSelector(useMemo(() => hasLoadFailed(list), [list]));
   const reload = useFocusFetch(fetchItems);
   const { width, height } = useWindowDimensions();
   const places = useMemo(() => mapPlaces(items), [items]);
@@ -67,6 +71,7 @@ export function BranchList({ selectItems, fetchItems, marker }: BranchListProps)
       renderItem={renderBranch}
       ListHeaderComponent={map}
       isLoading={isLoading}
+      loadFailed={loadFailed}
       onRefresh={reload}
     />
   );

@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { colors } from '@/core/theme';
+import { colors, styles } from '@/core/theme';
 import { markerBrand, markerDealer } from '@/imgs';
 
-import { fetchDealers, fetchSucs, getDealers, getSucs } from './branchesSlice';
+import { dealersList, fetchDealers, fetchSucs, getDealers, getSucs, sucsList } from './branchesSlice';
 import { BranchList } from './BranchList';
 
 /** The screen's own tabs; nothing outside it opens them. */
@@ -11,8 +11,10 @@ type BranchTabs = { Sucs: undefined; Dealers: undefined };
 
 const Tabs = createMaterialTopTabNavigator<BranchTabs>();
 
-const SucsTab = () => <BranchList selectItems={getSucs} fetchItems={fetchSucs} marker={markerBrand} />;
-const DealersTab = () => <BranchList selectItems={getDealers} fetchItems={fetchDealers} marker={markerDealer} />;
+const SucsTab = () => <BranchList list={sucsList} selectItems={getSucs} fetchItems={fetchSucs} marker={markerBrand} />;
+const DealersTab = () => (
+  <BranchList list={dealersList} selectItems={getDealers} fetchItems={fetchDealers} marker={markerDealer} />
+);
 
 // a tab is built, and its list read, only when first shown
 const tabOptions = {
@@ -20,6 +22,7 @@ const tabOptions = {
   tabBarActiveTintColor: colors.primary,
   tabBarInactiveTintColor: colors.defaultTextColor,
   tabBarIndicatorStyle: { backgroundColor: colors.secondary },
+  tabBarLabelStyle: styles.topTabLabel,
 };
 
 /** The brand's branches and the dealers, each on a tab with a map and a list. */

@@ -1,5 +1,6 @@
 import { basicRequestError } from '@/core/constants';
 import type { FakeLocation } from '@/core/platform/location/fake';
+import { fakeOnlyTheTimeouts } from '@/testing/fakeClock';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
@@ -12,6 +13,7 @@ import {
   locationDeniedText,
   setSucs,
 } from './branchesSlice';
+import { positionBoundMs, positionTimeoutMs, positionUnavailableText } from './devicePosition';
 import type { Branch } from './types';
 
 jest.mock('@/core/platform/location', () => jest.requireActual('@/core/platform/location/fake').createFakeLocation());
@@ -24,7 +26,7 @@ beforeEach(async () => {
   sandbox.reset();
   sandbox.clearFaults();
   sandbox.clearRequests();
-  Object.assign(device, { granted: true, calls: [] });
+  Object.assign(device, { granted: true, reads: 'answer', calls: [] });
   ({ store } = await launchStore({ sandbox }));
 });
 
@@ -60,7 +62,7 @@ test('the branches show in the database order at once, then again with distance 
   });
   expect(withDistance(second)).toEqual([true, true, true, true, true]);
 
-  expect(device.calls).toEqual(['permission', { maxAgeMs: 60_000, highAccuracy: false }]);
+  expect(device.calls).toEqual(['permission', { maxAgeMs: 60_000, highAccuracy: false, timeoutMs: positionTimeoutMs }]);
   const [matrix] = distanceRequests();
   const query = new URLSearchParams(matrix.path.split('?')[1]);
   expect(query.get('origins')).toBe('18.4861,-69.9312');
@@ -89,12 +91,37 @@ test('a refused location permission keeps the list without distances and says so
   expect(getIsLoading(store.getState())).toBe(false);
 });
 
+describe('a position that cannot be had keeps the list without distances and says so in Spanish', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [
+      "the platform's own failure",
+      new Error('Current location is unavailable. Make sure that location services are enabled'),
+    ],
+    ['a failure without a text', new Error('')],
+    ['a read that never answers, past our own bound', 'never' as const],
+  ])('%s', async (_case, reads) => {
+    device.reads = reads;
+    fakeOnlyTheTimeouts();
+    const loading = store.dispatch(fetchSucs());
+    await device.whenReading();
+    await jest.advanceTimersByTimeAsync(positionBoundMs);
+    await loading;
+
+    expect(queuedTexts(store)).toEqual([positionUnavailableText]);
+    expect(withDistance(sucs())).toEqual([false, false, false, false, false]);
+    expect(getIsLoading(store.getState())).toBe(false);
+    expect(distanceRequests()).toEqual([]);
+  });
+});
+
 describe('distance-matrix failures keep the list read from the database', () => {
   test.each([
     [
       'an answer without rows',
       () => sandbox.setDistanceMatrix({ withoutRows: true }),
-      'No se pudo obtener el atributo 0 del object solicitado',
+      'No se pudo obtener el atributo 0 del objeto solicitado',
     ],
     ['an HTTP error status', () => sandbox.setFault({ path: '/distance/', status: 500 }), basicRequestError],
     [

@@ -1,10 +1,11 @@
-import { getCurrentPosition, requestForegroundPermission } from '@/core/platform/location';
+import { requestForegroundPermission } from '@/core/platform/location';
 import { createSlice, type PayloadAction } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { withServiceSession } from '@/session/userSlice';
 
 import { fetchDistanceMatrix, readPlaces } from './branchesApi';
+import { readDevicePosition } from './devicePosition';
 import { withDistances } from './distances';
 import type { Branch } from './types';
 
@@ -30,19 +31,23 @@ export const fetchBranchApiHelper = <P extends Branch>(
   list: string,
   setter: (places: P[]) => PayloadAction<P[]>,
 ): AppThunk<Promise<void>> =>
-  withBusyFlag({ setBusy: setIsLoading }, async (dispatch, getState, { firebase }) => {
+  withBusyFlag({ setBusy: setIsLoading, list }, async (dispatch, getState, { firebase }) => {
     const places = await readPlaces<P>(firebase, list);
     dispatch(setter(places));
     // nothing to measure: no request that could only fail
     if (places.length === 0) return;
     if (!(await requestForegroundPermission())) throw new Error(locationDeniedText);
-    const origin = await getCurrentPosition({ maxAgeMs: 60_000, highAccuracy: false });
+    const origin = await readDevicePosition();
     const answer = await withServiceSession(dispatch, getState, (headers) =>
       fetchDistanceMatrix(origin, places, headers),
     );
     dispatch(setter(await withDistances(places, answer)));
   });
 
-export const fetchSucs = (): AppThunk<Promise<void>> => fetchBranchApiHelper('sucs', setSucs);
+/** The database's lists of the branches screen's two tabs. */
+export const sucsList = 'sucs';
+export const dealersList = 'dealers';
 
-export const fetchDealers = (): AppThunk<Promise<void>> => fetchBranchApiHelper('dealers', setDealers);
+export const fetchSucs = (): AppThunk<Promise<void>> => fetchBranchApiHelper(sucsList, setSucs);
+
+export const fetchDealers = (): AppThunk<Promise<void>> => fetchBranchApiHelper(dealersList, setDealers);

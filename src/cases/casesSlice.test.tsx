@@ -228,7 +228,7 @@ describe('postCase', () => {
       'a new id the list does not hold: the missing-id text',
       MARIA,
       { path: CASES, method: 'POST', status: 200, body: '"500000000000999AAA"', contentType: 'application/json' },
-      'No se pudo obtener el atributo id del object solicitado',
+      'No se pudo obtener el atributo id del objeto solicitado',
     ],
   ])('fails with the create text and %s; the form stays', async (_case, customer, fault, reason) => {
     signIn(customer);

@@ -33,14 +33,19 @@ export const createFailedMsg = 'Ha ocurrido un error al crear un caso';
 /** The thunk's own text, then a line break, a blank and the failure's text. */
 const withReason = (text: string) => (reason: string) => `${text}\n ${reason}`;
 
+export const reclamsList = 'reclams';
+
 /** Loads the customer's cases, newest first; on a failure the list stays as it was. */
 export const fetchReclams = (): AppThunk<Promise<void>> =>
-  withBusyFlag({ setBusy: setIsLoading, failure: withReason(listFailedMsg) }, async (dispatch, getState) => {
-    const cases = await withUserToken(dispatch, getState, (accessToken) =>
-      getUserCases(getUser(getState()).cedula, accessToken),
-    );
-    dispatch(setReclams(cases.map(toReclam).sort(newestFirst)));
-  });
+  withBusyFlag(
+    { setBusy: setIsLoading, failure: withReason(listFailedMsg), list: reclamsList },
+    async (dispatch, getState) => {
+      const cases = await withUserToken(dispatch, getState, (accessToken) =>
+        getUserCases(getUser(getState()).cedula, accessToken),
+      );
+      dispatch(setReclams(cases.map(toReclam).sort(newestFirst)));
+    },
+  );
 
 /**
  * The home tabs alone under the confirmation: the form has left the stack, so no back leads to it again. The home

@@ -23,7 +23,7 @@ export const statusTitles: Readonly<Record<string, string>> = {
   H000: 'Vehículo en taller, en espera de asignación',
   H031: 'Servicios solicitados en proceso',
   H030: 'Servicios solicitados en proceso',
-  H050: 'Servicios completados. En proceso de cierre /facturación',
+  H050: 'Servicios completados. En proceso de cierre/facturación',
 };
 
 export const statusShortTitle: Readonly<Record<string, string>> = {
@@ -82,9 +82,9 @@ export const caseTypes: readonly KeyName[] = asKeyNames(
 );
 
 export const basicRequestError = 'El servicio o recurso solicitado no se encuentra disponible.';
-export const getNoPropFound = (name: string): string => `No se pudo obtener el atributo ${name} del object solicitado`;
+export const getNoPropFound = (name: string): string => `No se pudo obtener el atributo ${name} del objeto solicitado`;
 export const noHorariosMsg =
-  'Este asesor no tiene cupos disponible en la fecha seleccionada. Favor seleccionar otro asesor';
+  'Este asesor no tiene cupos disponibles en la fecha seleccionada. Favor seleccionar otro asesor';
 export const noServiceInSucs =
   'El servicio o recurso solicitado en la sucursal seleccionada no se encuentra disponible.';
 export const modifiedInvoiceMsg = 'La prefactura ha sido modificada, favor verificar antes de realizar el pago.';

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getIsLoading as getCitasLoading, getItems as getCitas } from '@/appointments/citasSlice';
 import { Routes } from '@/core/navigation/routes';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
+import { findTab, tab } from '@/testing/tabBar';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore } from '@/testing/testStore';
 
@@ -20,17 +21,17 @@ test('the main screen opens on the home tab: logo, greeting, the four tabs, and 
   expect(screen.getByLabelText('Notificaciones')).toBeTruthy();
   expect(screen.getAllByLabelText('Chat en línea')).toHaveLength(2); // header button and menu tile
   const tabs = ['Inicio', 'Mis vehículos', 'Citas', 'Perfil'];
-  tabs.forEach((tab, index) => expect(screen.getByLabelText(`${tab}, tab, ${index + 1} of 4`)).toBeTruthy());
+  tabs.forEach((name) => expect(tab(name)).toBeTruthy());
   await waitFor(() => expect(getCitas(store.getState()).length).toBeGreaterThan(0));
 
-  fireEvent.press(screen.getByLabelText('Perfil, tab, 4 of 4'));
+  fireEvent.press(tab('Perfil'));
   expect(await screen.findByLabelText('Editar perfil')).toBeTruthy();
 });
 
 test("the profile's data views lead back to the profile from the tab header", async () => {
   const { store } = await launchStore({ sandbox, customer: { nombre: 'Ana', cedula: demoSignIns[0].userID } });
   renderWithNavigation(store, { [Routes.Main]: HomeTabHost }, { screenOptions: { headerShown: false } });
-  fireEvent.press(await screen.findByLabelText('Perfil, tab, 4 of 4'));
+  fireEvent.press(await findTab('Perfil'));
   expect(screen.queryByLabelText('Atrás')).toBeNull();
 
   fireEvent.press(await screen.findByText('Dirección'));
@@ -47,7 +48,7 @@ test('the "Citas" tile opens the appointments tab of the same tab host', async (
   renderWithNavigation(store, { [Routes.Main]: HomeTabHost }, { screenOptions: { headerShown: false } });
   fireEvent.press(await screen.findByLabelText('Citas'));
   expect(await screen.findByLabelText('Nueva cita')).toBeTruthy();
-  expect(screen.getByLabelText('Citas, tab, 3 of 4').props.accessibilityState).toMatchObject({ selected: true });
+  expect(tab('Citas').props.accessibilityState).toMatchObject({ selected: true });
   // the tab loads the book when it gains focus
   await waitFor(() => expect(getCitasLoading(store.getState())).toBe(false));
 });

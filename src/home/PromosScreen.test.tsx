@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { Routes } from '@/core/navigation/routes';
 import { pictureSourceNamed } from '@/testing/pictureNamed';
@@ -10,7 +11,15 @@ import { PromosScreen } from './PromosScreen';
 
 const sandbox = useTestSandbox();
 
-beforeEach(() => sandbox.clearFaults());
+// the promotions' pictures are 800 × 400
+const pictureSizes = jest
+  .spyOn(Image, 'getSize')
+  .mockImplementation((_uri: string, success?: (width: number, height: number) => void) => success?.(800, 400));
+
+beforeEach(() => {
+  sandbox.clearFaults();
+  pictureSizes.mockClear();
+});
 
 async function showPromos() {
   const { store } = await launchStore({ sandbox });
@@ -36,4 +45,12 @@ test('an empty promotions list shows the empty-list text once loaded', async () 
   await showPromos();
 
   expect(await screen.findByText('No existen elementos en esta lista')).toBeTruthy();
+});
+
+test('a picture is shown whole, across the card at its own proportions', async () => {
+  await showPromos();
+  const frame = await screen.findByLabelText('Brisa Híbrido');
+
+  await waitFor(() => expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ width: '100%', aspectRatio: 2 }));
+  expect(within(frame).UNSAFE_getByType(Image).props.resizeMode).toBe('contain');
 });

@@ -1,11 +1,13 @@
 import { useFocusFetch } from '@/core/navigation/useFocusFetch';
+import { hasLoadFailed } from '@/core/store/failedLoadsSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { RefreshList } from '@/core/ui/RefreshList';
 
-import { fetchPromos, getPromos, getPromosIsLoading } from './bannersSlice';
+import { fetchPromos, getPromos, getPromosIsLoading, promosList } from './bannersSlice';
 import type { Promo } from './homeApi';
 import { PromoCard } from './PromoCard';
 
+const promosLoadFailed = hasLoadFailed(promosList);
 const promoKey = (promo: Promo) => promo.key;
 const renderPromo = ({ item }: { item: Promo }) => <PromoCard promo={item} />;
 
@@ -13,6 +15,7 @@ const renderPromo = ({ item }: { item: Promo }) => <PromoCard promo={item} />;
 export function PromosScreen() {
   const promos = useAppSelector(getPromos);
   const isLoading = useAppSelector(getPromosIsLoading);
+  const loadFailed = useAppSelector(promosLoadFailed);
   const reload = useFocusFetch(fetchPromos);
   return (
     <RefreshList
@@ -20,6 +23,7 @@ export function PromosScreen() {
       keyExtractor={promoKey}
       renderItem={renderPromo}
       isLoading={isLoading}
+      loadFailed={loadFailed}
       onRefresh={reload}
     />
   );

@@ -15,8 +15,10 @@ export const { setPromos, setIsLoading } = bannersSlice.actions;
 export const { getPromos, getIsLoading: getPromosIsLoading } = bannersSlice.selectors;
 export const bannersReducer = bannersSlice.reducer;
 
+export const promosList = 'promos';
+
 /** Reads the promotions once, in ascending `sortArg` order; on failure the list keeps its previous content. */
 export const fetchPromos = (): AppThunk<Promise<void>> =>
-  withBusyFlag({ setBusy: setIsLoading }, async (dispatch, _getState, { firebase }) => {
+  withBusyFlag({ setBusy: setIsLoading, list: promosList }, async (dispatch, _getState, { firebase }) => {
     dispatch(setPromos(await readPromos(firebase)));
   });

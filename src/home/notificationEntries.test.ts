@@ -2,8 +2,10 @@ import { toNotificationEntry, toNotificationList, type RawNotification } from '.
 
 describe('toNotificationEntry', () => {
   test.each<[string, RawNotification['headings'], string]>([
-    ['English and Spanish: the English one', { en: 'Vehicle ready', es: 'Vehículo listo' }, 'Vehicle ready'],
+    ['English and Spanish: the Spanish one', { en: 'Vehicle ready', es: 'Vehículo listo' }, 'Vehículo listo'],
     ['only Spanish', { es: 'Nueva sucursal' }, 'Nueva sucursal'],
+    ['only English', { en: 'Vehicle ready' }, 'Vehicle ready'],
+    ['empty Spanish: the English one', { en: 'Vehicle ready', es: '' }, 'Vehicle ready'],
     ['empty English', { en: '', es: 'Mes del servicio' }, 'Mes del servicio'],
     ['neither', {}, ''],
     ['no texts at all', undefined, ''],

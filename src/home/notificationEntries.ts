@@ -12,13 +12,13 @@ export type RawNotification = {
   completed_at: number;
 };
 
-// Notifications are written in English first; Spanish-only ones leave the English text empty.
-const englishOrSpanish = (texts: RawNotification['headings']) => texts?.en || texts?.es || '';
+// The app speaks Spanish: a notification sent in both languages shows its Spanish text, an English-only one its English.
+const spanishOrEnglish = (texts: RawNotification['headings']) => texts?.es || texts?.en || '';
 
 export function toNotificationEntry(raw: RawNotification): NotificationEntry {
   return {
-    title: englishOrSpanish(raw.headings),
-    contents: englishOrSpanish(raw.contents),
+    title: spanishOrEnglish(raw.headings),
+    contents: spanishOrEnglish(raw.contents),
     completedAt: new Date(raw.completed_at * 1000),
   };
 }

@@ -19,15 +19,15 @@ beforeEach(() => {
 
 const newStore = async () => (await launchStore({ sandbox })).store;
 
-test('lists the sandbox notifications newest first, English heading preferred, and clears the busy flag', async () => {
+test('lists the sandbox notifications newest first, Spanish heading preferred, and clears the busy flag', async () => {
   const store = await newStore();
   await store.dispatch(fetchNotifications());
 
   const items = getNotifications(store.getState());
   expect(items.map((entry) => entry.title)).toEqual([
     'Mes del servicio',
-    'Your appointment is tomorrow',
-    'Vehicle ready',
+    'Su cita es mañana',
+    'Vehículo listo',
     'Nueva sucursal en Santiago',
   ]);
   expect(getNotificationsIsLoading(store.getState())).toBe(false);

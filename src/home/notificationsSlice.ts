@@ -17,8 +17,10 @@ export const { setItems: setNotifications, setIsLoading } = notificationsSlice.a
 export const { getItems: getNotifications, getIsLoading: getNotificationsIsLoading } = notificationsSlice.selectors;
 export const notificationsReducer = clearedOnLogout(notificationsSlice);
 
+export const notificationsList = 'notifications';
+
 /** Reads the sent notifications from the cloud function; on failure the list keeps its previous content. */
 export const fetchNotifications = (): AppThunk<Promise<void>> =>
-  withBusyFlag({ setBusy: setIsLoading }, async (dispatch) => {
+  withBusyFlag({ setBusy: setIsLoading, list: notificationsList }, async (dispatch) => {
     dispatch(setNotifications(toNotificationList(await listNotifications())));
   });

@@ -46,5 +46,5 @@ export const homeRoutes = [
     options: { title: 'Preferencias' },
     address: 'perfil/preferencias',
   },
-  { name: Routes.Promos, component: PromosScreen, options: { title: 'Conocer Productos' }, address: 'novedades' },
+  { name: Routes.Promos, component: PromosScreen, options: { title: 'Novedades' }, address: 'novedades' },
 ] satisfies RouteConfig[];

@@ -160,7 +160,7 @@ test('while the login runs a busy indicator takes the place of the form', async 
 });
 
 test.each([
-  ['Información', 'Información', 'Digite los últimos 6 carácteres del chasis de su vehículo.'],
+  ['Información', 'Información', 'Digite los últimos 6 caracteres del chasis de su vehículo.'],
   ['Ostrel', 'Versión', '1.34.0'],
 ])('the %s button shows the "%s" dialog', async (label, title, text) => {
   await showLogin();

@@ -11,7 +11,7 @@ import { useAutoLogin } from './useAutoLogin';
 import { useLoginForm } from './useLoginForm';
 
 const showVersion = () => alert('Versión', appVersion());
-const showChasisHelp = () => alert('Información', 'Digite los últimos 6 carácteres del chasis de su vehículo.');
+const showChasisHelp = () => alert('Información', 'Digite los últimos 6 caracteres del chasis de su vehículo.');
 
 /** The first route: signs a stored customer in again, otherwise asks for the identity number and chassis. */
 export function LoginScreen() {

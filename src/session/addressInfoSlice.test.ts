@@ -100,7 +100,7 @@ describe('fetchProvinces', () => {
     [
       'an answer without records',
       { status: 200, body: '{"totalSize":0,"done":true}', contentType: 'application/json' },
-      'No se pudo obtener el atributo records del object solicitado',
+      'No se pudo obtener el atributo records del objeto solicitado',
     ],
     ['an answer that is no JSON', { status: 200, body: '<html>', contentType: 'text/html' }, basicRequestError],
     ['a connection dropped', { drop: true }, 'No se pudo conectar con el servicio. Verifique su conexión a internet.'],

@@ -38,6 +38,24 @@ export const addressInfoReducer = combineReducers({ provinces: provincesReducer,
 export const mapStateToProvinces = (state: AnyTree): Record<string, Province> =>
   provincesSlice.selectors.getItems(state);
 export const mapStateToSectors = (state: AnyTree): Record<string, Sector> => sectorsSlice.selectors.getItems(state);
+export const getSectorsLoading = (state: AnyTree): boolean => sectorsSlice.selectors.getIsLoading(state);
+
+/**
+ * The sectors that may be chosen under a province: that province's own, and under the customer's stored province
+ * the stored sector, whatever the list knows of it. The stored sector kept in the list after another province was
+ * loaded is not among them: a sector of one province is never saved under another.
+ */
+export function sectorsOfProvince(
+  sectors: Record<string, Sector>,
+  provinceId: string | null | undefined,
+  stored: { provincia?: string; sector?: string },
+): Record<string, Sector> {
+  if (!provinceId) return {};
+  const isStored = (id: string) => id === stored.sector && provinceId === stored.provincia;
+  return Object.fromEntries(
+    Object.entries(sectors).filter(([id, sector]) => sector.provinceId === provinceId || isStored(id)),
+  );
+}
 
 /** Loads every province (or the one with `id`) into the list. */
 export const fetchProvinces = ({ id }: { id?: string } = {}): AppThunk<Promise<void>> =>

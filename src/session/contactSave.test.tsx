@@ -15,7 +15,7 @@ import {
   saveFailedText,
   type ProfileFormValues,
 } from './contactSave';
-import { getContact, getUser, initialUser, setFinalUser } from './userSlice';
+import { getContact, getUser, initialUser, setFinalUser, type UserState } from './userSlice';
 import { crm } from '../../sandbox/seed';
 
 jest.mock('@/core/platform/push', () => {
@@ -75,6 +75,50 @@ describe('the contact save record', () => {
   ])('pick lists: %s', (_case, changes, expected) => {
     const pickLists = Object.entries(sent(changes)).filter(([key]) => key === 'provincia' || key === 'sector');
     expect(Object.fromEntries(pickLists)).toEqual(expected);
+  });
+
+  describe('the sector is named only under its own province', () => {
+    const twoProvinces = {
+      addressInfo: {
+        provinces: { items: { ...state.addressInfo.provinces.items, P2: { id: 'P2', name: 'La Vega', codigo: '13' } } },
+        sectors: {
+          items: {
+            ...state.addressInfo.sectors.items,
+            S2: { id: 'S2', name: 'Las Carolinas', provinceId: 'P2' },
+            // a stored sector that the CRM's list places elsewhere
+            S9: { id: 'S9', name: 'Viejo Centro', provinceId: 'P2' },
+          },
+        },
+      },
+    };
+    const storedIn = (provincia: string, sector: string) => ({ ...user, provincia, sector });
+    const pickLists = (stored: UserState, changes: Partial<ProfileFormValues>) => {
+      const body = JSON.parse(JSON.stringify(contactSaveRecord(stored, { ...form, ...changes }, twoProvinces)));
+      return { provincia: body.provincia, sector: body.sector };
+    };
+
+    test.each([
+      [
+        "another province's sector with the province changed: the old sector is cleared, not kept under the new one",
+        storedIn('P1', 'S1'),
+        { provincia: 'P2', sector: 'S1' },
+        { provincia: '13', sector: null },
+      ],
+      [
+        "another province's sector with the province unchanged: the CRM keeps its sector",
+        storedIn('P1', 'S1'),
+        { provincia: 'P1', sector: 'S2' },
+        { provincia: '25', sector: undefined },
+      ],
+      [
+        'the stored sector under the stored province, whatever province the list gives it',
+        storedIn('P1', 'S9'),
+        { provincia: 'P1', sector: 'S9' },
+        { provincia: '25', sector: 'Viejo Centro' },
+      ],
+    ])('%s', (_case, stored, changes, expected) => {
+      expect(pickLists(stored, changes)).toEqual(expected);
+    });
   });
 
   test.each([[''], [undefined]])('a birth date of %j is sent as 1970-01-01', (fechaNacimiento) => {
@@ -155,7 +199,8 @@ describe('postContact', () => {
         isLoading: false,
       }),
     );
-    expect(queuedTexts(store)).toEqual([]);
+    // the save is confirmed, and nothing else is said
+    expect(store.getState().messages).toEqual([{ mode: 'info', title: 'Info', text: 'Datos actualizados' }]);
   });
 
   test.each([['phone'], ['mobile'], ['email']])(
@@ -207,7 +252,7 @@ describe('postContact', () => {
     const store = await editing();
     sandbox.setFault({ path: contactPath, method: 'POST', status: 200, body: '12345678901234567890' });
     await save(store, formOf(store));
-    expect(queuedTexts(store)).toEqual([]);
+    expect(queuedTexts(store)).toEqual(['Datos actualizados']);
     expect(currentRouteName()).toBe(Routes.Main);
   });
 

@@ -156,7 +156,8 @@ describe('too many failed sign-ins', () => {
     await run(store, login(maria));
 
     const refused = 'Demasiados intentos de inicio de sesión fallidos. Espere un minuto e intente de nuevo.';
-    expect(queuedTexts(store)).toEqual([...Array(10).fill('Cédula o chasis incorrecto.'), refused, refused]);
+    // a message still waiting unacknowledged is not queued again
+    expect(queuedTexts(store)).toEqual(['Cédula o chasis incorrecto.', refused]);
     expect(currentRouteName()).toBe('Login');
     expect(getUser(store.getState())).toMatchObject({ accessToken: null, isLoading: false });
   });

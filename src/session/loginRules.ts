@@ -1,4 +1,5 @@
 // What the login form accepts in its two fields, and how it formats the identity number while it is typed.
+import { dashedIdNumber } from '@/core/utils/texts';
 
 const invalidUserIdMsg = 'Cédula o RNC inválido';
 const invalidChasisMsg = 'Favor colocar los 6 últimos dígitos de su chasis';
@@ -9,8 +10,7 @@ export function normalizeCed<T extends string | null | undefined>(value: T): T |
   const digits = value.replace(/\D/g, '');
   const n = digits.length;
   if (n <= 3 || n >= 12) return digits;
-  if (n === 9) return `${digits.slice(0, 1)}-${digits.slice(1, 3)}-${digits.slice(3, 8)}-${digits.slice(8)}`;
-  if (n === 11) return `${digits.slice(0, 3)}-${digits.slice(3, 10)}-${digits.slice(10)}`;
+  if (n === 9 || n === 11) return dashedIdNumber(digits);
   return `${digits.slice(0, 3)}-${digits.slice(3)}`;
 }
 

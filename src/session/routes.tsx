@@ -28,7 +28,8 @@ export const sessionRoutes = [
   {
     name: Routes.LogOut,
     component: LogOutScreen,
-    options: { headerShown: false, title: 'Cerrar sesión' },
+    // over the screen it was chosen from, like every other dialog
+    options: { headerShown: false, title: 'Cerrar sesión', presentation: 'transparentModal' },
     // opened afresh, the question would come unasked
     address: { path: 'perfil/salir', reopensAs: 'perfil' },
   },

@@ -116,7 +116,7 @@ describe('login', () => {
     expect(push.calls).toContainEqual(['disablePush', false]);
     expect(getGlobal(store.getState()).showNotifications).toBe(true);
 
-    await waitFor(() => expect(getAllCars(store.getState()).BRISA).toBe(`${sandbox.url}/dealer/img/brisa.png`));
+    await waitFor(() => expect(getAllCars(store.getState()).BRISA).toBe(`${sandbox.url}/model-img/brisa.png`));
   });
 
   test('a company signs in with its RNC and stays a company after the contact load', async () => {

@@ -1,16 +1,13 @@
-import { setSettings } from '@/core/config';
 import { basicRequestError, getNoPropFound } from '@/core/constants';
 import { carPlaceholder } from '@/imgs';
+import { modelPictures } from '@/imgs/modelPictures';
 import { useTestSandbox } from '@/testing/testSandbox';
-import { testSettings } from '@/testing/testSettings';
 import { launchStore, queuedTexts } from '@/testing/testStore';
 
 import { allCarsReducer, builtInCatalogue, fetchAllCars, getAllCars, setAllCars } from './allCarsSlice';
 import { getPlainImgCar } from './carImage';
 import type { Car } from './carsSlice';
-
-const dealerBase = 'http://dealer.test/base';
-beforeAll(() => setSettings(testSettings({ dealerBaseUrl: dealerBase })));
+import { bundledPicture, pictureSource } from './pictureAddress';
 
 describe('the built-in catalogue', () => {
   test('has 18 keys of the model-key form and ten pictures, a key with its year before the plain key', () => {
@@ -18,6 +15,10 @@ describe('the built-in catalogue', () => {
     expect(keys).toHaveLength(18);
     keys.forEach((key) => expect(key).toMatch(/^[A-Z0-9]+$/));
     expect(new Set(Object.values(builtInCatalogue)).size).toBe(10);
+    // every picture is one the app ships: the dealer backend serves none
+    Object.values(builtInCatalogue).forEach((address) =>
+      expect(Object.values(modelPictures)).toContain(pictureSource(address)),
+    );
     const withYear = keys.filter((key) => /\d{4}$/.test(key));
     withYear.forEach((key) => expect(keys.indexOf(key)).toBe(keys.indexOf(key.slice(0, -4)) - 1));
   });
@@ -77,8 +78,17 @@ describe('getPlainImgCar', () => {
     expect(getPlainImgCar(vehicle, cat)).toBe(carPlaceholder);
   });
 
-  test('a shipped path is an address on the dealer backend', () => {
-    expect(getPlainImgCar(car('BRISA', 2022), builtInCatalogue)).toEqual({ uri: `${dealerBase}/img/brisa.png` });
+  test('a key of the built-in catalogue gives the picture the app ships', () => {
+    expect(getPlainImgCar(car('BRISA', 2022), builtInCatalogue)).toBe(modelPictures.brisa);
+    expect(getPlainImgCar(car('TK 500', 2021), builtInCatalogue)).toBe(modelPictures.tk500);
+  });
+
+  test.each([
+    ['a path, which no service was said to serve', '/img/brisa.png'],
+    ['a bare file name', 'brisa.png'],
+    ['a picture the app does not ship', bundledPicture('ardiente' as never)],
+  ])('an address that is %s gives the placeholder, not a guessed address', (_case, address) => {
+    expect(getPlainImgCar(car('BRISA'), { BRISA: address })).toBe(carPlaceholder);
   });
 });
 
@@ -91,7 +101,7 @@ describe('fetchAllCars', () => {
     const { store } = await launchStore({ sandbox });
     await store.dispatch(fetchAllCars());
     const catalogue = getAllCars(store.getState());
-    expect(catalogue.TAVIRA).toBe(`${sandbox.url}/dealer/img/tavira.png`);
+    expect(catalogue.TAVIRA).toBe(`${sandbox.url}/model-img/tavira.png`);
     expect(catalogue.CORAL).toBe(builtInCatalogue.CORAL);
     expect(queuedTexts(store)).toEqual([]);
   });

@@ -2,14 +2,13 @@ import { addRawError } from '@/core/messages/messagesSlice';
 import { createSlice, type AnyTree } from '@/core/store/createSlice';
 import type { AppThunk } from '@/core/store/hooks';
 
+import { bundledPicture as picture } from './pictureAddress';
 import { modelsCatalogue, type ModelCatalogue } from './vehiclesApi';
 
-const picture = (name: string) => `/img/${name}.png`;
-
 /**
- * The catalogue shipped with the app, used until the dealer backend's arrives. Its addresses are paths on the
- * dealer backend (resolved when a picture is chosen), so no host is written here. A key with its year comes
- * before the plain key of the same model, since the lookup takes the first key that matches.
+ * The catalogue shipped with the app, used until the dealer backend's arrives (and while its load fails). Its
+ * pictures ship with the app too: the backend serves none of its own. A key with its year comes before the plain
+ * key of the same model, since the lookup takes the first key that matches.
  */
 export const builtInCatalogue: ModelCatalogue = {
   BRISA2022: picture('brisa'),

@@ -1,28 +1,23 @@
 import { useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import { config } from '@/core/config';
 import { useAppSelector } from '@/core/store/hooks';
 import { getModelURL, textOf } from '@/core/utils';
 import { carPlaceholder } from '@/imgs';
 
 import { getAllCars } from './allCarsSlice';
 import type { Car } from './carsSlice';
+import { pictureSource } from './pictureAddress';
 import type { ModelCatalogue } from './vehiclesApi';
 
-/** The shipped catalogue holds paths on the dealer backend; the backend's own answer holds full addresses. */
-function pictureAddress(address: string): string {
-  return address.startsWith('/') ? `${config.BASE_URL}${address}` : address;
-}
-
-/** The catalogue picture of the vehicle's model (and year), or the placeholder when none matches. */
+/** The catalogue picture of the vehicle's model (and year), or the placeholder when none matches or gives no picture. */
 export function getPlainImgCar(
   car: Car | null | undefined,
   catalogue: ModelCatalogue | null | undefined,
 ): ImageSourcePropType {
   const model = textOf(car?.model).replace(/ /g, '');
   const address = getModelURL(catalogue ?? {}, model, textOf(car?.year));
-  return address ? { uri: pictureAddress(address) } : carPlaceholder;
+  return (address && pictureSource(address)) || carPlaceholder;
 }
 
 /** The vehicle's picture from the catalogue in the store, recomputed only when either changes. */

@@ -41,5 +41,5 @@ test.each([
   sandbox.setFault(answer(message));
   await store.dispatch(fetchAllCars());
   expect(getAllCars(store.getState())).toBe(before);
-  expect(queuedTexts(store)).toEqual(['No se pudo obtener el atributo message del object solicitado']);
+  expect(queuedTexts(store)).toEqual(['No se pudo obtener el atributo message del objeto solicitado']);
 });

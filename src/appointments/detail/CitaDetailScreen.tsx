@@ -26,7 +26,9 @@ function detailRows(cita: Cita): [string, unknown][] {
 
 /** One appointment: when, what and where, with its cancellation while it is upcoming. */
 export function CitaDetailScreen({ route }: ScreenProps<'CitaDetail' | 'HomeCitaDetail'>) {
-  const { cita, day, month, dateRest, isWarning, isLoading, statusText, onCancelPress } = useCitaDetail(route.params);
+  const { cita, day, month, dateRest, isWarning, statusColor, isLoading, statusText, onCancelPress } = useCitaDetail(
+    route.params,
+  );
   return (
     <ScrollView style={styles.page}>
       <Box row primary padM alignCenter>
@@ -36,12 +38,12 @@ export function CitaDetailScreen({ route }: ScreenProps<'CitaDetail' | 'HomeCita
         <Box flex1>
           <AppText bold inverse>
             {day}
-            <AppText bold secondary>{` ${month} `}</AppText>
+            <AppText bold color={colors.accentOnPrimary}>{` ${month} `}</AppText>
             {dateRest}
           </AppText>
           <Box row spaceBetween alignCenter>
             <AppText inverse>{`${textOf(cita.modelo)} ${textOf(cita.annio)}`}</AppText>
-            <View style={[styles.chip, { backgroundColor: isWarning ? colors.warning : colors.success }]}>
+            <View testID="cita-status" style={[styles.chip, { backgroundColor: statusColor }]}>
               <AppText inverse>{statusText}</AppText>
             </View>
           </Box>

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { formatDateToDMYTPieces } from '@/core/utils/dates';
 
 import { cancelCita, getIsLoading } from '../citasSlice';
+import { citaStatusColor, isUpcoming } from '../citaStatus';
 import type { FetchCitasAction } from '../list/useCitasList';
 import type { Cita } from '../types';
 
@@ -17,7 +18,8 @@ export function useCitaDetail(params: CitaDetailParams = {}) {
   const dispatch = useAppDispatch();
   const cita = params.cita ?? noCita;
   const [day, month, dateRest] = cita.date ? formatDateToDMYTPieces(cita.date) : ['', '', ''];
-  const isWarning = cita.date !== undefined && cita.date.getTime() >= today.getTime();
+  const isWarning = isUpcoming(cita, today);
+  const statusColor = citaStatusColor(cita, today);
   const isLoading = Boolean(useAppSelector(getIsLoading));
 
   const onCancelPress = () =>
@@ -30,5 +32,5 @@ export function useCitaDetail(params: CitaDetailParams = {}) {
       },
     ]);
 
-  return { cita, day, month, dateRest, isWarning, isLoading, statusText, onCancelPress };
+  return { cita, day, month, dateRest, isWarning, statusColor, isLoading, statusText, onCancelPress };
 }

@@ -44,7 +44,7 @@ function renderForm(initialParams?: { isCarSection: boolean }) {
 async function choose(label: string, item: string) {
   fireEvent.press(screen.getByLabelText(new RegExp(`^${label}:`)));
   fireEvent.press(await screen.findByLabelText(item));
-  fireEvent.press(screen.getByText('OK'));
+  fireEvent.press(screen.getByText('Aceptar'));
 }
 const shown = (label: string) => screen.getByLabelText(new RegExp(`^${label}:`)).props.accessibilityLabel as string;
 const pressDay = (key: string) => fireEvent.press(screen.getByTestId(`dayCalendar.day_${key}`));

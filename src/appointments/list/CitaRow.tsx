@@ -3,11 +3,12 @@ import { Icon, ListItem } from '@rneui/themed';
 import { memo } from 'react';
 
 import { Routes } from '@/core/navigation/routes';
-import { colors, sizes, styles } from '@/core/theme';
+import { sizes, styles } from '@/core/theme';
 import { DateBadge } from '@/core/ui';
 import { formatTime } from '@/core/utils/dates';
 import { textOf } from '@/core/utils/values';
 
+import { citaStatusColor } from '../citaStatus';
 import type { Cita } from '../types';
 
 /** One appointment of the list; opens its detail. */
@@ -15,7 +16,6 @@ export const CitaRow = memo(function CitaRow({ cita, today }: { cita: Cita; toda
   // a record whose day or time the service wrote in another form has no date: it is listed without one
   const navigation = useNavigation();
   const { date } = cita;
-  const isComing = date !== undefined && date.getTime() > today.getTime();
   return (
     <ListItem
       bottomDivider
@@ -24,15 +24,10 @@ export const CitaRow = memo(function CitaRow({ cita, today }: { cita: Cita; toda
       accessibilityRole="button"
     >
       {date ? <DateBadge date={date} /> : null}
-      <Icon
-        name="circle"
-        type="material-community"
-        size={sizes.iconXXS}
-        color={isComing ? colors.warning : colors.secondary}
-      />
+      <Icon name="circle" type="material-community" size={sizes.iconXXS} color={citaStatusColor(cita, today)} />
       <ListItem.Content style={styles.listItemContent}>
         <ListItem.Title style={styles.listItemTitle}>{cita.modelo}</ListItem.Title>
-        <ListItem.Subtitle style={styles.listItemSubtitle} numberOfLines={1}>
+        <ListItem.Subtitle style={styles.listItemSubtitle}>
           {`${date ? formatTime(date) : ''}  ${textOf(cita.nombre)}`}
         </ListItem.Subtitle>
       </ListItem.Content>

@@ -23,15 +23,18 @@ function AddButton({ onPress }: { onPress: (event: GestureResponderEvent) => voi
 
 /** The appointments tab: the customer's appointments, latest first, and a button to book another. */
 export function CitasListScreen({ route }: ScreenProps<'CitasList'>) {
-  const { list, renderItem, keyExtractor, isLoading, localFetchItems } = useCitasList(route.params?.fetchAction);
+  const { list, renderItem, keyExtractor, isLoading, loadFailed, localFetchItems } = useCitasList(
+    route.params?.fetchAction,
+  );
   return (
     <Box flex1>
       <RefreshList
-        style={styles.list}
+        contentContainerStyle={styles.list}
         data={list}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         isLoading={isLoading}
+        loadFailed={loadFailed}
         onRefresh={localFetchItems}
       />
       <NavLink component={AddButton} to={Routes.CitaPostVenta} />

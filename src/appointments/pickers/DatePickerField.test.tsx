@@ -16,7 +16,7 @@ function renderField(props: Partial<DatePickerFieldProps> = {}) {
 const openWindow = () => userEvent.press(screen.getByText('Seleccione'));
 const tap = (dayKey: string) => userEvent.press(screen.getByTestId(`dayCalendar.day_${dayKey}`));
 const isMarked = (dayKey: string) =>
-  String(screen.getByTestId(`dayCalendar.day_${dayKey}`).props.accessibilityLabel).includes('selected');
+  String(screen.getByTestId(`dayCalendar.day_${dayKey}`).props.accessibilityLabel).includes('seleccionado');
 const press = (title: string) => userEvent.press(screen.getByRole('button', { name: title }));
 const isOpen = () => screen.queryByTestId('dayCalendar') !== null;
 

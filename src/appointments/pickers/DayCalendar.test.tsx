@@ -84,3 +84,32 @@ test.each([
   renderCalendar({ minDate: new Date('2021-03-03T08:00:00-04:00') });
   expect(cell(key).props.accessibilityLabel).toContain(name);
 });
+
+test('the buttons beside the month, named for screen readers, page to the month after and back', () => {
+  setDeviceClock('2021-03-02T08:00:00-04:00');
+  const onChange = jest.fn();
+  renderCalendar({ minDate: new Date('2021-03-03T08:00:00-04:00'), onChange });
+  fireEvent.press(screen.getByRole('button', { name: 'Mes siguiente' }));
+  expect(screen.getByText('Abril 2021')).toBeTruthy();
+  fireEvent.press(cell('2021-04-05'));
+  expect(onChange).toHaveBeenCalledWith(new Date('2021-04-05T00:00:00-04:00'));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Mes anterior' }));
+  expect(screen.getByText('Marzo 2021')).toBeTruthy();
+});
+
+test.each([
+  ['today, before the first day offered', '2021-03-02', 'Hoy Martes 2 Marzo 2021 no disponible'],
+  ['a Sunday', '2021-03-07', 'Domingo 7 Marzo 2021 no disponible'],
+  ['a reserved day', '2021-03-10', 'Miércoles 10 Marzo 2021 no disponible'],
+  ['the chosen day', '2021-03-05', 'Viernes 5 Marzo 2021 seleccionado'],
+  ['an open day', '2021-03-06', 'Sábado 6 Marzo 2021'],
+])('a screen reader reads %s in Spanish', (_case, key, label) => {
+  setDeviceClock('2021-03-02T08:00:00-04:00');
+  renderCalendar({
+    minDate: new Date('2021-03-03T08:00:00-04:00'),
+    disabledDates: ['2021-03-10'],
+    value: new Date('2021-03-05T00:00:00-04:00'),
+  });
+  expect(cell(key).props.accessibilityLabel.trim()).toBe(label);
+});

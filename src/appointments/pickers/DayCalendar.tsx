@@ -7,6 +7,7 @@ import { AppText, Box } from '@/core/ui';
 
 import { installCalendarLocale } from './calendarLocale';
 import { buildMarkedDates, dayKeyToInstant, instantToDayKey, isValidDate, withSelection } from './markedDates';
+import { MonthHeader } from './MonthHeader';
 
 installCalendarLocale();
 
@@ -53,6 +54,7 @@ export function DayCalendar({
       onDayPress={onDayPress}
       disableAllTouchEventsForDisabledDays
       enableSwipeMonths
+      customHeader={MonthHeader}
       theme={calendarTheme}
     />
   );

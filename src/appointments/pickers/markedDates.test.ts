@@ -1,6 +1,6 @@
 import { buildMarkedDates, instantToDayKey } from './markedDates';
 
-const disabled = { disabled: true, color: 'white' };
+const disabled = { disabled: true, color: 'white', accessibilityLabel: 'no disponible' };
 
 describe('buildMarkedDates', () => {
   // Saturday 6 March 2021 at -04:00, read from instants late and early in that day

@@ -13,7 +13,14 @@ export { dayKeyToInstant, instantToDayKey } from '@/core/utils/serviceDay';
 export const sundayHorizonDays = 200;
 const sunday = 0;
 
-export type DayMark = { disabled?: true; color?: string; selected?: true; selectedColor?: string };
+/** `accessibilityLabel` is what a screen reader hears after the date; the calendar's own words are English. */
+export type DayMark = {
+  disabled?: true;
+  color?: string;
+  selected?: true;
+  selectedColor?: string;
+  accessibilityLabel?: string;
+};
 export type MarkedDates = Record<DayKey, DayMark>;
 
 export function isValidDate(value: unknown): value is Date {
@@ -34,7 +41,7 @@ function daysBeforeMinimum(minKey: DayKey, now: Date): DayKey[] {
  * the 200 days from the minimum day, then the further days as given.
  */
 export function buildMarkedDates(minDate: Date, disabledDates: readonly string[] = [], now = new Date()): MarkedDates {
-  const disabled: DayMark = { disabled: true, color: 'white' };
+  const disabled: DayMark = { disabled: true, color: 'white', accessibilityLabel: 'no disponible' };
   const minKey = instantToDayKey(minDate);
   const sundays = serviceDaysFrom(minKey, sundayHorizonDays).filter((day) => day.weekday === sunday);
   const marks: MarkedDates = {};
@@ -52,7 +59,7 @@ export function withSelection(
 ): MarkedDates {
   if (!isValidDate(selected)) return marks;
   const key = instantToDayKey(selected);
-  return { ...marks, [key]: { ...marks[key], selected: true, selectedColor } };
+  return { ...marks, [key]: { ...marks[key], selected: true, selectedColor, accessibilityLabel: 'seleccionado' } };
 }
 
 /** The chosen day written DD/MM/YYYY, as the service reckons it (the same on any device). */

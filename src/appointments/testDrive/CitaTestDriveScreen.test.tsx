@@ -43,7 +43,7 @@ const settle = () => act(() => new Promise((settled) => setImmediate(settled)));
 async function choose(label: string, item: string) {
   fireEvent.press(screen.getByLabelText(new RegExp(`^${label}:`)));
   fireEvent.press(await screen.findByLabelText(item));
-  fireEvent.press(screen.getByText('OK'));
+  fireEvent.press(screen.getByText('Aceptar'));
   await settle();
 }
 const shown = (label: string) =>
@@ -57,7 +57,7 @@ const look = (key: string) => ({
   role: screen.getByTestId(`dayCalendar.day_${key}`).props.accessibilityRole,
   text: StyleSheet.flatten(screen.getByTestId(`dayCalendar.day_${key}.text`).props.style),
 });
-const hoursOffered = () => screen.getAllByRole('checkbox').map((item) => item.props.accessibilityLabel);
+const hoursOffered = () => screen.getAllByRole('radio').map((item) => item.props.accessibilityLabel);
 
 async function pressSubmit() {
   fireEvent.press(screen.getByText('Solicitar Cita'));
@@ -89,7 +89,7 @@ test('Saturdays offer five hours, other days ten; another day empties the chosen
   fireEvent.press(screen.getByLabelText(/^Horario:/));
   expect(hoursOffered()).toEqual(['08:00 AM', '09:00 AM', '10:00 AM', '11:00 AM', '12:00 PM']);
   fireEvent.press(screen.getByLabelText('10:00 AM'));
-  fireEvent.press(screen.getByText('OK'));
+  fireEvent.press(screen.getByText('Aceptar'));
   expect(shown('Horario')).toBe('10:00 AM');
 
   await chooseDay('2027-03-15');

@@ -10,6 +10,9 @@ import { alert } from '@/core/platform/alerts';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors, sizes } from '@/core/theme';
 import { AppText } from '@/core/ui';
+import { formatMileage } from '@/core/utils/numbers';
+import { dashedIdNumber } from '@/core/utils/texts';
+import { textOf } from '@/core/utils/values';
 import { getCarList } from '@/vehicles/carsSlice';
 
 import type { PreInvoice } from '../invoicesSlice';
@@ -74,7 +77,7 @@ export function InvoiceDetailScreen({ route }: ScreenProps<'InvoiceDetail'>) {
         <InvoiceField label="Nombre" value={invoice.nombreCliente} />
       </Pair>
       <Pair>
-        <InvoiceField label="Cédula/RNC" value={invoice.cedula} />
+        <InvoiceField label="Cédula/RNC" value={dashedIdNumber(textOf(invoice.cedula))} />
         <InvoiceField label="Factura válida para:" value={invoice.tipo_comprobante} />
       </Pair>
       <Heading>Datos taller de servicio</Heading>
@@ -89,7 +92,7 @@ export function InvoiceDetailScreen({ route }: ScreenProps<'InvoiceDetail'>) {
       </Pair>
       <Pair underlined>
         <InvoiceField label="Año" value={car?.year} />
-        <InvoiceField label="Kilometraje" value={invoice.kilometraje} />
+        <InvoiceField label="Kilometraje" value={formatMileage(invoice.kilometraje as string | number | undefined)} />
       </Pair>
       <InvoiceLinesTable items={lines} />
     </InvoiceFrame>

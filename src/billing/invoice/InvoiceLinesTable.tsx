@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from '@/core/theme';
 import { AppText } from '@/core/ui';
-import { numberWithCommas, textOf } from '@/core/utils';
+import { getFormattedAmount, textOf } from '@/core/utils';
 
 import type { PreInvoiceLine } from '../invoicesSlice';
 
@@ -13,20 +13,24 @@ export type InvoiceLinesTableProps = {
   centerBold?: boolean;
 };
 
-const amount = (value: unknown) => numberWithCommas(value as number | string | undefined);
+const amount = (value: unknown) => getFormattedAmount(value as number | string | undefined);
 
-/** One line: its description, its quantity (none for labour in hours), unit price and amount. */
+/**
+ * One line: its description, its quantity (none for labour in hours), unit price and amount, the amounts in the one
+ * money form of the app. The total line has an amount alone.
+ */
 export const InvoiceLineRow = memo(function InvoiceLineRow({ line }: { line: PreInvoiceLine }) {
+  const isTotal = line.indT === 'X';
   return (
     <View style={styles.row} role="row" testID="invoice-line">
       <AppText role="cell" style={styles.description}>
         {textOf(line.detalle)}
       </AppText>
       <AppText role="cell" center style={styles.column}>
-        {line.unidadMedida === 'Horas' ? '' : textOf(line.cantidad)}
+        {isTotal || line.unidadMedida === 'Horas' ? '' : textOf(line.cantidad)}
       </AppText>
       <AppText role="cell" right style={styles.column}>
-        {amount(line.montoUn)}
+        {isTotal ? '' : amount(line.montoUn)}
       </AppText>
       <AppText role="cell" right style={styles.column}>
         {amount(line.montoT)}

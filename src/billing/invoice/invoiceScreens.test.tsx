@@ -54,11 +54,19 @@ describe('the pre-invoice', () => {
     expect(tableRows()).toHaveLength(4);
     expect(within(tableRows()[0]).getByText('Mano de obra mantenimiento 40,000 km')).toBeTruthy();
     expect(within(tableRows()[0]).queryByText('2.5')).toBeNull();
+    // each line's amounts with two decimals, as the totals under them
+    expect(within(tableRows()[0]).getByText('RD$ 3,125.00')).toBeTruthy();
     expect(within(tableRows()[1]).getByText('4.5')).toBeTruthy();
     for (const amount of ['RD$ 6,113.61', 'RD$ 611.36', 'RD$ 990.41', 'RD$ 6,492.66'])
       expect(screen.getByText(amount)).toBeTruthy();
     expect(screen.getByText('Descuentos')).toBeTruthy();
     expect(screen.getByText('BRISA')).toBeTruthy();
+  });
+
+  test('writes the cédula with its dashes and the mileage with its thousands, as every screen does', async () => {
+    await show('InvoiceDetail', CARD_INVOICE);
+    expect(screen.getByText('402-2345678-1')).toBeTruthy();
+    expect(screen.getByText('38,250 KM')).toBeTruthy();
   });
 
   test.each([
@@ -105,8 +113,8 @@ describe('the payment form', () => {
     fireEvent.changeText(screen.getByLabelText('Correo para envío de factura'), 'mfguzman@');
     fireEvent.press(screen.getByText('Realizar Pago'));
     answer('Info', 'Aceptar');
-    expect(await screen.findByText('Información de tajeta inválida o incompleta, favor verificar.')).toBeTruthy();
-    expect(screen.getByText('Favor introuzca un correo electrónico válido')).toBeTruthy();
+    expect(await screen.findByText('Información de tarjeta inválida o incompleta, favor verificar.')).toBeTruthy();
+    expect(screen.getByText('Favor introduzca un correo electrónico válido')).toBeTruthy();
     expect(payments()).toEqual([]);
 
     fireEvent.changeText(screen.getByLabelText('Número de Tarjeta'), '4242424242424242');
@@ -114,7 +122,7 @@ describe('the payment form', () => {
     fireEvent.changeText(screen.getByLabelText('CVC/CCV'), '123');
     fireEvent.changeText(screen.getByLabelText('Correo para envío de factura'), 'pagos@correo-ejemplo.do');
     await waitFor(() =>
-      expect(screen.queryByText('Información de tajeta inválida o incompleta, favor verificar.')).toBeNull(),
+      expect(screen.queryByText('Información de tarjeta inválida o incompleta, favor verificar.')).toBeNull(),
     );
     expect(screen.getByLabelText('Número de Tarjeta').props.value).toBe('4242 4242 4242 4242');
 

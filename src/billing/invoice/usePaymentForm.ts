@@ -12,8 +12,8 @@ import { postPreInvoice } from '../postPreInvoice';
 
 export type PaymentFormValues = { creditcard?: CreditCardData; email: string };
 
-export const cardWarning = 'Información de tajeta inválida o incompleta, favor verificar.';
-export const emailWarning = 'Favor introuzca un correo electrónico válido';
+export const cardWarning = 'Información de tarjeta inválida o incompleta, favor verificar.';
+export const emailWarning = 'Favor introduzca un correo electrónico válido';
 
 /**
  * The payment form of a pre-invoice: the card (only for a card payment) and the invoice's e-mail, checked on

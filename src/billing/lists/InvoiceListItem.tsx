@@ -23,7 +23,7 @@ export const InvoiceListItem = memo(function InvoiceListItem({ invoice }: { invo
       {invoice.date === undefined ? null : <DateBadge date={invoice.date} />}
       <ListItem.Content style={styles.listItemContent}>
         <ListItem.Title style={styles.listItemTitle}>{`Pedido ${invoice.pedido}`}</ListItem.Title>
-        <ListItem.Subtitle style={styles.listItemSubtitle} numberOfLines={1}>
+        <ListItem.Subtitle style={styles.listItemSubtitle}>
           {invoice.nombreConsultor as string | undefined}
         </ListItem.Subtitle>
       </ListItem.Content>

@@ -40,7 +40,7 @@ export function InvoiceResultPaymentScreen({ route }: ScreenProps<'InvoiceResult
           accessibilityLabel="Pago realizado"
         />
         <AppText xlarge center primary>
-          Gracias por su pago!
+          ¡Gracias por su pago!
         </AppText>
         <AppText large center>
           {'Su número de aprobación es: '}

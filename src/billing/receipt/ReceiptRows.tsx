@@ -1,4 +1,5 @@
 import { ListRow } from '@/core/ui';
+import { formatDate } from '@/core/utils/dates';
 
 export type ReceiptRow = [title: string, value: string];
 
@@ -13,8 +14,7 @@ export function ReceiptRows({ rows }: { rows: readonly ReceiptRow[] }) {
   );
 }
 
-/** A payment date in the device's own date format. */
-export const localDate = (instant: number | undefined) =>
-  instant === undefined ? '' : new Date(instant).toLocaleDateString();
+/** A payment date in the app's short date form, DD/MM/YYYY. */
+export const localDate = (instant: number | undefined) => (instant === undefined ? '' : formatDate(instant));
 
 export const upper = (value: unknown) => (typeof value === 'string' ? value.toUpperCase() : '');

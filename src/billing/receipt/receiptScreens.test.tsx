@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
@@ -21,7 +22,9 @@ beforeEach(async () => {
   ({ store } = await launchStore({ sandbox }));
 });
 
-const paidAt = Date.parse('2024-11-30T20:42:10Z');
+// the same day on the clock of any device from Los Angeles to Tokyo, shown in the app's short date form
+const paidAt = Date.parse('2024-11-30T12:42:10Z');
+const paidDay = '30/11/2024';
 const result: PaymentResult = {
   reference: 'ph/4500014903',
   aprobacion: 'cr5521',
@@ -45,7 +48,7 @@ describe('the receipt', () => {
       result,
       [
         ['Monto', 'RD$ 10,985.80'],
-        ['Fecha', new Date(paidAt).toLocaleDateString()],
+        ['Fecha', paidDay],
         ['No. de comprobante', '-'],
         ['No. de factura', '0098003355'],
         ['No. de orden', 'PH/4500014903'],
@@ -58,7 +61,7 @@ describe('the receipt', () => {
       [
         ['PIN', '1934'],
         ['Monto', 'RD$ 10,985.80'],
-        ['Fecha', new Date(paidAt).toLocaleDateString()],
+        ['Fecha', paidDay],
         ['No. de comprobante', '-'],
         ['No. de factura', '-'],
         ['No. de orden', 'PH/4500014903'],
@@ -73,7 +76,7 @@ describe('the receipt', () => {
     showReceipt({ ...result, pin: '1934' });
     expect(screen.getByText('CR5521')).toBeTruthy();
     expect(screen.getByLabelText('Código QR')).toBeTruthy();
-    for (const text of ['PIN', '1934', 'SERVICIO DE MOTOR DIÉSEL', 'Gracias por su pago!'])
+    for (const text of ['PIN', '1934', 'SERVICIO DE MOTOR DIÉSEL', '¡Gracias por su pago!'])
       expect(screen.getByText(text)).toBeTruthy();
   });
 });
@@ -102,6 +105,8 @@ test('"Regresar" leads to the payments tab above the first screen', () => {
   expect(currentRouteName()).toBe(Routes.InvoicesAndPayments);
 });
 
+const cellText = (cell: ReactTestInstance) => String(cell.props.children ?? '');
+
 describe('a payment’s detail', () => {
   const payment: Payment = {
     ...result,
@@ -116,14 +121,15 @@ describe('a payment’s detail', () => {
         montoUn: 1400,
         montoT: 3500,
       },
-      { indT: 'X', detalle: 'Total', posicion: '000020', montoT: 10985.8, itbis: 1675.8 },
+      // as the backend sends it: no quantity nor unit price of its own
+      { indT: 'X', detalle: 'Total', posicion: '000020', cantidad: 0, montoUn: 0, montoT: 10985.8, itbis: 1675.8 },
     ],
   };
 
   test('shows "-" only for a missing value, and every line, the total line included', () => {
     expect(paymentRows(payment)).toEqual([
       ['Monto', 'RD$ 10,985.80'],
-      ['Fecha', new Date(paidAt).toLocaleDateString()],
+      ['Fecha', paidDay],
       ['No. de aprobación', 'CR5521'],
       ['No. de comprobante', '-'],
       ['No. de factura', ''],
@@ -132,7 +138,14 @@ describe('a payment’s detail', () => {
     ]);
     renderWithNavigation(store, { PaymentDetail: PaymentDetailScreen }, { initialParams: { payment } });
     expect(screen.getByText('CR5521')).toBeTruthy();
-    expect(screen.getAllByTestId('invoice-line')).toHaveLength(2);
-    expect(screen.getByText('10,986')).toBeTruthy();
+    const [labour, total] = screen.getAllByTestId('invoice-line');
+    expect(within(labour).getAllByRole('cell').map(cellText)).toEqual([
+      'Mano de obra',
+      '',
+      'RD$ 1,400.00',
+      'RD$ 3,500.00',
+    ]);
+    // the total line has its amount alone, in the money form of every amount
+    expect(within(total).getAllByRole('cell').map(cellText)).toEqual(['Total', '', '', 'RD$ 10,985.80']);
   });
 });

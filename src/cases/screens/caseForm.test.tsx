@@ -135,7 +135,7 @@ describe('the case type step', () => {
   test('offers the twenty types; "Siguiente" waits for a choice and opens the form with it', async () => {
     openTypeStep();
     const next = await screen.findByRole('button', { name: 'Siguiente' });
-    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(
+    expect(screen.getAllByRole('radio').map((box) => box.props.accessibilityLabel)).toEqual(
       caseTypes.map((t) => t.name),
     );
     expect(next).toBeDisabled();

@@ -14,14 +14,16 @@ export function MessagePresenter() {
 
   const isError = message.mode === 'error';
   const text = message.mode === 'nav' ? '' : message.text;
+  const acknowledge = () => dispatch(pop());
   return (
-    // not cancelable: the back key leaves the message up, only "Aceptar" acknowledges it
+    // not cancelable: the back key leaves the message up; "Aceptar" (or Escape on the web) acknowledges it
     <AppDialog
       visible
       role="alert"
       label={isError ? 'Error' : 'Info'}
       testID="message-presenter"
-      actions={[{ title: 'Aceptar', style: isError ? 'warning' : 'default', onPress: () => dispatch(pop()) }]}
+      onAcknowledge={acknowledge}
+      actions={[{ title: 'Aceptar', style: isError ? 'warning' : 'default', onPress: acknowledge }]}
     >
       <Icon
         type="material"

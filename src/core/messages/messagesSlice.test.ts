@@ -29,6 +29,35 @@ test('messages are shown first in, first out, navigation ones included', () => {
   ]);
 });
 
+describe('the same message still waiting is not queued again', () => {
+  const unavailable = 'El servicio o recurso solicitado no se encuentra disponible.';
+  test.each([
+    ['two loads refused alike show one error', [addError(unavailable), addError(unavailable)], [addError(unavailable)]],
+    [
+      'behind another message it still waits, so it is not queued again',
+      [addError(unavailable), addInfo('Listo'), addError(unavailable)],
+      [addError(unavailable), addInfo('Listo')],
+    ],
+    [
+      'once acknowledged it is shown again',
+      [addError(unavailable), pop(), addError(unavailable)],
+      [addError(unavailable)],
+    ],
+    [
+      'the same text as error and as information is two messages',
+      [addError('a'), addInfo('a')],
+      [addError('a'), addInfo('a')],
+    ],
+    [
+      'the same navigation request is one, another route is another',
+      [addNavMessage('Notifications'), addNavMessage('Notifications'), addNavMessage('Main')],
+      [addNavMessage('Notifications'), addNavMessage('Main')],
+    ],
+  ])('%s', (_case, actions, queued) => {
+    expect(run(...actions)).toEqual(queued.map((action) => action.payload));
+  });
+});
+
 test('pop on an empty queue leaves it empty, and the empty queue has no first message', () => {
   const queue = run(pop());
   expect(queue).toEqual([]);

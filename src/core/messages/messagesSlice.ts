@@ -12,11 +12,21 @@ export type Message =
 
 const initialMessages: Message[] = [];
 
+/** What a message shows or opens: two messages alike in it are the same message. */
+const meaning = (message: Message): string => `${message.mode}:${message.mode === 'nav' ? message.to : message.text}`;
+
+/**
+ * A message joins the end of the queue unless the same one is still waiting there: failures that arrive together
+ * (several loads of a sign-in refused by one service) are shown once.
+ */
+const addOnce = (state: Message[], message: Message): Message[] =>
+  state.some((queued) => meaning(queued) === meaning(message)) ? state : [...state, message];
+
 export const messagesSlice = createSlice(
   'messages',
   initialMessages,
   {
-    add: (state: Message[], message: Message) => [...state, message],
+    add: addOnce,
     pop: (state: Message[]) => (state.length === 0 ? state : state.slice(1)),
     setMessages: payloadID<Message[]>,
   },

@@ -8,6 +8,7 @@ import { untilRestored } from '@/testing/testStore';
 
 import { createAppStore } from './createAppStore';
 import { createSlice } from './createSlice';
+import { failedLoadsReducer, hasLoadFailed } from './failedLoadsSlice';
 import { globalReducer } from './globalSlice';
 import { withBusyFlag, type FailureMessage } from './withBusyFlag';
 
@@ -21,7 +22,7 @@ const firebase: FirebaseClient = { readOrdered: async () => [] };
 async function launch() {
   setSettings(testSettings());
   const { store, persistor } = createAppStore(
-    { global: globalReducer, messages: messagesReducer },
+    { global: globalReducer, messages: messagesReducer, failedLoads: failedLoadsReducer },
     { probe: probe.reducer },
     { storage: memoryStorage(), secureStore: memorySecureStore(), firebase },
   );
@@ -96,4 +97,16 @@ test('the work gets dispatch, getState and the database client as any thunk does
     }),
   );
   expect(given).toEqual({ stage: 'Otra etapa', extra: { firebase } });
+});
+
+test('a load of a list notes whether it failed, until the next one ends', async () => {
+  const store = await launch();
+  const loadList = (outcome: () => Promise<unknown>) =>
+    store.dispatch(withBusyFlag({ setBusy: setIsLoading, list: 'citas' }, outcome));
+  const failed = () => [hasLoadFailed('citas')(store.getState()), hasLoadFailed('reclams')(store.getState())];
+
+  await loadList(rejecting(new Error('El servicio o recurso solicitado no se encuentra disponible.')));
+  expect(failed()).toEqual([true, false]);
+  await loadList(succeeding);
+  expect(failed()).toEqual([false, false]);
 });

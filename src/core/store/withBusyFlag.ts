@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { errorText } from '@/core/messages/errorText';
 import { addError, addRawError } from '@/core/messages/messagesSlice';
 
+import { setLoadOutcome } from './failedLoadsSlice';
 import type { AppThunk } from './hooks';
 
 /**
@@ -19,6 +20,8 @@ type BusyOptions = {
   busy?: true;
   /** without it, the failure's own text is queued */
   failure?: FailureMessage;
+  /** the list the work loads, whose outcome is noted (`hasLoadFailed`) */
+  list?: string;
 };
 
 type ProgressOptions<F extends string> = {
@@ -37,7 +40,8 @@ function failureAction(failure: FailureMessage | undefined, error: unknown): Unk
 
 /**
  * The thunk convention in one place: sets the slice's busy flag (true, or a progress text), runs the work, queues
- * one message when it fails and clears the flag whatever happened. The thunk it gives never rejects.
+ * one message when it fails and clears the flag whatever happened; with `list`, notes whether that list's load
+ * failed. The thunk it gives never rejects.
  */
 export function withBusyFlag(options: BusyOptions, work: Work): AppThunk<Promise<void>>;
 export function withBusyFlag<F extends string>(options: ProgressOptions<F>, work: Work): AppThunk<Promise<void>>;
@@ -46,7 +50,8 @@ export function withBusyFlag(
     setBusy,
     busy = true,
     failure,
-  }: { setBusy: (flag: never) => UnknownAction; busy?: true | string; failure?: FailureMessage },
+    list,
+  }: { setBusy: (flag: never) => UnknownAction; busy?: true | string; failure?: FailureMessage; list?: string },
   work: Work,
 ): AppThunk<Promise<void>> {
   const setFlag = setBusy as (flag: true | string | false) => UnknownAction;
@@ -54,7 +59,9 @@ export function withBusyFlag(
     dispatch(setFlag(busy));
     try {
       await work(dispatch, getState, extra);
+      if (list) dispatch(setLoadOutcome({ list, failed: false }));
     } catch (error) {
+      if (list) dispatch(setLoadOutcome({ list, failed: true }));
       const message = failureAction(failure, error);
       if (message) dispatch(message);
     } finally {

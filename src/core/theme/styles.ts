@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { colors, fontFamilies, sizes } from './tokens';
+import { colors, fontFamilies, sizes, textSize } from './tokens';
 
 /** Bold text: the bold family when the theme sets one, otherwise the bold weight. */
 export const boldText: TextStyle = fontFamilies.fontFamilyBold
@@ -20,10 +20,12 @@ export const styles = StyleSheet.create({
   paddingM: { padding: sizes.spaceM },
   marginM: { margin: sizes.spaceM },
   header: { backgroundColor: colors.headerBgColor },
-  headerTitle: { ...boldText, color: colors.headerTextColor, fontSize: 17 },
-  input: { fontSize: sizes.fontM, color: colors.defaultTextColor, paddingVertical: sizes.spaceS },
+  headerTitle: { ...boldText, color: colors.headerTextColor, fontSize: textSize(17) },
+  input: { fontSize: sizes.fontM, color: colors.inputText, paddingVertical: sizes.spaceS },
+  // a value too long to stand beside its title goes under it, at the right
   listitemH: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingVertical: sizes.spaceM,
     borderBottomWidth: 1,
@@ -31,17 +33,23 @@ export const styles = StyleSheet.create({
   },
   listitem: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingVertical: sizes.spaceS,
     borderBottomWidth: 0,
   },
-  listItemContainer: { padding: 0, paddingRight: sizes.spaceL },
-  listItemContent: { marginVertical: sizes.spaceXS },
+  // what stands beside a list item's texts goes under them when larger text leaves them too little room
+  listItemContainer: { padding: 0, paddingRight: sizes.spaceL, flexWrap: 'wrap' },
+  listItemContent: { marginVertical: sizes.spaceXS, minWidth: textSize(120) },
   listItemTitle: { fontSize: 1.1 * sizes.fontM, color: colors.primary },
   listItemSubtitle: { fontSize: sizes.fontS, color: colors.light },
+  /** The value of a list row beside its title, or under it, still at the right, when it does not fit beside it. */
+  listRowValue: { flexShrink: 1, marginLeft: 'auto', textAlign: 'right' },
+  /** The label of a screen's own top tabs, at the customer's text size. */
+  topTabLabel: { fontSize: sizes.fontM },
 });
 
 /** The newer theme: only its greeting line is in use. */
 export const newTheme = StyleSheet.create({
-  greeting: { ...boldText, fontSize: 24, padding: 16 },
+  greeting: { ...boldText, fontSize: textSize(24), padding: 16 },
 });

@@ -1,21 +1,28 @@
 import { Dimensions } from 'react-native';
 
+import { textScale } from '@/core/platform/textScale';
 import { appWidth } from '@/core/platform/window';
 
 import { colors } from './colors';
 
 export { colors };
 
-/** Icon sizes, font sizes, spacings and borders in layout units. */
+// read once at start-up, as the window's size is
+const scale = textScale();
+
+/** A font size (or line height) of this many layout units, at the text size the customer chose. */
+export const textSize = (units: number) => units * scale;
+
+/** Icon sizes, font sizes (at the customer's text size), spacings and borders in layout units. */
 export const sizes = {
   iconM: 32,
   iconS: 28,
   iconXS: 24,
   iconXXS: 12,
-  fontXXS: 8,
-  fontS: 12,
-  fontM: 14,
-  fontL: 18,
+  fontXXS: textSize(8),
+  fontS: textSize(12),
+  fontM: textSize(14),
+  fontL: textSize(18),
   inputHeight: 28,
   spaceXXS: 2,
   spaceXS: 4,

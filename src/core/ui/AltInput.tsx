@@ -19,6 +19,7 @@ export function AltInput({
     <Input
       accessibilityLabel={typeof label === 'string' && label ? label : undefined}
       multiline={textarea}
+      placeholderTextColor={colors.placeholderText}
       {...rest}
       label={label}
       containerStyle={[styles.container, containerStyle]}
@@ -32,7 +33,7 @@ export function AltInput({
 const styles = StyleSheet.create({
   container: { width: '100%', paddingHorizontal: 0, marginTop: sizes.spaceS },
   label: { color: colors.primary, fontSize: sizes.fontM, fontWeight: 'normal' },
-  lineContainer: { borderBottomWidth: 1, borderBottomColor: colors.lighter },
+  lineContainer: { borderBottomWidth: 1, borderBottomColor: colors.controlBorder },
   areaContainer: { borderBottomWidth: 1, borderBottomColor: colors.light, backgroundColor: colors.lighter },
   area: {
     height: 3 * sizes.inputHeight,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { loadingText } from '@/core/constants';
+import { useDialogKeyboard } from '@/core/platform/dialogKeyboard';
 import { colors, deviceWidth, sizes } from '@/core/theme';
 
 import { AppButton, type AppButtonProps } from './AppButton';
@@ -49,6 +50,8 @@ export type ContentDialogProps = Shown & {
   look?: DialogLook;
   /** Given, the dialog is cancelable: the back key, Escape and a tap outside it run this. */
   onCancel?: () => void;
+  /** A dialog that only informs: its acknowledgement, which Escape also runs on the web. */
+  onAcknowledge?: () => void;
   /** Laid over the look's frame (a size the dialog's own content needs). */
   style?: StyleProp<ViewStyle>;
 };
@@ -58,13 +61,11 @@ export type BusyDialogProps = Shown & { busy: string };
 
 export type AppDialogProps = ContentDialogProps | BusyDialogProps;
 
-// Android requires a handler; a dialog that is not cancelable stays up.
-const keepShown = () => undefined;
-
 /**
  * The one modal dialog of the app: a dimmed backdrop, a frame with a heading, the body and the actions, or the busy
  * variant. On the web the modal moves the focus into the dialog, keeps it there and gives it back on closing, and
- * Escape acts as the back key; the backdrop is no control of its own, so the focus never lands on it.
+ * Escape acts as the back key (and acknowledges a notice); the backdrop is no control of its own, so the focus never
+ * lands on it.
  */
 export function AppDialog(props: AppDialogProps) {
   if (props.busy !== undefined) {
@@ -83,7 +84,19 @@ export function AppDialog(props: AppDialogProps) {
       </DialogFrame>
     );
   }
-  const { visible, testID, role = 'dialog', title, label, children, actions, look = 'card', onCancel, style } = props;
+  const {
+    visible,
+    testID,
+    role = 'dialog',
+    title,
+    label,
+    children,
+    actions,
+    look = 'card',
+    onCancel,
+    onAcknowledge,
+    style,
+  } = props;
   return (
     <DialogFrame
       visible={visible}
@@ -91,6 +104,7 @@ export function AppDialog(props: AppDialogProps) {
       role={role}
       name={title ?? label}
       onCancel={onCancel}
+      onAcknowledge={onAcknowledge}
       atFoot={look === 'sheet'}
       frameStyle={[frames[look], style]}
     >
@@ -113,15 +127,19 @@ type DialogFrameProps = Shown & {
   role: 'dialog' | 'alert' | 'alertdialog' | 'progressbar';
   name?: string;
   onCancel?: () => void;
+  onAcknowledge?: () => void;
   atFoot?: boolean;
   frameStyle: StyleProp<ViewStyle>;
   children: ReactNode;
 };
 
-function DialogFrame({ visible, testID, role, name, onCancel, atFoot, frameStyle, children }: DialogFrameProps) {
+function DialogFrame(props: DialogFrameProps) {
+  const { visible, testID, role, name, onCancel, onAcknowledge, atFoot, frameStyle, children } = props;
+  const { mounted, onRequestClose } = useDialogKeyboard(visible, { cancel: onCancel, acknowledge: onAcknowledge });
+  if (!mounted) return null;
   return (
     // on the web the modal itself is the named dialog; the frame adds a role only where it says more
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel ?? keepShown} aria-label={name}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose} aria-label={name}>
       <View
         testID="dialog-backdrop"
         style={[styles.backdrop, atFoot ? styles.atFoot : styles.centred]}

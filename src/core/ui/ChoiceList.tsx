@@ -1,6 +1,7 @@
 import { CheckBox } from '@rneui/themed';
 import { StyleSheet, View } from 'react-native';
 
+import { spaceKeyProps } from '@/core/platform/spaceKey';
 import { colors } from '@/core/theme';
 import { textOf } from '@/core/utils/values';
 
@@ -12,29 +13,38 @@ export type ChoiceListProps = {
   onChange: (key: unknown) => void;
   keyAttr?: string;
   labelAttr?: string;
+  /** Names the group for assistive technology. */
+  label?: string;
 };
 
-/** One check box per item; pressing any box, the checked one included, chooses that item. */
-export function ChoiceList({ items, value, onChange, keyAttr = 'key', labelAttr = 'label' }: ChoiceListProps) {
+/**
+ * One radio mark per item, since a single item is chosen; pressing any item (with a pointer, Enter or Space), the
+ * chosen one included, chooses that item.
+ */
+export function ChoiceList({ items, value, onChange, keyAttr = 'key', labelAttr = 'label', label }: ChoiceListProps) {
   return (
-    <View>
+    <View role="radiogroup" aria-label={label}>
       {items.map((item) => {
         const key = item[keyAttr];
         const title = textOf(item[labelAttr]);
+        const chosen = value === key;
+        const choose = () => onChange(key);
         return (
           <CheckBox
             key={String(key)}
             title={title}
+            accessibilityRole="radio"
             accessibilityLabel={title}
-            checked={value === key}
+            checked={chosen}
             // The web ignores the kit's accessibilityState; aria-checked reaches both platforms.
-            aria-checked={value === key}
+            aria-checked={chosen}
             iconType="material-community"
-            checkedIcon="checkbox-marked"
-            uncheckedIcon="checkbox-blank-outline"
+            checkedIcon="radiobox-marked"
+            uncheckedIcon="radiobox-blank"
             checkedColor={colors.secondary}
-            containerStyle={value === key ? null : styles.unchecked}
-            onPress={() => onChange(key)}
+            containerStyle={chosen ? null : styles.unchosen}
+            onPress={choose}
+            {...spaceKeyProps(choose)}
           />
         );
       })}
@@ -42,4 +52,4 @@ export function ChoiceList({ items, value, onChange, keyAttr = 'key', labelAttr 
   );
 }
 
-const styles = StyleSheet.create({ unchecked: { backgroundColor: colors.lightest } });
+const styles = StyleSheet.create({ unchosen: { backgroundColor: colors.lightest } });

@@ -16,7 +16,7 @@ export const DateBadge = memo(function DateBadge({ date }: DateBadgeProps) {
       <AppText bold inverse center>
         {day}
       </AppText>
-      <AppText bold small center color={colors.secondary}>
+      <AppText bold small center color={colors.accentOnPrimary}>
         {month.toUpperCase()}
       </AppText>
       <AppText bold inverse center size={sizes.fontXXS}>
@@ -27,5 +27,13 @@ export const DateBadge = memo(function DateBadge({ date }: DateBadgeProps) {
 });
 
 const styles = StyleSheet.create({
-  badge: { width: 54, height: 54, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  // at least 54 square: larger text makes it grow
+  badge: {
+    minWidth: 54,
+    minHeight: 54,
+    paddingHorizontal: sizes.spaceXXS,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -39,6 +39,7 @@ export function LabeledInput({
         <TextInput
           accessibilityLabel={label || undefined}
           underlineColorAndroid="transparent"
+          placeholderTextColor={colors.placeholderText}
           {...inputProps}
           style={[themeStyles.input, horizontal ? styles.horizontalInput : null, inputStyle]}
         />
@@ -49,10 +50,20 @@ export function LabeledInput({
 }
 
 const styles = StyleSheet.create({
-  field: { borderBottomWidth: 1, borderBottomColor: colors.lighter },
+  field: { borderBottomWidth: 1, borderBottomColor: colors.controlBorder },
   vertical: { paddingTop: sizes.spaceS },
   horizontal: { flexDirection: 'row', alignItems: 'center', paddingVertical: sizes.spaceM },
-  horizontalInput: { flex: 1, textAlign: 'right' },
+  // framed, so that a value that can be changed does not look like a row that only shows one
+  horizontalInput: {
+    flex: 1,
+    textAlign: 'right',
+    marginLeft: sizes.spaceM,
+    paddingHorizontal: sizes.spaceS,
+    borderWidth: 1,
+    borderColor: colors.light,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
   label: { color: colors.primary, fontSize: sizes.fontM, fontWeight: 'normal' },
   error: { color: colors.warning, fontSize: sizes.fontS },
 });

@@ -11,7 +11,7 @@ import {
 
 import type { RouteTarget } from '@/core/navigation/routes';
 import { useAppWidth } from '@/core/platform/window';
-import { colors } from '@/core/theme';
+import { colors, textSize } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { NavLink } from './NavLink';
@@ -50,7 +50,7 @@ export function NewMenuItem({
       ) : (
         imgSrc && <Image source={imgSrc} style={[styles.picture, imgStyle]} resizeMode="contain" />
       )}
-      <AppText primary center size={14}>
+      <AppText primary center size={textSize(14)}>
         {title}
       </AppText>
     </NavLink>
@@ -58,8 +58,9 @@ export function NewMenuItem({
 }
 
 const styles = StyleSheet.create({
+  // at least 140 high: larger text makes it grow
   tile: {
-    height: 140,
+    minHeight: 140,
     margin: 5.5,
     borderRadius: 4,
     backgroundColor: colors.white,

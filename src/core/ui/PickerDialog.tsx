@@ -15,13 +15,13 @@ export type PickerDialogProps = {
   value: unknown;
   keyAttr: string;
   labelAttr: string;
-  /** "OK": hands the working selection to the field. */
+  /** "Aceptar": hands the working selection to the field. */
   onChoose: (key: unknown) => void;
-  /** "CANCELAR", the back key, Escape or a tap outside: closes without a change. */
+  /** "Cancelar", the back key, Escape or a tap outside: closes without a change. */
   onCancel: () => void;
 };
 
-/** Modal choice of one item; the checks change a working selection until "OK". */
+/** Modal choice of one item; the radio marks change a working selection until "Aceptar". */
 export function PickerDialog({
   visible,
   label,
@@ -52,8 +52,8 @@ export function PickerDialog({
       style={styles.frame}
       onCancel={cancel}
       actions={[
-        { title: 'CANCELAR', style: 'cancel', onPress: cancel },
-        { title: 'OK', onPress: () => onChoose(selection) },
+        { title: 'Cancelar', style: 'cancel', onPress: cancel },
+        { title: 'Aceptar', onPress: () => onChoose(selection) },
       ]}
     >
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
@@ -63,6 +63,7 @@ export function PickerDialog({
           onChange={setSelection}
           keyAttr={keyAttr}
           labelAttr={labelAttr}
+          label={label}
         />
       </ScrollView>
     </AppDialog>

@@ -1,5 +1,14 @@
 import { useMemo, useState } from 'react';
-import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/core/theme';
 
 import { AppText } from './AppText';
 import { PickerDialog } from './PickerDialog';
@@ -15,6 +24,8 @@ export type PickerInputProps = {
   labelAttr?: string;
   placeholder?: string;
   disabled?: boolean;
+  /** The items are on their way: the field offers none and shows a busy sign beside its value. */
+  busy?: boolean;
   vertical?: boolean;
   error?: string;
   labelStyle?: StyleProp<TextStyle>;
@@ -33,6 +44,7 @@ export function PickerInput({
   labelAttr = 'label',
   placeholder = selectPlaceholder,
   disabled = false,
+  busy = false,
   vertical,
   error,
   labelStyle,
@@ -54,12 +66,15 @@ export function PickerInput({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={label ? `${label}: ${valueLabel}` : valueLabel}
-        aria-disabled={disabled}
+        aria-disabled={disabled || busy}
+        aria-busy={busy}
         aria-expanded={open}
-        disabled={disabled}
+        disabled={disabled || busy}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
       >
-        <ValueRow label={label} valueLabel={valueLabel} vertical={vertical} labelStyle={labelStyle} />
+        <ValueRow label={label} valueLabel={valueLabel} vertical={vertical} labelStyle={labelStyle}>
+          {busy ? <ActivityIndicator size="small" color={colors.primary} /> : null}
+        </ValueRow>
       </TouchableOpacity>
       {error ? (
         <AppText small warning>
@@ -69,7 +84,7 @@ export function PickerInput({
       <PickerDialog
         visible={open}
         label={label}
-        items={items}
+        items={busy ? noItems : items}
         value={value}
         keyAttr={keyAttr}
         labelAttr={labelAttr}

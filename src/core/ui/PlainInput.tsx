@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { colors, styles as themeStyles } from '@/core/theme';
+import { colors, sizes, styles as themeStyles } from '@/core/theme';
 
 export type PlainInputProps = Omit<TextInputProps, 'style'> & {
   errorMessage?: string;
@@ -21,7 +21,7 @@ export function PlainInput({ errorMessage, leftIcon, rightIcon, containerStyle, 
         <View style={fieldStyles.icon}>{leftIcon}</View>
         <TextInput
           underlineColorAndroid="transparent"
-          placeholderTextColor={kitColors.placeholder}
+          placeholderTextColor={colors.placeholderText}
           {...inputProps}
           style={fieldStyles.input}
         />
@@ -32,18 +32,15 @@ export function PlainInput({ errorMessage, leftIcon, rightIcon, containerStyle, 
   );
 }
 
-// the controls kit's own colours for an input's placeholder and error
-const kitColors = { placeholder: '#86939e', error: '#ff190c' };
-
 const fieldStyles = StyleSheet.create({
   container: { width: '100%' },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: colors.lighter,
+    borderBottomColor: colors.controlBorder,
   },
   icon: { height: 40, justifyContent: 'center', alignItems: 'center', paddingRight: 4, marginVertical: 4 },
   input: { flex: 1, minHeight: 40, ...themeStyles.input },
-  error: { margin: 5, fontSize: 12, color: kitColors.error },
+  error: { margin: 5, fontSize: sizes.fontS, color: colors.warning },
 });

@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
+import { Icon } from '@rneui/themed';
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { createStore } from 'redux';
 
 import { StoreProvider } from '@/core/store/StoreProvider';
@@ -12,6 +14,8 @@ import { DateBadge } from './DateBadge';
 import { EmptyListText } from './EmptyListText';
 import { FocusMount } from './FocusMount';
 import { HookLoading } from './HookLoading';
+import { LabeledInput } from './LabeledInput';
+import { ListRow, ValueRow } from './rows';
 
 describe('Box', () => {
   test('builds its style from the shorthands', () => {
@@ -115,4 +119,31 @@ describe('FocusMount', () => {
       expect(stillMounted).toBe(afterLeaving);
     },
   );
+});
+
+describe('a field that can be changed looks it', () => {
+  const framed = () =>
+    screen
+      .UNSAFE_queryAllByType(TextInput)
+      .some((input) => (StyleSheet.flatten(input.props.style).borderWidth ?? 0) > 0);
+  const chevrons = () =>
+    screen
+      .UNSAFE_queryAllByType(Icon as ComponentType<{ name: string }>)
+      .filter((icon) => icon.props.name === 'keyboard-arrow-right');
+
+  test.each<[string, () => ReactElement, boolean, number]>([
+    [
+      'a text field in a row is framed',
+      () => <LabeledInput horizontal label="Teléfono" value="809-555-0187" />,
+      true,
+      0,
+    ],
+    ['a choice field ends in a chevron', () => <ValueRow label="Provincia" valueLabel="Santiago" />, false, 1],
+    ['a stacked choice field too', () => <ValueRow vertical label="Provincia" valueLabel="Santiago" />, false, 1],
+    ['a row that only shows a value has neither', () => <ListRow title="Cédula" subtitle="402-2345678-1" />, false, 0],
+  ])('%s', (_case, field, isFramed, chevronCount) => {
+    render(field());
+    expect(framed()).toBe(isFramed);
+    expect(chevrons()).toHaveLength(chevronCount);
+  });
 });

@@ -1,10 +1,15 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { createStore } from 'redux';
 
 import { StoreProvider } from '@/core/store/StoreProvider';
+import { colors } from '@/core/theme';
 
+import { AltInput } from './AltInput';
 import { FormInput } from './FormInput';
+import { LabeledInput } from './LabeledInput';
 import { PickerField, StorePickerField } from './PickerField';
+import { PlainInput } from './PlainInput';
 import { FormHost } from './testing/FormHost';
 
 type Values = Record<string, unknown>;
@@ -127,8 +132,8 @@ describe('PickerField', () => {
       </FormHost>,
     );
     await userEvent.press(screen.getByText('Seleccione'));
-    await userEvent.press(screen.getByRole('checkbox', { name: '9:00' }));
-    await userEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await userEvent.press(screen.getByRole('radio', { name: '9:00' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     expect(screen.getByText('9:00')).toBeOnTheScreen();
     await submit();
     expect(onValid).toHaveBeenCalledWith({ horario: 'h9' });
@@ -176,5 +181,20 @@ describe('StorePickerField', () => {
       store.getState(),
       expect.objectContaining({ name: 'dealer', keyAttr: 'code' }),
     );
+  });
+});
+
+describe('the text fields', () => {
+  const icon = <></>;
+  test.each([
+    ['LabeledInput', <LabeledInput key="field" label="Calle" placeholder="Calle" value="Av. Lincoln" />],
+    ['AltInput', <AltInput key="field" label="Calle" placeholder="Calle" value="Av. Lincoln" />],
+    ['AltInput as an area', <AltInput key="field" textarea label="Calle" placeholder="Calle" value="Av. Lincoln" />],
+    ['PlainInput', <PlainInput key="field" leftIcon={icon} placeholder="Calle" value="Av. Lincoln" />],
+  ])('%s draws what is typed darker than its placeholder, each in its own colour', (_, field) => {
+    render(field);
+    const input = screen.getByPlaceholderText('Calle');
+    expect(StyleSheet.flatten(input.props.style).color).toBe(colors.inputText);
+    expect(input.props.placeholderTextColor).toBe(colors.placeholderText);
   });
 });

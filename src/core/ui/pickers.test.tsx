@@ -52,72 +52,72 @@ function PickerHost({ initial, onChange, ...props }: PickerInputProps & { initia
 }
 
 const openPicker = (valueLabel: string) => userEvent.press(screen.getByText(valueLabel));
-const box = (name: string) => screen.getByRole('checkbox', { name });
+const mark = (name: string) => screen.getByRole('radio', { name });
 
 describe('PickerInput and its dialog', () => {
   test('a disabled picker does not open', async () => {
     render(<PickerHost disabled initial={1} />);
     await openPicker('Sedán');
-    expect(screen.queryByRole('checkbox')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('radio')).not.toBeOnTheScreen();
   });
 
   test('with no items the dialog shows an empty list', async () => {
     render(<PickerHost items={[]} />);
     await openPicker('Seleccione');
-    expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
-    expect(screen.queryByRole('checkbox')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Aceptar' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio')).not.toBeOnTheScreen();
   });
 
-  test('OK hands the working selection to the field and closes the dialog', async () => {
+  test('"Aceptar" hands the working selection to the field and closes the dialog', async () => {
     const onChange = jest.fn();
     render(<PickerHost initial={1} onChange={onChange} />);
     await openPicker('Sedán');
-    expect(box('Sedán')).toBeChecked();
+    expect(mark('Sedán')).toBeChecked();
 
-    await userEvent.press(box('Jeepeta'));
-    expect(box('Jeepeta')).toBeChecked();
+    await userEvent.press(mark('Jeepeta'));
+    expect(mark('Jeepeta')).toBeChecked();
     expect(onChange).not.toHaveBeenCalled();
 
-    await userEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Aceptar' }));
     expect(onChange).toHaveBeenCalledWith(2);
-    expect(screen.queryByRole('checkbox')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('radio')).not.toBeOnTheScreen();
     expect(screen.getByText('Jeepeta')).toBeOnTheScreen();
   });
 
-  test('CANCELAR leaves the field unchanged and reopening shows its value checked', async () => {
+  test('"Cancelar" leaves the field unchanged and reopening shows its value chosen', async () => {
     const onChange = jest.fn();
     render(<PickerHost initial={1} onChange={onChange} />);
     await openPicker('Sedán');
-    await userEvent.press(box('Jeepeta'));
-    await userEvent.press(screen.getByRole('button', { name: 'CANCELAR' }));
+    await userEvent.press(mark('Jeepeta'));
+    await userEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
 
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.queryByRole('checkbox')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('radio')).not.toBeOnTheScreen();
     await openPicker('Sedán');
-    expect(box('Sedán')).toBeChecked();
-    expect(box('Jeepeta')).not.toBeChecked();
+    expect(mark('Sedán')).toBeChecked();
+    expect(mark('Jeepeta')).not.toBeChecked();
   });
 
   test('a record contributes its values in record order', async () => {
     render(<PickerHost items={record} initial="A" />);
     await openPicker('Aceite');
-    expect(screen.getAllByRole('checkbox').map((b) => b.props.accessibilityLabel)).toEqual(['Aceite', 'Frenos']);
+    expect(screen.getAllByRole('radio').map((b) => b.props.accessibilityLabel)).toEqual(['Aceite', 'Frenos']);
   });
 });
 
 describe('ChoiceList', () => {
-  test('pressing the checked box keeps it chosen; pressing another chooses that one', async () => {
+  test('pressing the chosen item keeps it chosen; pressing another chooses that one', async () => {
     const onChange = jest.fn();
     const items = [
       { key: 'a', label: 'Uno' },
       { key: 'b', label: 'Dos' },
     ];
     render(<ChoiceList items={items} value="a" onChange={onChange} />);
-    expect(box('Uno')).toBeChecked();
+    expect(mark('Uno')).toBeChecked();
 
-    await userEvent.press(box('Uno'));
+    await userEvent.press(mark('Uno'));
     expect(onChange).toHaveBeenLastCalledWith('a');
-    await userEvent.press(box('Dos'));
+    await userEvent.press(mark('Dos'));
     expect(onChange).toHaveBeenLastCalledWith('b');
   });
 });

@@ -30,7 +30,10 @@ type ButtonProps = { title: string; onPress: (event: GestureResponderEvent) => v
 
 const pressedLook = ({ pressed }: { pressed: boolean }) => ({ opacity: pressed ? 0.3 : 1 });
 
-/** The kit's large raised button in the primary colour (`AppButton large primary`). */
+/**
+ * The kit's large raised button in the primary colour (`AppButton large primary`), outlined, since the login draws it
+ * on a picture of the primary colour.
+ */
 export function PlainButton({
   title,
   onPress,
@@ -82,6 +85,8 @@ const controlStyles = StyleSheet.create({
     padding: sizes.spaceM,
     paddingHorizontal: kitSpacing.md + kitSpacing.xs,
     backgroundColor: colors.primary,
+    borderWidth: 2,
+    borderColor: colors.outlineOnPrimary,
   },
   submitTitle: { color: colors.white, textAlign: 'center', paddingVertical: 1, ...boldText, fontSize: sizes.fontL },
   clearContainer: { overflow: 'hidden', borderRadius: kitSpacing.xs },

@@ -1,3 +1,4 @@
+import { Icon } from '@rneui/themed';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -50,7 +51,7 @@ export function ListRow({
         {title}
       </AppText>
       {hasSubtitle ? (
-        <AppText inverse={inverse} bold={bold}>
+        <AppText inverse={inverse} bold={bold} style={themeStyles.listRowValue}>
           {subtitle}
         </AppText>
       ) : null}
@@ -68,22 +69,46 @@ export type ValueRowProps = {
   children?: ReactNode;
 };
 
-/** A label and its value, stacked with `vertical`, otherwise side by side. */
+/** The chevron at a field's right end: pressing the field opens a choice. */
+function OpensChoice() {
+  return (
+    <View style={styles.chevron}>
+      {/* decoration inside the field's own button: no role of its own, as the kit's theme gives press-less icons */}
+      <Icon
+        name="keyboard-arrow-right"
+        type="material"
+        color={colors.primary}
+        size={sizes.iconXS}
+        role="none"
+        aria-hidden
+      />
+    </View>
+  );
+}
+
+/**
+ * A field that opens a choice (a list, a calendar): its label and value, stacked with `vertical`, otherwise side by
+ * side, and a chevron after them, so that it does not look like a row that only shows a value.
+ */
 export function ValueRow({ label, valueLabel, vertical, labelStyle, style, children }: ValueRowProps) {
   if (vertical)
     return (
       <StackedRow title={label} value={valueLabel}>
+        <OpensChoice />
         {children}
       </StackedRow>
     );
   return (
-    <ListRow title={label} subtitle={valueLabel} labelStyle={labelStyle} style={style}>
+    <ListRow title={label} subtitle={valueLabel} labelStyle={labelStyle} style={[styles.roomForChevron, style]}>
+      <OpensChoice />
       {children}
     </ListRow>
   );
 }
 
 const styles = StyleSheet.create({
+  chevron: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  roomForChevron: { paddingRight: sizes.iconXS + sizes.spaceXS },
   stacked: {
     marginVertical: sizes.spaceS,
     paddingBottom: sizes.spaceS,

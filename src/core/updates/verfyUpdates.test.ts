@@ -47,7 +47,7 @@ describe('verfyUpdates', () => {
     expect(shown).toHaveLength(1);
     const [dialog] = shown;
     expect(dialog.title).toBe('Nueva actualización');
-    expect(dialog.message).toBe('Existe una nueva versión, ¿desea actualiza ahora?');
+    expect(dialog.message).toBe('Existe una nueva versión, ¿desea actualizar ahora?');
     expect(dialog.buttons?.map(({ text, style }) => [text, style])).toEqual([
       ['No', 'cancel'],
       ['Sí', undefined],

@@ -26,7 +26,7 @@ export async function verfyUpdates(): Promise<void> {
   if (!isAvailable) return;
   alert(
     'Nueva actualización',
-    'Existe una nueva versión, ¿desea actualiza ahora?',
+    'Existe una nueva versión, ¿desea actualizar ahora?',
     [
       { text: 'No', style: 'cancel' },
       { text: 'Sí', onPress: () => void installUpdate() },

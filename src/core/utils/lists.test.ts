@@ -21,7 +21,7 @@ describe('maybeProp and maybeFind', () => {
 
   test.each([[{}], [null], [undefined], ['message']])('maybeProp rejects for %p', async (record) => {
     await expect(maybeProp('message')(record as never)).rejects.toThrow(
-      'No se pudo obtener el atributo message del object solicitado',
+      'No se pudo obtener el atributo message del objeto solicitado',
     );
   });
 
@@ -32,7 +32,7 @@ describe('maybeProp and maybeFind', () => {
       { id: 1, n: 'c' },
     ];
     await expect(maybeFind('id', 1)(list)).resolves.toEqual({ id: 1, n: 'b' });
-    await expect(maybeFind('id', 2)(list)).rejects.toThrow('No se pudo obtener el atributo id del object solicitado');
+    await expect(maybeFind('id', 2)(list)).rejects.toThrow('No se pudo obtener el atributo id del objeto solicitado');
   });
 });
 

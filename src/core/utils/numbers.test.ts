@@ -1,4 +1,4 @@
-import { getFormattedAmount, numberWithCommas } from './numbers';
+import { formatMileage, getFormattedAmount, numberWithCommas } from './numbers';
 
 test.each([
   [0, undefined, ''],
@@ -40,4 +40,21 @@ test.each([
   ['abc', 'RD$ 0.00'],
 ])('getFormattedAmount(%p) is %p', (amount, expected) => {
   expect(getFormattedAmount(amount)).toBe(expected);
+});
+
+test.each([
+  [12000, '12,000 KM'],
+  ['112480', '112,480 KM'],
+  [1234567.6, '1,234,568 KM'],
+  // as the dealer backend may write it, with its unit
+  ['112480 KM', '112,480 KM'],
+  ['9800 km', '9,800 KM'],
+  [999, '999 KM'],
+  // nothing to show: no line rather than a bare " KM" or "0 KM"
+  [0, ''],
+  ['', ''],
+  [undefined, ''],
+  ['sin dato', ''],
+])('formatMileage(%p) is %p', (value, expected) => {
+  expect(formatMileage(value)).toBe(expected);
 });

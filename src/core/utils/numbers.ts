@@ -45,3 +45,15 @@ export function getFormattedAmount(amount: number | string | null | undefined): 
   const number = Number(amount ?? 0);
   return `RD$ ${groupThousands(Number.isFinite(number) ? toFixedHalfUp(amount ?? 0, 2) : '0.00')}`;
 }
+
+const unitKm = /\s*km\s*$/i;
+
+/**
+ * A mileage as every screen writes it: the whole number with thousands separators and " KM" ("112,480 KM"); the
+ * empty text when there is none to show (zero, empty, absent, no number), rather than a bare " KM". A text that
+ * carries its unit ("112480 KM") is read without it.
+ */
+export function formatMileage(value: number | string | null | undefined): string {
+  const grouped = numberWithCommas(typeof value === 'string' ? value.replace(unitKm, '') : value);
+  return grouped ? `${grouped} KM` : '';
+}

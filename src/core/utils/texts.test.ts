@@ -1,4 +1,5 @@
 import {
+  dashedIdNumber,
   deepStrContains,
   getReclamSubtitle,
   getReclamTitle,
@@ -59,4 +60,15 @@ test('case titles and subtitles depend on whether the case is a quotation', () =
     'Servicio al cliente',
     'Explíquenos su solicitud, sugerencia o reclamación.',
   ]);
+});
+
+test.each([
+  ['a cédula', '40223456781', '402-2345678-1'],
+  ['a cédula written with its dashes', '402-2345678-1', '402-2345678-1'],
+  ['an RNC', '131456789', '1-31-45678-9'],
+  ['a number of another length', '1234567', '1234567'],
+  ['a text that is no number', 'N/A', 'N/A'],
+  ['nothing', undefined, ''],
+])('dashedIdNumber of %s', (_case, value, expected) => {
+  expect(dashedIdNumber(value)).toBe(expected);
 });

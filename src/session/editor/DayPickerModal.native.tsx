@@ -42,6 +42,9 @@ export function DayPickerModal({ visible, title, day, latestDay, onConfirm, onCa
       customPickerIOS={IOSWheel}
       confirmTextIOS="Aceptar"
       cancelTextIOS="Cancelar"
+      // Android's dialog would name its buttons in the phone's language
+      positiveButton={{ label: 'Aceptar' }}
+      negativeButton={{ label: 'Cancelar' }}
       onConfirm={(date) => onConfirm(dateToBirthDay(date))}
       onCancel={onCancel}
     />

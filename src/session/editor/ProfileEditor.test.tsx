@@ -1,17 +1,20 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '@/core/navigation/navigationRef';
-import { Routes } from '@/core/navigation/routes';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
+import { HomeTabs, Routes } from '@/core/navigation/routes';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
 import { crm } from '../../../sandbox/seed';
-import { missingContactText } from '../contactSave';
+import { getSectorsLoading } from '../addressInfoSlice';
+import { contactSaveRecord, missingContactText } from '../contactSave';
+import { postContactReq } from '../userApi';
 import { getContact, getUser } from '../userSlice';
 import { birthDayToDate, formatBirthDay, latestBirthDay } from './birthDay';
 import { ProfileEditor } from './ProfileEditor';
+import { contactChangedText } from './useNewerContact';
 
 jest.mock('@/core/platform/push', () => {
   const { asPushModule, createFakePush } = jest.requireActual('@/core/platform/push/fake');
@@ -51,7 +54,7 @@ const pickerRow = (label: string) => screen.getByRole('button', { name: new RegE
 async function choose(label: string, item: string) {
   fireEvent.press(pickerRow(label));
   fireEvent.press(await screen.findByText(item));
-  fireEvent.press(screen.getByText('OK'));
+  fireEvent.press(screen.getByText('Aceptar'));
 }
 
 /** Presses "Guardar" and waits until the save and the contact reload it causes are over. */
@@ -67,7 +70,7 @@ test("shows the name, the cédula and every field with the customer's values, an
 
   expect(screen.getByText('María Fernanda Guzmán Reyes')).toBeTruthy();
   expect(screen.getByText('Cédula')).toBeTruthy();
-  expect(screen.getByText('40223456781')).toBeTruthy();
+  expect(screen.getByText('402-2345678-1')).toBeTruthy();
   expect(pickerRow('Fecha nacimiento')).toHaveAccessibleName(`Fecha nacimiento: ${formatBirthDay('1987-06-14')}`);
   expect(field('Teléfono')).toHaveDisplayValue('809-555-0187');
   expect(field('Móvil')).toHaveDisplayValue('829-555-0190');
@@ -79,6 +82,21 @@ test("shows the name, the cédula and every field with the customer's values, an
   await waitFor(() => expect(pickerRow('Sector')).toHaveAccessibleName('Sector: Piantini'));
 });
 
+test('a company reaching the editor, as by its address, is led to the profile tab and nothing is loaded', async () => {
+  const { store } = await launchStore({ sandbox, customer: { cedula: '131456789', isCompany: true } });
+  renderWithNavigation(store, { [Routes.ProfileEditor]: ProfileEditor }, { initialRoute: Routes.Main });
+  sandbox.clearRequests();
+
+  act(() => navigate(Routes.ProfileEditor));
+
+  await waitFor(() => expect(currentRouteName()).toBe(Routes.Main));
+  expect(navigationRef.getRootState()!.routes).toEqual([
+    expect.objectContaining({ name: Routes.Main, params: { screen: HomeTabs.profile } }),
+  ]);
+  expect(screen.queryByText('Guardar')).toBeNull();
+  expect(sandbox.requests()).toEqual([]);
+});
+
 test('a customer without a stored province gets no sectors until one is chosen', async () => {
   await openEditor('00110293847');
   await waitFor(() => expect(sandbox.requests().some((r) => r.path.includes('from+Provincia__c'))).toBe(true));
@@ -86,17 +104,26 @@ test('a customer without a stored province gets no sectors until one is chosen',
   expect(pickerRow('Sector')).toHaveAccessibleName('Sector: Seleccione');
 });
 
-test("choosing another province clears the sector and offers that province's sectors with the stored one kept", async () => {
+test("choosing another province clears the sector and, once its sectors arrive, offers that province's alone", async () => {
   await openEditor();
   await waitFor(() => expect(pickerRow('Sector')).toHaveAccessibleName('Sector: Piantini'));
+  sandbox.setFault({ path: 'from\\+Sector__c', delayMs: 300 });
 
   await choose('Provincia', 'Santiago');
 
+  // the list held is still Distrito Nacional's: nothing of it may be chosen under Santiago
   expect(pickerRow('Sector')).toHaveAccessibleName('Sector: Seleccione');
-  await waitFor(() => expect(sectorQueries().at(-1)?.path).toContain(santiago.Id));
+  expect(pickerRow('Sector')).toBeBusy();
   fireEvent.press(pickerRow('Sector'));
-  await waitFor(() => expect(screen.getByText('Cerros de Gurabo')).toBeTruthy());
-  expect(screen.getByText('Piantini')).toBeTruthy();
+  expect(screen.queryByText('OK')).toBeNull();
+  expect(screen.queryByText('Naco')).toBeNull();
+
+  await waitFor(() => expect(pickerRow('Sector')).not.toBeBusy());
+  expect(sectorQueries().at(-1)?.path).toContain(santiago.Id);
+  fireEvent.press(pickerRow('Sector'));
+  expect(screen.getByText('Cerros de Gurabo')).toBeTruthy();
+  // the stored sector, which the list keeps, is Distrito Nacional's
+  expect(screen.queryByText('Piantini')).toBeNull();
   expect(screen.queryByText('Naco')).toBeNull();
 });
 
@@ -110,6 +137,11 @@ test('the birth date picker starts at the stored day, offers none after the star
   expect(picker.props.value).toEqual(birthDayToDate('1987-06-14'));
   expect(picker.props.maximumDate).toEqual(birthDayToDate(latestBirthDay));
   expect(picker.props.locale).toBe('es-ES');
+  // Android's own dialog names its buttons by these
+  expect([picker.props.positiveButton, picker.props.negativeButton]).toEqual([
+    { label: 'Aceptar' },
+    { label: 'Cancelar' },
+  ]);
   expect(screen.getByRole('header', { name: 'Fecha nacimiento' })).toBeTruthy();
 
   fireEvent(picker, 'onValueChange', { type: 'set' }, birthDayToDate('1990-01-02'));
@@ -158,6 +190,64 @@ test.each([
   expect(currentRouteName()).toBe(Routes.ProfileEditor);
   expect(field('Teléfono')).toHaveDisplayValue('809-555-0122');
   Object.entries(typed).forEach(([label, value]) => expect(field(label)).toHaveDisplayValue(value));
+});
+
+describe('a newer contact record arriving while the editor is open', () => {
+  /**
+   * The CRM's record gets a new telephone (the editor's own earlier save, whose reload was still under way when
+   * the editor opened again), and that reload then arrives.
+   */
+  async function newerRecordArrives(store: TestStore, address: { provincia?: string; sector?: string } = {}) {
+    // the pick lists the editor loaded on opening are in
+    await waitFor(() =>
+      expect([store.getState().addressInfo.provinces.isLoading, getSectorsLoading(store.getState())]).toEqual([
+        false,
+        false,
+      ]),
+    );
+    const user = getUser(store.getState());
+    const newer = contactSaveRecord(user, { ...user, phone: '809-555-0111' }, store.getState());
+    await postContactReq({ accessToken: user.accessToken!, ...newer, ...address });
+    await act(() => store.dispatch(getContact()));
+  }
+
+  test('fills the form when the customer has changed nothing, so the next save keeps the newer values', async () => {
+    const store = await openEditor();
+    expect(field('Teléfono')).toHaveDisplayValue('809-555-0187');
+
+    await newerRecordArrives(store);
+    expect(field('Teléfono')).toHaveDisplayValue('809-555-0111');
+    fireEvent.changeText(field('Calle 2'), 'Torre Beta');
+    await save(store);
+
+    expect(saves().at(-1)).toMatchObject({ Telefono: '809-555-0111', calle2: 'Torre Beta' });
+    // the save's confirmation alone: no word of a changed record
+    expect(queuedTexts(store)).toEqual(['Datos actualizados']);
+  });
+
+  test("takes a newer address with its province's sectors, its sector kept", async () => {
+    const store = await openEditor();
+    await waitFor(() => expect(pickerRow('Sector')).toHaveAccessibleName('Sector: Piantini'));
+
+    await newerRecordArrives(store, { provincia: santiago.Codigo__c, sector: 'Cerros de Gurabo' });
+
+    expect(pickerRow('Provincia')).toHaveAccessibleName('Provincia: Santiago');
+    await waitFor(() => expect(pickerRow('Sector')).toHaveAccessibleName('Sector: Cerros de Gurabo'));
+    expect(sectorQueries().at(-1)?.path).toContain(santiago.Id);
+    await save(store);
+    expect(saves().at(-1)).toMatchObject({ provincia: santiago.Codigo__c, sector: 'Cerros de Gurabo' });
+  });
+
+  test("keeps the customer's values once a field was changed, and says that the record changed", async () => {
+    const store = await openEditor();
+    fireEvent.changeText(field('Móvil'), '829-555-0199');
+
+    await newerRecordArrives(store);
+
+    expect(queuedTexts(store)).toEqual([contactChangedText]);
+    expect(field('Teléfono')).toHaveDisplayValue('809-555-0187');
+    expect(field('Móvil')).toHaveDisplayValue('829-555-0199');
+  });
 });
 
 test('a double press of "Guardar" saves once', async () => {

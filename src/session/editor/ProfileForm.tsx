@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { sizes } from '@/core/theme';
 import { AppButton, Box, FormInput, StorePickerField } from '@/core/ui';
 
-import { mapStateToProvinces, mapStateToSectors } from '../addressInfoSlice';
+import { mapStateToProvinces } from '../addressInfoSlice';
 import type { UserState } from '../userSlice';
 import { ProfileDateField } from './ProfileDateField';
 import { useUserForm } from './useUserForm';
@@ -19,7 +19,7 @@ const textFields = [
 
 /** The editable contact fields, each in one row with its label, and "Guardar". */
 export function ProfileForm({ user }: { user: UserState }) {
-  const { onLocalSubmit, control, errors, isLoading } = useUserForm(user);
+  const { onLocalSubmit, control, errors, isLoading, sectorItems, sectorsBusy } = useUserForm(user);
   return (
     <Box padM>
       <ProfileDateField control={control} name="fechaNacimiento" label="Fecha nacimiento" />
@@ -38,7 +38,8 @@ export function ProfileForm({ user }: { user: UserState }) {
         control={control}
         name="sector"
         label="Sector"
-        mapStateToItems={mapStateToSectors}
+        mapStateToItems={sectorItems}
+        busy={sectorsBusy}
         keyAttr="id"
         labelAttr="name"
       />

@@ -13,11 +13,8 @@ describe.each([
     expect(dateToBirthDay(birthDayToDate(day))).toBe(day);
   });
 
-  test("is shown as that day of the device's calendar", () => {
-    const [year, month, date] = day.split('-').map(Number);
-    expect(formatBirthDay(day)).toBe(
-      new Intl.DateTimeFormat(undefined, { dateStyle: 'short' }).format(new Date(year, month - 1, date, 12)),
-    );
+  test('is shown as that day in the short date form DD/MM/YYYY', () => {
+    expect(formatBirthDay(day)).toBe(day.split('-').reverse().join('/'));
   });
 });
 

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 
 import { today } from '@/core/constants';
-import { toYMDStr } from '@/core/utils/dates';
+import { formatDate, toYMDStr } from '@/core/utils/dates';
 import type { DayKey } from '@/core/utils/serviceDay';
 
 /** What a contact without a birth date shows, and is saved with. */
@@ -23,7 +23,5 @@ export const dateToBirthDay = (date: Date): DayKey => toYMDStr(date);
 /** The latest day offered: the day on which the app started. */
 export const latestBirthDay: DayKey = toYMDStr(today);
 
-const shortDate = new Intl.DateTimeFormat(undefined, { dateStyle: 'short' });
-
-/** The day in the device's short date form. */
-export const formatBirthDay = (day: DayKey): string => shortDate.format(birthDayToDate(day));
+/** The day in the app's short date form, DD/MM/YYYY. */
+export const formatBirthDay = (day: DayKey): string => formatDate(birthDayToDate(day));

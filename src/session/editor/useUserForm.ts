@@ -2,26 +2,36 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { useFocusFetch } from '@/core/navigation/useFocusFetch';
+import type { AnyTree } from '@/core/store/createSlice';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store/hooks';
 
-import { fetchProvinces, fetchSectors } from '../addressInfoSlice';
+import {
+  fetchProvinces,
+  fetchSectors,
+  getSectorsLoading,
+  mapStateToSectors,
+  sectorsOfProvince,
+} from '../addressInfoSlice';
 import { postContact, type ProfileFormValues } from '../contactSave';
 import { getUser, type UserState } from '../userSlice';
+import { useNewerContact } from './useNewerContact';
 
 /**
- * The editor's form, started from the user record: the province list (and the sectors of the province shown)
- * load on every focus; choosing another province loads its sectors and clears the sector chosen in the old one.
+ * The editor's form, started from the user record and following a newer one while untouched: the province list
+ * (and the sectors of the province shown) load on every focus; choosing another province loads its sectors and
+ * clears the sector chosen in the old one, whose list is offered no more.
  */
 export function useUserForm(initialValues: UserState) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((state) => getUser(state).isLoading);
+  const form = useForm<ProfileFormValues>({ defaultValues: initialValues });
   const {
     control,
     formState: { errors },
     getValues,
     handleSubmit,
     setValue,
-  } = useForm<ProfileFormValues>({ defaultValues: initialValues });
+  } = form;
 
   const loadPickLists = useCallback(
     (): AppThunk => (dispatchLoad) => {
@@ -43,6 +53,24 @@ export function useUserForm(initialValues: UserState) {
     setValue('sector', null);
   }, [dispatch, provincia, setValue]);
 
+  // a newer record's province comes with its own sector, which stays
+  const takeRecordProvince = useCallback(
+    (provinceId: string | undefined) => {
+      if (provinceId === shownProvince.current) return;
+      shownProvince.current = provinceId;
+      if (provinceId) dispatch(fetchSectors({ provinceId }));
+    },
+    [dispatch],
+  );
+  useNewerContact(form, initialValues, takeRecordProvince);
+
+  // until the chosen province's sectors have arrived, the list held is another province's: none is offered
+  const sectorsBusy = useAppSelector(getSectorsLoading);
+  const sectorItems = useCallback(
+    (state: AnyTree) => (sectorsBusy ? {} : sectorsOfProvince(mapStateToSectors(state), provincia, getUser(state))),
+    [provincia, sectorsBusy],
+  );
+
   const onLocalSubmit = handleSubmit((values) => dispatch(postContact(values)));
-  return { onLocalSubmit, control, errors, isLoading };
+  return { onLocalSubmit, control, errors, isLoading, sectorItems, sectorsBusy };
 }

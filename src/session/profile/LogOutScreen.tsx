@@ -1,25 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-
-import { colors } from '@/core/theme';
-import { FocusMount } from '@/core/ui';
-
 import { useLogOut } from './useLogOut';
 
-function Backdrop() {
-  return (
-    <View style={styles.backdrop}>
-      <View style={styles.overlay} />
-    </View>
-  );
-}
-
-/** Shows the logout confirmation over a plain backdrop. */
+/**
+ * Asks for the logout's confirmation. The route is presented over the screen it was chosen from, which stays in
+ * sight under the dialog's own dimmed backdrop as under every other dialog; it draws nothing of its own.
+ */
 export function LogOutScreen() {
   useLogOut();
-  return <FocusMount component={Backdrop} hideOnExit />;
+  return null;
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.primary },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.secondaryOverlay },
-});

@@ -3,17 +3,10 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { colors, sizes } from '@/core/theme';
 import { AppText, Box } from '@/core/ui';
 import { NamedImage } from '@/core/ui/NamedImage';
+import { formatMileage } from '@/core/utils/numbers';
 import { textOf } from '@/core/utils/values';
 import { useCarImgSrc } from '@/vehicles/carImage';
 import type { Car } from '@/vehicles/carsSlice';
-
-// The device's own digit grouping, as the customer reads numbers elsewhere on the phone.
-const mileageFormat = new Intl.NumberFormat();
-
-export function formatMileage(mileage: Car['mileage']): string {
-  const value = Number(mileage);
-  return `${Number.isFinite(value) ? mileageFormat.format(value) : textOf(mileage)} KM`;
-}
 
 export type ProfileCarRowProps = { car: Car; onPress: () => void };
 
@@ -27,7 +20,7 @@ export function ProfileCarRow({ car, onPress }: ProfileCarRowProps) {
         <AppText bold secondary>
           {`${textOf(car.model)} ${textOf(car.year)}`}
         </AppText>
-        <AppText>{formatMileage(car.mileage)}</AppText>
+        {car.mileage ? <AppText>{formatMileage(car.mileage)}</AppText> : null}
         <AppText>{car.chasis}</AppText>
       </Box>
     </TouchableOpacity>

@@ -3,8 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
 import { Box, ListRow } from '@/core/ui';
+import { formatDate } from '@/core/utils/dates';
+import { dashedIdNumber } from '@/core/utils/texts';
 import { textOf } from '@/core/utils/values';
 
+import { birthDayOf, birthDayToDate } from '../editor/birthDay';
 import type { UserState } from '../userSlice';
 import { ProfileBand } from './ProfileBand';
 import { useProfileInfo } from './useProfileInfo';
@@ -12,6 +15,14 @@ import { useProfileInfo } from './useProfileInfo';
 export type ProfileMode = 'personal' | 'address' | 'full';
 
 type Section = { title: string; modes: ProfileMode[]; rows: [title: string, field: keyof UserState][] };
+
+/** The values that every screen writes in one form: the cédula with its dashes, the birth date as DD/MM/YYYY. */
+const shownForms: Partial<Record<keyof UserState, (value: unknown) => string>> = {
+  cedula: (value) => dashedIdNumber(textOf(value)),
+  fechaNacimiento: (value) => (value ? formatDate(birthDayToDate(birthDayOf(value))) : ''),
+};
+
+const shown = (user: UserState, field: keyof UserState) => shownForms[field]?.(user[field]) ?? textOf(user[field]);
 
 const sections: Section[] = [
   {
@@ -52,7 +63,7 @@ export function ProfileView({ route }: ScreenProps<'ProfileView'>) {
           <Box key={section.title} padM>
             <ListRow title={section.title} />
             {section.rows.map(([title, field]) => (
-              <ListRow key={field} title={title} subtitle={textOf(user[field])} />
+              <ListRow key={field} title={title} subtitle={shown(user, field)} />
             ))}
           </Box>
         ))}

@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { navigate } from '@/core/navigation/navigationRef';
 import { HomeTabs, Routes } from '@/core/navigation/routes';
 import { getGlobal } from '@/core/store/globalSlice';
+import { modelPictures } from '@/imgs/modelPictures';
 import { pictureSourceNamed } from '@/testing/pictureNamed';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
@@ -49,9 +50,9 @@ describe('the profile tab', () => {
     await showProfile();
     expect(screen.getByText('Vehículos')).toBeTruthy();
     expect(screen.getByText('BRISA 2022')).toBeTruthy();
-    expect(screen.getByText(`${new Intl.NumberFormat().format(112480)} KM`)).toBeTruthy();
+    expect(screen.getByText('112,480 KM')).toBeTruthy();
     expect(screen.getByText('JTK50PX7MPD2C9F1B')).toBeTruthy();
-    expect(pictureSourceNamed('TK 500')).toEqual({ uri: expect.stringContaining('/img/tk500.png') });
+    expect(pictureSourceNamed('TK 500')).toBe(modelPictures.tk500);
   });
 
   test('a company signed in after a person logged out is greeted by its name alone', async () => {
@@ -83,7 +84,7 @@ describe('ProfileView', () => {
   const addressRows = ['Calle', 'Calle 2', 'Número', 'Sector', 'Provincia'];
 
   test.each([
-    ['Información personal', personalRows, addressRows, ['40223456781', '1987-06-14', '829-555-0190']],
+    ['Información personal', personalRows, addressRows, ['402-2345678-1', '14/06/1987', '829-555-0190']],
     ['Dirección', addressRows, personalRows, ['Av. Abraham Lincoln', 'Piantini', 'Distrito Nacional']],
   ])('"%s" shows only its section, with the contact just loaded', async (tile, shown, hidden, values) => {
     await showProfile();

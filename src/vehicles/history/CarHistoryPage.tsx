@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme';
+import { colors, styles as shared } from '@/core/theme';
 import { AppText } from '@/core/ui';
 
 import type { Car } from '../carsSlice';
@@ -15,7 +15,9 @@ export function CarHistoryPage({ car }: { car: Car }) {
       <AppText primary large bold vPadM style={styles.heading} accessibilityRole="header">
         Historial de servicio
       </AppText>
-      <ServiceHistoryList car={car} />
+      <View style={shared.marginM}>
+        <ServiceHistoryList car={car} />
+      </View>
     </ScrollView>
   );
 }

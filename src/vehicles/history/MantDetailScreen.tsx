@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
 import { AppText, Box, ListRow } from '@/core/ui';
+import { formatMileage } from '@/core/utils/numbers';
 
 import { CarListItem } from './CarListItem';
 import { useMantDetail } from './useMantDetail';
@@ -15,7 +16,7 @@ export function MantDetailScreen({ route }: ScreenProps<'MantDetail'>) {
       <CarListItem car={car} />
       <Box padM>
         <AppText primary large bold>{`Servicio ${order.fecha ?? ''}`}</AppText>
-        <ListRow title="Último Kilometraje" subtitle={order.kilometraje} />
+        <ListRow title="Último Kilometraje" subtitle={formatMileage(order.kilometraje)} />
         <ListRow title="Dealer" subtitle={order.orgVtasTxt} />
         {sections.length ? (
           <AppText primary large bold vPadM accessibilityRole="header">

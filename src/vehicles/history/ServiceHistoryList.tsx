@@ -6,6 +6,7 @@ import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors, styles } from '@/core/theme';
+import { formatMileage } from '@/core/utils/numbers';
 
 import type { Car } from '../carsSlice';
 import { getOrdersLoading, getVehicleHistory } from '../orders/ordersSlice';
@@ -29,7 +30,7 @@ export function ServiceHistoryList({ car }: { car: Car }) {
     >
       <ListItem.Content style={styles.listItemContent}>
         <ListItem.Title style={styles.listItemTitle}>{order.fecha}</ListItem.Title>
-        <ListItem.Subtitle style={styles.listItemSubtitle}>{order.kilometraje}</ListItem.Subtitle>
+        <ListItem.Subtitle style={styles.listItemSubtitle}>{formatMileage(order.kilometraje)}</ListItem.Subtitle>
       </ListItem.Content>
       <ListItem.Chevron />
     </ListItem>

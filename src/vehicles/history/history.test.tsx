@@ -84,7 +84,7 @@ describe('the service history', () => {
     const asTime = (dmy: string) => Date.parse(dmy.split('/').reverse().join('-'));
     expect(days).toHaveLength(5);
     expect([...days].sort((a, b) => asTime(b) - asTime(a))).toEqual(days);
-    expect(screen.getByText('30112')).toBeTruthy();
+    expect(screen.getByText('30,112 KM')).toBeTruthy();
 
     fireEvent.press(screen.getByText(days[1]));
     expect(await screen.findByText(`Servicio ${days[1]}`)).toBeTruthy();

@@ -13,4 +13,5 @@ export const statusBadgeTextOf = (status: string | undefined): string =>
 /** Services completed: the order is being closed and invoiced, and can be paid. */
 export const isStatusSuccess = (status: string | undefined): boolean => status === 'H050';
 
-export const isStatusWarning = (status: string | undefined): boolean => status === 'H031';
+/** Services in process, whichever of its two codes: "En proceso" has one colour on every order. */
+export const isStatusWarning = (status: string | undefined): boolean => status === 'H030' || status === 'H031';

@@ -28,9 +28,9 @@ describe('the last visit is the newest order of the history', () => {
 describe('workshop status codes', () => {
   test.each([
     ['H000', 'Vehículo en taller, en espera de asignación', 'Creado', false, false],
-    ['H030', 'Servicios solicitados en proceso', 'En proceso', false, false],
+    ['H030', 'Servicios solicitados en proceso', 'En proceso', false, true],
     ['H031', 'Servicios solicitados en proceso', 'En proceso', false, true],
-    ['H050', 'Servicios completados. En proceso de cierre /facturación', 'Completado', true, false],
+    ['H050', 'Servicios completados. En proceso de cierre/facturación', 'Completado', true, false],
     // a code the app does not know shows itself on a plain badge
     ['H045', undefined, 'H045', false, false],
     ['constructor', undefined, 'constructor', false, false],

@@ -6,6 +6,7 @@ import { createLatestRequest } from '@/core/http';
 import { errorText } from '@/core/messages/errorText';
 import { addError } from '@/core/messages/messagesSlice';
 import type { AnyTree } from '@/core/store/createSlice';
+import { setLoadOutcome } from '@/core/store/failedLoadsSlice';
 import type { AppDispatch, AppThunk } from '@/core/store/hooks';
 
 import { getCarList } from '../carsSlice';
@@ -26,7 +27,12 @@ export interface OrdersLoad {
   faction: (items: OrderMap) => UnknownAction;
   url: string;
   setIsLoading: (busy: boolean) => UnknownAction;
+  /** the list whose failed load is noted (`hasLoadFailed`) */
+  list: string;
 }
+
+export const ordersList = 'orders';
+export const currentOrdersList = 'currentOrders';
 
 const latest = createLatestRequest();
 
@@ -36,7 +42,7 @@ const latest = createLatestRequest();
  * storing, reporting and the busy flag to it. Never rejects; resolves whether this load was the latest.
  */
 export async function fetchOrdersProcess(
-  { getState, faction, url, setIsLoading }: OrdersLoad,
+  { getState, faction, url, setIsLoading, list }: OrdersLoad,
   dispatch: AppDispatch,
 ): Promise<boolean> {
   const chassis = getCarList(getState()).map((car) => car.chasis);
@@ -50,9 +56,11 @@ export async function fetchOrdersProcess(
       if (lists[i].length) items[chasis] = lists[i];
     });
     dispatch(faction(items));
+    dispatch(setLoadOutcome({ list, failed: false }));
   } catch (error) {
     if (!isLatest()) return false;
     const reason = errorText(error);
+    dispatch(setLoadOutcome({ list, failed: reason !== noStatus }));
     if (reason !== noStatus) dispatch(addError(`Ha ocurrido un error obteniendo las órdenes \n${reason}`));
   }
   dispatch(setIsLoading(false));
@@ -62,7 +70,7 @@ export async function fetchOrdersProcess(
 /** The service history of every vehicle into `orders`. */
 export const fetchOrders = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   await fetchOrdersProcess(
-    { getState, faction: setOrders, url: orderHistoryUrl(), setIsLoading: setOrdersLoading },
+    { getState, faction: setOrders, url: orderHistoryUrl(), setIsLoading: setOrdersLoading, list: ordersList },
     dispatch,
   );
 };
@@ -80,7 +88,13 @@ export const fetchOrdersUnlessHeld = (): AppThunk<Promise<void>> => async (dispa
 /** The open orders of every vehicle into `currentOrders`, then, whatever the outcome, their pre-invoices. */
 export const fetchCurrentOrders = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const stillLatest = await fetchOrdersProcess(
-    { getState, faction: setCurrentOrders, url: openOrdersUrl(), setIsLoading: setCurrentOrdersLoading },
+    {
+      getState,
+      faction: setCurrentOrders,
+      url: openOrdersUrl(),
+      setIsLoading: setCurrentOrdersLoading,
+      list: currentOrdersList,
+    },
     dispatch,
   );
   if (stillLatest) await dispatch(fetchInvoices());

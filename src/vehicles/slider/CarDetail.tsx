@@ -1,22 +1,16 @@
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppText, Box } from '@/core/ui';
-import { numberWithCommas } from '@/core/utils';
+import { formatMileage } from '@/core/utils';
 
 import { useCarImgSrc } from '../carImage';
 import type { Car } from '../carsSlice';
-
-/** "12,000 KM"; none when there is no mileage to show, rather than a bare " KM". */
-export const mileageLine = (mileage: Car['mileage']): string | undefined => {
-  const grouped = numberWithCommas(mileage);
-  return grouped ? `${grouped} KM` : undefined;
-};
 
 /** The head of a vehicle's page: its picture, model and year, mileage and chassis. */
 export function CarDetail({ car }: { car: Car }) {
   const picture = useCarImgSrc(car);
   const { height } = useWindowDimensions();
-  const mileage = mileageLine(car.mileage);
+  const mileage = formatMileage(car.mileage);
   return (
     <Box>
       <Image
@@ -25,8 +19,9 @@ export function CarDetail({ car }: { car: Car }) {
         style={[styles.picture, { height: height / 5 }]}
         resizeMode="contain"
       />
-      <Box row spaceBetween padM>
-        <AppText bold secondary large flex1>{`${car.model ?? ''}, ${car.year ?? ''}`}</AppText>
+      {/* the mileage and chassis go under the model when large text leaves no room beside it */}
+      <Box row spaceBetween padM wrap>
+        <AppText bold secondary large style={styles.model}>{`${car.model ?? ''}, ${car.year ?? ''}`}</AppText>
         <Box alignItems="flex-end">
           {mileage ? <AppText>{mileage}</AppText> : null}
           <AppText>{car.chasis}</AppText>
@@ -36,4 +31,4 @@ export function CarDetail({ car }: { car: Car }) {
   );
 }
 
-const styles = StyleSheet.create({ picture: { width: '100%' } });
+const styles = StyleSheet.create({ picture: { width: '100%' }, model: { flexGrow: 1, flexShrink: 1 } });

@@ -3,19 +3,20 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Routes } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
 import { AppText, Box, NavLink } from '@/core/ui';
+import { formatMileage } from '@/core/utils/numbers';
 import { tileCitas } from '@/imgs';
 
 import type { Car } from '../carsSlice';
 import { useLastOrder } from './useLastOrder';
 
-/** "112480 KM" reads "112480km": lower case, its first space taken out. */
-export const visitMileage = (kilometraje: string | undefined) => (kilometraje ?? '').toLowerCase().replace(' ', '');
-
-/** The vehicle's last visit to the workshop, which opens its detail; nothing before the first. */
+/**
+ * The vehicle's last visit to the workshop, which opens its detail; nothing before the first. The mileage has a line
+ * of its own, so that it cannot be read as part of the dealer's address.
+ */
 export function LastVisitCard({ car }: { car: Car }) {
   const order = useLastOrder(car);
   if (!order) return null;
-  const place = [order.orgVtasTxt ?? '', visitMileage(order.kilometraje)].filter(Boolean).join(' ');
+  const mileage = formatMileage(order.kilometraje);
   return (
     <Box padM>
       <AppText primary large bold>
@@ -24,7 +25,8 @@ export function LastVisitCard({ car }: { car: Car }) {
       <NavLink component={TouchableOpacity} to={Routes.MantDetail} params={{ order, car }} style={styles.row}>
         <Image source={tileCitas} style={styles.picture} resizeMode="contain" />
         <Box flex1>
-          <AppText primary>{place}</AppText>
+          <AppText primary>{order.orgVtasTxt ?? ''}</AppText>
+          {mileage ? <AppText>{mileage}</AppText> : null}
           <AppText>{order.fecha}</AppText>
         </Box>
       </NavLink>

@@ -7,6 +7,7 @@ import { getGlobal, setCarIndex } from '@/core/store/globalSlice';
 import { HomeTabHost } from '@/home/HomeTabHost';
 import { nextAnimationFrame } from '@/testing/animationFrame';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
+import { findTab, tab } from '@/testing/tabBar';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, type TestCustomer, type TestStore } from '@/testing/testStore';
 import type { DeliveredCar } from '@/vehicles/carsSlice';
@@ -55,7 +56,7 @@ async function showVehicles(cars: DeliveredCar[], { customer = MARIA, carIndex =
     { [Routes.Main]: HomeTabHost, [Routes.MantDetail]: MantDetailScreen, [Routes.HistListTab]: HistListScreen },
     { screenOptions: { headerShown: false }, routeParams: { [Routes.HomeCitaDetail]: citaDetailParams } },
   );
-  fireEvent.press(await screen.findByLabelText('Mis vehículos, tab, 2 of 4'));
+  fireEvent.press(await findTab('Mis vehículos'));
   await untilOrdersLoaded(store);
   return store;
 }
@@ -75,12 +76,13 @@ describe('the vehicles tab', () => {
     expect(screen.getByText('BRISA, 2022')).toBeTruthy();
     expect(screen.getByText('38,250 KM')).toBeTruthy();
     expect(screen.getByText('LVBRS22E8NHA04732')).toBeTruthy();
-    expect(screen.getByText('Servicios completados. En proceso de cierre /facturación')).toBeTruthy();
+    expect(screen.getByText('Servicios completados. En proceso de cierre/facturación')).toBeTruthy();
     expect(screen.getByText('Completado')).toBeTruthy();
     expect(screen.getByText('Pagar')).toBeTruthy();
     expect(screen.getByText('Última cita')).toBeTruthy();
-    // the newest visit, its mileage joined to "km"
-    expect(screen.getByText('Ostrel Santo Domingo - Av. John F. Kennedy 30112')).toBeTruthy();
+    // the newest visit: the dealer, and on a line of its own the mileage in the form of every screen
+    expect(screen.getByText('Ostrel Santo Domingo - Av. John F. Kennedy')).toBeTruthy();
+    expect(screen.getByText('30,112 KM')).toBeTruthy();
     expect(screen.getByLabelText('Historial de Servicios')).toBeTruthy();
     expect(screen.getByLabelText('Crear cita')).toBeTruthy();
   });
@@ -88,7 +90,7 @@ describe('the vehicles tab', () => {
   test('each tab with the slider reloads both order lists when it gains focus, one request per vehicle each', async () => {
     const store = await showVehicles([BRISA, TRUCK]);
     sandbox.clearRequests();
-    fireEvent.press(screen.getByLabelText('Inicio, tab, 1 of 4'));
+    fireEvent.press(tab('Inicio'));
     await untilOrdersLoaded(store);
     expect(
       orderRequests()
@@ -100,7 +102,7 @@ describe('the vehicles tab', () => {
       ['/dealer/users/orders', TRUCK.Chasis],
       ['/dealer/users/orders', BRISA.Chasis],
     ]);
-    fireEvent.press(screen.getByLabelText('Mis vehículos, tab, 2 of 4'));
+    fireEvent.press(tab('Mis vehículos'));
     await waitFor(() => expect(orderRequests()).toHaveLength(8));
   });
 
@@ -113,7 +115,8 @@ describe('the vehicles tab', () => {
       ['warning', 'plain'],
       false,
     ],
-    ['in process: plain', [ARDIENTE], ['En proceso', 'Completado'], ['plain', 'success'], true],
+    // "En proceso" has the colour of the other order in process, whichever its code
+    ['in process: a warning badge', [ARDIENTE], ['En proceso', 'Completado'], ['warning', 'success'], true],
     ['of an unknown code: the code on a plain badge', [VAN], ['Completado', 'H045'], ['success', 'plain'], true],
   ])('an open order %s', async (_name, cars, badges, looks, pays) => {
     await showVehicles(cars);
@@ -143,7 +146,7 @@ describe('the vehicles tab', () => {
   test('a stored position past the last vehicle shows the first vehicle with its orders', async () => {
     await showVehicles([BRISA, TRUCK], { carIndex: 5 });
     expect(screen.getByText('Completado')).toBeTruthy();
-    expect(screen.getByText('Ostrel Santo Domingo - Av. John F. Kennedy 30112')).toBeTruthy();
+    expect(screen.getByText('Ostrel Santo Domingo - Av. John F. Kennedy')).toBeTruthy();
   });
 
   test('a dot moves to its vehicle, which becomes the current vehicle with its own orders', async () => {
@@ -158,7 +161,7 @@ describe('the vehicles tab', () => {
 
   test('a vehicle chosen in the profile is shown when the vehicles tab opens', async () => {
     await showVehicles([BRISA, TRUCK]);
-    fireEvent.press(screen.getByLabelText('Perfil, tab, 4 of 4'));
+    fireEvent.press(tab('Perfil'));
     fireEvent.press(await screen.findByText('TK 500 2021'));
     expect(await screen.findByText('Creado')).toBeTruthy();
     expect(screen.getByText('TK 500, 2021')).toBeTruthy();
@@ -205,9 +208,9 @@ describe('leaving the vehicles tab', () => {
 
   test('"Última cita" opens the last visit', async () => {
     await showVehicles([BRISA]);
-    fireEvent.press(screen.getByText('Ostrel Santo Domingo - Av. John F. Kennedy 30112'));
+    fireEvent.press(screen.getByText('Ostrel Santo Domingo - Av. John F. Kennedy'));
     expect(await screen.findByText('Último Kilometraje')).toBeTruthy();
-    expect(screen.getByText('30112')).toBeTruthy();
+    expect(screen.getByText('30,112 KM')).toBeTruthy();
   });
 
   test('the tiles open the history and the appointment form for this vehicle', async () => {

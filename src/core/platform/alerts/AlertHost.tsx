@@ -20,10 +20,14 @@ function press(entry: QueuedAlert, button: AlertButton): void {
 const actionsOf = (entry: QueuedAlert): DialogAction[] =>
   entry.buttons.map((button) => ({ title: button.text, style: button.style, onPress: () => press(entry, button) }));
 
+/** A dialog with one button only informs, and that button acknowledges it. */
+const acknowledgementOf = ({ buttons: [only, ...others] }: QueuedAlert) => (others.length === 0 ? only : undefined);
+
 /** Shows the queued dialogs one at a time; the root layout renders it once. */
 export function AlertHost() {
   const entry = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   if (!entry) return null;
+  const acknowledgement = acknowledgementOf(entry);
   return (
     <AppDialog
       visible
@@ -32,6 +36,7 @@ export function AlertHost() {
       title={entry.title}
       actions={actionsOf(entry)}
       onCancel={entry.options.cancelable ? () => dismiss(entry) : undefined}
+      onAcknowledge={acknowledgement && (() => press(entry, acknowledgement))}
     >
       {entry.message ? <AppText style={styles.message}>{entry.message}</AppText> : null}
     </AppDialog>

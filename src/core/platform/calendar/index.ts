@@ -3,7 +3,7 @@ import { citasCalendarName, citasCalendarTitle } from '@/core/constants';
 import { buildIcs } from './icsBuilder';
 import type { CalendarService } from './types';
 
-export type * from './types';
+export * from './types';
 export { buildIcs } from './icsBuilder';
 
 const downloadCalendarId = 'ics-download';

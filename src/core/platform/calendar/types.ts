@@ -27,6 +27,7 @@ export type CalendarEvent = {
   timeZone: string;
 };
 
+/** A failure of any call rejects with `calendarFailedText`. */
 export type CalendarService = {
   /** The permission status; "granted" when given. */
   getPermission(): Promise<string>;
@@ -40,3 +41,6 @@ export type CalendarService = {
   /** True where events go into the device's default calendar instead of one chosen by name (iOS). */
   usesDefaultCalendar: boolean;
 };
+
+/** What any failure of the device calendar tells the customer. */
+export const calendarFailedText = 'No se pudo registrar la cita en su calendario.';

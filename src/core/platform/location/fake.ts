@@ -3,8 +3,12 @@ import type { LocationService, Position, PositionOptions } from './types';
 export type FakeLocation = LocationService & {
   granted: boolean;
   position: Position;
+  /** How a read ends: with `position`, never (no position source that ever answers), or with this platform error. */
+  reads: 'answer' | 'never' | Error;
   /** Every call in order: 'permission', or the options of a position read. */
   calls: ('permission' | PositionOptions)[];
+  /** Resolves once a position read has been asked for (at once when one is among `calls`). */
+  whenReading(): Promise<void>;
 };
 
 /**
@@ -13,17 +17,24 @@ export type FakeLocation = LocationService & {
  * and reach it with jest.requireMock('@/core/platform/location').
  */
 export function createFakeLocation(position: Position = { latitude: 18.4861, longitude: -69.9312 }): FakeLocation {
+  const waiting: (() => void)[] = [];
+  const hasRead = () => fake.calls.some((call) => call !== 'permission');
   const fake: FakeLocation = {
     granted: true,
     position,
+    reads: 'answer',
     calls: [],
     requestForegroundPermission: async () => {
       fake.calls.push('permission');
       return fake.granted;
     },
-    getCurrentPosition: async (options) => {
+    whenReading: () => (hasRead() ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve))),
+    getCurrentPosition: (options) => {
       fake.calls.push(options);
-      return fake.position;
+      waiting.splice(0).forEach((resolve) => resolve());
+      const { reads } = fake;
+      if (reads === 'never') return new Promise<Position>(() => undefined);
+      return reads === 'answer' ? Promise.resolve(fake.position) : Promise.reject(reads);
     },
   };
   return fake;

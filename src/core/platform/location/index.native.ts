@@ -6,6 +6,7 @@ export type * from './types';
 
 const location: LocationService = {
   requestForegroundPermission: async () => (await ExpoLocation.requestForegroundPermissionsAsync()).granted,
+  // the location service takes no time-out: the caller's own bound ends a read that never answers
   getCurrentPosition: async ({ maxAgeMs, highAccuracy }) => {
     const recent = await ExpoLocation.getLastKnownPositionAsync({ maxAge: maxAgeMs });
     const fix =

@@ -4,7 +4,7 @@ import './leaflet.css';
 import { Asset } from 'expo-asset';
 import { icon, type LatLngBoundsExpression } from 'leaflet';
 import { useMemo } from 'react';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
+import { AttributionControl, MapContainer, Marker, TileLayer, ZoomControl } from 'react-leaflet';
 
 import { config } from '@/core/config';
 
@@ -12,6 +12,11 @@ import type { MapRegion, PlacesMapProps } from './types';
 
 // the marker pictures are drawn at twice their size on screen, with the pin's point at the bottom centre
 const markerSize: [number, number] = [40, 56];
+
+// Leaflet names its controls in English for the screen reader and the pointer's tooltip: the app's are Spanish
+const zoomInName = 'Acercar';
+const zoomOutName = 'Alejar';
+const leafletCredit = '<a href="https://leafletjs.com" title="Biblioteca de mapas interactivos">Leaflet</a>';
 
 const regionBounds = ({ latitude, longitude, latitudeDelta, longitudeDelta }: MapRegion): LatLngBoundsExpression => [
   [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
@@ -31,7 +36,15 @@ export function LeafletMap({ places, region, height, marker }: PlacesMapProps) {
     [marker],
   );
   return (
-    <MapContainer bounds={regionBounds(region)} style={{ height, width: '100%' }} scrollWheelZoom={false}>
+    <MapContainer
+      bounds={regionBounds(region)}
+      style={{ height, width: '100%' }}
+      scrollWheelZoom={false}
+      zoomControl={false}
+      attributionControl={false}
+    >
+      <ZoomControl zoomInTitle={zoomInName} zoomOutTitle={zoomOutName} />
+      <AttributionControl prefix={leafletCredit} />
       <TileLayer url={config.settings.mapTileUrl} />
       {places.map(({ key, title, latitude, longitude }) => (
         <Marker key={key} position={[latitude, longitude]} icon={markerIcon} title={title} alt={title} />

@@ -17,7 +17,7 @@ const places = [
   { key: 'b', title: 'Ostrel Santiago', latitude: 19.4572, longitude: -70.6889 },
 ];
 
-test('draws the tiles of the tile setting and one titled marker per place, with the bundled marker picture', async () => {
+async function drawMap() {
   setSettings(testSettings({ mapTileUrl: 'http://tiles.test/{z}/{x}/{y}.png' }));
   const container = document.body.appendChild(document.createElement('div'));
   await act(async () =>
@@ -25,6 +25,11 @@ test('draws the tiles of the tile setting and one titled marker per place, with 
       <LeafletMap places={places} region={region} height={300} marker={7} pinColor="#00A3D0" />,
     ),
   );
+  return container;
+}
+
+test('draws the tiles of the tile setting and one titled marker per place, with the bundled marker picture', async () => {
+  const container = await drawMap();
 
   const map = container.querySelector<HTMLElement>('.leaflet-container');
   expect(map?.style.height).toBe('300px');
@@ -38,4 +43,21 @@ test('draws the tiles of the tile setting and one titled marker per place, with 
     ['40px', '56px'],
   ]);
   expect(markers[0].getAttribute('src')).toBe('/assets/marker-7.png');
+});
+
+test('the zoom buttons and every other name or tooltip of the map are Spanish', async () => {
+  const container = await drawMap();
+
+  const zoomButtons = [...container.querySelectorAll('.leaflet-control-zoom a')];
+  expect(zoomButtons.map((b) => [b.getAttribute('role'), b.getAttribute('aria-label')])).toEqual([
+    ['button', 'Acercar'],
+    ['button', 'Alejar'],
+  ]);
+  const names = [...container.querySelectorAll('[title], [aria-label]')].flatMap((el) =>
+    [el.getAttribute('title'), el.getAttribute('aria-label')].filter((name) => name !== null),
+  );
+  const placeTitles = places.map((p) => p.title);
+  expect(names.filter((name) => !placeTitles.includes(name)).sort()).toEqual(
+    ['Acercar', 'Acercar', 'Alejar', 'Alejar', 'Biblioteca de mapas interactivos'].sort(),
+  );
 });

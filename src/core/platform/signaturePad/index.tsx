@@ -10,13 +10,23 @@ import type { SignaturePadProps } from './types';
 
 export type * from './types';
 
-/** Matches the canvas's pixels to its size on screen, keeping what is drawn (a resized window must not lose it). */
+/** The pen's width range, in pixels of the filed picture: a line of this width stays dark once scaled down to it. */
+const PEN_WIDTH = { min: 1, max: 3 };
+
+/**
+ * Matches the canvas's pixels to its size on screen, keeping what is drawn (a resized window must not lose it), and
+ * widens the pen with the pad: on a wide window the drawing is scaled down to the filed picture, which must not thin
+ * the line to a faint grey.
+ */
 function fitToScreen(canvas: HTMLCanvasElement, pad: SignaturePadDrawing): void {
   const ratio = Math.max(window.devicePixelRatio || 1, 1);
   const drawn = pad.toData();
   canvas.width = canvas.offsetWidth * ratio;
   canvas.height = canvas.offsetHeight * ratio;
   canvas.getContext('2d')?.scale(ratio, ratio);
+  const toFiled = Math.max(canvas.offsetWidth / SIGNATURE_WIDTH, 1);
+  pad.minWidth = PEN_WIDTH.min * toFiled;
+  pad.maxWidth = PEN_WIDTH.max * toFiled;
   pad.clear();
   pad.fromData(drawn);
 }

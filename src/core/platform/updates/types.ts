@@ -1,3 +1,9 @@
+/** What a failed check or download of an update tells the customer. */
+export const updateCheckFailedText = 'No se pudo consultar si hay una nueva versión.';
+/** What a failed restart into the downloaded update tells the customer. */
+export const updateInstallFailedText = 'No se pudo instalar la nueva versión.';
+
+/** Its calls reject with the Spanish texts above. */
 export type UpdatesService = {
   /** Whether this build takes over-the-air updates at all (not when they are switched off, nor in development). */
   isEnabled(): boolean;

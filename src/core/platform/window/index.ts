@@ -1,11 +1,17 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import { columnMaxWidth, pageStyle, pageStyleId } from './pageStyle';
+import { columnMaxWidth, pageStyle, pageStyleId, wideFrameMaxWidth, wideWindowMinWidth } from './pageStyle';
+import { usePaneWidth } from './paneWidth';
 import type { AppWindow } from './types';
 
 export type * from './types';
+export { PaneWidth } from './paneWidth';
 
-const columnWidth = (windowWidth: number) => Math.min(windowWidth, columnMaxWidth);
+const isWide = (windowWidth: number) => windowWidth >= wideWindowMinWidth;
+
+// the same widths as the page's own style gives the body
+const frameWidth = (windowWidth: number) =>
+  Math.min(windowWidth, isWide(windowWidth) ? wideFrameMaxWidth : columnMaxWidth);
 
 const appWindow: AppWindow = {
   setUpWindow(colours) {
@@ -15,9 +21,14 @@ const appWindow: AppWindow = {
     style.textContent = pageStyle(colours);
     document.head.appendChild(style);
   },
-  appWidth: () => columnWidth(Dimensions.get('window').width),
-  useAppWidth: () => columnWidth(useWindowDimensions().width),
+  appWidth: () => frameWidth(Dimensions.get('window').width),
+  useAppWidth() {
+    const paneWidth = usePaneWidth();
+    const windowWidth = useWindowDimensions().width;
+    return paneWidth ?? frameWidth(windowWidth);
+  },
+  useWideWindow: () => isWide(useWindowDimensions().width),
 };
 
-export const { setUpWindow, appWidth, useAppWidth } = appWindow;
+export const { setUpWindow, appWidth, useAppWidth, useWideWindow } = appWindow;
 export default appWindow;
