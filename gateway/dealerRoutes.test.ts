@@ -225,15 +225,12 @@ describe("the customer's own dealer requests are answered as the backend answers
   });
 });
 
-test.each([
-  ['the model-picture catalogue', '/users/models', 'application/json; charset=utf-8'],
-  ["a model picture that the app's own catalogue names on the dealer backend", '/img/brisa.png', 'image/png'],
-])('%s, which concerns no customer, is served to anyone as the backend serves it', async (_, path, type) => {
-  const answer = await fetch(`${env.gateway.url}/dealer${path}`);
-  const direct = await fetch(`${env.sandbox.settings().dealerBaseUrl}${path}`);
+test('the model-picture catalogue, which concerns no customer, is served to anyone as the backend serves it', async () => {
+  const answer = await fetch(`${env.gateway.url}/dealer/users/models`);
+  const direct = await fetch(`${env.sandbox.settings().dealerBaseUrl}/users/models`);
   expect(answer.status).toBe(200);
-  expect(answer.headers.get('content-type')).toBe(type);
-  expect(Buffer.from(await answer.arrayBuffer())).toEqual(Buffer.from(await direct.arrayBuffer()));
+  expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
+  expect(await answer.text()).toBe(await direct.text());
 });
 
 test('a session signed in at another gateway, which holds no vehicles of it, must sign in again', async () => {

@@ -1,9 +1,9 @@
 // The dealer backend's routes under /dealer (its login aside, see signIn.ts): the customer's workshop orders,
-// pre-invoices, payment, signature, order lookup, payments and test-drive request, and the model pictures.
+// pre-invoices, payment, signature, order lookup, payments and test-drive request, and the model-picture catalogue.
 // Each is forwarded only when it concerns the signed-in customer, rebuilt from the values checked; refusals are
 // written in the dealer backend's envelope.
 import { refuse, refusals, type Answer } from '../answers';
-import { answerJSON, isOk } from '../upstream';
+import { answerJSON } from '../upstream';
 import {
   checkOwned,
   checkVehicle,
@@ -140,15 +140,9 @@ async function testDrive(request: CustomerRequest, ctx: GatewayContext): Promise
   return post(ctx, '/users/testdrive', body);
 }
 
-// The model-picture catalogue and the pictures its shipped copy names on the dealer backend concern no customer:
-// anyone may have them (the app asks for the catalogue before its session is stored), and they come through here
-// so that the dealer backend need answer no one but the gateway.
+// The model-picture catalogue concerns no customer: anyone may have it (the app asks for it before its session is
+// stored), and it comes through here so that the dealer backend need answer no one but the gateway.
 const models = (_: OpenRequest, ctx: GatewayContext): Promise<Answer> => get(ctx, '/users/models');
-
-async function picture(request: OpenRequest, ctx: GatewayContext): Promise<Answer> {
-  const answer = await get(ctx, `/img/${request.match[1]}`);
-  return isOk(answer) ? { ...answer, headers: { 'Cache-Control': 'public, max-age=3600' } } : answer;
-}
 
 const openRoute = (pattern: RegExp, name: string, handle: OpenRoute['handle']): OpenRoute => ({
   method: 'GET',
@@ -171,7 +165,6 @@ const route = (method: 'GET' | 'POST', pattern: string, name: string, handle: Cu
 
 export const dealerRoutes: Route[] = [
   openRoute(/^\/dealer\/users\/models$/, '/dealer/users/models', models),
-  openRoute(/^\/dealer\/img\/([A-Za-z0-9_-]+\.(?:png|jpe?g))$/, '/dealer/img/:picture', picture),
   route('POST', '/users/orders', '/users/orders', vehicleOrders('/users/orders')),
   route('POST', '/users/order/status', '/users/order/status', vehicleOrders('/users/order/status')),
   route('GET', '/users/prefactura/:segment', '/users/prefactura/:pedido', preInvoices),
