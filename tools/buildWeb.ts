@@ -11,6 +11,7 @@ import { deferMapStylesIn } from './deferMapStyles';
 import { deferSharedCodeIn } from './deferSharedCode';
 import { markFirstScriptsEagerIn } from './eagerFirstScripts';
 import { declareIconFontsIn } from './fontFaces';
+import { declareHoverStyleIn } from './hoverStyle';
 import { preloadFirstScreenIn } from './preloadFirstScreen';
 import { writeSecurityHeadersIn } from './securityHeaders';
 import { drawStartPageIn } from './startPage';
@@ -61,6 +62,7 @@ export function buildWeb({ outputDir = DIST, settingsName, cacheDir }: BuildWebO
   preloadFirstScreenIn(outDir);
   drawStartPageIn(outDir);
   declareIconFontsIn(outDir);
+  declareHoverStyleIn(outDir);
   // last: the policy names the page's inline blocks by their hashes
   const settingsPath = join(ROOT, 'settings', `${settingsFile}.json`);
   writeSecurityHeadersIn(outDir, parseSettings(JSON.parse(readFileSync(settingsPath, 'utf8')), settingsPath));
