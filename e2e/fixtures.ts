@@ -60,7 +60,7 @@ export const test = base.extend<Fixtures>({
     await page.addInitScript(() =>
       document.addEventListener('securitypolicyviolation', (e) =>
         (window as unknown as { reportPolicyViolation(v: string): void }).reportPolicyViolation(
-          `security policy refused ${e.blockedURI || 'an inline block'} (${e.effectiveDirective}) at ${e.sourceFile}:${e.lineNumber}`,
+          `security policy refused ${e.blockedURI || 'an inline block'} (${e.effectiveDirective}) at ${e.sourceFile}:${e.lineNumber}:${e.columnNumber}`,
         ),
       ),
     );
