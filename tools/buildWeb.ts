@@ -1,5 +1,5 @@
-// `npm run build:web [-- --output-dir <dir>]`: exports the web app (to dist/ unless told otherwise) and writes
-// version.json beside it for the web update check.
+// `npm run build:web [-- --output-dir <dir>]`: exports the web app (to dist/ unless told otherwise), writes
+// version.json beside it for the web update check, and the Brotli and gzip forms of its text files.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -10,6 +10,7 @@ import { assertBuildIdInScripts } from './buildIdCheck';
 import { deferMapStylesIn } from './deferMapStyles';
 import { deferSharedCodeIn } from './deferSharedCode';
 import { markFirstScriptsEagerIn } from './eagerFirstScripts';
+import { precompress } from './precompress';
 import { preloadFirstScreenIn } from './preloadFirstScreen';
 import { drawStartPageIn } from './startPage';
 
@@ -61,6 +62,7 @@ export function buildWeb({ outputDir = DIST, settingsName, cacheDir }: BuildWebO
   const { version } = require('../app.config').default as { version: string };
   const versionFile = { version, buildId };
   writeFileSync(join(outDir, 'version.json'), `${JSON.stringify(versionFile, null, 2)}\n`);
+  precompress(outDir);
   console.log(`Web build in ${outDir} (version ${versionFile.version}, build ${versionFile.buildId})`);
 }
 
