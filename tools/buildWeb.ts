@@ -7,12 +7,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { assertBuildIdInScripts } from './buildIdCheck';
-import { deferMapStylesIn } from './deferMapStyles';
-import { deferSharedCodeIn } from './deferSharedCode';
-import { markFirstScriptsEagerIn } from './eagerFirstScripts';
+import { rewriteExportedPage } from './exportedPage';
 import { precompress } from './precompress';
-import { preloadFirstScreenIn } from './preloadFirstScreen';
-import { drawStartPageIn } from './startPage';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -52,11 +48,7 @@ export function buildWeb({ outputDir = DIST, settingsName, cacheDir }: BuildWebO
   if (!cacheDir) rmSync(bundlerCache, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   assertBuildIdInScripts(outDir, buildId);
-  deferSharedCodeIn(outDir);
-  deferMapStylesIn(outDir);
-  markFirstScriptsEagerIn(outDir);
-  preloadFirstScreenIn(outDir);
-  drawStartPageIn(outDir);
+  rewriteExportedPage(outDir);
   // the manifest's version, from the same config the export used
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { version } = require('../app.config').default as { version: string };
