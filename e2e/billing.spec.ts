@@ -6,6 +6,7 @@ import { CARD, drawSignature, typeCard } from './billingSteps';
 import { company, expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
 import { acceptOnlyMessage, alertDialog, forgetRequests, messagePresenter, requestsReceived } from './helpers';
 import { expectNoSecretsStored } from './secrets';
+import { typeOver } from './typing';
 import { demoSignIns } from '../sandbox/seed/customers';
 
 const [, changedInvoiceCustomer, , settledInvoiceCustomer] = demoSignIns;
@@ -100,6 +101,7 @@ test.describe('pre-invoices', () => {
 test.describe('paying a pre-invoice', () => {
   test('card, reminder, signature drawn with the mouse, receipt with its QR code, then the payment in "Mis pagos"; no card data anywhere', async ({
     app,
+    fault,
   }) => {
     const logged: string[] = [];
     const keep = (message: ConsoleMessage) => logged.push(`${message.type()}: ${message.text()}`);
@@ -113,11 +115,11 @@ test.describe('paying a pre-invoice', () => {
     await expect(app.getByLabel('Correo para envío de factura')).toHaveValue('mfguzman@correo-ejemplo.do');
 
     // nothing typed, and a broken e-mail: the warnings, and nothing sent
-    await app.getByLabel('Correo para envío de factura').fill('mfguzman@');
+    await typeOver(app.getByLabel('Correo para envío de factura'), 'mfguzman@');
     await pay(app);
     await expect(app.getByText('Información de tarjeta inválida o incompleta, favor verificar.')).toBeVisible();
     await expect(app.getByText('Favor introduzca un correo electrónico válido')).toBeVisible();
-    await app.getByLabel('Correo para envío de factura').fill('pagos@correo-ejemplo.do');
+    await typeOver(app.getByLabel('Correo para envío de factura'), 'pagos@correo-ejemplo.do');
     await typeCard(app);
     await expect(app.getByText('Información de tarjeta inválida o incompleta, favor verificar.')).toHaveCount(0);
     await atRest(app);
@@ -148,6 +150,20 @@ test.describe('paying a pre-invoice', () => {
     await expect(app.getByText('PIN', { exact: true })).toHaveCount(0);
     await atRest(app);
     await expectNoSeriousA11yViolations(app, 'the receipt');
+
+    // a lookup that finds nothing leaves the receipt as it was
+    await fault({
+      path: '/dealer/orders/find/',
+      status: 200,
+      body: '{"success":false,"error":"Orden no encontrada."}',
+      times: 1,
+    });
+    await app.getByRole('button', { name: 'Refrescar' }).click();
+    await acceptOnlyMessage(app, 'Ha ocurrido un error obteniendo la factura: Orden no encontrada.');
+    await expect(app.getByText(/^Su número de aprobación es: [A-Z0-9]{6}$/)).toBeVisible();
+    await expect(app.getByRole('img', { name: 'Código QR' }).locator('svg')).toBeVisible();
+    await expect(detailRow(app, 'Monto')).toContainText('RD$ 6,492.66');
+    await expect(detailRow(app, 'No. de orden')).toContainText('4500018231');
 
     await app.getByRole('button', { name: 'Refrescar' }).click();
     await expect(detailRow(app, 'No. de comprobante')).toContainText(/B02\d{8}/);
@@ -180,7 +196,7 @@ test.describe('paying a pre-invoice', () => {
     await acceptOnlyMessage(app, 'Transacción declinada por el banco emisor.');
     await expect(app.getByLabel('Número de Tarjeta')).toHaveValue('4000 0000 0000 0002');
 
-    await typeCard(app);
+    await typeOver(app.getByLabel('Número de Tarjeta'), CARD.number);
     await fault({ method: 'POST', path: '/dealer/users/facturardesa/', dropAfterHandling: true, times: 1 });
     await forgetRequests();
     await pay(app);
@@ -261,4 +277,10 @@ test('"Mis pagos" lists the payments of every vehicle; a payment opens with its 
   await expect(detailRow(app, 'No. de comprobante')).toContainText('B0200001187');
   // the four lines and the total line
   await expect(app.getByRole('table', { name: 'Pedido cliente' }).getByRole('row')).toHaveCount(6);
+
+  // a payment whose order and approval numbers the backend sends as numbers
+  await app.goBack();
+  await rows.nth(2).click();
+  await expect(detailRow(app, 'No. de aprobación')).toContainText('604118');
+  await expect(detailRow(app, 'No. de orden')).toContainText('4500013977');
 });

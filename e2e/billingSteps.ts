@@ -1,13 +1,16 @@
 // What a customer does on the payment screens, shared by the browser tests and the benchmark.
 import type { Page } from 'playwright-core';
 
-/** A card the card service accepts. */
+import { typeInto } from './typing';
+
+/** A card the card service accepts, as a customer reads it off the card. */
 export const CARD = { number: '4242 4242 4242 4242', expiry: '12/30', cvc: '123' };
 
+/** Clicks into each card field and types its value key by key. */
 export async function typeCard(page: Page, card = CARD) {
-  await page.getByLabel('Número de Tarjeta').fill(card.number);
-  await page.getByLabel('Fec. Exp.').fill(card.expiry);
-  await page.getByLabel('CVC/CCV').fill(card.cvc);
+  await typeInto(page.getByLabel('Número de Tarjeta'), card.number);
+  await typeInto(page.getByLabel('Fec. Exp.'), card.expiry);
+  await typeInto(page.getByLabel('CVC/CCV'), card.cvc);
 }
 
 /** Signs with the mouse: two strokes across the drawing area. */

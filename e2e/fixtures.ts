@@ -1,6 +1,7 @@
 import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 
 import { expectNoSecretsStored, secretsIn } from './secrets';
+import { typeInto } from './typing';
 import type { Fault } from '../sandbox/control';
 import { demoSignIns } from '../sandbox/seed/customers';
 
@@ -116,12 +117,6 @@ export const test = base.extend<Fixtures>({
 /** The journey runs against the gateway-mode build (the other project runs the direct-mode one). */
 export const throughGateway = () => base.info().project.name === 'gateway';
 
-/** Types into a field as a person does: a click into it (or a tap, on a touch screen), then key by key. */
-export async function typeInto(field: Locator, text: string, { touch = false } = {}) {
-  await (touch ? field.tap() : field.click());
-  await field.page().keyboard.type(text);
-}
-
 export async function signIn(page: Page, who: { userID: string; chasis: string }) {
   await typeInto(page.getByPlaceholder('Cédula o RNC'), who.userID);
   await typeInto(page.getByPlaceholder('Últimos 6 dígitos chasis'), who.chasis);
@@ -130,4 +125,4 @@ export async function signIn(page: Page, who: { userID: string; chasis: string }
   await expectNoSecretsStored(page);
 }
 
-export { expect };
+export { expect, typeInto };

@@ -1,7 +1,14 @@
 // What the gateway answers: relayed answers of the outside services, and its own refusals in the form the app
 // already reads for the service a route stands in for.
 
-export type Answer = { status: number; contentType: string; body: Buffer | string; headers?: Record<string, string> };
+export type Answer = {
+  status: number;
+  contentType: string;
+  body: Buffer | string;
+  headers?: Record<string, string>;
+  /** the gateway refused the request: its log line names who asked */
+  refused?: boolean;
+};
 
 export const jsonAnswer = (value: unknown, status = 200, headers?: Record<string, string>): Answer => ({
   status,
@@ -74,5 +81,5 @@ export function refusalAnswer(
   headers?: Record<string, string>,
 ): Answer {
   const body = form === 'dealerEnvelope' ? { success: false, error: message } : [{ message, errorCode }];
-  return jsonAnswer(body, status, headers);
+  return { ...jsonAnswer(body, status, headers), refused: status < 500 };
 }

@@ -59,6 +59,21 @@ describe('requests for another customer are refused before any outside service s
       '/appointments/citas/save',
       { body: bookingForm({ cedula: PERSON, referencia: OTHER }) },
     ],
+    [
+      "a booking in another customer's name under the customer's own reference",
+      '/appointments/citas/save',
+      { body: bookingForm({ cedula: OTHER, referencia: PERSON }) },
+    ],
+    [
+      "a booking in another customer's name without a reference",
+      '/appointments/citas/save',
+      { body: bookingForm({ cedula: OTHER, nombre: 'X' }) },
+    ],
+    [
+      "a booking in no one's name under the customer's own reference",
+      '/appointments/citas/save',
+      { body: bookingForm({ referencia: PERSON, nombre: 'X' }) },
+    ],
   ])('%s', async (_, path, init) => {
     const answer = await call(path, { ...init, token: tokens.person });
     expect(answer.status).toBe(403);
@@ -111,6 +126,31 @@ describe('writes that name another customer by a code are refused after the gate
     await call('/appointments/citas/setestado/EM5T1H/cancelada', { token: tokens.person });
     const book = await call(`/appointments/citas/miscitas/${COMPANY}/`, { token: tokens.company });
     expect(book.json().data.map((c: { code: string }) => c.code)).toContain('EM5T1H');
+  });
+});
+
+describe('a cancellation is checked against the book as the service lists it, codes as numbers too', () => {
+  const book = {
+    success: true,
+    data: [
+      { code: 48213, fecha: '2025-03-10', horario: '09:00:00', modelo: 'Brisa 1.5 GL' },
+      { code: 'QX7K2A', fecha: '2025-03-09', horario: '09:00:00', modelo: 'Brisa 1.5 GL' },
+    ],
+  };
+  test.each([
+    ['a code listed as a number', '48213', true],
+    ['a code listed as a text', 'QX7K2A', true],
+    ['the number written with a leading zero', '048213', false],
+    ['a number the book does not list', '48214', false],
+  ])('%s', async (_, code, forwarded) => {
+    const bookPath = `/appointments/citas/miscitas/${PERSON}/`;
+    env.sandbox.setFault({ path: bookPath, status: 200, body: JSON.stringify(book), times: 1 });
+    const answer = await call(`/appointments/citas/setestado/${code}/cancelada`, { token: tokens.person });
+    const cancelPath = `/appointments/citas/setestado/${code}/cancelada`;
+    expect(received().map((r) => r.path)).toEqual(
+      forwarded ? [expect.stringMatching(bookPath), cancelPath] : [expect.stringMatching(bookPath)],
+    );
+    if (!forwarded) expect(answer.status).toBe(403);
   });
 });
 
@@ -270,7 +310,33 @@ describe("the customer's own requests are forwarded unchanged, with the gateway'
       () => appointments(`/citas/miscitas/${COMPANY}/${COMPANY_VEHICLE}?code=${code()}`)(),
     ],
     ['the vehicle types', 'person', '/appointments/citas/get_tipos', appointments('/citas/get_tipos')],
+    ['the dealers of a type', 'person', '/appointments/citas/dealers/3', appointments('/citas/dealers/3')],
+    [
+      'the models of a type',
+      'person',
+      '/appointments/citas/get_modelos?tipo=1',
+      appointments('/citas/get_modelos?tipo=1'),
+    ],
+    ['the services of a dealer', 'person', '/appointments/citas/servicios?id=2', appointments('/citas/servicios?id=2')],
+    [
+      'the maintenance kinds of a dealer',
+      'person',
+      '/appointments/citas/get_mantenimientos/4',
+      appointments('/citas/get_mantenimientos/4'),
+    ],
     ['the advisors of a dealer', 'person', '/appointments/citas/asesores/1/1', appointments('/citas/asesores/1/1')],
+    [
+      "an advisor's reserved days",
+      'person',
+      '/appointments/citas/fechas_reservadas/2',
+      appointments('/citas/fechas_reservadas/2'),
+    ],
+    [
+      "an advisor's free slots on a day",
+      'person',
+      '/appointments/citas/horarios/?asesor=1&date=2025-03-06&mantenimiento=1',
+      appointments('/citas/horarios/?asesor=1&date=2025-03-06&mantenimiento=1'),
+    ],
     [
       'the holidays',
       'person',
@@ -330,9 +396,10 @@ describe("the customer's own requests are forwarded unchanged, with the gateway'
     expect(answer.json()).toMatch(/^Error: el cliente no tiene código de cliente/);
   });
 
-  test("a booking in the customer's name reaches the appointments service as sent", async () => {
+  test("a booking in the customer's name reaches the appointments service with its fields", async () => {
     const form = bookingForm({
       nombre: 'María',
+      chasis: 'LVBRS22E8NHA04732',
       cedula: PERSON,
       referencia: PERSON,
       comentario: 'Primera línea\nSegunda',

@@ -1,6 +1,7 @@
 // Our gateway between the app and the outside services that need a credential. Start one with startGateway().
 import type { AddressInfo } from 'node:net';
 
+import { oneAtATime } from './bookingLimit';
 import { crmClient } from './crm';
 import { customerScopes } from './customerScope';
 import type { GatewayContext } from './routes/route';
@@ -50,6 +51,8 @@ export async function startGateway(raw: GatewaySettingsInput, options: GatewayOp
       byIdentity: failureCounter(SIGN_IN_FAILURES_PER_MINUTE, MINUTE_MS, now),
       byAddress: failureCounter(SIGN_IN_FAILURES_PER_MINUTE, MINUTE_MS, now),
     },
+    bookingTurns: oneAtATime(),
+    now,
     log: (entry) => write(JSON.stringify({ time: new Date(now()).toISOString(), ...entry })),
   };
   const server = gatewayServer(ctx);

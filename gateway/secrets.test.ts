@@ -15,6 +15,7 @@ const credentials = {
   appointmentsAccessCode: committed.appointmentsAccessCode,
   distanceMatrixApiKey: committed.distanceMatrixApiKey,
   sessionSigningKey: committed.sessionSigningKey,
+  logPseudonymKey: committed.logPseudonymKey,
 };
 
 /** Every kind of exchange: sign-ins, each route, refusals, and outside services that fail or refuse. */

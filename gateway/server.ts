@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { refuse, refusalAnswer, RefusedError, refusals, type Answer, type RefusalForm } from './answers';
 import { customerSession } from './customerSession';
+import { customerPseudonym } from './pseudonym';
 import { appointmentsRoutes } from './routes/appointments';
 import { crmRoutes } from './routes/crm';
 import { dealerRoutes } from './routes/dealer';
@@ -93,37 +94,41 @@ export function gatewayServer(ctx: GatewayContext): Server {
     return refusalAnswer(refusals.failed, form);
   }
 
-  async function answer(req: IncomingMessage, method: string): Promise<{ answer: Answer; route?: Route }> {
+  const pseudonym = customerPseudonym(settings.logPseudonymKey);
+
+  type Outcome = { answer: Answer; route?: Route; client: string; customer?: string };
+
+  async function answer(req: IncomingMessage, method: string): Promise<Outcome> {
     const url = URL.canParse(req.url ?? '/', 'http://gateway') ? new URL(req.url ?? '/', 'http://gateway') : undefined;
     const found = url && findRoute(method, url.pathname);
+    const client = clientAddress(req, settings.trustProxy);
+    let customer: string | undefined;
     try {
       if (!url) throw refuse(refusals.unreadable);
       if (req.headers.origin !== undefined && !allowedOrigin(req)) throw refuse(refusals.originNotAllowed);
-      if (method === 'OPTIONS') return { answer: { status: 204, contentType: 'text/plain', body: '' } };
+      if (method === 'OPTIONS') return { answer: { status: 204, contentType: 'text/plain', body: '' }, client };
       if (!found) throw refuse(refusals.notFound);
       const { route, match } = found;
       const body = await readBody(req, settings.maxBodyBytes);
-      const request = {
-        url,
-        match,
-        headers: req.headers,
-        body,
-        clientAddress: clientAddress(req, settings.trustProxy),
-      };
-      const result = route.open
-        ? await route.handle(request, ctx)
-        : await route.handle({ ...request, session: customerSession(req.headers, ctx.tokens) }, ctx);
-      return { answer: result, route };
+      const request = { url, match, headers: req.headers, body, clientAddress: client };
+      if (route.open) {
+        customer = route.customer?.(request);
+        return { answer: await route.handle(request, ctx), route, client, customer };
+      }
+      const session = customerSession(req.headers, ctx.tokens);
+      customer = session.sub;
+      return { answer: await route.handle({ ...request, session }, ctx), route, client, customer };
     } catch (error) {
       req.resume();
-      return { answer: failureAnswer(error, found?.route.form ?? 'crmErrorList'), route: found?.route };
+      const form = found?.route.form ?? 'crmErrorList';
+      return { answer: failureAnswer(error, form), route: found?.route, client, customer };
     }
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = performance.now();
     const method = req.method ?? 'GET';
-    const { answer: reply, route } = await answer(req, method);
+    const { answer: reply, route, client, customer } = await answer(req, method);
     if (!res.destroyed) {
       res.writeHead(reply.status, {
         ...corsHeaders(allowedOrigin(req)),
@@ -140,6 +145,8 @@ export function gatewayServer(ctx: GatewayContext): Server {
       route: route?.name ?? 'unknown',
       status: reply.status,
       ms: Math.round(performance.now() - started),
+      // who was refused: never the identity number itself
+      ...(reply.refused ? { client, customer: customer ? pseudonym(customer) : undefined } : {}),
     });
   }
 

@@ -21,6 +21,13 @@ describe('the gateway settings', () => {
     ['a missing credential', without('crmPassword'), 'crmPassword'],
     ['a credential of the wrong form', withSetting('appointmentsAccessCode', 'abc'), 'appointmentsAccessCode'],
     ['a short signing key', withSetting('sessionSigningKey', 'secret'), 'sessionSigningKey'],
+    ['a missing log pseudonym key', without('logPseudonymKey'), 'logPseudonymKey'],
+    ['no booking allowed at all', withSetting('bookingsPerVehicle', 0), 'bookingsPerVehicle'],
+    [
+      'more places than the distance service answers for one origin',
+      withSetting('distanceMaxDestinations', 26),
+      'distanceMaxDestinations',
+    ],
     ['a session shorter than the app keeps a token', withSetting('sessionTtlSeconds', 900), 'sessionTtlSeconds'],
     ['a longest session age below the session life', withSetting('sessionMaxAgeSeconds', 1000), 'sessionMaxAgeSeconds'],
     ['an allowed origin with a path', withSetting('allowedOrigins', ['https://app.example/login']), 'allowedOrigins.0'],

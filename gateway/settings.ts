@@ -49,6 +49,8 @@ const fields = z
     distanceMatrixUrl: url,
     distanceMatrixApiKey: settingForms.apiKey,
     sessionSigningKey: z.string().min(32, 'must be at least 32 characters'),
+    /** keys the customer pseudonyms of the log lines; changing it gives every customer a new one */
+    logPseudonymKey: z.string().min(32, 'must be at least 32 characters'),
     sessionTtlSeconds: count
       .min(appRenewalSeconds + 60, `must outlast the app's renewal after ${appRenewalSeconds} s by a minute`)
       .default(1800),
@@ -59,6 +61,10 @@ const fields = z
     trustProxy: flag.default(false),
     maxBodyBytes: count.default(64 * 1024),
     upstreamTimeoutMs: count.default(20_000),
+    /** bookings still to come that a customer may hold for one vehicle */
+    bookingsPerVehicle: count.default(3),
+    /** the most places one distance request may ask for: the service answers at most 25 for one origin */
+    distanceMaxDestinations: count.max(25).default(25),
   })
   .strict();
 

@@ -13,14 +13,17 @@ const { env, call, logIn, sessionOf } = useSandboxGateway({
 const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[0], 'base64url').toString('utf8'));
 const fromAddress = (address: string) => ({ 'X-Forwarded-For': address });
 const loginsReceived = () => env.sandbox.requests().filter((r) => r.path === '/dealer/users/login').length;
+/** The dealer backend's own answer to a sign-in, asked for without the gateway. */
+const directLogin = (customer: { national_id: string; chasis: string }) =>
+  fetch(`${env.sandbox.settings().dealerBaseUrl}/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...customer, version: '1.34.0' }),
+  }).then((r) => r.json());
 
 describe('sign-in through the gateway', () => {
   test("answers the dealer backend's answer unchanged, plus a session bound to the customer", async () => {
-    const direct = await fetch(`${env.sandbox.settings().dealerBaseUrl}/users/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...customers.person, version: '1.34.0' }),
-    }).then((r) => r.json());
+    const direct = await directLogin(customers.person);
     const answer = await logIn(customers.person);
 
     expect(answer.status).toBe(200);
@@ -42,16 +45,83 @@ describe('sign-in through the gateway', () => {
     expect(claimsOf(session.access_token)).toMatchObject({ sub: customers.company.national_id, kind: 'company' });
   });
 
-  test.each([
-    ['a wrong chassis', { ...customers.person, chasis: 'ZZZZZZ' }],
-    ['an identity number the dealer does not know', { national_id: '99999999999', chasis: 'A04732' }],
-  ])("%s is answered with the dealer's refusal and no session", async (_, pair) => {
-    const answer = await logIn(pair, fromAddress('203.0.113.9'));
-    expect(answer.status).toBe(200);
-    expect(answer.json()).toEqual({
-      success: false,
-      [pair.national_id === '99999999999' ? 'mensaje' : 'error']: expect.any(String),
+  test('a dealer answer without `cedula` binds the session to the number sent', async () => {
+    const { cedula: _left, ...withoutCedula } = await directLogin(customers.company);
+    env.sandbox.setFault({ path: '/dealer/users/login', status: 200, body: JSON.stringify(withoutCedula), times: 1 });
+    const token = (await logIn(customers.company)).json().session.access_token;
+
+    const own = await call(`/crm/services/apexrest/Case?cedula=${customers.company.national_id}`, { token });
+    const other = await call(`/crm/services/apexrest/Case?cedula=${customers.person.national_id}`, { token });
+    expect([own.status, other.status]).toEqual([200, 403]);
+  });
+
+  test('the dealer backend gets the sign-in fields alone, written anew from what the gateway read', async () => {
+    const sent = `{"national_id":"${customers.otherPerson.national_id}","chasis":"A04732","version":"1.34.0","national_id":"${customers.person.national_id}","extra":{"a":1}}`;
+    expect((await call('/dealer/users/login', { body: sent })).status).toBe(200);
+    const [login] = env.sandbox.requests().filter((r) => r.path === '/dealer/users/login');
+    expect(login.headers['content-type']).toBe('application/json');
+    // the number the gateway checked and counted is the only one the dealer backend can read
+    expect(JSON.parse(login.body)).toEqual({
+      national_id: customers.person.national_id,
+      chasis: 'A04732',
+      version: '1.34.0',
     });
+    expect(login.body.match(/national_id/g)).toHaveLength(1);
+  });
+
+  test('a sign-in that is not sent as JSON is refused before the dealer backend sees it', async () => {
+    const body = JSON.stringify({ ...customers.person, version: '1.34.0' });
+    const answer = await call('/dealer/users/login', { body, headers: { 'Content-Type': 'text/plain' } });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual({ success: false, error: 'La solicitud no se pudo leer.' });
+    expect(loginsReceived()).toBe(0);
+  });
+});
+
+describe('a refused sign-in', () => {
+  const vehicles = [{ Chasis: 'LVBRS22E8NHA04732', Modelo: 'Brisa', Year: 2022 }];
+  const answered = (status: number, body: unknown) => ({ status, body: JSON.stringify(body), times: 1 });
+
+  // whatever the dealer backend says, or how: a stranger must not tell an unknown number from a wrong chassis
+  test.each<[string, { national_id: string; chasis: string }, ReturnType<typeof answered> | undefined]>([
+    ['a wrong chassis', { ...customers.person, chasis: 'ZZZZZZ' }, undefined],
+    ['an identity number the dealer does not know', { national_id: '99999999999', chasis: 'A04732' }, undefined],
+    [
+      'a refusal that lists vehicles',
+      { national_id: '40000000101', chasis: 'A04732' },
+      answered(200, { success: false, error: 'Cédula o chasis incorrecto.', message: vehicles }),
+    ],
+    [
+      'a flag that is the text "false"',
+      { national_id: '40000000102', chasis: 'A04732' },
+      answered(200, { success: 'false', message: vehicles, cedula: '40000000102' }),
+    ],
+    [
+      'success with a reason in place of the vehicles',
+      { national_id: '40000000103', chasis: 'A04732' },
+      answered(200, { success: true, message: 'El cliente tiene la cuenta suspendida.' }),
+    ],
+    [
+      'a refusal with a status of its own',
+      { national_id: '40000000104', chasis: 'A04732' },
+      answered(404, { success: false, mensaje: 'El cliente no se encuentra registrado.' }),
+    ],
+  ])('%s is answered with the one refusal and no session', async (_, pair, dealerAnswer) => {
+    if (dealerAnswer) env.sandbox.setFault({ path: '/dealer/users/login', ...dealerAnswer });
+    const answer = await logIn(pair, fromAddress(`203.0.113.${pair.national_id.slice(-2)}`));
+    expect({ status: answer.status, body: answer.json() }).toEqual({
+      status: 200,
+      body: { success: false, error: 'Cédula o chasis incorrecto.' },
+    });
+  });
+
+  test.each([
+    ['a failure status', { status: 503, body: 'Service Unavailable' }],
+    ['an answer that is no JSON', { status: 200, body: '<html>Mantenimiento</html>', contentType: 'text/html' }],
+  ])('%s of the dealer backend itself is relayed as it came', async (_, failure) => {
+    env.sandbox.setFault({ path: '/dealer/users/login', ...failure, times: 1 });
+    const answer = await logIn(customers.person, fromAddress('203.0.113.60'));
+    expect({ status: answer.status, text: answer.text }).toEqual({ status: failure.status, text: failure.body });
   });
 });
 

@@ -91,10 +91,11 @@ describe('payments made', () => {
     }
   });
 
-  test('show a missing invoice number, a missing and an empty receipt number', async () => {
+  test('show a missing invoice number, a missing and an empty receipt number, order and approval numbers as numbers', async () => {
     const truck = (await get(`/users/payments/${PERSON}/JTK50PX7MPD2C9F1B`)).body.message;
     expect(truck[0]).not.toHaveProperty('factura');
     expect(truck[0]).not.toHaveProperty('comprobante');
+    expect(truck[0]).toMatchObject({ reference: 4500013977, aprobacion: 604118 });
     const van = (await get(`/users/payments/${COMPANY}/${COMPANY_VAN}`)).body.message;
     expect(van.map((p: { comprobante: string }) => p.comprobante)).toContain('');
   });
@@ -132,9 +133,9 @@ describe('order lookup', () => {
     });
   });
 
-  test('answers 404 for an order without payment', async () => {
+  test('answers an order without payment with a refusal, status 200', async () => {
     expect(await get('/orders/find/4500018231')).toEqual({
-      status: 404,
+      status: 200,
       body: { success: false, error: 'No se encontró un pago para la orden indicada.' },
     });
   });

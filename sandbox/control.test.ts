@@ -346,6 +346,18 @@ describe('control over HTTP', () => {
     expect((await get(MODELS)).status).toBe(200);
   });
 
+  test('a held request goes on, with the fault’s answer, once released by path; reset drops the rest', async () => {
+    await control('fault', { path: MODELS, hold: true, status: 503, times: 1 });
+    await control('fault', { path: '/crm/', hold: true, times: 1 });
+    const models = get(MODELS);
+    const contact = get('/crm/services/apexrest/Contact');
+    while ((await control('requests')).length < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(await control('release', { path: MODELS })).toEqual({ ok: true, released: 1 });
+    expect((await models).status).toBe(503);
+    await control('reset', {});
+    await expect(contact).rejects.toThrow('fetch failed');
+  });
+
   test('latency is accepted and refused when not a number', async () => {
     expect(await control('latency', { ms: 5 })).toEqual({ ok: true, latencyMs: 5 });
     expect((await get(MODELS)).status).toBe(200);

@@ -22,6 +22,13 @@ export type Fault = {
    * the body; a connection closed before any answer would be sent again by browsers on a reused connection
    */
   dropAfterHandling?: boolean;
+  /**
+   * let the service handle the request (a payment is made), then send the fault's status and body in place of its
+   * answer, as a gateway in front of it does when it gives up waiting for the service
+   */
+  afterHandling?: boolean;
+  /** keep the request from the service until the control's release, then go on as the fault says: a slow answer */
+  hold?: boolean;
   /** how many matching requests it applies to; every one when absent */
   times?: number;
 };
@@ -54,7 +61,7 @@ export function readAddress(pathWithQuery: string): ReadAddress {
   return { segments: url.pathname.split('/').slice(1).map(decodedOrAsWritten), query: [...url.searchParams] };
 }
 
-function matchesPath(pattern: string, pathWithQuery: string): boolean {
+export function matchesPath(pattern: string, pathWithQuery: string): boolean {
   if (pathWithQuery.startsWith(pattern)) return true;
   try {
     return new RegExp(pattern).test(pathWithQuery);
@@ -82,6 +89,32 @@ export class Faults {
     );
     if (fault?.times !== undefined && --fault.times <= 0) this.list = this.list.filter((f) => f !== fault);
     return fault;
+  }
+}
+
+/** Requests held by a `hold` fault until they are released, oldest first. */
+export class HeldRequests {
+  private held: { method: string; path: string; end: (goOn: boolean) => void }[] = [];
+
+  /** Resolves once the request is released (true) or dropped (false). */
+  hold(method: string, pathWithQuery: string): Promise<boolean> {
+    return new Promise((end) => this.held.push({ method, path: pathWithQuery, end }));
+  }
+
+  /** Lets the held requests go on whose path with query matches `path` (every one without it); gives how many. */
+  release(path?: string, method?: string): number {
+    const going = this.held.filter(
+      (h) => (!path || matchesPath(path, h.path)) && (!method || method.toUpperCase() === h.method),
+    );
+    this.held = this.held.filter((h) => !going.includes(h));
+    going.forEach((h) => h.end(true));
+    return going.length;
+  }
+
+  /** Drops every held request unseen by the services: a reset must not let an old request change the new state. */
+  dropAll(): void {
+    this.held.forEach((h) => h.end(false));
+    this.held = [];
   }
 }
 

@@ -1,7 +1,7 @@
 // The stand-in services for the demo, the tests and the benchmarks. Start one with startSandbox().
 import type { Fault, LoggedRequest } from './control';
 import type { PaymentOutcome } from './seed/billing';
-import { SandboxServer, type SandboxOptions, type SignatureOfOrder } from './server';
+import { SandboxServer, type ResetOptions, type SandboxOptions, type SignatureOfOrder } from './server';
 import type { AppSettings } from './settings';
 import type { DistanceMatrixControl } from './state';
 
@@ -23,10 +23,12 @@ export type Sandbox = {
   url: string;
   /** a complete settings record pointing at this sandbox */
   settings(): AppSettings;
-  reset(): void;
+  reset(options?: ResetOptions): void;
   setLatency(ms: number): void;
   setFault(fault: Fault): void;
   clearFaults(): void;
+  /** lets the requests held by a `hold` fault go on, those whose path matches `path` when given; gives how many */
+  release(path?: string, method?: string): number;
   /** a fixed clock for the services (days, token expiry, notification times); null returns to the real clock */
   setClock(now: Date | string | null): void;
   /** runs the CRM's token clock this far ahead of the other services' (0 puts it back) */
@@ -50,10 +52,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   return {
     url,
     settings: () => server.settings(),
-    reset: () => server.reset(),
+    reset: (options) => server.reset(options),
     setLatency: (ms) => server.setLatency(ms),
     setFault: (fault) => server.faults.add(fault),
     clearFaults: () => server.faults.clear(),
+    release: (path, method) => server.held.release(path, method),
     setClock: (now) => server.setClock(now),
     setCrmClockAhead: (ms) => server.setCrmClockAhead(ms),
     replaceCitas: (cedula, count) => server.replaceCitas(cedula, count),

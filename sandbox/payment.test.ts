@@ -1,7 +1,7 @@
 import { formatAmount } from './amounts';
 import { customers, workshop } from './seed';
 import { useSandbox } from './testing/useSandbox';
-import { encodePng, type RowFilter } from '../tools/raster/png';
+import { encodePng } from '../tools/raster/png';
 
 // Wednesday 5 March 2025, 11:00 at -04:00
 const NOW = '2025-03-05T15:00:00Z';
@@ -30,6 +30,10 @@ async function pending(pedido: string): Promise<PreInvoice | undefined> {
   return Array.isArray(message) ? message[0] : undefined;
 }
 const lookup = (reference: string) => dealer(`/orders/find/${encodeURIComponent(reference)}`);
+/** Waits for what the services do on their own time (a held request arriving). */
+const until = async (check: () => boolean) => {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
+};
 
 /** The body the app sends for a pre-invoice as it was listed. */
 function paymentBody(invoice: PreInvoice, pedido: string, card: Record<string, string> = CARD) {
@@ -102,6 +106,36 @@ describe('a card payment', () => {
     await expect(payAsListed(CARD_INVOICE)).rejects.toThrow('terminated');
     expect(await pending(CARD_INVOICE)).toBeUndefined();
     expect(await lookup(CARD_INVOICE)).toMatchObject({ reference: CARD_INVOICE, total: 'RD$ 6,492.66' });
+  });
+
+  test('answered by a gateway’s error page after it was made is paid all the same', async () => {
+    sandbox.setFault({
+      method: 'POST',
+      path: '/dealer/users/facturardesa/',
+      afterHandling: true,
+      status: 502,
+      body: '<html>Bad Gateway</html>',
+      times: 1,
+    });
+    const invoice = (await pending(CARD_INVOICE))!;
+    const res = await fetch(
+      `${sandbox.url}/dealer/users/facturardesa/${CARD_INVOICE}/${invoice.factura}`,
+      postJSON(paymentBody(invoice, CARD_INVOICE)),
+    );
+    expect([res.status, await res.text()]).toEqual([502, '<html>Bad Gateway</html>']);
+    expect(await pending(CARD_INVOICE)).toBeUndefined();
+    expect(await lookup(CARD_INVOICE)).toMatchObject({ reference: CARD_INVOICE });
+  });
+
+  test('held is made only once released', async () => {
+    sandbox.setFault({ method: 'POST', path: '/dealer/users/facturardesa/', hold: true, times: 1 });
+    const paying = payAsListed(CARD_INVOICE);
+    await until(() => sandbox.requests().some((r) => r.path.startsWith('/dealer/users/facturardesa/')));
+    expect(await lookup(CARD_INVOICE)).toMatchObject({ success: false });
+    expect(sandbox.release('/dealer/users/prefactura/')).toBe(0);
+    expect(sandbox.release('/dealer/users/facturardesa/')).toBe(1);
+    expect(await paying).toMatchObject({ success: true });
+    expect(await lookup(CARD_INVOICE)).toMatchObject({ reference: CARD_INVOICE });
   });
 
   test('must carry amounts rounded half up on the decimal value, not by binary toFixed', async () => {
@@ -306,7 +340,7 @@ describe('signature upload', () => {
     const stroke = new Uint8Array(350 * 200 * 4).fill(255);
     for (let x = 30; x <= 150; x++) for (let y = 40; y <= 42; y++) stroke.set([30, 30, 70, 255], (y * 350 + x) * 4);
     // browsers pick a filter per row
-    const drawn = encodePng(350, 200, stroke, (row) => (row % 5) as RowFilter);
+    const drawn = encodePng(350, 200, stroke, 'adaptive');
     await payAsListed(CARD_INVOICE);
     await payAsListed(ACCOUNT_INVOICE, NO_CARD);
     await upload(CARD_INVOICE, { firma: asSent(drawn), lavado: true });

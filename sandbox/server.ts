@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Faults, RequestLog, type Fault } from './control';
+import { Faults, HeldRequests, RequestLog, type Fault } from './control';
 import { allowOrigin, DEFAULT_APP_ORIGINS } from './cors';
 import { generatedCitas } from './generatedCitas';
 import { json, notFound, type Reply, type SandboxRequest } from './http';
@@ -29,6 +29,8 @@ export type SandboxOptions = {
   /** the web app's origins, the only pages allowed to call the sandbox (DEFAULT_APP_ORIGINS when absent) */
   appOrigins?: string[];
 };
+
+export type ResetOptions = { keepCrmTokens?: boolean };
 
 /** Larger bodies are refused with 413, as a real service's gateway does; the app's largest is a signature picture. */
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
@@ -100,6 +102,7 @@ function guessContentType(body: string): string {
 
 export class SandboxServer {
   readonly faults = new Faults();
+  readonly held = new HeldRequests();
   readonly log = new RequestLog(serviceCredentials);
   private state: SandboxState = seededState();
   private latencyMs: number;
@@ -160,9 +163,16 @@ export class SandboxServer {
     this.latencyMs = ms;
   }
 
-  /** Back to the seed: data, faults and the request log; latency and the clocks stay as set. */
-  reset(): void {
+  /**
+   * Back to the seed: data, faults, held requests (dropped) and the request log; latency and the clocks stay as set.
+   * With `keepCrmTokens` the CRM's tokens issued before stay valid, so that a client signed in once can go on from
+   * the seed.
+   */
+  reset({ keepCrmTokens = false }: ResetOptions = {}): void {
+    this.held.dropAll();
+    const { tokens } = this.state;
     this.state = seededState();
+    if (keepCrmTokens) this.state.tokens = tokens;
     this.faults.clear();
     this.log.clear();
   }
@@ -239,13 +249,15 @@ export class SandboxServer {
     if (this.latencyMs > 0) await delay(this.latencyMs);
 
     const fault = this.faults.take(method, pathWithQuery);
+    const dropped = fault?.hold && !(await this.held.hold(method, pathWithQuery));
     if (fault?.delayMs) await delay(fault.delayMs);
-    if (fault?.drop) {
+    if (dropped || fault?.drop) {
       req.socket.destroy();
       return;
     }
     if (fault?.stall) return; // the response stays open until the client aborts or the sandbox closes
-    const reply = faultReply(fault) ?? this.serviceReply(req, method, url, body);
+    const handled = fault?.afterHandling ? this.serviceReply(req, method, url, body) : undefined;
+    const reply = faultReply(fault) ?? handled ?? this.serviceReply(req, method, url, body);
     if (reply.parsed !== undefined) logged.parsed = reply.parsed;
     if (fault?.dropAfterHandling) {
       sendHalfThenStall(res, reply, () => req.socket.destroy());
@@ -295,6 +307,8 @@ export class SandboxServer {
         case 'POST faults/clear':
           this.faults.clear();
           return json({ ok: true });
+        case 'POST release':
+          return json({ ok: true, released: this.held.release(input.path as string, input.method as string) });
         case 'GET requests':
           return json(this.log.all());
         case 'POST requests/clear':

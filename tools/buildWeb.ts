@@ -1,5 +1,5 @@
-// `npm run build:web [-- --output-dir <dir>]`: exports the web app (to dist/ unless told otherwise) and writes
-// version.json beside it for the web update check.
+// `npm run build:web [-- --output-dir <dir>]`: exports the web app (to dist/ unless told otherwise), writes
+// version.json beside it for the web update check, and the Brotli and gzip forms of its text files.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -7,14 +7,9 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { assertBuildIdInScripts } from './buildIdCheck';
-import { deferMapStylesIn } from './deferMapStyles';
-import { deferSharedCodeIn } from './deferSharedCode';
-import { markFirstScriptsEagerIn } from './eagerFirstScripts';
-import { declareIconFontsIn } from './fontFaces';
-import { declareHoverStyleIn } from './hoverStyle';
-import { preloadFirstScreenIn } from './preloadFirstScreen';
+import { rewriteExportedPage } from './exportedPage';
+import { precompress } from './precompress';
 import { writeSecurityHeadersIn } from './securityHeaders';
-import { drawStartPageIn } from './startPage';
 import { parseSettings } from '../src/core/config/settingsSchema';
 
 export const ROOT = join(__dirname, '..');
@@ -56,14 +51,8 @@ export function buildWeb({ outputDir = DIST, settingsName, cacheDir }: BuildWebO
   if (!cacheDir) rmSync(bundlerCache, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   assertBuildIdInScripts(outDir, buildId);
-  deferSharedCodeIn(outDir);
-  deferMapStylesIn(outDir);
-  markFirstScriptsEagerIn(outDir);
-  preloadFirstScreenIn(outDir);
-  drawStartPageIn(outDir);
-  declareIconFontsIn(outDir);
-  declareHoverStyleIn(outDir);
-  // last: the policy names the page's inline blocks by their hashes
+  rewriteExportedPage(outDir);
+  // after the page's last change: the policy names its inline blocks by their hashes
   const settingsPath = join(ROOT, 'settings', `${settingsFile}.json`);
   writeSecurityHeadersIn(outDir, parseSettings(JSON.parse(readFileSync(settingsPath, 'utf8')), settingsPath));
   // the manifest's version, from the same config the export used
@@ -71,6 +60,7 @@ export function buildWeb({ outputDir = DIST, settingsName, cacheDir }: BuildWebO
   const { version } = require('../app.config').default as { version: string };
   const versionFile = { version, buildId };
   writeFileSync(join(outDir, 'version.json'), `${JSON.stringify(versionFile, null, 2)}\n`);
+  precompress(outDir);
   console.log(`Web build in ${outDir} (version ${versionFile.version}, build ${versionFile.buildId})`);
 }
 

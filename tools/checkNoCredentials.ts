@@ -30,6 +30,7 @@ const uniqueCredentials = () => ({
   appointmentsAccessCode: hex(64),
   distanceMatrixApiKey: `AIzaLeak${hex(31)}`,
   sessionSigningKey: `leak-check-${hex(40)}`,
+  logPseudonymKey: `leak-check-${hex(40)}`,
 });
 
 const secretKeys = Object.keys(uniqueCredentials());

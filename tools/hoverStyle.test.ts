@@ -1,19 +1,18 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { hoverStyleBlock, hoverStyleIn } from './hoverStyle';
+import { declareHoverStyle, HOVER_STYLE_LIBRARY, hoverStyleIn } from './hoverStyle';
+import { parsePage, serializePage } from './pageTree';
 
-const installed = readFileSync(
-  join(__dirname, '..', 'node_modules/@react-navigation/elements/lib/module/PlatformPressable.js'),
-  'utf8',
-);
+const installed = readFileSync(HOVER_STYLE_LIBRARY, 'utf8');
 
 test("the installed navigation library's hover style is read whole, its class name put in", () => {
   const { name, precedence, css } = hoverStyleIn(installed);
   expect([name, precedence]).toEqual(['__react-navigation_elements_Pressable_hover', 'elements']);
   expect(css).toContain(`a:hover > .${name}, button:hover > .${name} {`);
   expect(css).not.toContain('${');
-  expect(hoverStyleBlock(installed)).toBe(`<style data-href="${name}" data-precedence="elements">${css}</style>`);
+  const page = parsePage('<html><head></head><body></body></html>');
+  declareHoverStyle(page, installed);
+  expect(serializePage(page)).toContain(`<style data-href="${name}" data-precedence="elements">${css}</style></head>`);
 });
 
 const module = (cssText: string, precedence = 'precedence: "elements"') =>

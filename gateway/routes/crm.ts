@@ -4,8 +4,9 @@ import { refuse, refusals, type Answer } from '../answers';
 import type { Session } from '../sessionTokens';
 import { answerJSON, isOk, UpstreamFailure } from '../upstream';
 import {
-  contentType,
+  jsonPost,
   jsonRecord,
+  namedFields,
   upstreamPath,
   type CustomerRequest,
   type CustomerRoute,
@@ -42,25 +43,39 @@ async function checkCustomerCode(code: unknown, session: Session, ctx: GatewayCo
   if (carriesCode(code) && code !== (await customerCode(session, ctx))) throw refuse(refusals.otherCustomer);
 }
 
-const forwardBody = (request: CustomerRequest, ctx: GatewayContext) =>
-  ctx.crm.request(upstreamPath(request.url, PREFIX), {
-    method: 'POST',
-    headers: contentType(request),
-    body: request.body,
-  });
+/** The fields of a contact save, as the profile editor writes them. */
+const CONTACT_FIELDS = [
+  'codigoCliente',
+  'nombre',
+  'apellido',
+  'cedula',
+  'Telefono',
+  'Celular',
+  'email',
+  'fechaNacimiento',
+  'calle',
+  'calle2',
+  'numero',
+  'sector',
+  'provincia',
+];
+
+/** The fields of a new case. */
+const CASE_FIELDS = ['codigoCliente', 'tipo', 'comentario', 'marca'];
 
 /** A contact save names the contact by identity number and customer code: both must be the customer's. */
 async function saveContact(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> {
-  const contact = jsonRecord(request.body);
+  const contact = namedFields(jsonRecord(request), CONTACT_FIELDS);
   if (contact.cedula !== request.session.sub) throw refuse(refusals.otherCustomer);
   await checkCustomerCode(contact.codigoCliente, request.session, ctx);
-  return forwardBody(request, ctx);
+  return ctx.crm.request(upstreamPath(request.url, PREFIX), jsonPost(contact));
 }
 
 /** A new case is filed under the customer code it carries, which must be the customer's. */
 async function fileCase(request: CustomerRequest, ctx: GatewayContext): Promise<Answer> {
-  await checkCustomerCode(jsonRecord(request.body).codigoCliente, request.session, ctx);
-  return forwardBody(request, ctx);
+  const newCase = namedFields(jsonRecord(request), CASE_FIELDS);
+  await checkCustomerCode(newCase.codigoCliente, request.session, ctx);
+  return ctx.crm.request(upstreamPath(request.url, PREFIX), jsonPost(newCase));
 }
 
 const RECORD_ID = "'[A-Za-z0-9]{15}(?:[A-Za-z0-9]{3})?'";

@@ -14,7 +14,9 @@ import {
   type Owned,
 } from './dealerOwnership';
 import {
+  jsonPost,
   jsonRecord,
+  namedFields,
   pathSegment,
   type CustomerRequest,
   type CustomerRoute,
@@ -32,18 +34,13 @@ const get = (ctx: GatewayContext, upstreamPath: string): Promise<Answer> =>
   ctx.send(DEALER, `${ctx.settings.dealerBaseUrl}${upstreamPath}`, { method: 'GET' });
 
 const post = (ctx: GatewayContext, upstreamPath: string, body: Record<string, unknown>): Promise<Answer> =>
-  ctx.send(DEALER, `${ctx.settings.dealerBaseUrl}${upstreamPath}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+  ctx.send(DEALER, `${ctx.settings.dealerBaseUrl}${upstreamPath}`, jsonPost(body));
 
-/** A JSON body as the dealer backend reads it (only under the JSON content type), kept to the fields named. */
-function jsonFields(request: CustomerRequest, names: readonly string[]): Record<string, unknown> {
-  if (!/^application\/json\b/i.test(request.headers['content-type'] ?? '')) throw refuse(refusals.unreadable);
-  const record = jsonRecord(request.body);
-  return Object.fromEntries(names.filter((name) => Object.hasOwn(record, name)).map((name) => [name, record[name]]));
-}
+const isScalar = (value: unknown) => value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+/** A JSON body kept to the fields named, each a text, number, true or false, or null. */
+const jsonFields = (request: CustomerRequest, names: readonly string[]): Record<string, unknown> =>
+  namedFields(jsonRecord(request), names, isScalar);
 
 const segment = (request: CustomerRequest, index: number) => pathSegment(request.match[index]);
 

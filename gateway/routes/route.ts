@@ -2,12 +2,13 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { refuse, refusals, type Answer, type RefusalForm } from '../answers';
+import type { OneAtATime } from '../bookingLimit';
 import type { CrmClient } from '../crm';
 import type { CustomerScopes } from '../customerScope';
 import type { SessionTokens, Session } from '../sessionTokens';
 import type { GatewaySettings } from '../settings';
 import type { FailureCounter } from '../signInLimits';
-import type { Upstream } from '../upstream';
+import type { Upstream, UpstreamRequest } from '../upstream';
 
 export type GatewayContext = {
   settings: GatewaySettings;
@@ -17,6 +18,10 @@ export type GatewayContext = {
   /** what the gateway knows of each signed-in customer: vehicles, orders, payments */
   scopes: CustomerScopes;
   signInFailures: { byIdentity: FailureCounter; byAddress: FailureCounter };
+  /** a customer's bookings, counted and sent one at a time */
+  bookingTurns: OneAtATime;
+  /** the gateway's clock, milliseconds since 1970 */
+  now: () => number;
   log: (entry: Record<string, unknown>) => void;
 };
 
@@ -40,7 +45,12 @@ type RouteBase = {
 };
 
 /** A route anyone may call (sign-in, session renewal). */
-export type OpenRoute = RouteBase & { open: true; handle(request: OpenRequest, ctx: GatewayContext): Promise<Answer> };
+export type OpenRoute = RouteBase & {
+  open: true;
+  handle(request: OpenRequest, ctx: GatewayContext): Promise<Answer>;
+  /** the identity number the request names, for the log's pseudonym when it is refused */
+  customer?(request: OpenRequest): string;
+};
 
 /** A route for a signed-in customer: the server checks the session token before the route runs. */
 export type CustomerRoute = RouteBase & {
@@ -62,11 +72,14 @@ export function pathSegment(raw: string): string {
 /** The request's path under the outside service's address: the gateway's prefix taken off. */
 export const upstreamPath = (url: URL, prefix: string): string => url.pathname.slice(prefix.length);
 
-/** A request body that must be a JSON record. */
-export function jsonRecord(body: Buffer): Record<string, unknown> {
+const JSON_TYPE = /^application\/json\s*(?:;|$)/i;
+
+/** A request body that must be a JSON record sent as JSON; anything else is refused before it is looked at. */
+export function jsonRecord(request: OpenRequest): Record<string, unknown> {
+  if (!JSON_TYPE.test(request.headers['content-type'] ?? '')) throw refuse(refusals.unreadable);
   let value: unknown;
   try {
-    value = JSON.parse(body.toString('utf8'));
+    value = JSON.parse(request.body.toString('utf8'));
   } catch {
     throw refuse(refusals.unreadable);
   }
@@ -74,5 +87,29 @@ export function jsonRecord(body: Buffer): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-export const contentType = (request: OpenRequest): Record<string, string> =>
-  request.headers['content-type'] ? { 'Content-Type': request.headers['content-type'] } : {};
+const isTextOrNull = (value: unknown) => typeof value === 'string' || value === null;
+
+/**
+ * The named fields of a checked record, in the order given, each a value that `accepts` takes (a text or null
+ * unless said); a field left out stays out, any other field is dropped. A value of another kind is refused.
+ */
+export function namedFields(
+  record: Record<string, unknown>,
+  names: readonly string[],
+  accepts: (value: unknown) => boolean = isTextOrNull,
+): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const name of names) {
+    if (!Object.hasOwn(record, name)) continue;
+    if (!accepts(record[name])) throw refuse(refusals.unreadable);
+    fields[name] = record[name];
+  }
+  return fields;
+}
+
+/** A POST of the fields the gateway checked, written anew: the service never reads the bytes the client sent. */
+export const jsonPost = (fields: Record<string, unknown>): UpstreamRequest => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(fields),
+});

@@ -4,20 +4,25 @@ import { jsonAnswer, refuse, refusals, type Answer } from '../answers';
 import { readSessionToken } from '../customerSession';
 import type { CustomerKind } from '../sessionTokens';
 import { answerJSON, isOk, parseJSON } from '../upstream';
-import { contentType, type GatewayContext, type OpenRequest, type OpenRoute } from './route';
+import { jsonPost, jsonRecord, namedFields, type GatewayContext, type OpenRequest, type OpenRoute } from './route';
 
 // as the app reads the dealer backend's flag: only these values mean the pair was accepted
 const trueSuccessValues: readonly unknown[] = [true, 'true', 1, '1'];
 
 type LoginAnswer = { success?: unknown; message?: unknown; cedula?: unknown; empresa?: unknown };
 
-type SignInBody = { national_id?: unknown; version?: unknown } | undefined;
+/** The fields of a sign-in, as the login form sends them; the dealer backend gets only these, written anew. */
+const LOGIN_FIELDS = ['national_id', 'chasis', 'version'];
+const isTextOrNumber = (value: unknown) => typeof value === 'string' || typeof value === 'number';
 
 /** The identity number as the attempt names it, digits only, so that dashes do not make a new key. */
-function attemptedIdentity(body: Buffer): string {
-  const nationalId = (parseJSON(body) as SignInBody)?.national_id;
+function attemptedIdentity(nationalId: unknown): string {
   return typeof nationalId === 'string' || typeof nationalId === 'number' ? String(nationalId).replace(/\D/g, '') : '';
 }
+
+// One answer for every pair the dealer backend refuses, whatever its reason: a stranger must not learn from it
+// whether an identity number is a customer's.
+const refusedPair: Answer = { ...jsonAnswer({ success: false, error: 'Cédula o chasis incorrecto.' }), refused: true };
 
 /** The chassis numbers of the vehicles a login answer lists. */
 const chassisOf = (vehicles: unknown[]): string[] =>
@@ -41,7 +46,8 @@ function signedInCustomer(
 
 async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer> {
   const { byIdentity, byAddress } = ctx.signInFailures;
-  const identity = attemptedIdentity(request.body);
+  const pair = namedFields(jsonRecord(request), LOGIN_FIELDS, isTextOrNumber);
+  const identity = attemptedIdentity(pair.national_id);
   const counted: [typeof byIdentity, string][] = [[byAddress, request.clientAddress]];
   if (identity) counted.push([byIdentity, identity]);
 
@@ -52,20 +58,16 @@ async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer
   }
   const takeBack = counted.map(([counter, key]) => counter.count(key));
 
-  const answer = await ctx.send('dealer backend', `${ctx.settings.dealerBaseUrl}/users/login`, {
-    method: 'POST',
-    headers: contentType(request),
-    body: request.body,
-  });
+  const answer = await ctx.send('dealer backend', `${ctx.settings.dealerBaseUrl}/users/login`, jsonPost(pair));
   const customer = signedInCustomer(answer, identity);
-  if (!customer) return answer;
+  // the backend's own failures (500 and above, an answer that is no JSON) say nothing of who is a customer
+  if (!customer) return answer.status < 500 && answerJSON(answer) !== undefined ? refusedPair : answer;
 
   takeBack.forEach((undo) => undo());
-  const version = (parseJSON(request.body) as SignInBody)?.version;
   ctx.scopes.signedIn(
     customer.sub,
     chassisOf(customer.body.message as unknown[]),
-    typeof version === 'string' ? version : '',
+    typeof pair.version === 'string' ? pair.version : '',
   );
   return jsonAnswer({ ...customer.body, session: ctx.tokens.signIn(customer.sub, customer.kind) }, answer.status);
 }
@@ -86,6 +88,7 @@ export const signInRoutes: OpenRoute[] = [
     form: 'dealerEnvelope',
     open: true,
     handle: signIn,
+    customer: (request) => attemptedIdentity((parseJSON(request.body) as { national_id?: unknown })?.national_id),
   },
   {
     method: 'POST',

@@ -48,6 +48,8 @@ export type SeedPayment = {
   mantenimiento: string;
   pin?: string;
   charges: SeedCharges;
+  /** the backend sends its order and approval numbers, all digits, as numbers */
+  sentAsNumbers?: true;
 };
 
 const cents = (amount: number) => Math.round(amount * 100) / 100;
@@ -203,13 +205,14 @@ export const payments: SeedPayment[] = [
     charges: brakeJob,
   },
   {
-    // neither invoice nor fiscal receipt number was recorded
+    // neither invoice nor fiscal receipt number was recorded; its order and approval numbers come as numbers
     cedula: '40223456781',
     chasis: 'JTK50PX7MPD2C9F1B',
     reference: '4500013977',
     dayOffset: -150,
     time: '09:18:47',
-    aprobacion: 'm3x8rt',
+    aprobacion: '604118',
+    sentAsNumbers: true,
     mantenimiento: 'Alineación y balanceo',
     charges: {
       lines: [

@@ -22,7 +22,8 @@ function paymentsOf(cedula: string, chasis: string, ctx: ServiceContext): Reply 
 
 function findOrder(reference: string, ctx: ServiceContext): Reply {
   const payment = ctx.state.payments.find((p) => p.reference === reference);
-  if (!payment) return json({ success: false, error: 'No se encontró un pago para la orden indicada.' }, 404);
+  // the backend tells of no payment in its envelope, with a success status
+  if (!payment) return json({ success: false, error: 'No se encontró un pago para la orden indicada.' });
   return json(paymentResult(payment, ctx.now()));
 }
 

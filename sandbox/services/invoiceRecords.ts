@@ -58,9 +58,10 @@ const present = <K extends string>(key: K, value: string | undefined) => (value 
 
 /** What the payment answer, the order lookup and the receipt share. */
 function receiptFields(p: StoredPayment) {
+  const asSent = (id: string) => (p.sentAsNumbers ? Number(id) : id);
   return {
-    reference: p.reference,
-    aprobacion: p.aprobacion,
+    reference: asSent(p.reference),
+    aprobacion: asSent(p.aprobacion),
     qr: `OSTREL|${p.reference}|${p.aprobacion.toUpperCase()}`,
     total: formatAmount(p.charges.totals.montoT),
     ...present('comprobante', p.comprobante),

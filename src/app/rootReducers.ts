@@ -1,6 +1,7 @@
 import { citasResReducer } from '@/appointments/citasResSlice';
 import { citasReducer } from '@/appointments/citasSlice';
 import { invoicesReducer } from '@/billing/invoicesSlice';
+import { paymentOutcomesReducer } from '@/billing/paymentOutcomesSlice';
 import { paymentsReducer } from '@/billing/paymentsSlice';
 import { signaturesReducer } from '@/billing/signaturesSlice';
 import { branchesReducer } from '@/branches/branchesSlice';
@@ -39,6 +40,7 @@ export const rootReducers = {
   invoices: invoicesReducer,
   payments: paymentsReducer,
   signatures: signaturesReducer,
+  paymentOutcomes: paymentOutcomesReducer,
 };
 
 type StateOf<Reducers> = { [K in keyof Reducers]: Reducers[K] extends (...args: never[]) => infer S ? S : never };

@@ -1,7 +1,16 @@
 // The appointments service's requests, and the dealer backend's test-drive request: addresses, methods, bodies, and whether the envelope's `success` is checked.
 // Thunks decide what to store and report; every value put into an address is percent-encoded.
 import { config } from '@/core/config';
-import { makeCustomerFetch, makeFetch, pathSegment } from '@/core/http';
+import {
+  fetchWithTimeout,
+  isJSONRespSuccess,
+  isResponseOk,
+  isSFResponseOk,
+  makeCustomerFetch,
+  makeFetch,
+  pathSegment,
+  responseToJSON,
+} from '@/core/http';
 import { textOf } from '@/core/utils/values';
 
 import { buildCitaBodyEntries, toFormData, type CitaUser } from './citaFormBody';
@@ -46,10 +55,16 @@ export const listsApi = {
   holidays: (request?: ServiceRequest) => get(`${config.CITAS_BASE_URL1}/get_feriados`, false, request),
 };
 
-/** Books a workshop appointment: a multipart form of the form values and the customer's record. */
+/**
+ * Books a workshop appointment: a multipart form of the form values and the customer's record. Through the gateway,
+ * a booking it refuses (too many still to come) says why in the CRM's error form, shown as the service's own reason.
+ */
 export const saveCita = (values: Partial<CitaFormValues>, user: CitaUser, headers?: Record<string, string>) =>
   // no Content-Type here: fetch writes "multipart/form-data; boundary=…", which the service needs to read the parts
-  makeFetch(`${base()}/save`, { method: 'POST', headers, body: toFormData(buildCitaBodyEntries(values, user)) }, true);
+  fetchWithTimeout(`${base()}/save`, { method: 'POST', headers, body: toFormData(buildCitaBodyEntries(values, user)) })
+    .then(config.usesGateway ? isSFResponseOk : isResponseOk)
+    .then(responseToJSON)
+    .then(isJSONRespSuccess());
 
 /** The customer's appointments as the appointments list asks for them ("/" before the access code). */
 export const bookCitas = (cedula: string, headers?: Record<string, string>) =>

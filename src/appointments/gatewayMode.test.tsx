@@ -119,6 +119,28 @@ describe('through the gateway', () => {
     expect(JSON.parse(sent.body)).toMatchObject({ nationalId: '40223456781', time: '08:00 AM' });
     expect(sent.headers.authorization).toBeUndefined();
   });
+
+  test('a booking past the limit of appointments still to come for the vehicle shows the gateway’s reason', async () => {
+    // the gateway tells the appointments to come from the past ones on the services' clock
+    const skew = Date.parse(NOW) - Date.now();
+    env.gateway.advance(skew);
+    try {
+      const store = await signedIn();
+      // the Brisa has one appointment to come: two more reach the limit
+      await run(store, postCita(brisaBooking()));
+      await run(store, postCita({ ...brisaBooking(), horario: '04' }));
+      expect(queuedTexts(store)).toEqual([]);
+
+      await run(store, postCita({ ...brisaBooking(), horario: '05' }));
+
+      expect(queuedTexts(store)).toEqual([
+        'Ha ocurrido un error al crear la cita.\nYa tiene 3 citas pendientes para este vehículo. Cancele una para reservar otra.',
+      ]);
+      expect(received('/appointments/citas/save')).toHaveLength(2);
+    } finally {
+      env.gateway.advance(-skew);
+    }
+  });
 });
 
 test('directly, the appointments service never sees the CRM token', async () => {

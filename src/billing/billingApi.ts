@@ -1,15 +1,7 @@
 // The dealer backend's billing requests: addresses, methods, bodies, and the customer's session that they carry
 // through the gateway. Thunks decide what to store and report.
 import { config } from '@/core/config';
-import {
-  isJSONRespSuccess,
-  makeCustomerFetch,
-  pathSegment,
-  ResponseError,
-  timeoutErrorText,
-  TransportError,
-  transportErrorText,
-} from '@/core/http';
+import { fetchForCustomer, isJSONRespSuccess, makeCustomerFetch, pathSegment, responseToJSON } from '@/core/http';
 import { basicRequestError } from '@/core/utils';
 
 import type { DeliveredPreInvoice } from './invoicesSlice';
@@ -42,31 +34,28 @@ export const orderPreInvoices = (pedido: string, signal?: AbortSignal): Promise<
     ),
   );
 
-/**
- * Our gateway answers 502 or 504 when it got no whole answer from the dealer backend: the payment may have been
- * made, as when the answer is lost on the way to the app.
- */
-function asLostAnswer(error: unknown): never {
-  const status = error instanceof ResponseError ? error.response.status : undefined;
-  if (config.usesGateway && (status === 502 || status === 504)) {
-    throw new TransportError(status === 504 ? timeoutErrorText : transportErrorText);
-  }
-  throw error;
-}
+/** An answer as it came: its status, and its body read as JSON (undefined when it is none). */
+export type RawAnswer = { status: number; body: any };
 
-/** Pays a pre-invoice; gives the backend's answer as it is, since a refusal may carry a changed pre-invoice. */
-export const payPreInvoice = (pedido: string, factura: string, body: object): Promise<any> =>
-  makeCustomerFetch(`${config.BASE_URL2}/facturardesa/${path(pedido, factura)}`, postJSON(body), false).catch(
-    asLostAnswer,
-  );
+const asItCame = async (response: Response): Promise<RawAnswer> => ({
+  status: response.status,
+  body: await responseToJSON(response).catch(() => undefined),
+});
+
+/**
+ * Pays a pre-invoice and gives the answer as it came, whatever its status: a refusal may carry a changed
+ * pre-invoice, and an answer that is no refusal may follow a payment made. Rejects only when no answer came.
+ */
+export const payPreInvoice = (pedido: string, factura: string, body: object): Promise<RawAnswer> =>
+  fetchForCustomer(`${config.BASE_URL2}/facturardesa/${path(pedido, factura)}`, postJSON(body)).then(asItCame);
 
 /** Uploads the signature that completes a payment; a refusal rejects with the backend's reason. */
 export const uploadSignature = (reference: string, firma: string, lavado: boolean): Promise<unknown> =>
   makeCustomerFetch(`${config.BASE_URL2}/facturar/firma/${path(reference)}`, postJSON({ firma, lavado }));
 
-/** The result of the payment of an order, as the backend now holds it. */
-export const lookUpOrder = (reference: string): Promise<Record<string, unknown>> =>
-  makeCustomerFetch(`${config.BASE_URL}/orders/find/${path(reference)}`, { method: 'GET' }, false);
+/** The backend's answer, as it came, to which payment of an order it holds. */
+export const lookUpOrder = (reference: string): Promise<RawAnswer> =>
+  fetchForCustomer(`${config.BASE_URL}/orders/find/${path(reference)}`, { method: 'GET' }).then(asItCame);
 
 const paymentsListed = isJSONRespSuccess(
   (body) => Array.isArray(body?.message),

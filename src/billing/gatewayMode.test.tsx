@@ -11,8 +11,9 @@ import { useTestGateway } from '@/testing/testGateway';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 import { fetchCurrentOrders } from '@/vehicles/orders/ordersThunks';
 
-import { getItems as getInvoices, getUnconfirmed, type PreInvoice } from './invoicesSlice';
+import { getItems as getInvoices, type PreInvoice } from './invoicesSlice';
 import { checkPaymentOutcome } from './paymentOutcome';
+import { getUnconfirmed } from './paymentOutcomesSlice';
 import type { PaymentResult } from './paymentRecords';
 import { fetchPayments, getItems as getPayments } from './paymentsSlice';
 import { outcomeUnknownText, postPreInvoice } from './postPreInvoice';
@@ -111,4 +112,24 @@ test('a session the gateway counts as expired is renewed, and the dealer request
   expect(env.takeGatewayAnswers().filter((answer) => answer.endsWith(' 200'))).toEqual(
     expect.arrayContaining(['POST /session/renew 200', 'GET /dealer/users/payments/:cedula/:chasis 200']),
   );
+});
+
+test('a payment sent with a session the gateway counts as expired is renewed and sent once, never twice', async () => {
+  const { store, invoice } = await signedIn();
+  env.takeGatewayAnswers();
+  env.gateway.advance(31 * 60_000);
+  try {
+    await run(store, postPreInvoice({ creditcard: GOOD_CARD, email: 'a@b.do', invoice }));
+  } finally {
+    env.gateway.advance(-31 * 60_000);
+  }
+
+  expect(queuedTexts(store)).toEqual([]);
+  expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.InvoiceSignature);
+  expect(env.takeGatewayAnswers()).toEqual([
+    'POST /dealer/users/facturardesa/:pedido/:factura 401',
+    'POST /session/renew 200',
+    'POST /dealer/users/facturardesa/:pedido/:factura 200',
+  ]);
+  expect(dealerRequests().filter((r) => r.path.startsWith('/dealer/users/facturardesa/'))).toHaveLength(1);
 });

@@ -49,19 +49,19 @@ export interface PreInvoice extends DeliveredPreInvoice {
 
 export interface InvoicesState {
   items: PreInvoice[];
-  /** true, or the progress text of a payment step */
+  /** the progress text of the payment step that runs (payment, signature, lookup), which the overlay shows */
   isLoading: boolean | string;
-  /** the orders whose payment was sent but never answered: paid or not, only the order lookup can tell */
-  unconfirmed: string[];
+  /** the list's own load: a reload that ends while a payment runs must not end the payment's overlay */
+  listLoading: boolean;
 }
 
-const initialInvoices: InvoicesState = { items: [], isLoading: false, unconfirmed: [] };
+const initialInvoices: InvoicesState = { items: [], isLoading: false, listLoading: false };
 
 export const invoicesSlice = createSlice('invoices', initialInvoices);
 export const invoicesReducer = clearedOnLogout(invoicesSlice);
 export const setInvoices = invoicesSlice.actions.setItems;
-export const { setIsLoading, setUnconfirmed } = invoicesSlice.actions;
-export const { getItems, getIsLoading, getUnconfirmed } = invoicesSlice.selectors;
+export const { setIsLoading, setListLoading } = invoicesSlice.actions;
+export const { getItems, getIsLoading, getListLoading } = invoicesSlice.selectors;
 
 /** What a pre-invoice delivered without lines is given: a total line of nothing. */
 const noLines = (): PreInvoiceLine[] => [{ indT: 'X', descuentoUn: 0, itbis: 0, montoT: 0 }];
@@ -88,7 +88,7 @@ export const fetchInvoices = (): AppThunk<Promise<void>> => async (dispatch, get
     list.map((order) => ({ chasis, pedido: order.pedido })),
   );
   const { signal, isLatest } = latest.start('preInvoices');
-  dispatch(setIsLoading(true));
+  dispatch(setListLoading(true));
   let failed = false;
   try {
     const lists = await Promise.all(orders.map(({ pedido }) => orderPreInvoices(pedido, signal)));
@@ -99,6 +99,6 @@ export const fetchInvoices = (): AppThunk<Promise<void>> => async (dispatch, get
     if (isLatest()) dispatch(addError(`Ha ocurrido un error al obtener las pre-facturas.\n${errorText(error)}`));
   } finally {
     if (isLatest()) dispatch(setLoadOutcome({ list: invoicesList, failed }));
-    if (isLatest()) dispatch(setIsLoading(false));
+    if (isLatest()) dispatch(setListLoading(false));
   }
 };

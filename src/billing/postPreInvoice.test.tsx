@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { setSettings } from '@/core/config';
 import { basicRequestError, modifiedInvoiceMsg } from '@/core/constants';
@@ -7,12 +7,15 @@ import { Routes } from '@/core/navigation/routes';
 import { renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { sandboxSettings } from '@/testing/testSettings';
-import { queuedTexts, type TestStore } from '@/testing/testStore';
+import { newDevice, queuedTexts, type TestStore } from '@/testing/testStore';
+import { fetchCurrentOrders } from '@/vehicles/orders/ordersThunks';
 
 import type { CreditCardData } from './cardPayment';
-import { getIsLoading, getUnconfirmed, type PreInvoice } from './invoicesSlice';
+import { getIsLoading, type PreInvoice } from './invoicesSlice';
 import { checkPaymentOutcome, notPaidText } from './paymentOutcome';
+import { getPaid, getUnconfirmed } from './paymentOutcomesSlice';
 import { outcomeUnknownText, payingText, postPreInvoice } from './postPreInvoice';
+import type { Fault } from '../../sandbox';
 import {
   ACCOUNT_INVOICE,
   BILLING_NOW,
@@ -26,6 +29,7 @@ import {
 const sandbox = useTestSandbox();
 
 const PAY = '/dealer/users/facturardesa/';
+const LOOKUP = '/dealer/orders/find/';
 const EMAIL = 'pagos@correo-ejemplo.do';
 
 let store: TestStore;
@@ -84,6 +88,9 @@ describe('a card payment', () => {
     ]);
     expect(getIsLoading(store.getState())).toBe(false);
     expect(queuedTexts(store)).toEqual([]);
+
+    await pay();
+    expect(payments()).toHaveLength(1);
   });
 
   test('a second press while the first runs sends nothing', async () => {
@@ -115,16 +122,15 @@ describe('a card payment', () => {
   });
 
   test.each([
-    ['a failure status without JSON', { status: 502, body: '<html>Bad gateway</html>' }, basicRequestError],
-    [
-      'a success answer without its result',
-      { status: 200, body: '{"success":true}' },
-      'No se pudo obtener el atributo message del objeto solicitado',
-    ],
     [
       'a refusal without a message',
       { status: 200, body: '{"success":false,"error":"Pasarela de pago no disponible"}' },
       'Pasarela de pago no disponible',
+    ],
+    [
+      'a refusal with a client-error status',
+      { status: 400, body: '{"success":"false","message":"Solicitud inválida."}' },
+      'Solicitud inválida.',
     ],
   ])('%s is reported and the form stays, ready to pay again', async (_case, fault, text) => {
     await onPaymentForm(CARD_INVOICE);
@@ -133,6 +139,44 @@ describe('a card payment', () => {
     expect(queuedTexts(store)).toEqual([text]);
     expect(getUnconfirmed(store.getState())).toEqual([]);
     await pay();
+    expect(rootRoutes().map((r) => r.name)).toEqual([Routes.Main, Routes.InvoiceSignature]);
+  });
+
+  // any of these may come after the card was charged: a gateway's page, a server that failed after the bank
+  test.each([
+    ['an error page of a gateway', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['a server error, even in the refusal’s form', { status: 503, body: '{"success":false,"error":"No disponible"}' }],
+    ['a success without its result', { status: 200, body: '{"success":true}' }],
+    ['a success whose result names no order', { status: 200, body: '{"success":true,"message":{"total":"RD$ 1"}}' }],
+    ['a body that is not JSON', { status: 200, body: 'OK' }],
+    ['a body without a success flag', { status: 200, body: '{"message":"Procesando"}' }],
+  ])('%s locks the form like a lost answer', async (_case, fault) => {
+    await onPaymentForm(CARD_INVOICE);
+    sandbox.setFault({ method: 'POST', path: PAY, times: 1, ...fault });
+    await pay();
+    expect(queuedTexts(store)).toEqual([outcomeUnknownText]);
+    expect(getUnconfirmed(store.getState())).toEqual([CARD_INVOICE]);
+    expect(getIsLoading(store.getState())).toBe(false);
+    await pay();
+    expect(payments()).toHaveLength(1);
+    expect(rootRoutes().map((r) => r.name)).toEqual([Routes.Main, Routes.InvoicePayment]);
+  });
+
+  test('a reload of the pre-invoices that ends while the payment runs keeps its progress, and a press sends nothing', async () => {
+    await onPaymentForm(CARD_INVOICE);
+    sandbox.setFault({ method: 'POST', path: PAY, hold: true, times: 1 });
+    let paying!: Promise<void>;
+    act(() => {
+      paying = store.dispatch(postPreInvoice({ creditcard: GOOD_CARD, email: EMAIL, invoice }));
+    });
+    await waitFor(() => expect(payments()).toHaveLength(1));
+
+    await act(() => store.dispatch(fetchCurrentOrders()));
+    expect(getIsLoading(store.getState())).toBe(payingText);
+    await pay();
+    expect(sandbox.release(PAY)).toBe(1);
+    await act(() => paying);
+    expect(payments()).toHaveLength(1);
     expect(rootRoutes().map((r) => r.name)).toEqual([Routes.Main, Routes.InvoiceSignature]);
   });
 });
@@ -176,53 +220,96 @@ test('"ERROR_BACK_TO_LIST" leads to the invoice list with the backend’s text',
   expect(getIsLoading(store.getState())).toBe(false);
 });
 
-describe('a payment whose answer never arrives', () => {
-  test('made by the backend: it is not sent again, and the order lookup leads on to the signature', async () => {
-    await onPaymentForm(CARD_INVOICE);
-    sandbox.setFault({ method: 'POST', path: PAY, dropAfterHandling: true, times: 1 });
-    await pay();
-    expect(queuedTexts(store)).toEqual([outcomeUnknownText]);
-    expect(getUnconfirmed(store.getState())).toEqual([CARD_INVOICE]);
-    expect(rootRoutes().map((r) => r.name)).toEqual([Routes.Main, Routes.InvoicePayment]);
+describe('a payment whose outcome is unknown', () => {
+  test.each([
+    ['its answer lost', { dropAfterHandling: true }],
+    ['a gateway’s error page in place of its answer', { afterHandling: true, status: 502, body: '<html></html>' }],
+  ])(
+    'made by the backend, %s: it is not sent again, and the order lookup leads on to the signature',
+    async (_case, fault) => {
+      await onPaymentForm(CARD_INVOICE);
+      sandbox.setFault({ method: 'POST', path: PAY, times: 1, ...fault });
+      await pay();
+      expect(queuedTexts(store)).toEqual([outcomeUnknownText]);
+      expect(getUnconfirmed(store.getState())).toEqual([CARD_INVOICE]);
+      expect(rootRoutes().map((r) => r.name)).toEqual([Routes.Main, Routes.InvoicePayment]);
 
-    await pay();
-    expect(payments()).toHaveLength(1);
+      await pay();
+      expect(payments()).toHaveLength(1);
 
-    await act(() => store.dispatch(checkPaymentOutcome(invoice)));
-    expect(sandbox.requests().at(-1)?.path).toBe('/dealer/orders/find/4500018231');
-    expect(rootRoutes()[1]).toEqual({
-      name: Routes.InvoiceSignature,
-      params: { result: expect.objectContaining({ reference: CARD_INVOICE }) },
-    });
-    expect(getUnconfirmed(store.getState())).toEqual([]);
-    expect(payments()).toHaveLength(1);
-  });
+      await act(() => store.dispatch(checkPaymentOutcome(invoice)));
+      expect(sandbox.requests().at(-1)?.path).toBe('/dealer/orders/find/4500018231');
+      expect(rootRoutes()[1]).toEqual({
+        name: Routes.InvoiceSignature,
+        params: { result: expect.objectContaining({ reference: CARD_INVOICE, aprobacion: expect.any(String) }) },
+      });
+      expect(getUnconfirmed(store.getState())).toEqual([]);
+      expect(payments()).toHaveLength(1);
+    },
+  );
 
-  test('lost before the backend read it: the lookup finds no payment and the form may pay', async () => {
-    await onPaymentForm(CARD_INVOICE);
-    sandbox.setFault({ method: 'POST', path: PAY, drop: true, times: 1 });
-    await pay();
-    expect(getUnconfirmed(store.getState())).toEqual([CARD_INVOICE]);
+  test.each([
+    ['its refusal', undefined],
+    ['404', { status: 404, body: 'Not Found' }],
+  ])(
+    'lost before the backend read it, the lookup answering %s: no payment, and the form may pay',
+    async (_case, lookup) => {
+      await onPaymentForm(CARD_INVOICE);
+      sandbox.setFault({ method: 'POST', path: PAY, drop: true, times: 1 });
+      await pay();
+      expect(getUnconfirmed(store.getState())).toEqual([CARD_INVOICE]);
 
-    await act(() => store.dispatch(checkPaymentOutcome(invoice)));
-    expect(queuedTexts(store)).toEqual([outcomeUnknownText, notPaidText]);
-    expect(getUnconfirmed(store.getState())).toEqual([]);
-    await pay();
-    expect(payments()).toHaveLength(2);
-    expect(rootRoutes().map((r) => r.name)).toEqual([Routes.Main, Routes.InvoiceSignature]);
-  });
+      if (lookup) sandbox.setFault({ path: LOOKUP, times: 1, ...lookup });
+      await act(() => store.dispatch(checkPaymentOutcome(invoice)));
+      expect(queuedTexts(store)).toEqual([outcomeUnknownText, notPaidText]);
+      expect(rootRoutes().map((r) => r.name)).toEqual([Routes.Main, Routes.InvoicePayment]);
+      expect(getUnconfirmed(store.getState())).toEqual([]);
+      await pay();
+      expect(payments()).toHaveLength(2);
+      expect(rootRoutes().map((r) => r.name)).toEqual([Routes.Main, Routes.InvoiceSignature]);
+    },
+  );
 
-  test('a lookup that fails as well keeps the form locked', async () => {
+  test.each<[string, Partial<Fault>]>([
+    ['a record without its approval', { status: 200, body: '{"reference":"4500018231","total":"RD$ 6,492.66"}' }],
+    ['an empty record', { status: 200, body: '{}' }],
+    ['a server error', { status: 503, body: 'Service Unavailable' }],
+  ])('a lookup answering %s keeps the form locked for another look', async (_case, lookup) => {
     await onPaymentForm(CARD_INVOICE);
     sandbox.setFault({ method: 'POST', path: PAY, stallInBody: true, times: 1 });
     setSettings({ ...sandboxSettings(sandbox), requestTimeoutMs: 300 });
     await pay();
     expect(queuedTexts(store)).toEqual([outcomeUnknownText]);
-    sandbox.setFault({ path: '/dealer/orders/find/', status: 503, body: 'Service Unavailable', times: 1 });
+    sandbox.setFault({ path: LOOKUP, times: 1, ...lookup });
     await act(() => store.dispatch(checkPaymentOutcome(invoice)));
     expect(queuedTexts(store)[1]).toBe(`Ha ocurrido un error obteniendo la factura: ${basicRequestError}`);
     expect(getUnconfirmed(store.getState())).toEqual([CARD_INVOICE]);
+    expect(rootRoutes().map((r) => r.name)).toEqual([Routes.Main, Routes.InvoicePayment]);
     expect(getIsLoading(store.getState())).toBe(false);
+  });
+
+  test('sent when the app stops, it stays unconfirmed in the restarted app, which pays only after the lookup', async () => {
+    const device = newDevice();
+    const first = await customerWithInvoice(sandbox, CARD_INVOICE, device);
+    sandbox.setFault({ method: 'POST', path: PAY, hold: true, times: 1 });
+    const paying = first.store.dispatch(
+      postPreInvoice({ creditcard: GOOD_CARD, email: EMAIL, invoice: first.invoice }),
+    );
+    await waitFor(() => expect(payments()).toHaveLength(1));
+    // what the app writes when it is left (a reload, a closed tab)
+    await first.persistor.flush();
+
+    ({ store, invoice } = await customerWithInvoice(sandbox, CARD_INVOICE, device));
+    expect(getUnconfirmed(store.getState())).toEqual([CARD_INVOICE]);
+    await pay();
+    expect(payments()).toHaveLength(1);
+
+    sandbox.release(PAY);
+    await paying;
+    await store.dispatch(checkPaymentOutcome(invoice));
+    expect(getPaid(store.getState())).toEqual([CARD_INVOICE]);
+    await pay();
+    expect(payments()).toHaveLength(1);
   });
 });
 

@@ -1,25 +1,27 @@
 // The card payment of a pre-invoice. Money leaves the customer's card here, so each press sends at most one
-// request, and an answer that never arrives is looked up instead of being paid again.
-import { isJSONRespSuccess, TransportError } from '@/core/http';
+// request, and an answer that never arrives, or is no answer of the backend's, is looked up instead of being
+// paid again.
+import { failureReason, TransportError } from '@/core/http';
 import { addError, addInfo, addRawError } from '@/core/messages/messagesSlice';
 import { resetToFirstAnd } from '@/core/navigation/navigationRef';
 import { InvoicesTabs, Routes } from '@/core/navigation/routes';
 import type { AppDispatch, AppThunk } from '@/core/store/hooks';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
-import { getNoPropFound, modifiedInvoiceMsg, textOf } from '@/core/utils';
+import { modifiedInvoiceMsg, textOf } from '@/core/utils';
 import { getUser } from '@/session/userSlice';
 import { getCarList } from '@/vehicles/carsSlice';
 
-import { payPreInvoice } from './billingApi';
+import { payPreInvoice, type RawAnswer } from './billingApi';
 import { cardMessages, needsCard, paymentBody, type CreditCardData } from './cardPayment';
-import { completePreInvoice, getUnconfirmed, setIsLoading, setUnconfirmed, type PreInvoice } from './invoicesSlice';
-import { toPaymentResult } from './paymentRecords';
+import { completePreInvoice, setIsLoading, type PreInvoice } from './invoicesSlice';
+import { readPaymentAnswer } from './paymentAnswers';
+import { getPaid, getUnconfirmed, markNotPaid, markPaid, markSent } from './paymentOutcomesSlice';
 import { signPayment } from './signaturesSlice';
 import { unlessBusy } from './unlessBusy';
 
 export const payingText = 'Realizando pago...';
 
-/** Shown when the payment was sent and its answer lost: the card may have been charged. */
+/** Shown when the payment was sent and no answer of the backend's came back: the card may have been charged. */
 export const outcomeUnknownText =
   'No se recibió la respuesta del pago y no sabemos si se realizó. Para no cobrarle dos veces, consulte el estado de la orden antes de intentarlo de nuevo.';
 
@@ -38,32 +40,33 @@ function showChanged(answer: any, invoice: PreInvoice, dispatch: AppDispatch): v
   resetToFirstAnd({ name: Routes.InvoiceDetail, params: { invoice: changed } });
 }
 
-const refusalReason = (answer: any, refusal: Error) =>
-  typeof answer?.message === 'string' && answer.message !== '' ? new Error(answer.message) : refusal;
+// a refusal says why in its `message`, or else in the backend's other reason fields
+const refusalReason = (answer: any) =>
+  typeof answer.message === 'string' && answer.message !== '' ? answer.message : failureReason(answer);
 
-/** Reads the payment's answer and leads on: to the signature, the changed pre-invoice or the invoice list. */
-async function followAnswer(answer: any, invoice: PreInvoice, dispatch: AppDispatch): Promise<void> {
-  if (
-    answer?.success === false &&
-    answer.message === 'pedido modificado' &&
-    answer.result?.success === true &&
-    Array.isArray(answer.result.message)
-  ) {
-    showChanged(answer, invoice, dispatch);
-    return;
-  }
-  if (answer?.success === false && answer.code === 'ERROR_BACK_TO_LIST') {
+/** A refusal of the backend: nothing was charged, and it may lead to the changed pre-invoice or the invoice list. */
+function followRefusal(answer: any, invoice: PreInvoice, dispatch: AppDispatch): void {
+  if (answer.message === 'pedido modificado' && answer.result?.success === true && Array.isArray(answer.result.message))
+    return showChanged(answer, invoice, dispatch);
+  if (answer.code === 'ERROR_BACK_TO_LIST') {
     dispatch(setIsLoading(false));
     resetToFirstAnd({ name: Routes.InvoicesAndPayments, params: { screen: InvoicesTabs.Invoices } });
     dispatch(addError(textOf(answer.message)));
     return;
   }
-  // a refusal says why in its `message`, or else in the backend's other reason fields
-  const accepted = await isJSONRespSuccess()(answer).catch((refusal: Error) =>
-    Promise.reject(refusalReason(answer, refusal)),
-  );
-  if (accepted.message === null || typeof accepted.message !== 'object') throw new Error(getNoPropFound('message'));
-  dispatch(signPayment(toPaymentResult(accepted.message)));
+  throw new Error(refusalReason(answer));
+}
+
+/** Reads the payment's answer and leads on: to the signature, the changed pre-invoice or the invoice list. */
+function followAnswer(answer: RawAnswer, invoice: PreInvoice, dispatch: AppDispatch): void {
+  const reading = readPaymentAnswer(answer);
+  if (reading.kind === 'unknown') throw new Error(outcomeUnknownText);
+  if (reading.kind === 'refused') {
+    dispatch(markNotPaid(invoice.pedido));
+    return followRefusal(reading.body, invoice, dispatch);
+  }
+  dispatch(markPaid(invoice.pedido));
+  dispatch(signPayment(reading.result));
 }
 
 const pay = ({ creditcard, email, invoice }: PaymentRequest): AppThunk<Promise<void>> =>
@@ -74,21 +77,25 @@ const pay = ({ creditcard, email, invoice }: PaymentRequest): AppThunk<Promise<v
       user,
       car: getCarList(getState()).find((c) => c.chasis === invoice.chasis),
     });
-    let answer: unknown;
+    // written before the request leaves, so that a reload while it runs still knows it may have been paid
+    dispatch(markSent(invoice.pedido));
+    let answer: RawAnswer;
     try {
       answer = await payPreInvoice(invoice.pedido, textOf(invoice.factura), body);
     } catch (error) {
-      if (!(error instanceof TransportError)) throw error;
-      dispatch(setUnconfirmed([...getUnconfirmed(getState()), invoice.pedido]));
-      throw new Error(outcomeUnknownText);
+      if (error instanceof TransportError) throw new Error(outcomeUnknownText);
+      // refused before anything was sent (an order number that cannot be an address)
+      dispatch(markNotPaid(invoice.pedido));
+      throw error;
     }
-    await followAnswer(answer, invoice, dispatch);
+    followAnswer(answer, invoice, dispatch);
   });
 
 /**
  * Pays a pre-invoice by card, or on account when it has no payment indicator. A card the input does not accept
- * yields its messages and no request. While a request of the payment runs, or after one whose answer was lost,
- * a press sends nothing: the order lookup (`checkPaymentOutcome`) tells first whether it was paid.
+ * yields its messages and no request. A pre-invoice paid from the app is never sent again; while a request of the
+ * payment runs, or after one whose outcome is unknown, a press sends nothing: the order lookup
+ * (`checkPaymentOutcome`) tells first whether it was paid.
  */
 export const postPreInvoice =
   (request: PaymentRequest): AppThunk<Promise<void>> =>
@@ -97,6 +104,7 @@ export const postPreInvoice =
       dispatch(addRawError(new Error(cardMessages(request.creditcard))));
       return;
     }
-    if (getUnconfirmed(getState()).includes(request.invoice.pedido)) return;
+    const { pedido } = request.invoice;
+    if (getUnconfirmed(getState()).includes(pedido) || getPaid(getState()).includes(pedido)) return;
     await dispatch(unlessBusy(pay(request)));
   };

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { basicRequestError } from '@/core/constants';
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import type { FakeSignatureImage } from '@/core/platform/signatureImage/fake';
@@ -20,6 +21,8 @@ jest.mock('@/core/platform/signatureImage', () =>
 const picture: FakeSignatureImage = jest.requireMock('@/core/platform/signatureImage');
 
 const sandbox = useTestSandbox();
+
+const LOOKUP = '/dealer/orders/find/';
 
 let store: TestStore;
 let result: PaymentResult;
@@ -124,16 +127,23 @@ describe('findOrder', () => {
     });
   });
 
-  test('a failed lookup keeps the receipt as it was; an empty reference asks nothing', async () => {
+  test.each([
+    [
+      'a refusal with a success status',
+      { status: 200, body: '{"success":false,"error":"No se encontró un pago para la orden indicada."}' },
+      'No se encontró un pago para la orden indicada.',
+    ],
+    ['a record without its approval', { status: 200, body: '{"reference":"4500018231"}' }, basicRequestError],
+    ['404', { status: 404, body: '{}' }, basicRequestError],
+  ])('a lookup answering %s keeps the receipt as it was', async (_case, fault, reason) => {
     await sign();
-    sandbox.setFault({ path: '/dealer/orders/find/', status: 404, body: '{}', times: 1 });
+    sandbox.setFault({ path: LOOKUP, times: 1, ...fault });
     await act(() => store.dispatch(findOrder({ reference: CARD_INVOICE })));
-    expect(queuedTexts(store)).toEqual([
-      'Ha ocurrido un error obteniendo la factura: El servicio o recurso solicitado no se encuentra disponible.',
-    ]);
+    expect(queuedTexts(store)).toEqual([lookupFailed(reason)]);
     expect(shown().params).toEqual({ result });
+  });
 
-    sandbox.clearRequests();
+  test('an empty reference asks nothing', async () => {
     await act(() => store.dispatch(findOrder({ reference: '' })));
     expect(sandbox.requests()).toEqual([]);
   });
@@ -144,6 +154,14 @@ describe('findOrder', () => {
     ['has no full stop', 'Orden no encontrada', 'Orden no encontrada.'],
   ])('the failure text is one sentence when the reason %s', (_case, reason, ending) => {
     expect(lookupFailed(reason)).toBe(`Ha ocurrido un error obteniendo la factura: ${ending}`);
+  });
+
+  test('order and approval numbers sent as numbers are read as texts', async () => {
+    await sign();
+    const record = { reference: 4500018231, aprobacion: 604118, total: 'RD$ 6,492.66', comprobante: 'B0200000001' };
+    sandbox.setFault({ path: LOOKUP, status: 200, body: JSON.stringify(record), times: 1 });
+    await act(() => store.dispatch(findOrder({ reference: CARD_INVOICE })));
+    expect(shown().params).toEqual({ result: { ...record, reference: '4500018231', aprobacion: '604118' } });
   });
 
   test('puts the record into the named parameter of the route shown', async () => {

@@ -10,7 +10,8 @@ import { textOf } from '@/core/utils';
 
 import { lookUpOrder, uploadSignature } from './billingApi';
 import { setIsLoading } from './invoicesSlice';
-import { toPaymentResult, type PaymentResult } from './paymentRecords';
+import { readOrderLookup } from './paymentAnswers';
+import type { PaymentResult } from './paymentRecords';
 import { signatureFiled } from './signaturesSlice';
 import { unlessBusy } from './unlessBusy';
 
@@ -52,7 +53,10 @@ export type OrderLookup = { reference: string; paramName?: string };
 
 const lookUpInto = (reference: string, paramName: string) =>
   withBusyFlag({ setBusy: setIsLoading, busy: refreshingText, failure: lookupFailed }, async () => {
-    const result = toPaymentResult(await lookUpOrder(reference));
+    // only a payment record replaces what the receipt shows: any other answer leaves it as it was
+    const reading = readOrderLookup(await lookUpOrder(reference));
+    if (reading.kind !== 'paid') throw new Error(reading.reason);
+    const { result } = reading;
     const shown = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     if (shown) navigationDispatch({ ...CommonActions.setParams({ [paramName]: result }), source: shown.key });
   });

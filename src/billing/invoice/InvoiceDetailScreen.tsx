@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,16 +9,19 @@ import { Routes, type ScreenProps } from '@/core/navigation/routes';
 import { alert } from '@/core/platform/alerts';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { colors, sizes } from '@/core/theme';
-import { AppText } from '@/core/ui';
+import { AppText, HookLoading } from '@/core/ui';
 import { formatMileage } from '@/core/utils/numbers';
 import { dashedIdNumber } from '@/core/utils/texts';
 import { textOf } from '@/core/utils/values';
 import { getCarList } from '@/vehicles/carsSlice';
 
-import type { PreInvoice } from '../invoicesSlice';
+import { getIsLoading, type PreInvoice } from '../invoicesSlice';
 import { InvoiceField } from './InvoiceField';
 import { InvoiceFrame } from './InvoiceFrame';
 import { InvoiceLinesTable } from './InvoiceLinesTable';
+import { OutcomeUnknownNotice } from './OutcomeUnknownNotice';
+import { usePaymentGuard } from './usePaymentGuard';
+import { usePaymentOutcome } from './usePaymentOutcome';
 
 const noInvoice: Partial<PreInvoice> = {};
 
@@ -40,10 +43,20 @@ const Pair = ({ children, underlined }: { children: ReactNode; underlined?: bool
   <View style={[styles.pair, underlined ? styles.underlined : null]}>{children}</View>
 );
 
-/** The pre-invoice's customer, workshop and vehicle data and its lines; "Realizar Pago" asks who it is issued to. */
+/**
+ * The pre-invoice's customer, workshop and vehicle data and its lines; "Realizar Pago" asks who it is issued to.
+ * A pre-invoice paid from the app is not shown again; one whose payment may have been made offers the lookup.
+ */
 export function InvoiceDetailScreen({ route }: ScreenProps<'InvoiceDetail'>) {
   const invoice = route.params?.invoice ?? noInvoice;
+  const closed = usePaymentGuard(textOf(invoice.pedido));
+  return closed ? null : <InvoiceDetail invoice={invoice} />;
+}
+
+function InvoiceDetail({ invoice }: { invoice: Partial<PreInvoice> }) {
   const dispatch = useAppDispatch();
+  const outcome = usePaymentOutcome(textOf(invoice.pedido));
+  const focused = useIsFocused();
   const car = useAppSelector(getCarList).find((c) => c.chasis === invoice.chasis);
   const lines = Array.isArray(invoice.items) ? invoice.items.slice(0, -1) : [];
 
@@ -64,38 +77,43 @@ export function InvoiceDetailScreen({ route }: ScreenProps<'InvoiceDetail'>) {
             navigationDispatch(StackActions.popToTop());
           },
         },
-        { text: 'No, Continuar', onPress: () => navigate(Routes.InvoicePayment, { invoice: route.params?.invoice }) },
+        { text: 'No, Continuar', onPress: () => navigate(Routes.InvoicePayment, { invoice: invoice as PreInvoice }) },
       ],
       { cancelable: false },
     );
 
   return (
-    <InvoiceFrame invoice={invoice} onPress={askWhoPays}>
-      <Heading>Información del cliente</Heading>
-      <Pair>
-        <InvoiceField label="#Cliente" value={invoice.solicitante} />
-        <InvoiceField label="Nombre" value={invoice.nombreCliente} />
-      </Pair>
-      <Pair>
-        <InvoiceField label="Cédula/RNC" value={dashedIdNumber(textOf(invoice.cedula))} />
-        <InvoiceField label="Factura válida para:" value={invoice.tipo_comprobante} />
-      </Pair>
-      <Heading>Datos taller de servicio</Heading>
-      <Pair>
-        <InvoiceField label="Fecha apertura" value={invoice.fecha} />
-        <InvoiceField label="Asesor" value={invoice.nombreConsultor} />
-      </Pair>
-      <Heading>Datos vehículo</Heading>
-      <Pair>
-        <InvoiceField label="Chasis" value={car?.chasis} />
-        <InvoiceField label="Modelo" value={car?.model} />
-      </Pair>
-      <Pair underlined>
-        <InvoiceField label="Año" value={car?.year} />
-        <InvoiceField label="Kilometraje" value={formatMileage(invoice.kilometraje as string | number | undefined)} />
-      </Pair>
-      <InvoiceLinesTable items={lines} />
-    </InvoiceFrame>
+    <>
+      <InvoiceFrame invoice={invoice} onPress={askWhoPays} payDisabled={outcome.sent}>
+        {outcome.unknown ? <OutcomeUnknownNotice onCheck={outcome.checkOutcome} /> : null}
+        <Heading>Información del cliente</Heading>
+        <Pair>
+          <InvoiceField label="#Cliente" value={invoice.solicitante} />
+          <InvoiceField label="Nombre" value={invoice.nombreCliente} />
+        </Pair>
+        <Pair>
+          <InvoiceField label="Cédula/RNC" value={dashedIdNumber(textOf(invoice.cedula))} />
+          <InvoiceField label="Factura válida para:" value={invoice.tipo_comprobante} />
+        </Pair>
+        <Heading>Datos taller de servicio</Heading>
+        <Pair>
+          <InvoiceField label="Fecha apertura" value={invoice.fecha} />
+          <InvoiceField label="Asesor" value={invoice.nombreConsultor} />
+        </Pair>
+        <Heading>Datos vehículo</Heading>
+        <Pair>
+          <InvoiceField label="Chasis" value={car?.chasis} />
+          <InvoiceField label="Modelo" value={car?.model} />
+        </Pair>
+        <Pair underlined>
+          <InvoiceField label="Año" value={car?.year} />
+          <InvoiceField label="Kilometraje" value={formatMileage(invoice.kilometraje as string | number | undefined)} />
+        </Pair>
+        <InvoiceLinesTable items={lines} />
+      </InvoiceFrame>
+      {/* the payment form above it has its own */}
+      {focused ? <HookLoading getIsLoading={getIsLoading} /> : null}
+    </>
   );
 }
 

@@ -5,13 +5,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
-import { AppButton, AppText, FormInput, HookLoading } from '@/core/ui';
+import { AppText, FormInput, HookLoading } from '@/core/ui';
 
 import { getIsLoading, type PreInvoice } from '../invoicesSlice';
-import { outcomeUnknownText } from '../postPreInvoice';
 import { CardInput } from './CardInput';
 import { InvoiceFrame } from './InvoiceFrame';
+import { OutcomeUnknownNotice } from './OutcomeUnknownNotice';
 import { usePaymentForm, type PaymentFormValues } from './usePaymentForm';
+import { usePaymentGuard } from './usePaymentGuard';
 
 const noInvoice = { pedido: '', chasis: '', items: [], date: undefined, dateFt: undefined } satisfies PreInvoice;
 
@@ -46,20 +47,22 @@ function AcceptedBrands() {
   );
 }
 
-/** The card (for a card payment) and the invoice's e-mail; "Realizar Pago" reminds of the pick-up and pays. */
+/**
+ * The card (for a card payment) and the invoice's e-mail; "Realizar Pago" reminds of the pick-up and pays. The form
+ * of a pre-invoice that was paid, or may have been, is never reached again.
+ */
 export function InvoicePaymentScreen({ route }: ScreenProps<'InvoicePayment'>) {
   const invoice = route.params?.invoice ?? noInvoice;
-  const { control, errors, withCard, unconfirmed, confirmPayment, checkOutcome, cardRules, emailRules } =
-    usePaymentForm(invoice);
+  const closed = usePaymentGuard(invoice.pedido, { unconfirmedToo: true });
+  return closed ? null : <PaymentForm invoice={invoice} />;
+}
+
+function PaymentForm({ invoice }: { invoice: PreInvoice }) {
+  const { control, errors, withCard, outcome, confirmPayment, cardRules, emailRules } = usePaymentForm(invoice);
   return (
     <>
-      <InvoiceFrame invoice={invoice} hideTop onPress={confirmPayment} payDisabled={unconfirmed}>
-        {unconfirmed ? (
-          <View style={styles.notice}>
-            <AppText warning>{outcomeUnknownText}</AppText>
-            <AppButton title="Consultar estado de la orden" onPress={checkOutcome} />
-          </View>
-        ) : null}
+      <InvoiceFrame invoice={invoice} hideTop onPress={confirmPayment} payDisabled={outcome.sent}>
+        {outcome.unknown ? <OutcomeUnknownNotice onCheck={outcome.checkOutcome} /> : null}
         {withCard ? (
           <View style={styles.section}>
             <AppText>Introduzca los datos de una tarjeta de crédito válida para continuar con el pago.</AppText>
@@ -91,6 +94,5 @@ export function InvoicePaymentScreen({ route }: ScreenProps<'InvoicePayment'>) {
 
 const styles = StyleSheet.create({
   section: { paddingBottom: sizes.spaceM, gap: sizes.spaceS },
-  notice: { paddingBottom: sizes.spaceM, gap: sizes.spaceS },
   brands: { flexDirection: 'row', gap: sizes.spaceM, paddingVertical: sizes.spaceS },
 });

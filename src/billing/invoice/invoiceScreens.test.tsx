@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigate } from '@/core/navigation/navigationRef';
+import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { alert, type AlertButton } from '@/core/platform/alerts';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
@@ -8,6 +8,9 @@ import { useTestSandbox } from '@/testing/testSandbox';
 import { queuedTexts, type TestStore } from '@/testing/testStore';
 
 import type { PreInvoice } from '../invoicesSlice';
+import { notPaidText } from '../paymentOutcome';
+import { markPaid, markSent } from '../paymentOutcomesSlice';
+import { outcomeUnknownText } from '../postPreInvoice';
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 import { InvoicePaymentScreen } from './InvoicePaymentScreen';
 import { ACCOUNT_INVOICE, BILLING_NOW, CARD_INVOICE, customerWithInvoice } from '../testing/billingCustomer';
@@ -26,8 +29,15 @@ beforeEach(() => {
   sandbox.setClock(BILLING_NOW);
 });
 
-async function show(route: 'InvoiceDetail' | 'InvoicePayment', pedido: string, change: Partial<PreInvoice> = {}) {
-  ({ store, invoice } = await customerWithInvoice(sandbox, pedido));
+/** The route of the pre-invoice of `pedido`, above the first screen; in the customer's store when one is given. */
+async function show(
+  route: 'InvoiceDetail' | 'InvoicePayment',
+  pedido: string,
+  change: Partial<PreInvoice> = {},
+  customerStore?: TestStore,
+) {
+  if (customerStore) store = customerStore;
+  else ({ store, invoice } = await customerWithInvoice(sandbox, pedido));
   invoice = { ...invoice, ...change };
   renderWithNavigation(
     store,
@@ -132,11 +142,56 @@ describe('the payment form', () => {
     expect(payments()).toHaveLength(1);
   });
 
+  test('a payment whose answer is lost keeps the form, locked, with the lookup at hand', async () => {
+    await show('InvoicePayment', ACCOUNT_INVOICE);
+    sandbox.setFault({ method: 'POST', path: '/dealer/users/facturardesa/', drop: true, times: 1 });
+    fireEvent.press(screen.getByText('Realizar Pago'));
+    answer('Info', 'Aceptar');
+    expect(await screen.findByText(outcomeUnknownText)).toBeTruthy();
+    expect(currentRouteName()).toBe(Routes.InvoicePayment);
+    expect(screen.getByRole('button', { name: 'Realizar Pago' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Consultar estado de la orden' })).toBeTruthy();
+  });
+
   test('"Cancelar" on the reminder sends nothing', async () => {
     await show('InvoicePayment', ACCOUNT_INVOICE);
     fireEvent.press(screen.getByText('Realizar Pago'));
     expect(alertFake.mock.calls[0][3]).toEqual({ cancelable: true });
     answer('Info', 'Cancelar');
     expect(payments()).toEqual([]);
+  });
+});
+
+describe('a pre-invoice whose payment was made, or may have been', () => {
+  test.each([
+    ['paid', Routes.InvoiceDetail, markPaid],
+    ['paid', Routes.InvoicePayment, markPaid],
+    ['unconfirmed', Routes.InvoicePayment, markSent],
+  ] as const)('%s, its %s reached again gives way to the invoices list', async (_case, route, mark) => {
+    ({ store, invoice } = await customerWithInvoice(sandbox, CARD_INVOICE));
+    store.dispatch(mark(CARD_INVOICE));
+    renderWithNavigation(
+      store,
+      { InvoiceDetail: InvoiceDetailScreen, InvoicePayment: InvoicePaymentScreen },
+      { initialRoute: Routes.Main },
+    );
+    act(() => navigate(route, { invoice }));
+    await waitFor(() => expect(currentRouteName()).toBe(Routes.InvoicesAndPayments));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'Invoices' });
+    expect(screen.queryByText('Realizar Pago')).toBeNull();
+  });
+
+  test('unconfirmed, its detail offers the lookup instead of the payment; no payment held, it may pay again', async () => {
+    ({ store, invoice } = await customerWithInvoice(sandbox, CARD_INVOICE));
+    store.dispatch(markSent(CARD_INVOICE));
+    await show('InvoiceDetail', CARD_INVOICE, {}, store);
+    expect(screen.getByText(outcomeUnknownText)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Realizar Pago' })).toBeDisabled();
+
+    fireEvent.press(screen.getByText('Consultar estado de la orden'));
+    await waitFor(() => expect(queuedTexts(store)).toEqual([notPaidText]));
+    expect(screen.queryByText(outcomeUnknownText)).toBeNull();
+    expect(sandbox.requests().map((r) => r.path)).toEqual([`/dealer/orders/find/${CARD_INVOICE}`]);
+    expect(screen.getByRole('button', { name: 'Realizar Pago' })).toBeEnabled();
   });
 });

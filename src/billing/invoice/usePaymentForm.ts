@@ -6,9 +6,9 @@ import { isValidEmail } from '@/core/utils';
 import { getUser } from '@/session/userSlice';
 
 import { needsCard, type CreditCardData } from '../cardPayment';
-import { getUnconfirmed, type PreInvoice } from '../invoicesSlice';
-import { checkPaymentOutcome } from '../paymentOutcome';
+import type { PreInvoice } from '../invoicesSlice';
 import { postPreInvoice } from '../postPreInvoice';
+import { usePaymentOutcome } from './usePaymentOutcome';
 
 export type PaymentFormValues = { creditcard?: CreditCardData; email: string };
 
@@ -22,7 +22,7 @@ export const emailWarning = 'Favor introduzca un correo electrónico válido';
 export function usePaymentForm(invoice: PreInvoice) {
   const dispatch = useAppDispatch();
   const withCard = needsCard(invoice);
-  const unconfirmed = useAppSelector(getUnconfirmed).includes(invoice.pedido);
+  const outcome = usePaymentOutcome(invoice.pedido);
   const userEmail = useAppSelector(getUser).email ?? '';
   const form = useForm<PaymentFormValues>({
     mode: 'onSubmit',
@@ -49,10 +49,9 @@ export function usePaymentForm(invoice: PreInvoice) {
     control: form.control,
     errors: form.formState.errors,
     withCard,
-    /** the last payment was sent but never answered: paying again waits for the order lookup */
-    unconfirmed,
+    /** the payment was sent and its outcome is unknown: paying again waits for the order lookup */
+    outcome,
     confirmPayment,
-    checkOutcome: () => dispatch(checkPaymentOutcome(invoice)),
     cardRules: { validate: (card?: CreditCardData) => !withCard || card?.valid === true || cardWarning },
     emailRules: (email: unknown) => isValidEmail(String(email ?? '')) || emailWarning,
   };

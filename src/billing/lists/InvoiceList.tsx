@@ -9,7 +9,7 @@ import { RefreshList } from '@/core/ui';
 import { getCurrentOrdersLoading } from '@/vehicles/orders/ordersSlice';
 import { currentOrdersList, fetchCurrentOrders } from '@/vehicles/orders/ordersThunks';
 
-import { getIsLoading, getItems, invoicesList, type PreInvoice } from '../invoicesSlice';
+import { getItems, getListLoading, invoicesList, type PreInvoice } from '../invoicesSlice';
 import { InvoiceListItem } from './InvoiceListItem';
 
 // the list is the pre-invoices of the open orders: a failure of either load leaves it unknown
@@ -20,7 +20,7 @@ const renderItem: ListRenderItem<PreInvoice> = ({ item }) => createElement(Invoi
 /** The pre-invoices of the open orders; gaining focus or a pull reloads the open orders and then them. */
 export function InvoiceList() {
   const items = useAppSelector(getItems);
-  const invoicesLoading = Boolean(useAppSelector(getIsLoading));
+  const invoicesLoading = useAppSelector(getListLoading);
   const ordersLoading = Boolean(useAppSelector(getCurrentOrdersLoading));
   const loadFailed = useAppSelector(loadsFailed);
   const reload = useFocusFetch(fetchCurrentOrders);

@@ -8,7 +8,10 @@ import { useTestSandbox } from '@/testing/testSandbox';
 import type { TestStore } from '@/testing/testStore';
 
 import { InvoiceList } from './InvoiceList';
+import { unconfirmedRowText } from './InvoiceListItem';
 import { PaymentList } from './PaymentList';
+import { markSent } from '../paymentOutcomesSlice';
+import { PaymentDetailScreen } from '../receipt/PaymentDetailScreen';
 import { BILLING_NOW, signedInCustomer } from '../testing/billingCustomer';
 
 const sandbox = useTestSandbox();
@@ -47,9 +50,17 @@ test('without pre-invoices the list says it is empty', async () => {
   expect(await screen.findByText('No existen elementos en esta lista')).toBeTruthy();
 });
 
+test('a pre-invoice whose payment may have been made says so in the list', async () => {
+  store = await signedInCustomer(sandbox, 0);
+  store.dispatch(markSent('4500018231'));
+  renderWithNavigation(store, { Invoices: InvoiceList });
+  const rows = await screen.findAllByRole('button', { name: /^Pedido / });
+  expect(rows.map((row) => within(row).queryByText(unconfirmedRowText) !== null)).toEqual([true, false]);
+});
+
 test('the payments list shows each payment’s day, invoice, order and amount; one without invoice number shows "-"', async () => {
   store = await signedInCustomer(sandbox, 0);
-  renderWithNavigation(store, { Payments: PaymentList, PaymentDetail: () => null });
+  renderWithNavigation(store, { Payments: PaymentList, PaymentDetail: PaymentDetailScreen });
   const rows = await screen.findAllByRole('button', { name: /^Factura / });
   expect(rows).toHaveLength(3);
   expect(within(rows[0]).getByText('Factura 0098003871')).toBeTruthy();
@@ -59,7 +70,9 @@ test('the payments list shows each payment’s day, invoice, order and amount; o
   expect(within(rows[0]).getByText(day)).toBeTruthy();
   expect(within(rows[0]).getByText(month.toUpperCase())).toBeTruthy();
   expect(within(rows[2]).getByText('Factura -')).toBeTruthy();
+  // its order and approval numbers come as numbers
   expect(within(rows[2]).getByText('Orden No. 4500013977')).toBeTruthy();
   fireEvent.press(rows[2]);
   expect(currentRouteName()).toBe(Routes.PaymentDetail);
+  expect(screen.getByText('604118')).toBeTruthy();
 });

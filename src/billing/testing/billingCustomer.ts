@@ -28,7 +28,7 @@ export const GOOD_CARD = {
   status: { number: 'valid', expiry: 'valid', cvc: 'valid' },
 };
 
-/** A seed customer signed in on a device (a fresh one unless given), with their open orders loaded. */
+/** A seed customer signed in on `device` (a fresh one by default), vehicles, open orders and pre-invoices loaded. */
 async function launchCustomer(sandbox: Sandbox, index: number, device?: Device) {
   const seed = customers[index];
   const launched = await launchStore({
@@ -45,10 +45,13 @@ export async function signedInCustomer(sandbox: Sandbox, index: number): Promise
   return (await launchCustomer(sandbox, index)).store;
 }
 
-/** The store of the customer whose order `pedido` is, with that order's pre-invoice as loaded. */
+/**
+ * The store of the customer whose order `pedido` is, with that order's pre-invoice as loaded; launched on `device`
+ * again, it is the app restarted.
+ */
 export async function customerWithInvoice(sandbox: Sandbox, pedido: string, device?: Device) {
-  const { store, persistor } = await launchCustomer(sandbox, customerOf[pedido], device);
-  const invoice = getItems(store.getState()).find((p) => p.pedido === pedido);
+  const launched = await launchCustomer(sandbox, customerOf[pedido], device);
+  const invoice = getItems(launched.store.getState()).find((p) => p.pedido === pedido);
   if (!invoice) throw new Error(`the pre-invoice of ${pedido} was not loaded`);
-  return { store, persistor, invoice };
+  return { ...launched, invoice };
 }

@@ -1,7 +1,9 @@
 // The customer's session for the requests of an Api file, which has no store at hand. The composition root
 // installs the store's way of adding it (src/app/customerSession.ts): through the gateway every dealer request
 // then carries the customer's session, renewed and sent once more when the gateway answers 401; directly none.
+import { ResponseError } from './errors';
 import { makeFetch } from './makeFetch';
+import { fetchWithTimeout } from './send';
 
 export type SessionHeaders = Record<string, string>;
 
@@ -24,3 +26,17 @@ export const makeCustomerFetch = (url: string, options: RequestInit = {}, checkS
   withCustomerSession((headers) =>
     makeFetch(url, { ...options, headers: { ...(options.headers as SessionHeaders), ...headers } }, checkSuccess),
   );
+
+/**
+ * `fetchWithTimeout` for a request about the signed-in customer, whose answer is read as it came whatever its
+ * status, but for the gateway's 401 (the session ran out): that one is renewed and the request sent once more.
+ */
+export const fetchForCustomer = (url: string, options: RequestInit = {}): Promise<Response> =>
+  withCustomerSession(async (headers) => {
+    const response = await fetchWithTimeout(url, {
+      ...options,
+      headers: { ...(options.headers as SessionHeaders), ...headers },
+    });
+    if (response.status === 401 && 'Authorization' in headers) throw new ResponseError(response);
+    return response;
+  });

@@ -42,12 +42,15 @@ export async function responseToJSON(response: Response): Promise<Body> {
 const trueSuccessValues: readonly unknown[] = [true, 'true', 1, '1'];
 
 /** Only these values of `success` mean that the service did what was asked. */
-const isTrueSuccess = (success: unknown): boolean => trueSuccessValues.includes(success);
+export const isTrueSuccess = (success: unknown): boolean => trueSuccessValues.includes(success);
+
+/** A `success` that says no in so many words; any other value that is not true says nothing. */
+export const isFalseSuccess = (success: unknown): boolean => [false, 'false', 0, '0'].includes(success as never);
 
 const reasonFields = ['error', 'mensaje', 'message', 'error_message'] as const;
 
 /** The service's reason for a failed answer: the first of its reason fields holding a text. */
-function failureReason(body: Body): string {
+export function failureReason(body: Body): string {
   for (const field of reasonFields) {
     const reason = body?.[field];
     if (typeof reason === 'string' && reason !== '') return reason;

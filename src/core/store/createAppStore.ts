@@ -24,8 +24,9 @@ export interface AppStoreOptions {
 
 type AnyReducer = Reducer<any, any, any>;
 
-// the signatures still owed survive a restart, so that a payment made is always completed
-const persistedSlices = ['user', 'cars', 'allCars', 'global', 'signatures'];
+// The signatures still owed survive a restart, so that a payment made is always completed; `paymentOutcomes` holds
+// order numbers only: a payment whose answer never came stays unpayable after a restart.
+const persistedSlices = ['user', 'cars', 'allCars', 'global', 'signatures', 'paymentOutcomes'];
 
 /**
  * Lays each stored slice over its initial record field by field, except a slice that changed before the stored
@@ -52,7 +53,7 @@ export type ReducerMap = Record<string, AnyReducer>;
 
 /**
  * Builds the store from the root map (which the composition root gives) with `extraReducers` laid over it
- * (same key replaces), persisting the `user`, `cars`, `allCars`, `global` and `signatures` slices, and starts restoring them
+ * (same key replaces), persisting the slices of `persistedSlices`, and starts restoring them
  * (after reading the token back from the secure store, so the session comes back whole).
  */
 export function createAppStore(

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { getItems as getInvoices, getIsLoading as getInvoicesLoading } from '@/billing/invoicesSlice';
+import { getItems as getInvoices, getListLoading as getInvoicesLoading } from '@/billing/invoicesSlice';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 

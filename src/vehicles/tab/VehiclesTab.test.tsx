@@ -64,7 +64,7 @@ async function showVehicles(cars: DeliveredCar[], { customer = MARIA, carIndex =
 const untilOrdersLoaded = (store: TestStore) =>
   waitFor(() => {
     const { orders, currentOrders, invoices } = store.getState();
-    expect([orders.isLoading, currentOrders.isLoading, invoices.isLoading]).toEqual([false, false, false]);
+    expect([orders.isLoading, currentOrders.isLoading, invoices.listLoading]).toEqual([false, false, false]);
   });
 
 const orderRequests = () => sandbox.requests().filter((r) => /\/dealer\/users\/(orders|order\/status)$/.test(r.path));

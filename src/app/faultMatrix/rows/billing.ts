@@ -1,6 +1,7 @@
 // The rows of the payment and its steps, and of the payments made.
-import { setUnconfirmed, type PreInvoice } from '@/billing/invoicesSlice';
+import type { PreInvoice } from '@/billing/invoicesSlice';
 import { checkPaymentOutcome } from '@/billing/paymentOutcome';
+import { markSent } from '@/billing/paymentOutcomesSlice';
 import { fetchPayments } from '@/billing/paymentsSlice';
 import { outcomeUnknownText, postPreInvoice } from '@/billing/postPreInvoice';
 import { findOrder, lookupFailed, postFirma } from '@/billing/receiptThunks';
@@ -21,12 +22,18 @@ const card = {
 
 const cardInvoice = (s: RootState) => s.invoices.items.find((p) => p.pedido === CARD_INVOICE) as PreInvoice;
 
-// an answer that never came may have been a payment made: the customer is sent to the order lookup instead
-const lostAnswer = Object.fromEntries(
-  ['the headers, then a stall', 'a stall before the headers', 'a dropped connection'].map((kind) => [
-    kind,
-    outcomeUnknownText,
-  ]),
+// an answer that never came, or that is no refusal of the backend's, may follow a payment made: the customer is
+// sent to the order lookup instead
+const outcomeUnknown = Object.fromEntries(
+  [
+    'HTTP 500',
+    'HTTP 401',
+    'a body that is not JSON',
+    'an HTML error page',
+    'the headers, then a stall',
+    'a stall before the headers',
+    'a dropped connection',
+  ].map((kind) => [kind, outcomeUnknownText]),
 );
 
 export const paymentRows: MatrixRow[] = [
@@ -41,7 +48,7 @@ export const paymentRows: MatrixRow[] = [
     busy: (s) => [s.invoices.isLoading],
     failure: raw,
     checksSuccess: true,
-    otherwise: lostAnswer,
+    otherwise: outcomeUnknown,
   },
   {
     subsystem: 'billing',
@@ -50,9 +57,9 @@ export const paymentRows: MatrixRow[] = [
     run: (s) => checkPaymentOutcome(cardInvoice(s)),
     setup: async (dispatch) => {
       await dispatch(fetchCurrentOrders());
-      dispatch(setUnconfirmed([CARD_INVOICE]));
+      dispatch(markSent(CARD_INVOICE));
     },
-    shown: (s) => s.invoices.unconfirmed,
+    shown: (s) => s.paymentOutcomes,
     busy: (s) => [s.invoices.isLoading],
     failure: lookupFailed,
   },
@@ -76,6 +83,7 @@ export const paymentRows: MatrixRow[] = [
     shown: () => [],
     busy: (s) => [s.invoices.isLoading],
     failure: lookupFailed,
+    checksSuccess: true,
   },
   {
     subsystem: 'billing',
