@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { oneAtATime } from './bookingLimit';
 import { crmClient } from './crm';
+import { customerScopes } from './customerScope';
 import { readiness } from './health';
 import { limiter } from './limits';
 import { DISTANCE_REQUESTS_PER_WINDOW, DISTANCE_WINDOW_SECONDS } from './routes/distance';
@@ -62,6 +63,7 @@ export async function startGateway(raw: GatewaySettingsInput, options: GatewayOp
       maxAgeMs: settings.sessionMaxAgeSeconds * 1000,
       now,
     }),
+    scopes: customerScopes(settings.sessionMaxAgeSeconds * 1000, now),
     signInLimits: signInLimits(state, options.pause ?? wait),
     distanceLimit: limiter(state, {
       name: 'distance',

@@ -7,6 +7,7 @@ import { clientAddress, proxyList } from './clientAddress';
 import { customerPseudonym } from './pseudonym';
 import { appointmentsRoutes } from './routes/appointments';
 import { crmRoutes } from './routes/crm';
+import { dealerRoutes } from './routes/dealer';
 import { distanceRoutes } from './routes/distance';
 import { healthRoutes } from './routes/health';
 import type { GatewayContext, Route } from './routes/route';
@@ -19,6 +20,7 @@ const routes: Route[] = [
   ...healthRoutes,
   ...signInRoutes,
   ...sessionRoutes,
+  ...dealerRoutes,
   ...crmRoutes,
   ...appointmentsRoutes,
   ...distanceRoutes,

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { precompress } from './precompress';
 import { startStaticServer, type StaticServer } from './staticServer';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -13,9 +14,9 @@ const SCRIPT = `console.log(${JSON.stringify('Iniciar sesión '.repeat(200))})`;
 type RawAnswer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 
 /** A GET as the browser sends it, with the body as it travels (fetch would decompress it). */
-const rawGet = (path: string, headers: Record<string, string> = {}): Promise<RawAnswer> =>
+const rawGet = (path: string, headers: Record<string, string> = {}, at = server): Promise<RawAnswer> =>
   new Promise((resolve, reject) => {
-    get(`${server.url}${path}`, { headers }, (res) => {
+    get(`${at.url}${path}`, { headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -41,6 +42,7 @@ beforeAll(async () => {
   writeFileSync(outside, 'secret');
   symlinkSync(outside, join(root, 'leak.txt'));
   symlinkSync(parent, join(root, 'up'));
+  precompress(root);
   server = await startStaticServer({ root });
 });
 afterAll(() => server.close());
@@ -119,7 +121,7 @@ test('a picture travels as it is, whatever the browser accepts', async () => {
   ]);
 });
 
-test('a file asked for again with its tag is answered 304 until it is written anew, then compressed from the new text', async () => {
+test('a file asked for again with its tag is answered 304 until it is written anew, and never from its forms of before', async () => {
   const path = join(root, 'version.json');
   const first = await rawGet('/version.json', { 'Accept-Encoding': 'br' });
   const etag = String(first.headers.etag);
@@ -131,8 +133,18 @@ test('a file asked for again with its tag is answered 304 until it is written an
   const rebuilt = '{"version":"1.34.0","buildId":"def-longer"}';
   await writeFile(path, rebuilt);
   const after = await rawGet('/version.json', { 'Accept-Encoding': 'br', 'If-None-Match': etag });
-  expect([after.status, decoded(after).toString()]).toEqual([200, rebuilt]);
+  expect([after.status, after.headers['content-encoding'], decoded(after).toString()]).toEqual([
+    200,
+    undefined,
+    rebuilt,
+  ]);
   expect(after.headers.etag).not.toBe(etag);
+
+  // as the build compresses it again
+  precompress(root);
+  const compressed = await rawGet('/version.json', { 'Accept-Encoding': 'br' });
+  expect([compressed.headers['content-encoding'], decoded(compressed).toString()]).toEqual(['br', rebuilt]);
+  expect([etag, after.headers.etag]).not.toContain(compressed.headers.etag);
 });
 
 test('a file removed and written again while it is asked for is served or missing, and the server stays up', async () => {
@@ -162,4 +174,25 @@ test('a file removed and written again while it is asked for is served or missin
   }
   expect([...statuses].filter((s) => s !== 200 && s !== 404)).toEqual([]);
   expect((await fetch(`${server.url}/version.json`)).status).toBe(200);
+});
+
+test('sends the headers it is given with every answer: a file, an app route, a refusal and a 304', async () => {
+  const headers = { 'Referrer-Policy': 'no-referrer', 'X-Content-Type-Options': 'nosniff' };
+  const guarded = await startStaticServer({ root, headers });
+  try {
+    const etag = String((await rawGet('/version.json', {}, guarded)).headers.etag);
+    const answers = await Promise.all([
+      rawGet('/', {}, guarded),
+      rawGet('/citas/detalle', {}, guarded),
+      rawGet('/_expo/missing.js', {}, guarded),
+      rawGet('/citas/%zz', {}, guarded),
+      rawGet('/version.json', { 'If-None-Match': etag }, guarded),
+    ]);
+    expect(answers.map((res) => res.status)).toEqual([200, 200, 404, 400, 304]);
+    for (const { headers: sent } of answers) {
+      expect([sent['referrer-policy'], sent['x-content-type-options']]).toEqual(['no-referrer', 'nosniff']);
+    }
+  } finally {
+    await guarded.close();
+  }
 });

@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { refuse, refusals, type Answer, type RefusalForm } from '../answers';
 import type { OneAtATime } from '../bookingLimit';
 import type { CrmClient } from '../crm';
+import type { CustomerScopes } from '../customerScope';
 import type { Limiter } from '../limits';
 import type { CustomerSessions, Session } from '../sessions';
 import type { GatewaySettings } from '../settings';
@@ -15,6 +16,8 @@ export type GatewayContext = {
   send: Upstream;
   crm: CrmClient;
   sessions: CustomerSessions;
+  /** what the gateway knows of each signed-in customer: vehicles, orders, payments */
+  scopes: CustomerScopes;
   signInLimits: SignInLimits;
   /** distance-matrix requests per session */
   distanceLimit: Limiter;

@@ -32,6 +32,13 @@ function attemptedIdentity(nationalId: unknown): string {
 // whether an identity number is a customer's.
 const refusedPair: Answer = { ...jsonAnswer({ success: false, error: 'Cédula o chasis incorrecto.' }), refused: true };
 
+/** The chassis numbers of the vehicles a login answer lists. */
+const chassisOf = (vehicles: unknown[]): string[] =>
+  vehicles.flatMap((v) => {
+    const chasis = (v as { Chasis?: unknown } | null)?.Chasis;
+    return typeof chasis === 'string' && chasis !== '' ? [chasis] : [];
+  });
+
 /** Who signed in, when the dealer backend accepted the pair: its `cedula`, else the number the app sent. */
 function signedInCustomer(
   answer: Answer,
@@ -65,6 +72,11 @@ async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer
   if (!customer) return answer.status < 500 && answerJSON(answer) !== undefined ? refusedPair : answer;
 
   await admission.takeBack();
+  ctx.scopes.signedIn(
+    customer.sub,
+    chassisOf(customer.body.message as unknown[]),
+    typeof pair.version === 'string' ? pair.version : '',
+  );
   // the chassis typed is half of the sign-in pair: the session does not keep it
   const { message: vehicles, chasis: _typed, ...fields } = customer.body;
   const { record, token } = await ctx.sessions.signIn({

@@ -1,6 +1,7 @@
 // Test support: the app's own store, kept in memory and pointed at a sandbox started by the test.
 import type { Persistor } from 'redux-persist';
 
+import { connectCustomerSession } from '@/app/customerSession';
 import { rootReducers } from '@/app/rootReducers';
 import { setSettings, type Settings } from '@/core/config';
 import { createAppStore } from '@/core/store/createAppStore';
@@ -14,6 +15,14 @@ import type { Sandbox } from '../../sandbox';
 /** The storage of one installation: a store launched again on it is a restart of the app. */
 export type Device = { storage: MemoryStorage; secureStore: MemorySecureStore };
 export const newDevice = (): Device => ({ storage: memoryStorage(), secureStore: memorySecureStore() });
+
+/** Another installation holding what `device` holds now: launches on copies of one device start alike. */
+export function copyOfDevice(device: Device): Device {
+  const copy = newDevice();
+  device.storage.items.forEach((value, key) => copy.storage.items.set(key, value));
+  device.secureStore.items.forEach((value, key) => copy.secureStore.items.set(key, value));
+  return copy;
+}
 
 export type TestCustomer = {
   cedula: string;
@@ -55,6 +64,7 @@ export async function launchStore({
 }: LaunchOptions = {}) {
   setSettings(settings ?? sandboxSettings(sandbox));
   const { store, persistor } = createAppStore(rootReducers, {}, device);
+  connectCustomerSession(store);
   await untilRestored(persistor);
   if (customer) {
     store.dispatch(setFinalUser({ isCompany: false, ...customer }));
