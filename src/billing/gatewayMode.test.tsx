@@ -97,14 +97,17 @@ test('a payment whose answer the gateway never got is looked up, not paid again'
   expect(dealerRequests().filter((r) => r.path.startsWith('/dealer/users/facturardesa/'))).toHaveLength(1);
 });
 
+// past the token's 30 minutes, within the minute in which the gateway still renews it
+const PAST_THE_TOKEN = (30 * 60 + 30) * 1000;
+
 test('a session the gateway counts as expired is renewed, and the dealer request sent once more', async () => {
   const { store } = await signedIn();
   env.takeGatewayAnswers();
-  env.gateway.advance(31 * 60_000);
+  env.gateway.advance(PAST_THE_TOKEN);
   try {
     await run(store, fetchPayments());
   } finally {
-    env.gateway.advance(-31 * 60_000);
+    env.gateway.advance(-PAST_THE_TOKEN);
   }
 
   expect(queuedTexts(store)).toEqual([]);
@@ -117,11 +120,11 @@ test('a session the gateway counts as expired is renewed, and the dealer request
 test('a payment sent with a session the gateway counts as expired is renewed and sent once, never twice', async () => {
   const { store, invoice } = await signedIn();
   env.takeGatewayAnswers();
-  env.gateway.advance(31 * 60_000);
+  env.gateway.advance(PAST_THE_TOKEN);
   try {
     await run(store, postPreInvoice({ creditcard: GOOD_CARD, email: 'a@b.do', invoice }));
   } finally {
-    env.gateway.advance(-31 * 60_000);
+    env.gateway.advance(-PAST_THE_TOKEN);
   }
 
   expect(queuedTexts(store)).toEqual([]);

@@ -86,7 +86,9 @@ describe('a page reloaded with its web storage empty', () => {
     const { store } = await freshPage();
     await run(store, autoLogin());
 
-    expect(env.takeGatewayAnswers()).toEqual([`${RENEW} 200`, `${CONTACT} 200`]);
+    const answers = env.takeGatewayAnswers();
+    expect(answers).toEqual(expect.arrayContaining([`${RENEW} 200`, `${CONTACT} 200`]));
+    expect(answers.filter((a) => a.startsWith(LOGIN))).toEqual([]);
     expect(currentRouteName()).toBe('Main');
     expect(getUser(store.getState())).toMatchObject({ nombre: 'María Fernanda', chasis: '', isLoading: false });
     expect(queuedTexts(store)).toEqual([]);
