@@ -2,7 +2,7 @@ import { startTestGateway, customers, useSandboxGateway } from './testing/sandbo
 import { formatAmount } from '../sandbox/amounts';
 import { billing } from '../sandbox/seed';
 
-const { env, call, sessionOf } = useSandboxGateway();
+const { env, call, sessionOf, anotherGateway } = useSandboxGateway();
 
 const PERSON = customers.person.national_id;
 const OTHER = customers.otherPerson.national_id;
@@ -233,7 +233,19 @@ test('the model-picture catalogue, which concerns no customer, is served to anyo
   expect(await answer.text()).toBe(await direct.text());
 });
 
-test('a session signed in at another gateway, which holds no vehicles of it, must sign in again', async () => {
+test('a session signed in at another gateway sharing the state store is served with the vehicles of its sign-in', async () => {
+  const other = await anotherGateway({}, env.gateway);
+  const orders = (chasis: string) =>
+    fetch(`${other.url}/dealer/users/order/status`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${tokens.person}`, 'Content-Type': 'application/json' },
+      body: ordersOf(chasis),
+    });
+  expect((await orders(BRISA)).status).toBe(200);
+  expect((await orders('LVBRS22E8NHA99999')).status).toBe(403);
+});
+
+test('a session of a gateway that shares no state store with this one must sign in again', async () => {
   const other = await startTestGateway(env.sandbox);
   try {
     const res = await fetch(`${other.url}/dealer/users/order/status`, {

@@ -9,13 +9,13 @@ import type { SessionTokens, TokenClaims, TokenKind } from './sessionTokens';
 import type { CustomerKind, GatewayState, SessionRecord, StoredSession } from './state/types';
 
 /** The signed-in customer of a request. */
-export type Session = Pick<SessionRecord, 'id' | 'sub' | 'kind' | 'vehicles' | 'signedInAt'>;
+export type Session = Pick<SessionRecord, 'id' | 'sub' | 'kind' | 'vehicles' | 'appVersion' | 'signedInAt'>;
 
 /** The token as the app receives it: the same fields as the CRM's token answer that the app already reads. */
 export type TokenAnswer = { access_token: string; issued_at: string; token_type: 'Bearer'; expires_in: number };
 
 /** What the dealer backend said of the customer who signed in. */
-export type SignedInCustomer = Pick<SessionRecord, 'sub' | 'kind' | 'vehicles' | 'customer'>;
+export type SignedInCustomer = Pick<SessionRecord, 'sub' | 'kind' | 'vehicles' | 'customer' | 'appVersion'>;
 
 /** How long after its expiry a token may still be renewed: a device that was a little late keeps its session. */
 export const RENEWAL_GRACE_MS = 60_000;
@@ -72,11 +72,12 @@ export function customerSessions({ state, tokens, ttlMs, maxAgeMs, now }: Custom
     return session;
   }
 
-  const customerOf = ({ id, sub, kind, vehicles, signedInAt }: StoredSession): Session => ({
+  const customerOf = ({ id, sub, kind, vehicles, appVersion, signedInAt }: StoredSession): Session => ({
     id,
     sub,
     kind,
     vehicles,
+    appVersion,
     signedInAt,
   });
 

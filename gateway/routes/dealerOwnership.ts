@@ -8,12 +8,8 @@ import type { CustomerRequest, GatewayContext } from './route';
 
 export const DEALER = 'dealer backend';
 
-/** The scope of the request's customer; a session this gateway knows no vehicles of must sign in again. */
-export function scopeOf(request: CustomerRequest, ctx: GatewayContext): CustomerScope {
-  const scope = ctx.scopes.of(request.session);
-  if (!scope) throw refuse(refusals.invalidSession);
-  return scope;
-}
+/** The scope of the request's customer. */
+export const scopeOf = (request: CustomerRequest, ctx: GatewayContext): CustomerScope => ctx.scopes.of(request.session);
 
 export function checkVehicle(scope: CustomerScope, chasis: unknown): asserts chasis is string {
   if (typeof chasis !== 'string' || !scope.vehicles.includes(chasis)) throw refuse(refusals.otherCustomer);

@@ -2,6 +2,7 @@
 // to the dealer's answer (and, for the web app's pages, sets the refresh cookie). Attempts that end without a
 // session are limited per identity number and client address, and per identity number (signInLimits.ts).
 import { jsonAnswer, refuse, type Answer } from '../answers';
+import { chassisOf } from '../customerScope';
 import { retryAfter } from '../limits';
 import { forBrowser, refreshCookie } from '../refreshCookie';
 import type { CustomerKind } from '../sessions';
@@ -33,11 +34,6 @@ function attemptedIdentity(nationalId: unknown): string {
 const refusedPair: Answer = { ...jsonAnswer({ success: false, error: 'Cédula o chasis incorrecto.' }), refused: true };
 
 /** The chassis numbers of the vehicles a login answer lists. */
-const chassisOf = (vehicles: unknown[]): string[] =>
-  vehicles.flatMap((v) => {
-    const chasis = (v as { Chasis?: unknown } | null)?.Chasis;
-    return typeof chasis === 'string' && chasis !== '' ? [chasis] : [];
-  });
 
 /** Who signed in, when the dealer backend accepted the pair: its `cedula`, else the number the app sent. */
 function signedInCustomer(
@@ -72,11 +68,8 @@ async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer
   if (!customer) return answer.status < 500 && answerJSON(answer) !== undefined ? refusedPair : answer;
 
   await admission.takeBack();
-  ctx.scopes.signedIn(
-    customer.sub,
-    chassisOf(customer.body.message as unknown[]),
-    typeof pair.version === 'string' ? pair.version : '',
-  );
+  const appVersion = typeof pair.version === 'string' ? pair.version : '';
+  ctx.scopes.signedIn(customer.sub, chassisOf(customer.body.message as unknown[]), appVersion);
   // the chassis typed is half of the sign-in pair: the session does not keep it
   const { message: vehicles, chasis: _typed, ...fields } = customer.body;
   const { record, token } = await ctx.sessions.signIn({
@@ -84,6 +77,7 @@ async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer
     kind: customer.kind,
     vehicles: vehicles as unknown[],
     customer: fields,
+    appVersion,
   });
   const cookie = forBrowser(request.headers) ? await ctx.sessions.refreshToken(record) : undefined;
   return jsonAnswer(

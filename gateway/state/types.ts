@@ -14,6 +14,8 @@ export type SessionRecord = {
   vehicles: unknown[];
   /** the rest of the dealer backend's answer: the customer's own fields */
   customer: Record<string, unknown>;
+  /** the app version sent at sign-in, which the dealer backend asks of an order request */
+  appVersion: string;
   /** milliseconds since 1970, on the gateway's clock */
   signedInAt: number;
 };
