@@ -2,9 +2,9 @@ import { appVersion, config } from '@/core/config';
 import { CrmError, fetchUserToken, ResponseError, type TokenAnswer } from '@/core/http';
 import { enterAppAfter, leaveApp } from '@/core/navigation/signIn';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
-import { createSlice, type AnyTree } from '@/core/store/createSlice';
+import { createSlice } from '@/core/store/createSlice';
 import { setShowNotifications } from '@/core/store/globalSlice';
-import type { AppDispatch, AppThunk } from '@/core/store/hooks';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store/hooks';
 import { clearedOnLogout, loggedOut } from '@/core/store/loggedOut';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { fetchAllCars } from '@/vehicles/allCarsSlice';
@@ -94,7 +94,7 @@ export const { getUser, getAccessToken, getAccessTokenIssuedAt } = userSlice.sel
 /** How long a token is used after it was issued: the CRM's, or the gateway's session token. */
 const tokenLifetimeMs = 15 * 60 * 1000;
 
-type GetState = () => AnyTree;
+type GetState = () => RootState;
 
 /** Writes the customer fields of a login answer or a CRM contact record into the slice. */
 export const setUser =
