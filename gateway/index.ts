@@ -10,7 +10,7 @@ import { parseGatewaySettings, type GatewaySettingsInput } from './settings';
 import { failureCounter } from './signInLimits';
 import { upstream } from './upstream';
 
-export { gatewaySettingsFromEnvironment, type GatewaySettings, type GatewaySettingsInput } from './settings';
+export { gatewaySettingsFromEnvironment, type GatewaySettingsInput } from './settings';
 
 /** Wrong sign-in pairs allowed per identity number and per client address within a minute. */
 export const SIGN_IN_FAILURES_PER_MINUTE = 10;

@@ -74,12 +74,7 @@ const tooManyAttemptsReason = (error: unknown): Promise<LoginAnswer> =>
     : Promise.reject(error);
 
 /** Checks the identity number and chassis characters with the dealer backend; yields its answer. */
-export const sapLogin = (
-  userID: string,
-  chasis: string,
-  version: string,
-  cannedAnswer?: unknown,
-): Promise<LoginAnswer> =>
+export const sapLogin = (userID: string, chasis: string, version: string): Promise<LoginAnswer> =>
   makeFetch(
     config.LOGIN_URL,
     {
@@ -88,7 +83,6 @@ export const sapLogin = (
       body: JSON.stringify({ national_id: userID, chasis, version }),
     },
     false,
-    cannedAnswer,
   )
     .catch(tooManyAttemptsReason)
     .then(isJSONRespSuccess((body) => Array.isArray(body?.message)));

@@ -103,5 +103,3 @@ export function createAppStore(
 
   return { store, persistor };
 }
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -70,9 +70,6 @@ function addDaysOffSunday(date: Dayjs, days: number): Dayjs {
   return reached.day() === sunday ? reached.add(1, 'day') : reached;
 }
 
-/** Moves a date by calendar days in device time (time of day kept); a Sunday reached moves on to Monday. */
-export const addDays = (date: DateInput, days: number): Date => addDaysOffSunday(dayjs(date), days).toDate();
-
 /**
  * The earliest day the appointment forms offer: tomorrow, or Monday from a Saturday or a Sunday, reckoned on the
  * service's calendar like the booked day, so a Friday evening there offers Saturday on any device.
