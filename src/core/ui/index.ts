@@ -10,7 +10,7 @@ export { DismissKeyboardScroll } from './DismissKeyboardScroll';
 export { FocusMount } from './FocusMount';
 export { FormInput } from './FormInput';
 export { HookLoading } from './HookLoading';
-export { KeyboardAwareScroll } from './KeyboardAwareScroll';
+export { KeyboardAwareScroll } from '@/core/platform/keyboardRoom';
 export { LabeledInput } from './LabeledInput';
 export { LinkText, type LinkTextProps } from './LinkText';
 export { LinkTouchable } from './LinkTouchable';

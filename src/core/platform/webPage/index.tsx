@@ -4,15 +4,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { loadingText } from '@/core/constants';
 import { colors } from '@/core/theme';
 
-import { useWebChatAddress } from './useWebChatAddress';
+import type { WebPageProps } from './types';
 
-/** The customer-service chat page in a frame that fills the screen. */
-export function WebChatScreen() {
-  const address = useWebChatAddress();
+export type * from './types';
+
+/** The browser shows the page in a frame. */
+export function WebPage({ uri, title }: WebPageProps) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.page}>
-      <iframe title="Chat en línea" src={address} style={frameStyle} onLoad={() => setLoaded(true)} />
+      <iframe title={title} src={uri} style={frameStyle} onLoad={() => setLoaded(true)} />
       {!loaded && (
         <ActivityIndicator
           style={StyleSheet.absoluteFill}
