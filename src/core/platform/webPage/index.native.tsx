@@ -1,21 +1,12 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { loadingText } from '@/core/constants';
-import { colors } from '@/core/theme';
-
+import { PageLoading } from './PageLoading';
 import type { WebPageProps } from './types';
 
 export type * from './types';
 
-const renderLoading = () => (
-  <ActivityIndicator
-    style={StyleSheet.absoluteFill}
-    size="large"
-    color={colors.primary}
-    accessibilityLabel={loadingText}
-  />
-);
+const renderLoading = () => <PageLoading />;
 
 /** Phones show the page in a web view. */
 export function WebPage({ uri }: WebPageProps) {

@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { loadingText } from '@/core/constants';
-import { colors } from '@/core/theme';
-
+import { PageLoading } from './PageLoading';
 import type { WebPageProps } from './types';
 
 export type * from './types';
@@ -14,14 +12,7 @@ export function WebPage({ uri, title }: WebPageProps) {
   return (
     <View style={styles.page}>
       <iframe title={title} src={uri} style={frameStyle} onLoad={() => setLoaded(true)} />
-      {!loaded && (
-        <ActivityIndicator
-          style={StyleSheet.absoluteFill}
-          size="large"
-          color={colors.primary}
-          accessibilityLabel={loadingText}
-        />
-      )}
+      {!loaded && <PageLoading />}
     </View>
   );
 }
