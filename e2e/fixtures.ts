@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 
 import { expectNoSecretsStored, secretsIn } from './secrets';
 import { typeInto } from './typing';
@@ -108,6 +108,7 @@ export const test = base.extend<Fixtures>({
 
 /** The journey runs against the gateway-mode build (the other project runs the direct-mode one). */
 export const throughGateway = () => base.info().project.name === 'gateway';
+
 
 export async function signIn(page: Page, who: { userID: string; chasis: string }) {
   await typeInto(page.getByPlaceholder('Cédula o RNC'), who.userID);
