@@ -109,7 +109,6 @@ export const test = base.extend<Fixtures>({
 /** The journey runs against the gateway-mode build (the other project runs the direct-mode one). */
 export const throughGateway = () => base.info().project.name === 'gateway';
 
-
 export async function signIn(page: Page, who: { userID: string; chasis: string }) {
   await typeInto(page.getByPlaceholder('Cédula o RNC'), who.userID);
   await typeInto(page.getByPlaceholder('Últimos 6 dígitos chasis'), who.chasis);
