@@ -103,3 +103,5 @@ export function createAppStore(
 
   return { store, persistor };
 }
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
