@@ -108,6 +108,35 @@ module.exports = defineConfig([
     },
   },
   {
+    // platform differences live in the adapters of src/core/platform (README, style notes)
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/platform/**', ...tests],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message:
+            'Choose by platform in an adapter of src/core/platform/<facility>/ (index.ts web, index.native.ts phones).',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{web,native,ios,android}.{ts,tsx}'],
+    // the app's root differs as a whole: the browser's draws the login from a small first bundle
+    ignores: ['src/core/platform/**', 'src/app/Root.native.tsx', ...tests],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program',
+          message: 'A file of one platform belongs in an adapter of src/core/platform/<facility>/.',
+        },
+      ],
+    },
+  },
+  {
     // jest code: its hooks are not React's (the fault matrix's checks are shared by its test files)
     files: ['jest/**', 'jest.setup.js', 'e2e/**', 'bench/**', 'src/app/faultMatrix/faultMatrix.ts', ...tests],
     languageOptions: { globals: { jest: 'readonly' } },

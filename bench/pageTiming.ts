@@ -8,9 +8,6 @@ declare global {
   }
 }
 
-/** The page's clock (ms since navigation start), on which resource timings and event times are read too. */
-export const pageNow = (page: Page): Promise<number> => page.evaluate(() => performance.now());
-
 /**
  * Starts watching for `text` in a visible element; `seenAt()` yields the page time of the first DOM change
  * after which it showed. Armed before the action, so a fast answer is not missed or rounded to a poll.

@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
 
 type AxeNode = { html: string; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
 type AxeViolation = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
 
-const AXE_SCRIPT = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 const colourPair = (node: AxeNode) =>
   node.any.map((check) => (check.data?.fgColor ? `${check.data.fgColor} on ${check.data.bgColor}` : '')).find(Boolean);

@@ -16,7 +16,7 @@ import { signInLimits } from './signInLimits';
 import { openState, type GatewayState } from './state';
 import { upstream } from './upstream';
 
-export { gatewaySettingsFromEnvironment, type GatewaySettings, type GatewaySettingsInput } from './settings';
+export { gatewaySettingsFromEnvironment, type GatewaySettingsInput } from './settings';
 export { SIGN_IN_FAILURES_PER_MINUTE } from './signInLimits';
 
 /** How long a stop waits for the requests in flight before it cuts their connections. */

@@ -14,13 +14,11 @@ import { Routes, type RootRouteName, type RootStackParams } from '@/core/navigat
 import { ScreenErrorBoundary } from '@/core/navigation/ScreenErrorBoundary';
 import { SessionGate } from '@/core/navigation/SessionGate';
 import { windowTitle } from '@/core/navigation/windowTitle';
+import { headerOptions } from '@/core/platform/header';
 import { colors, styles } from '@/core/theme';
 import { homeRoutes } from '@/home/routes';
 import { sessionRoutes } from '@/session/routes';
 import { vehicleRoutes } from '@/vehicles/routes';
-
-import { backButtonOptions } from './backButtonOptions';
-import { headerTitleOptions } from './headerTitleOptions';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -34,8 +32,7 @@ const screenOptions: NativeStackNavigationOptions = {
   headerStyle: styles.header,
   headerTitleStyle: styles.headerTitle,
   headerBackTitle: 'Inicio',
-  ...backButtonOptions,
-  ...headerTitleOptions,
+  ...headerOptions,
 };
 
 type Unregistered<T extends readonly RouteConfig[]> = Exclude<RootRouteName, T[number]['name']>;

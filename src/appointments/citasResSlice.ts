@@ -19,10 +19,8 @@ export interface CitasResState {
   horarios: CitaOption[];
   /** test-drive branches, with distances once computed */
   testdriveSucs: Branch[];
-  testdriveModels: CitaOption[];
   /** false, or the text of the post in progress shown by the loading overlay */
   isLoading: false | string;
-  isLoadingHorarios: boolean;
 }
 
 const initialCitasRes: CitasResState = {
@@ -36,9 +34,7 @@ const initialCitasRes: CitasResState = {
   reservedDays: [],
   horarios: [],
   testdriveSucs: [],
-  testdriveModels: [],
   isLoading: false,
-  isLoadingHorarios: false,
 };
 
 export const citasResSlice = createSlice('citasRes', initialCitasRes);
@@ -54,9 +50,7 @@ export const {
   setReservedDays,
   setHorarios,
   setTestdriveSucs,
-  setTestdriveModels,
   setIsLoading,
-  setIsLoadingHorarios,
 } = citasResSlice.actions;
 export const {
   getTiposVeh,
@@ -69,6 +63,5 @@ export const {
   getReservedDays,
   getHorarios,
   getTestdriveSucs,
-  getTestdriveModels,
   getIsLoading,
 } = citasResSlice.selectors;

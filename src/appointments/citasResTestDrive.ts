@@ -10,7 +10,6 @@ import { sendTestDrive } from './appointmentsApi';
 import { showConfirmation } from './citasResBooking';
 import { getCarModels, setIsLoading, setTestdriveSucs } from './citasResSlice';
 import { buildTestDriveBody, type TestDriveValues } from './testDriveBody';
-import type { CitaOption } from './types';
 
 export const sendingTestDriveText = 'Enviando solicitud...';
 export const testDriveCreatedTitle = 'Solicitud de Test Drive';
@@ -28,7 +27,7 @@ export const fetchTestDriveSucs = (): AppThunk<Promise<void>> =>
 export const postTestDriveCita =
   (values: TestDriveValues): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const models = getCarModels(getState()) as CitaOption[];
+    const models = getCarModels(getState());
     const modelName = models.find((model) => model.id === values.carModel)?.nombre;
     if (!modelName) {
       dispatch(addError(modelNotOfferedText));

@@ -31,7 +31,7 @@ export const citasSlice = createSlice('citas', initialCitas, {
   setCitas: (state: CitasState, items: Cita[]): CitasState => ({ ...state, items }),
 });
 export const citasReducer = clearedOnLogout(citasSlice);
-export const { setCitas, setItems, setIsLoading } = citasSlice.actions;
+export const { setCitas, setIsLoading } = citasSlice.actions;
 export const { getItems, getIsLoading } = citasSlice.selectors;
 
 /** The record with `date`: its day and start time at the services' offset. */

@@ -30,7 +30,7 @@ export function getNextCita(
 
 /** The vehicle's next appointment from the book, following the list and the vehicle. */
 export function useNextCita(vehicle: VehicleLike) {
-  const items = useAppSelector(getItems) as Cita[];
+  const items = useAppSelector(getItems);
   const cita = useMemo(() => getNextCita(items, today, vehicle), [items, vehicle]);
   return { cita, shouldNotRender: !cita };
 }

@@ -3,10 +3,8 @@ import { useWindowDimensions, View, type ImageRequireSource } from 'react-native
 
 import { useFocusFetch } from '@/core/navigation/useFocusFetch';
 import { PlacesMap, type MapPlace, type MapRegion } from '@/core/platform/map';
-import type { AnyTree } from '@/core/store/createSlice';
 import { hasLoadFailed } from '@/core/store/failedLoadsSlice';
-import type { AppThunk } from '@/core/store/hooks';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector, type AppThunk, type RootState } from '@/core/store/hooks';
 import { colors } from '@/core/theme';
 import { FocusMount, RefreshList } from '@/core/ui';
 
@@ -20,7 +18,7 @@ const country = { latitude: 18.7357, longitude: -70.1627, latitudeSpan: 2.2 };
 export type BranchListProps = {
   /** the database list shown, whose failed load leaves it offering to load again */
   list: string;
-  selectItems: (state: AnyTree) => Branch[];
+  selectItems: (state: RootState) => Branch[];
   fetchItems: () => AppThunk<Promise<void>>;
   marker: ImageRequireSource;
 };

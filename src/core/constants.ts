@@ -1,10 +1,6 @@
 /** The instant the app started; never refreshed. */
 export const today = new Date();
 
-export const defaultEmptyArray: readonly never[] = Object.freeze([]);
-export const defaultEmptyObject: Readonly<Record<string, never>> = Object.freeze({});
-export const emptyStr = '';
-
 /** Header buttons use the borderless style. */
 export const isClearHeader = true;
 
@@ -16,7 +12,7 @@ export const brandName = 'Ostrel';
 
 /** The device calendar created for the appointments, and the name it is found by. */
 export const citasCalendarTitle = 'Ostrel Citas';
-export const citasCalendarName = brandName;
+export const citasCalendarName = 'Ostrel';
 
 /** Long titles of the workshop order states. */
 export const statusTitles: Readonly<Record<string, string>> = {

@@ -1,26 +1,9 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
-
-import { loadingText } from '@/core/constants';
-import { colors } from '@/core/theme';
+import { WebPage } from '@/core/platform/webPage';
 
 import { useWebChatAddress } from './useWebChatAddress';
 
-const renderLoading = () => (
-  <ActivityIndicator
-    style={StyleSheet.absoluteFill}
-    size="large"
-    color={colors.primary}
-    accessibilityLabel={loadingText}
-  />
-);
-
-/** The customer-service chat page in a web view that fills the screen. */
+/** The customer-service chat page, filling the screen. */
 export function WebChatScreen() {
   const address = useWebChatAddress();
-  return <WebView source={{ uri: address }} style={styles.page} startInLoadingState renderLoading={renderLoading} />;
+  return <WebPage uri={address} title="Chat en línea" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

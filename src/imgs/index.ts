@@ -23,7 +23,7 @@ import tileWheelPng from './tile_wheel.png';
 
 // Drawn by tools/drawImages.ts; run it again after changing a drawing.
 
-export { loginBackground } from './loginBackground';
+export { loginBackground } from '@/core/platform/loginBackground';
 /** Login and start-up: the fade band under the footer. */
 export const loginFade: ImageSourcePropType = loginFadePng;
 

@@ -3,8 +3,8 @@
 import { combineReducers } from 'redux';
 
 import { addRawError } from '@/core/messages/messagesSlice';
-import { createSlice, type AnyTree } from '@/core/store/createSlice';
-import type { AppThunk } from '@/core/store/hooks';
+import { createSlice } from '@/core/store/createSlice';
+import type { AppThunk, RootState } from '@/core/store/hooks';
 import { clearedOnLogout } from '@/core/store/loggedOut';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 
@@ -35,10 +35,10 @@ export const provincesReducer = provincesSlice.reducer;
 export const sectorsReducer = clearedOnLogout(sectorsSlice);
 export const addressInfoReducer = combineReducers({ provinces: provincesReducer, sectors: sectorsReducer });
 
-export const mapStateToProvinces = (state: AnyTree): Record<string, Province> =>
+export const mapStateToProvinces = (state: RootState): Record<string, Province> =>
   provincesSlice.selectors.getItems(state);
-export const mapStateToSectors = (state: AnyTree): Record<string, Sector> => sectorsSlice.selectors.getItems(state);
-export const getSectorsLoading = (state: AnyTree): boolean => sectorsSlice.selectors.getIsLoading(state);
+export const mapStateToSectors = (state: RootState): Record<string, Sector> => sectorsSlice.selectors.getItems(state);
+export const getSectorsLoading = (state: RootState): boolean => sectorsSlice.selectors.getIsLoading(state);
 
 /**
  * The sectors that may be chosen under a province: that province's own, and under the customer's stored province
@@ -76,7 +76,7 @@ let latestSectorsLoad = 0;
 function keepingStoredSector(
   loaded: Record<string, Sector>,
   provinceId: string,
-  state: AnyTree,
+  state: RootState,
 ): Record<string, Sector> {
   const { sector: storedId, sectorPlain } = getUser(state);
   if (!storedId || storedId in loaded) return loaded;

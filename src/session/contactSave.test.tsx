@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { navigate } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/routes';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
+import { treeOf } from '@/testing/stateTree';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
@@ -45,10 +46,10 @@ describe('the contact save record', () => {
   };
   /** The body as it is sent: JSON leaves out what holds nothing. */
   const sent = (changes: Partial<ProfileFormValues>) =>
-    JSON.parse(JSON.stringify(contactSaveRecord(user, { ...form, ...changes }, state)));
+    JSON.parse(JSON.stringify(contactSaveRecord(user, { ...form, ...changes }, treeOf(state))));
 
   test('names the fields as the CRM does, in its order, with the province code and the sector name', () => {
-    expect(JSON.stringify(contactSaveRecord(user, form, state))).toBe(
+    expect(JSON.stringify(contactSaveRecord(user, form, treeOf(state)))).toBe(
       JSON.stringify({
         codigoCliente: 'C-1',
         nombre: 'Ana',
@@ -93,7 +94,7 @@ describe('the contact save record', () => {
     };
     const storedIn = (provincia: string, sector: string) => ({ ...user, provincia, sector });
     const pickLists = (stored: UserState, changes: Partial<ProfileFormValues>) => {
-      const body = JSON.parse(JSON.stringify(contactSaveRecord(stored, { ...form, ...changes }, twoProvinces)));
+      const body = JSON.parse(JSON.stringify(contactSaveRecord(stored, { ...form, ...changes }, treeOf(twoProvinces))));
       return { provincia: body.provincia, sector: body.sector };
     };
 

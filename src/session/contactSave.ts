@@ -2,8 +2,7 @@
 // sector name.
 import { addError, addInfo } from '@/core/messages/messagesSlice';
 import { goBack } from '@/core/navigation/navigationRef';
-import type { AnyTree } from '@/core/store/createSlice';
-import type { AppThunk } from '@/core/store/hooks';
+import type { AppThunk, RootState } from '@/core/store/hooks';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 
 import { mapStateToProvinces, mapStateToSectors, sectorsOfProvince } from './addressInfoSlice';
@@ -42,7 +41,7 @@ function lookedUp<T>(
  * The sector sent with the province chosen: only a sector of that province is named. Any other leaves the CRM's
  * sector as it is, unless the province changes, whose old sector is then cleared rather than kept under the new one.
  */
-function sectorSaved(user: UserState, form: ProfileFormValues, state: AnyTree): string | null | undefined {
+function sectorSaved(user: UserState, form: ProfileFormValues, state: RootState): string | null | undefined {
   const sectors = sectorsOfProvince(mapStateToSectors(state), form.provincia, user);
   const named = lookedUp(form.sector, sectors, (sector) => sector.name);
   if (!form.sector || named !== undefined) return named;
@@ -52,7 +51,7 @@ function sectorSaved(user: UserState, form: ProfileFormValues, state: AnyTree): 
 }
 
 /** The contact save's body, in the CRM's field order; fields holding nothing are left out when it is written. */
-export function contactSaveRecord(user: UserState, form: ProfileFormValues, state: AnyTree) {
+export function contactSaveRecord(user: UserState, form: ProfileFormValues, state: RootState) {
   return {
     codigoCliente: user.codigoCliente,
     nombre: user.nombre,

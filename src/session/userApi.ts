@@ -86,7 +86,6 @@ export const sapLogin = (
   userID: string,
   chasis: string,
   version: string,
-  cannedAnswer?: unknown,
   currentSession?: string | null,
 ): Promise<LoginAnswer> =>
   makeFetch(
@@ -100,7 +99,6 @@ export const sapLogin = (
       body: JSON.stringify({ national_id: userID, chasis, version }),
     }),
     false,
-    cannedAnswer,
   )
     .catch(tooManyAttemptsReason)
     .then(isLoginAnswer);

@@ -11,9 +11,9 @@ import {
 import { addRawError } from '@/core/messages/messagesSlice';
 import { enterAppAfter, leaveApp } from '@/core/navigation/signIn';
 import { deleteLoginTags, sendLoginTags } from '@/core/push';
-import { createSlice, type AnyTree } from '@/core/store/createSlice';
+import { createSlice } from '@/core/store/createSlice';
 import { setShowNotifications } from '@/core/store/globalSlice';
-import type { AppDispatch, AppThunk } from '@/core/store/hooks';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store/hooks';
 import { clearedOnLogout, loggedOut } from '@/core/store/loggedOut';
 import { withBusyFlag } from '@/core/store/withBusyFlag';
 import { fetchAllCars } from '@/vehicles/allCarsSlice';
@@ -104,7 +104,7 @@ export const { getUser, getAccessToken, getAccessTokenIssuedAt } = userSlice.sel
 /** How long a token is used after it was issued: the CRM's, or the gateway's session token. */
 const tokenLifetimeMs = 15 * 60 * 1000;
 
-type GetState = () => AnyTree;
+type GetState = () => RootState;
 
 /** Writes the customer fields of a login answer or a CRM contact record into the slice. */
 export const setUser =
@@ -135,7 +135,7 @@ async function sessionSignedInAgain(getState: GetState, refusal: unknown): Promi
   const answer = signInKeptByGateway()
     ? await resumeLogin()
     : signsInAgain({ cedula, chasis })
-      ? await sapLogin(cedula, chasis, appVersion(), undefined, accessToken)
+      ? await sapLogin(cedula, chasis, appVersion(), accessToken)
       : undefined;
   if (!answer) throw refusal;
   return tokenOf(answer.session);
@@ -273,7 +273,7 @@ export const login = (
 ): AppThunk<Promise<void>> =>
   withBusyFlag({ setBusy: setIsLoading }, async (dispatch, getState) => {
     const cedula = formatUserId(userID);
-    const answer = await sapLogin(cedula, chasis, appVersion(), undefined, getUser(getState()).accessToken);
+    const answer = await sapLogin(cedula, chasis, appVersion(), getUser(getState()).accessToken);
     await enterWith(answer, { cedula, chasis }, restoring, dispatch, getState);
   });
 

@@ -1,6 +1,6 @@
 import { addRawError } from '@/core/messages/messagesSlice';
-import { createSlice, type AnyTree } from '@/core/store/createSlice';
-import type { AppThunk } from '@/core/store/hooks';
+import { createSlice } from '@/core/store/createSlice';
+import type { AppThunk, RootState } from '@/core/store/hooks';
 
 import { bundledPicture as picture } from './pictureAddress';
 import { modelsCatalogue, type ModelCatalogue } from './vehiclesApi';
@@ -42,7 +42,7 @@ export const allCarsSlice = createSlice('allCars', builtInCatalogue, { setAllCar
 export const allCarsReducer = allCarsSlice.reducer;
 export const { setAllCars } = allCarsSlice.actions;
 // Written by hand: for a map-valued record the generated per-key getters hide the whole-slice getter's type.
-export const getAllCars = (tree: AnyTree): ModelCatalogue => tree.allCars;
+export const getAllCars = (tree: RootState): ModelCatalogue => tree.allCars;
 
 /** Refreshes the catalogue from the dealer backend; a failure is shown and the catalogue is kept. */
 export const fetchAllCars = (): AppThunk<Promise<void>> => async (dispatch) => {

@@ -1,3 +1,5 @@
+import { treeOf } from '@/testing/stateTree';
+
 import { carsReducer, getCarList, getCarPosition, getCurrentCar, setCars, type CarMap } from './carsSlice';
 
 const build = (entries: Parameters<typeof setCars>[0]): CarMap => carsReducer(undefined, setCars(entries));
@@ -57,17 +59,17 @@ describe('the current vehicle', () => {
     [-1, 0, 'A1'],
     [0.5, 0, 'A1'],
   ])('carIndex %p shows position %p, %s', (carIndex, position, chasis) => {
-    const tree = { cars, global: { carIndex } };
+    const tree = treeOf({ cars, global: { carIndex } });
     expect(getCarPosition(tree)).toBe(position);
     expect(getCurrentCar(tree)?.chasis).toBe(chasis);
   });
 
   test('without vehicles there is no current vehicle', () => {
-    expect(getCurrentCar({ cars: {}, global: { carIndex: 0 } })).toBeUndefined();
+    expect(getCurrentCar(treeOf({ cars: {}, global: { carIndex: 0 } }))).toBeUndefined();
   });
 
   test('the list is the same value while the vehicles do not change', () => {
-    expect(getCarList({ cars })).toBe(getCarList({ cars }));
-    expect(getCarList({ cars }).map((car) => car.chasis)).toEqual(['A1', 'B2']);
+    expect(getCarList(treeOf({ cars }))).toBe(getCarList(treeOf({ cars })));
+    expect(getCarList(treeOf({ cars })).map((car) => car.chasis)).toEqual(['A1', 'B2']);
   });
 });

@@ -1,4 +1,5 @@
-import { createSlice, type AnyTree } from '@/core/store/createSlice';
+import { createSlice } from '@/core/store/createSlice';
+import type { RootState } from '@/core/store/hooks';
 import { clearedOnLogout } from '@/core/store/loggedOut';
 
 import { vehicleTypeOf } from './vehicleType';
@@ -76,9 +77,9 @@ export const carsSlice = createSlice(
   {
     getCarList: (cars: CarMap): Car[] => carList(cars),
     /** The position of the current vehicle: `global.carIndex`, or the first vehicle when that is past the end. */
-    getCarPosition: (cars: CarMap, tree: AnyTree): number => shownPosition(carList(cars), tree.global?.carIndex),
+    getCarPosition: (cars: CarMap, tree: RootState): number => shownPosition(carList(cars), tree.global?.carIndex),
     /** The vehicle at the current position; none only when there are no vehicles. */
-    getCurrentCar: (cars: CarMap, tree: AnyTree): Car | undefined => {
+    getCurrentCar: (cars: CarMap, tree: RootState): Car | undefined => {
       const list = carList(cars);
       return list[shownPosition(list, tree.global?.carIndex)];
     },

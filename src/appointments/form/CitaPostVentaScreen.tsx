@@ -5,7 +5,6 @@ import { Animated } from 'react-native';
 
 import { today } from '@/core/constants';
 import type { ScreenProps } from '@/core/navigation/routes';
-import type { AnyTree } from '@/core/store/createSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { sizes } from '@/core/theme';
 import { Box, FormInput, HookLoading, KeyboardAwareScroll, PickerField, ShowIf, StorePickerField } from '@/core/ui';
@@ -34,7 +33,6 @@ const fadeInMs = 1250;
 const toCapitals = (text: string) => text.toUpperCase();
 
 const byId = { keyAttr: 'id', labelAttr: 'nombre' } as const;
-const items = (select: (state: AnyTree) => unknown) => (state: AnyTree) => select(state) as never;
 
 /** The inline day calendar, fading in each time it is shown. */
 function FadingDayField(props: FormDateFieldProps<CitaFormValues>) {
@@ -56,7 +54,7 @@ export function CitaPostVentaScreen({ route }: ScreenProps<'CitaPostVenta'>) {
     useCitaPostVentaForm(isCarSection);
   const { control } = form;
   const { errors } = useFormState({ control }) as { errors: FieldErrors<CitaFormValues> };
-  const reservedDays = useAppSelector(getReservedDays) as string[];
+  const reservedDays = useAppSelector(getReservedDays);
 
   const steps: WizardStep[] = [
     {
@@ -71,7 +69,7 @@ export function CitaPostVentaScreen({ route }: ScreenProps<'CitaPostVenta'>) {
             label="Tipo de Vehículo"
             {...byId}
             error={errors.tipoVeh}
-            mapStateToItems={items(getTiposVeh)}
+            mapStateToItems={getTiposVeh}
           />
           <StorePickerField
             control={control}
@@ -80,7 +78,7 @@ export function CitaPostVentaScreen({ route }: ScreenProps<'CitaPostVenta'>) {
             {...byId}
             error={errors.modelo}
             disabled={tipoVeh == null}
-            mapStateToItems={items(getCarModels)}
+            mapStateToItems={getCarModels}
           />
           <PickerField
             control={control}
@@ -106,7 +104,7 @@ export function CitaPostVentaScreen({ route }: ScreenProps<'CitaPostVenta'>) {
             label="Dealer"
             {...byId}
             error={errors.dealer}
-            mapStateToItems={items(getDealers)}
+            mapStateToItems={getDealers}
           />
           <StorePickerField
             control={control}
@@ -116,7 +114,7 @@ export function CitaPostVentaScreen({ route }: ScreenProps<'CitaPostVenta'>) {
             labelAttr="servicio"
             error={errors.servicio}
             disabled={dealer == null}
-            mapStateToItems={items(getServices)}
+            mapStateToItems={getServices}
           />
           <StorePickerField
             control={control}
@@ -125,7 +123,7 @@ export function CitaPostVentaScreen({ route }: ScreenProps<'CitaPostVenta'>) {
             {...byId}
             error={errors.mant}
             disabled={dealer == null}
-            mapStateToItems={items(getMants)}
+            mapStateToItems={getMants}
           />
         </Box>
       ),
@@ -145,7 +143,7 @@ export function CitaPostVentaScreen({ route }: ScreenProps<'CitaPostVenta'>) {
             {...byId}
             error={errors.asesor}
             disabled={dealer == null}
-            mapStateToItems={items(getAsesores)}
+            mapStateToItems={getAsesores}
           />
           <ShowIf
             visible={asesor != null}
@@ -165,7 +163,7 @@ export function CitaPostVentaScreen({ route }: ScreenProps<'CitaPostVenta'>) {
             labelAttr="horario"
             error={errors.horario}
             disabled={asesor == null}
-            mapStateToItems={items(getHorarios)}
+            mapStateToItems={getHorarios}
           />
         </Box>
       ),

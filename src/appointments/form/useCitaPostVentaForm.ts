@@ -11,7 +11,7 @@ import { getCurrentCar } from '@/vehicles/carsSlice';
 import { postCita } from '../citasResBooking';
 import { fetchTiposVeh } from '../citasResLists';
 import { getCarModels } from '../citasResSlice';
-import type { CitaFormValues, CitaOption } from '../types';
+import type { CitaFormValues } from '../types';
 import { changedFields, loadTypeLists, reactToChanges } from './citaFormReactions';
 import { firstEmptyField, requiredStepText, type CitaField } from './citaFormSteps';
 import { initialCitaValues } from './initialCitaValues';
@@ -21,7 +21,7 @@ export function useCitaPostVentaForm(isCarSection: boolean) {
   const dispatch = useAppDispatch();
   const vehicle = useAppSelector(getCurrentCar);
   const email = useAppSelector((state) => getUser(state)?.email);
-  const carModels = useAppSelector(getCarModels) as CitaOption[];
+  const carModels = useAppSelector(getCarModels);
   const [minDate] = useState(getMinDate);
 
   const initialRecord = useMemo(

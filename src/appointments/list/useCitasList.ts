@@ -19,7 +19,7 @@ const renderItem: ListRenderItem<Cita> = ({ item }) => createElement(CitaRow, { 
 
 /** The appointments list: the book in stored order, loaded on every focus with `fetchAction`. */
 export function useCitasList(fetchAction: FetchCitasAction = fetchCitas) {
-  const list = useAppSelector(getItems) as Cita[];
+  const list = useAppSelector(getItems);
   const isLoading = Boolean(useAppSelector(getIsLoading));
   const loadFailed = useAppSelector(citasLoadFailed);
   const localFetchItems = useFocusFetch(fetchAction);

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import type { AnyTree } from '@/core/store/createSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors, sizes } from '@/core/theme';
 import {
@@ -19,14 +18,12 @@ import { useCitaTestDriveForm } from './useCitaTestDriveForm';
 import { testDriveVehicleTypes } from './vehicleTypes';
 import { FormDateField } from '../pickers/FormDateField';
 
-const items = (select: (state: AnyTree) => unknown) => (state: AnyTree) => select(state) as never;
-
 /** Asks for a test drive: branch, vehicle type and model, day, hour and a comment, on one page. */
 export function CitaTestDriveScreen() {
   const { form, minDate, hours, submit } = useCitaTestDriveForm();
   const { control } = form;
   const { errors } = form.formState;
-  const holidays = useAppSelector(getHolidays) as string[];
+  const holidays = useAppSelector(getHolidays);
 
   return (
     <Box flex1 white>
@@ -41,7 +38,7 @@ export function CitaTestDriveScreen() {
             labelAttr="name"
             required
             error={errors.branch}
-            mapStateToItems={items(getTestdriveSucs)}
+            mapStateToItems={getTestdriveSucs}
           />
           <PickerField
             control={control}
@@ -61,7 +58,7 @@ export function CitaTestDriveScreen() {
             labelAttr="nombre"
             required
             error={errors.carModel}
-            mapStateToItems={items(getCarModels)}
+            mapStateToItems={getCarModels}
           />
           <FormDateField
             control={control}

@@ -9,7 +9,6 @@ import { fetchCarModels, fetchHolidays } from '../citasResLists';
 import { getCarModels } from '../citasResSlice';
 import { fetchTestDriveSucs, postTestDriveCita } from '../citasResTestDrive';
 import type { TestDriveValues } from '../testDriveBody';
-import type { CitaOption } from '../types';
 import { getHorariosByDate } from './testDriveHours';
 
 /** The holidays and the branches (with distances from the device), on every visit. */
@@ -24,7 +23,7 @@ export function useCitaTestDriveForm() {
   const [minDate] = useState(getMinDate);
   const form = useForm<TestDriveValues>({ mode: 'onSubmit', reValidateMode: 'onChange' });
   const [tipoVeh, carModel, date] = useWatch({ control: form.control, name: ['tipoVeh', 'carModel', 'date'] });
-  const carModels = useAppSelector(getCarModels) as CitaOption[];
+  const carModels = useAppSelector(getCarModels);
 
   useFocusFetch(loadVisitLists);
   // the models of the chosen type on every visit, and again when another type is chosen

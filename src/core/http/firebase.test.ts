@@ -2,7 +2,7 @@ import { setSettings } from '@/core/config';
 import { testSettings } from '@/testing/testSettings';
 import { sendJSON, startTinyServer } from '@/testing/tinyServer';
 
-import { createFirebaseClient, fetchSetFirebaseEntity } from './firebase';
+import { createFirebaseClient, readFirebaseList } from './firebase';
 import { compareKeys, orderByChild } from './firebaseOrder';
 import { useNodeFetch } from '../../../jest/nodeFetch';
 
@@ -68,31 +68,24 @@ describe('reading a node', () => {
   afterAll(() => server.close());
 
   const client = () => createFirebaseClient({ ...testSettings(), firebaseDatabaseUrl: server.url });
-  const setItems = (items: unknown[]) => ({ type: 'branches/setItems', payload: items });
 
-  test('dispatches the children in order, each with its key, and yields the dispatched action', async () => {
-    const dispatched: unknown[] = [];
-    const dispatch = (action: unknown) => (dispatched.push(action), action);
-    const action = await fetchSetFirebaseEntity(client(), 'sucs', dispatch, setItems);
-    expect(action.payload).toEqual([
+  test('reads the children in order, each with its key', async () => {
+    await expect(readFirebaseList(client(), 'sucs')).resolves.toEqual([
       { key: 'c', name: 'Sin orden' },
       { key: 'own-key', name: 'Piantini', sortArg: 1 },
       { key: 'b', name: 'Santiago', sortArg: 2 },
     ]);
-    expect(dispatched).toEqual([action]);
   });
 
   test('a node stored as a list keeps its positions as keys and skips its holes', async () => {
-    const action = await fetchSetFirebaseEntity(client(), 'promos', (a: unknown) => a, setItems);
-    expect(action.payload).toEqual([
+    await expect(readFirebaseList(client(), 'promos')).resolves.toEqual([
       { key: '2', title: 'Dos', sortArg: 1 },
       { key: '1', title: 'Uno', sortArg: 2 },
     ]);
   });
 
-  test('an empty node dispatches an empty list', async () => {
-    const action = await fetchSetFirebaseEntity(client(), 'empty', (a: unknown) => a, setItems);
-    expect(action.payload).toEqual([]);
+  test('an empty node reads as an empty list', async () => {
+    await expect(readFirebaseList(client(), 'empty')).resolves.toEqual([]);
   });
 
   test('a failed read rejects', async () => {

@@ -1,5 +1,4 @@
 import type { Settings } from '@/core/config';
-import { dap } from '@/core/utils/chain';
 import { mapSnapshotAsArr, type SnapshotChild } from '@/core/utils/lists';
 
 import { orderByChild } from './firebaseOrder';
@@ -42,11 +41,3 @@ export function createFirebaseClient(settings: FirebaseSettings): FirebaseClient
 /** A node's children ordered by `sortArg`, as records of their key and their own fields. */
 export const readFirebaseList = <T = Record<string, any>>(firebase: FirebaseClient, node: string): Promise<T[]> =>
   firebase.readOrdered(node, 'sortArg').then((children) => mapSnapshotAsArr(children) as T[]);
-
-/** Reads a node ordered by `sortArg`, dispatches its children as records with their `key`, gives the action. */
-export const fetchSetFirebaseEntity = <A>(
-  firebase: FirebaseClient,
-  node: string,
-  dispatch: (action: any) => any,
-  actionCreator: (items: any[]) => A,
-): Promise<A> => readFirebaseList(firebase, node).then(dap(dispatch, actionCreator));

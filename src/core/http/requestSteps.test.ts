@@ -104,19 +104,6 @@ describe('makeFetch', () => {
       mensaje: 'Cédula no registrada',
     });
   });
-
-  test('with a canned body, answers it after a while without any request', async () => {
-    jest.useFakeTimers();
-    try {
-      const before = server.received.length;
-      const answer = makeFetch(at('/down'), {}, true, { success: true, message: 'canned' });
-      await jest.advanceTimersByTimeAsync(2500);
-      await expect(answer).resolves.toEqual({ success: true, message: 'canned' });
-      expect(server.received).toHaveLength(before);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
 });
 
 describe('the send step', () => {

@@ -1,4 +1,5 @@
 import { setSettings } from '@/core/config';
+import { treeOf } from '@/testing/stateTree';
 import { testSettings } from '@/testing/testSettings';
 
 import {
@@ -21,7 +22,7 @@ const run = (...actions: { type: string; payload: unknown }[]) =>
 
 test('messages are shown first in, first out, navigation ones included', () => {
   const queue = run(addError('Falló la primera'), addNavMessage('Notifications'), addInfo('Listo'));
-  expect(getFirst({ messages: queue })).toEqual({ mode: 'error', text: 'Falló la primera', title: 'Error' });
+  expect(getFirst(treeOf({ messages: queue }))).toEqual({ mode: 'error', text: 'Falló la primera', title: 'Error' });
   const afterAccept = run(addError('Falló la primera'), addNavMessage('Notifications'), addInfo('Listo'), pop());
   expect(afterAccept).toEqual([
     { mode: 'nav', to: 'Notifications' },
@@ -61,7 +62,7 @@ describe('the same message still waiting is not queued again', () => {
 test('pop on an empty queue leaves it empty, and the empty queue has no first message', () => {
   const queue = run(pop());
   expect(queue).toEqual([]);
-  expect(getFirst({ messages: queue })).toBeUndefined();
+  expect(getFirst(treeOf({ messages: queue }))).toBeUndefined();
 });
 
 test('setMessages replaces the whole queue', () => {

@@ -34,11 +34,6 @@ export type RootRoute = {
     : { name: R; params: RootStackParams[R] };
 }[RootRouteName];
 
-/** Makes `routes` the whole stack, the last one shown: the back key and a swipe lead only to the routes below it. */
-export function resetToStack(routes: readonly RootRoute[]): void {
-  dispatch(CommonActions.reset({ index: routes.length - 1, routes: [...routes] }));
-}
-
 /**
  * Leaves only the first route of the stack (kept as it is, or `Main` when there is none) with `route` on top, so
  * that going back from it leads to the first route and never to the screens it replaced.

@@ -1,2 +1,2 @@
-export { setupPush, installPushHandlers, routeForNotification } from './pushSetup';
-export { sendLoginTags, deleteLoginTags, loginTagKeys, type TaggedVehicle } from './loginTags';
+export { setupPush, installPushHandlers } from './pushSetup';
+export { sendLoginTags, deleteLoginTags } from './loginTags';

@@ -4,6 +4,7 @@ import { setSettings, type Settings } from '@/core/config';
 import { parseSettings } from '@/core/config/settingsSchema';
 import { getFirst, messagesReducer } from '@/core/messages/messagesSlice';
 import type { FakePush } from '@/core/platform/push/fake';
+import { treeOf } from '@/testing/stateTree';
 
 import { deleteLoginTags, installPushHandlers, sendLoginTags, setupPush } from './index';
 import sandboxSettings from '../../../settings/sandbox.json';
@@ -53,7 +54,7 @@ describe('an opened notification', () => {
   ])('%s queues the navigation message %s', (_name, data, to) => {
     const store = installed();
     push.open(data);
-    expect(getFirst(store.getState())).toEqual({ mode: 'nav', to });
+    expect(getFirst(treeOf(store.getState()))).toEqual({ mode: 'nav', to });
   });
 });
 

@@ -1,3 +1,5 @@
+import { treeOf } from '@/testing/stateTree';
+
 import { createSlice } from './createSlice';
 
 const user = createSlice(
@@ -7,7 +9,7 @@ const user = createSlice(
   { hasToken: (record) => record.accessToken !== '' },
 );
 
-const tree = (record: object) => ({ user: record, other: {} });
+const tree = (record: object) => treeOf({ user: record, other: {} });
 
 describe('generated actions', () => {
   test('field setters replace only their field, with the slice name in the type', () => {
@@ -70,8 +72,21 @@ describe('selectors', () => {
       path: ['addressInfo', 'provinces'],
     });
     const nested = { addressInfo: { provinces: { items: ['Santiago'] } } };
-    expect(provinces.selectors.getItems(nested)).toEqual(['Santiago']);
+    expect(provinces.selectors.getItems(treeOf(nested))).toEqual(['Santiago']);
     expect(provinces.actions.setItems([]).type).toBe('provinces/setItems');
+  });
+
+  test("the type check holds selectors to the app's state tree", () => {
+    const shown = createSlice('shown', { count: 0 }, undefined, {
+      carIndexToo: (slice, tree) => [slice.count, tree.global.carIndex] as const,
+    });
+    const state = treeOf({ shown: { count: 2 }, global: { carIndex: 1 } });
+    expect(shown.selectors.carIndexToo(state)).toEqual([2, 1]);
+    // @ts-expect-error a selector takes the whole tree, not any record
+    expect(shown.selectors.getCount({ shown: { count: 3 } })).toBe(3);
+    // @ts-expect-error a custom selector's result is typed from the tree's own fields
+    const text: string = shown.selectors.carIndexToo(state)[1];
+    expect(text).toBe(1);
   });
 });
 
@@ -82,6 +97,6 @@ describe('a list-valued slice', () => {
     expect(Object.keys(queue.actions).sort()).toEqual(['add', 'setQueue']);
     const state = queue.reducer(undefined, queue.actions.add(1));
     expect(queue.reducer(state, queue.actions.setQueue([7, 8]))).toEqual([7, 8]);
-    expect(queue.selectors.getQueue({ queue: state })).toEqual([1]);
+    expect(queue.selectors.getQueue(treeOf({ queue: state }))).toEqual([1]);
   });
 });

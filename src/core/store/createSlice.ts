@@ -1,3 +1,5 @@
+import type { RootState } from './hooks';
+
 /** A plain action: the type text is "<slice name>/<action name>". */
 export type PayloadAction<P = unknown> = {
   type: string;
@@ -9,29 +11,29 @@ export type ActionCreator<P> = undefined extends P
   ? (payload?: P, ...ignored: unknown[]) => PayloadAction<P>
   : (payload: P, ...ignored: unknown[]) => PayloadAction<P>;
 
-/** The whole state tree as seen by a slice's selectors. */
-
-export type AnyTree = Record<string, any>;
+/** A record read or merged field by field, whatever its fields. */
+type Loose = Record<string, any>;
 
 export type CaseReducer<S> = (state: S, payload: any) => S;
 
-export type SliceSelector<S> = (slice: S, tree: any) => unknown;
+/** A custom selector: of the slice's record and the whole state tree. */
+export type SliceSelector<S> = (slice: S, tree: RootState) => unknown;
 
 type Fields<S> = S extends readonly unknown[] ? never : keyof S & string;
 type SetterName<K extends string> = `set${Capitalize<K>}`;
 type GetterName<K extends string> = `get${Capitalize<K>}`;
 
 type FieldSetters<S> = { [K in Fields<S> as SetterName<K>]: ActionCreator<S[K]> };
-type FieldGetters<S> = { [K in Fields<S> as GetterName<K>]: (tree: AnyTree) => S[K] };
+type FieldGetters<S> = { [K in Fields<S> as GetterName<K>]: (tree: RootState) => S[K] };
 type WholeSetter<N extends string, S> = {
-  [K in SetterName<N>]: ActionCreator<S extends readonly unknown[] ? S : Partial<S> & AnyTree>;
+  [K in SetterName<N>]: ActionCreator<S extends readonly unknown[] ? S : Partial<S> & Loose>;
 };
-type WholeGetter<N extends string, S> = { [K in GetterName<N>]: (tree: AnyTree) => S };
+type WholeGetter<N extends string, S> = { [K in GetterName<N>]: (tree: RootState) => S };
 type CustomCreators<CA> = {
   [K in keyof CA]: CA[K] extends (state: never, ...rest: infer A) => unknown ? ActionCreator<A[0]> : never;
 };
 type CustomSelectors<CS> = {
-  [K in keyof CS]: CS[K] extends (slice: never, tree: never) => infer R ? (tree: AnyTree) => R : never;
+  [K in keyof CS]: CS[K] extends (slice: never, tree: never) => infer R ? (tree: RootState) => R : never;
 };
 
 type Generated<N extends string, S> = Omit<FieldSetters<S>, SetterName<N>> & WholeSetter<N, S>;
@@ -76,14 +78,14 @@ export function createSlice<
   options: SliceOptions = {},
 ): Slice<N, S, CA, CS> {
   const path = options.path ?? [name];
-  const readSlice = (tree: AnyTree): S => path.reduce<AnyTree>((node, key) => node?.[key], tree) as S;
+  const readSlice = (tree: RootState): S => path.reduce<Loose>((node, key) => node?.[key], tree) as S;
   const fieldNames = Array.isArray(initial) ? [] : Object.keys(initial);
 
   const reducers: Record<string, CaseReducer<S>> = {};
-  const selectors: Record<string, (tree: AnyTree) => unknown> = {};
+  const selectors: Record<string, (tree: RootState) => unknown> = {};
   for (const field of fieldNames) {
     reducers[`set${capitalize(field)}`] = (state, payload) => ({ ...state, [field]: payload });
-    selectors[`get${capitalize(field)}`] = (tree) => (readSlice(tree) as AnyTree)?.[field];
+    selectors[`get${capitalize(field)}`] = (tree) => (readSlice(tree) as Loose)?.[field];
   }
   reducers[`set${capitalize(name)}`] = Array.isArray(initial)
     ? (_state, payload) => payload

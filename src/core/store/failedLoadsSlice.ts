@@ -1,6 +1,7 @@
 // Which lists' latest load failed, so that a list left empty by a failure offers to load again rather than say
 // that it has nothing.
-import { createSlice, type AnyTree } from './createSlice';
+import { createSlice } from './createSlice';
+import type { RootState } from './hooks';
 import { clearedOnLogout } from './loggedOut';
 
 type FailedLoads = Record<string, true>;
@@ -22,5 +23,5 @@ export const failedLoadsReducer = clearedOnLogout(failedLoadsSlice);
 /** Whether the latest load of `list` (of any of the lists a screen shows together) failed. */
 export const hasLoadFailed =
   (...lists: string[]) =>
-  (tree: AnyTree): boolean =>
+  (tree: RootState): boolean =>
     lists.some((list) => Boolean(tree.failedLoads?.[list]));

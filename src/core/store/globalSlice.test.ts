@@ -1,5 +1,6 @@
 import push from '@/core/platform/push';
 import type { FakePush } from '@/core/platform/push/fake';
+import { treeOf } from '@/testing/stateTree';
 
 import { getShowNotifications, globalReducer, setShowNotifications, setShowNotifs } from './globalSlice';
 import { loggedOut } from './loggedOut';
@@ -30,7 +31,7 @@ test.each([
   expect(dispatched).toEqual([setShowNotifs(show)]);
   expect(fakePush.calls).toEqual([['disablePush', disabled]]);
   const state = globalReducer(undefined, setShowNotifs(show));
-  expect(getShowNotifications({ global: state })).toBe(show);
+  expect(getShowNotifications(treeOf({ global: state }))).toBe(show);
 });
 
 test('a logout puts the carousel back on the first vehicle and keeps the notification choice and the busy flag', () => {

@@ -17,7 +17,7 @@ const initialGlobal: GlobalState = { isLoading: false, carIndex: 0, showNotifica
 
 export const globalSlice = createSlice('global', initialGlobal);
 
-export const { setIsLoading, setCarIndex, setGlobal } = globalSlice.actions;
+export const { setIsLoading, setCarIndex } = globalSlice.actions;
 export const setShowNotifs = globalSlice.actions.setShowNotifications;
 export const { getIsLoading, getCarIndex, getShowNotifications, getGlobal } = globalSlice.selectors;
 // the customer's notification choice outlives the session

@@ -1,2 +1,2 @@
-export { colors, sizes, textSize, fontFamilies, deviceWidth, deviceHeight, theme } from './tokens';
+export { colors, sizes, textSize, deviceWidth, deviceHeight } from './tokens';
 export { styles, newTheme, boldText } from './styles';

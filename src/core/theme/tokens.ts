@@ -45,6 +45,3 @@ export const fontFamilies: { fontFamily?: string; fontFamilyBold?: string; fontF
 // app's column in a wide browser window.
 export const deviceWidth = appWidth();
 export const deviceHeight = Dimensions.get('window').height;
-
-/** Every token of the theme by name. */
-export const theme = { ...colors, ...sizes, ...fontFamilies, deviceWidth, deviceHeight } as const;

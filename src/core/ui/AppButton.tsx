@@ -1,7 +1,8 @@
 import { Button, type ButtonProps } from '@rneui/themed';
 import { memo } from 'react';
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
+import { buttonMetrics } from '@/core/platform/buttonMetrics';
 import { boldText, colors, sizes } from '@/core/theme';
 
 export type AppButtonProps = Omit<ButtonProps, 'type' | 'children'> & {
@@ -23,7 +24,7 @@ function paddingOf({ large, med, vpaddedXS }: AppButtonProps): ViewStyle {
       ? { padding: sizes.spaceS, paddingHorizontal: sizes.spaceM }
       : { paddingHorizontal: sizes.spaceM };
   if (!vpaddedXS) return shape;
-  return { ...shape, paddingVertical: Platform.select({ ios: sizes.spaceXXS, default: 1.1 * sizes.spaceXS }) };
+  return { ...shape, paddingVertical: buttonMetrics.compactPaddingVertical };
 }
 
 function backgroundOf({ isWarning, primary, clear }: AppButtonProps): string {

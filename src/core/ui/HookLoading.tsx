@@ -1,16 +1,15 @@
 import { loadingText } from '@/core/constants';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector, type RootState } from '@/core/store/hooks';
 
 import { AppDialog } from './AppDialog';
 
-export type HookLoadingProps<S> = {
+export type HookLoadingProps = {
   /** Store selector: true or a progress text while busy. */
-  getIsLoading: (state: S) => unknown;
+  getIsLoading: (state: RootState) => unknown;
 };
 
 /** Loading dialog shown while the selector's value is true-like, with that value when it is a text. */
-export function HookLoading<S>({ getIsLoading }: HookLoadingProps<S>) {
-  // the caller's selector knows the state it reads
-  const isLoading = useAppSelector((state) => getIsLoading(state as S));
+export function HookLoading({ getIsLoading }: HookLoadingProps) {
+  const isLoading = useAppSelector(getIsLoading);
   return <AppDialog visible={Boolean(isLoading)} busy={typeof isLoading === 'string' ? isLoading : loadingText} />;
 }

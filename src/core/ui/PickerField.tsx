@@ -7,7 +7,7 @@ import {
   type RegisterOptions,
 } from 'react-hook-form';
 
-import { shallowEqual, useAppSelector } from '@/core/store/hooks';
+import { shallowEqual, useAppSelector, type RootState } from '@/core/store/hooks';
 
 import { PickerInput, type PickerInputProps } from './PickerInput';
 import type { PickerItems } from './pickerItems';
@@ -40,18 +40,14 @@ export function PickerField<T extends FieldValues>({
   );
 }
 
-export type StorePickerFieldProps<T extends FieldValues, S> = Omit<PickerFieldProps<T>, 'items'> & {
+export type StorePickerFieldProps<T extends FieldValues> = Omit<PickerFieldProps<T>, 'items'> & {
   /** Picks the items from the whole store state and the field's own properties. */
-  mapStateToItems: (state: S, props: Omit<PickerFieldProps<T>, 'items'>) => PickerItems;
+  mapStateToItems: (state: RootState, props: Omit<PickerFieldProps<T>, 'items'>) => PickerItems;
 };
 
 /** A `PickerField` whose items come from the state store and follow its changes. */
-export function StorePickerField<T extends FieldValues, S>({
-  mapStateToItems,
-  ...fieldProps
-}: StorePickerFieldProps<T, S>) {
-  // the caller's mapping knows the state it reads
-  const items = useAppSelector((state) => mapStateToItems(state as S, fieldProps), {
+export function StorePickerField<T extends FieldValues>({ mapStateToItems, ...fieldProps }: StorePickerFieldProps<T>) {
+  const items = useAppSelector((state) => mapStateToItems(state, fieldProps), {
     equalityFn: sameItems,
     // Mapping the store into fresh item records is the expected use; `sameItems` keeps it from re-rendering.
     devModeChecks: { stabilityCheck: 'never' },

@@ -6,6 +6,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { createStore } from 'redux';
 
+import { getIsLoading } from '@/core/store/globalSlice';
 import { StoreProvider } from '@/core/store/StoreProvider';
 import { colors } from '@/core/theme';
 
@@ -37,11 +38,10 @@ describe('Box', () => {
 });
 
 describe('HookLoading', () => {
-  type State = { isLoading: boolean | string };
-  const renderWith = (isLoading: State['isLoading']) =>
+  const renderWith = (isLoading: boolean | string) =>
     render(
-      <StoreProvider store={createStore((state: State = { isLoading }) => state)}>
-        <HookLoading getIsLoading={(state: State) => state.isLoading} />
+      <StoreProvider store={createStore(() => ({ global: { isLoading } }))}>
+        <HookLoading getIsLoading={getIsLoading} />
       </StoreProvider>,
     );
 

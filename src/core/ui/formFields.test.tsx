@@ -2,6 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { createStore } from 'redux';
 
+import type { RootState } from '@/core/store/hooks';
 import { StoreProvider } from '@/core/store/StoreProvider';
 import { colors } from '@/core/theme';
 
@@ -147,8 +148,9 @@ describe('StorePickerField', () => {
 
   test('reads its items from the store with its own props and follows store changes', async () => {
     const store = createStore(reducer);
-    const mapStateToItems = jest.fn((state: State, props: { keyAttr?: string }) =>
-      state.dealers.map((d) => ({ [props.keyAttr ?? 'value']: d.id, label: d.nombre })),
+    // the test's own store holds only this stand-in slice
+    const mapStateToItems = jest.fn((state: RootState, props: { keyAttr?: string }) =>
+      (state as unknown as State).dealers.map((d) => ({ [props.keyAttr ?? 'value']: d.id, label: d.nombre })),
     );
     render(
       <StoreProvider store={store}>

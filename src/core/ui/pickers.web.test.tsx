@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { TextInput } from 'react-native';
 import { createStore } from 'redux';
 
+import { getIsLoading } from '@/core/store/globalSlice';
 import { StoreProvider } from '@/core/store/StoreProvider';
 import { endModalFades } from '@/testing/modalFades';
 
@@ -107,10 +108,10 @@ test('a field of the page pressed just after the dialog closed keeps the focus f
 });
 
 test('the loading dialog shows the progress text', async () => {
-  const store = createStore(() => ({ isLoading: 'Subiendo imagen...' }));
+  const store = createStore(() => ({ global: { isLoading: 'Subiendo imagen...' } }));
   await show(
     <StoreProvider store={store}>
-      <HookLoading getIsLoading={(state: { isLoading: string }) => state.isLoading} />
+      <HookLoading getIsLoading={getIsLoading} />
     </StoreProvider>,
   );
   expect(byText('Subiendo imagen...')).toBeDefined();

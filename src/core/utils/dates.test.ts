@@ -1,5 +1,4 @@
 import {
-  addDays,
   addHours,
   formatDate,
   formatDatePieces,
@@ -15,7 +14,7 @@ import {
   toYMDStr,
 } from './dates';
 
-// Every case holds in any device time zone: inputs of the formatters and of addDays are device-time dates.
+// Every case holds in any device time zone: inputs of the formatters are device-time dates.
 const afternoon = new Date(2021, 2, 15, 15, 7);
 const morning = new Date(2021, 0, 5, 9, 3);
 
@@ -155,19 +154,6 @@ describe('reading service dates at the fixed -04:00 offset', () => {
 });
 
 describe('moving dates', () => {
-  const friday = new Date(2021, 2, 19, 10, 30);
-  const saturday = new Date(2021, 2, 20, 10, 30);
-  const monday = new Date(2021, 2, 22, 10, 30);
-
-  test.each([
-    ['Friday by 1 lands on Saturday', friday, 1, saturday],
-    ['Friday by 2 skips Sunday to Monday', friday, 2, monday],
-    ['Saturday by 1 skips Sunday to Monday', saturday, 1, monday],
-    ['Monday by 0 stays', monday, 0, monday],
-  ])('addDays: %s, time of day kept', (_case, from, days, expected) => {
-    expect(addDays(from, days)).toEqual(expected);
-  });
-
   // Instants at -04:00; the evening ones fall on the next date in UTC and Tokyo, the early one on the previous
   // date in Los Angeles. The earliest day keeps the time of day.
   test.each([

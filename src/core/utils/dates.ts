@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import { esLocale } from './esLocale';
 // also installs the dayjs plugins that the readers here use
-import { moveOnServiceClock, readAtServiceOffset, serviceOffsetMinutes } from './serviceDay';
+import { moveOnServiceClock, readAtServiceOffset, serviceOffsetMinutes, type DayKey } from './serviceDay';
 
 dayjs.locale(esLocale);
 
@@ -17,6 +17,8 @@ export const formatDate = format('DD/MM/YYYY');
 export const formatLongDate = format('D MMMM YYYY hh:mm A');
 export const formatTime = format('h:mm a');
 export const toYMDStr = format('YYYY-MM-DD');
+/** A day "YYYY-MM-DD" of the device's calendar at 04:00 device time, the form in which the phones' date pickers take it. */
+export const dayKeyToDeviceDate = (day: DayKey): Date => dayjs(day, 'YYYY-MM-DD', true).hour(4).toDate();
 export const formattedDateDMY = format('DD/MM/YYYY hh:mm A');
 export const formatDateToDMYTPieces = (date: DateInput): string[] =>
   dayjs(date).format('DD-MMMM-YYYY hh:mm A').split('-');
@@ -69,9 +71,6 @@ function addDaysOffSunday(date: Dayjs, days: number): Dayjs {
   const reached = date.add(days, 'day');
   return reached.day() === sunday ? reached.add(1, 'day') : reached;
 }
-
-/** Moves a date by calendar days in device time (time of day kept); a Sunday reached moves on to Monday. */
-export const addDays = (date: DateInput, days: number): Date => addDaysOffSunday(dayjs(date), days).toDate();
 
 /**
  * The earliest day the appointment forms offer: tomorrow, or Monday from a Saturday or a Sunday, reckoned on the

@@ -5,5 +5,4 @@ export * from './lists';
 export * from './numbers';
 export * from './texts';
 export * from './values';
-export { esLocale } from './esLocale';
 export * from '@/core/constants';

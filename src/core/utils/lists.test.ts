@@ -1,19 +1,6 @@
-import {
-  flatArr,
-  getEncodeUriParams,
-  getInvoiceTotalItem,
-  getModelURL,
-  isPropArray,
-  mapArr,
-  mapSnapshotAsArr,
-  maybeAssign,
-  maybeFind,
-  maybeProp,
-  reduceArr,
-  reduceByKeyFn,
-} from './lists';
+import { getEncodeUriParams, getInvoiceTotalItem, getModelURL, mapSnapshotAsArr, maybeProp } from './lists';
 
-describe('maybeProp and maybeFind', () => {
+describe('maybeProp', () => {
   test('maybeProp passes a present field on, even one holding none', async () => {
     await expect(maybeProp('message')({ message: [1] })).resolves.toEqual([1]);
     await expect(maybeProp('message')({ message: null })).resolves.toBeNull();
@@ -24,49 +11,9 @@ describe('maybeProp and maybeFind', () => {
       'No se pudo obtener el atributo message del objeto solicitado',
     );
   });
-
-  test('maybeFind passes the first strictly equal element and rejects when none is', async () => {
-    const list = [
-      { id: '1', n: 'a' },
-      { id: 1, n: 'b' },
-      { id: 1, n: 'c' },
-    ];
-    await expect(maybeFind('id', 1)(list)).resolves.toEqual({ id: 1, n: 'b' });
-    await expect(maybeFind('id', 2)(list)).rejects.toThrow('No se pudo obtener el atributo id del objeto solicitado');
-  });
 });
 
-test.each([
-  ['adds the key in front when both are given', 'code', 'X1', { a: 1 }, { code: 'X1', a: 1 }],
-  ['lets the record own field win', 'a', 'X1', { a: 1 }, { a: 1 }],
-  ['leaves the record unchanged without a value', 'code', '', { a: 1 }, { a: 1 }],
-  ['leaves the record unchanged without a key', '', 'X1', { a: 1 }, { a: 1 }],
-])('maybeAssign %s', (_case, key, value, record, expected) => {
-  const result = maybeAssign(key, value)(record);
-  expect(result).toEqual(expected);
-  expect(Object.keys(result)).toEqual(Object.keys(expected));
-});
-
-test('reduceByKeyFn with reduceArr files a list by a field, the later element winning', () => {
-  const byChasis = reduceArr(
-    reduceByKeyFn('chasis'),
-    {},
-  )([
-    { chasis: 'A1', km: 10 },
-    { chasis: 'B2', km: 20 },
-    { chasis: 'A1', km: 30 },
-  ]);
-  expect(byChasis).toEqual({ A1: { chasis: 'A1', km: 30 }, B2: { chasis: 'B2', km: 20 } });
-});
-
-test('small list helpers', () => {
-  expect(flatArr([1, [2, [3, [4]]], 5])).toEqual([1, 2, 3, 4, 5]);
-  expect(mapArr((x: string, i: number) => `${i}${x}`)(['a', 'b'])).toEqual(['0a', '1b']);
-  expect([
-    isPropArray('message')({ message: [] }),
-    isPropArray('message')({ message: 'x' }),
-    isPropArray('m')(null),
-  ]).toEqual([true, false, false]);
+test('the totals line is the first one marked "X"', () => {
   expect(getInvoiceTotalItem([{ indT: '' }, { indT: 'X', total: 5 }, { indT: 'X', total: 6 }])).toEqual({
     indT: 'X',
     total: 5,

@@ -10,21 +10,6 @@ export type SnapshotChild = readonly [key: string, value: unknown];
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
-export const prop =
-  <K extends string>(name: K) =>
-  <T extends Partial<Record<K, unknown>>>(record: T): T[K] =>
-    record[name];
-
-export const getArrayItem =
-  (position: number) =>
-  <T>(list: readonly T[]): T | undefined =>
-    list[position];
-
-export const isPropArray =
-  (name: string) =>
-  (record: AnyRecord | null | undefined): boolean =>
-    !!record && Array.isArray(record[name]);
-
 /** A step passing on a field that the record has (even when it holds none); rejects when it is missing. */
 export const maybeProp =
   (name: string) =>
@@ -32,41 +17,6 @@ export const maybeProp =
     record !== null && typeof record === 'object' && hasOwn(record, name)
       ? Promise.resolve(record[name])
       : Promise.reject(new Error(getNoPropFound(name)));
-
-/** A step passing on the first element whose field is strictly equal to the value. */
-export const maybeFind =
-  (field: string, value: unknown) =>
-  <T extends AnyRecord>(list: readonly T[] | null | undefined): Promise<T> => {
-    const found = (list ?? []).find((element) => element?.[field] === value);
-    return found === undefined ? Promise.reject(new Error(getNoPropFound(field))) : Promise.resolve(found);
-  };
-
-/** Adds key and value in front of the record's own fields (which win) when both are given. */
-export const maybeAssign =
-  (key: string | null | undefined, value: unknown) =>
-  <T extends AnyRecord>(record: T): T =>
-    key && value ? { [key]: value, ...record } : record;
-
-export const mapArr =
-  <T, R>(fn: (element: T, position: number) => R) =>
-  (list: readonly T[]): R[] =>
-    list.map((element, position) => fn(element, position));
-export const map = mapArr;
-
-export const reduceArr =
-  <T, A>(fold: (accumulated: A, element: T) => A, start: A) =>
-  (list: readonly T[]): A =>
-    list.reduce(fold, start);
-
-/** A fold that files each element under its value of `field`; a later element replaces an earlier one. */
-export const reduceByKeyFn =
-  <T extends AnyRecord = AnyRecord>(field: string) =>
-  (accumulated: Record<string, T>, element: T): Record<string, T> => ({
-    ...accumulated,
-    [element[field]]: element,
-  });
-
-export const flatArr = (list: readonly unknown[]): unknown[] => list.flat(Infinity);
 
 /** The children as records of their key and their own fields (a field named `key` wins). */
 export const mapSnapshotAsArr = (children: readonly SnapshotChild[]): AnyRecord[] =>

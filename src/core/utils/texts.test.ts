@@ -1,13 +1,4 @@
-import {
-  dashedIdNumber,
-  deepStrContains,
-  getReclamSubtitle,
-  getReclamTitle,
-  isValidEmail,
-  replace,
-  replaceStr,
-  validateLen,
-} from './texts';
+import { dashedIdNumber, deepStrContains, getReclamSubtitle, getReclamTitle, isValidEmail } from './texts';
 
 test.each([
   ['Grand i10. Sedan', 'GRANDI10SEDAN', true],
@@ -18,23 +9,6 @@ test.each([
   ['ACCENT', 'ELANTRA', false],
 ])('deepStrContains(%p, %p) is %p', (a, b, expected) => {
   expect(deepStrContains(a, b)).toBe(expected);
-});
-
-test('replace removes every separator; replaceStr replaces every space', () => {
-  expect(replace('-', '809-555-0142')).toBe('8095550142');
-  expect(replace('-', undefined)).toBe('');
-  expect(replaceStr('Santo Domingo Este')).toBe('SantoDomingoEste');
-  expect(replaceStr('a b', '%20')).toBe('a%20b');
-});
-
-test.each([
-  ['00112345678', undefined],
-  ['123456789', undefined],
-  ['1234', 'Cédula inválida'],
-  ['', 'Cédula inválida'],
-  [undefined, 'Cédula inválida'],
-])('validateLen with lengths 9 and 11 on %p', (value, error) => {
-  expect(validateLen('Cédula inválida', [9, 11])(value)).toBe(error);
 });
 
 test.each([

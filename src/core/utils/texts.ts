@@ -7,20 +7,6 @@ export function deepStrContains(a: string | null | undefined, b: string | null |
   return left.includes(right) || right.includes(left);
 }
 
-/** The text with every occurrence of `separator` removed. */
-export const replace = (separator: string, text: string | null | undefined): string =>
-  text ? text.split(separator).join('') : '';
-
-/** The text with every space replaced. */
-export const replaceStr = (text: string | null | undefined, replacement = ''): string =>
-  (text ?? '').split(' ').join(replacement);
-
-/** A field validator: no error when the value is not empty and has one of the allowed lengths. */
-export const validateLen =
-  (errorText: string, lengths: number[]) =>
-  (value: string | null | undefined): string | undefined =>
-    value && lengths.includes(String(value).length) ? undefined : errorText;
-
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 

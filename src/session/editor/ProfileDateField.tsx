@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { TouchableOpacity } from 'react-native';
 
+import { DayPickerModal } from '@/core/platform/dayPicker';
 import { ValueRow } from '@/core/ui';
 
 import { birthDayOf, formatBirthDay, latestBirthDay } from './birthDay';
-import { DayPickerModal } from './DayPickerModal';
 
 export type ProfileDateFieldProps<T extends FieldValues> = { control: Control<T>; name: Path<T>; label: string };
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/core/navigation/navigationRef';
 import { HomeTabs, Routes } from '@/core/navigation/routes';
+import { dayKeyToDeviceDate } from '@/core/utils/dates';
 import { currentRouteName, renderWithNavigation } from '@/testing/renderWithNavigation';
 import { useTestSandbox } from '@/testing/testSandbox';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
@@ -12,7 +13,7 @@ import { getSectorsLoading } from '../addressInfoSlice';
 import { contactSaveRecord, missingContactText } from '../contactSave';
 import { postContactReq } from '../userApi';
 import { getContact, getUser } from '../userSlice';
-import { birthDayToDate, formatBirthDay, latestBirthDay } from './birthDay';
+import { formatBirthDay, latestBirthDay } from './birthDay';
 import { ProfileEditor } from './ProfileEditor';
 import { contactChangedText } from './useNewerContact';
 
@@ -134,8 +135,8 @@ test('the birth date picker starts at the stored day, offers none after the star
   await screen.findByText('Aceptar');
   // the phone's own picker: its wheel turned to a day hands the day to the modal around it
   const picker = screen.UNSAFE_getByType(DateTimePicker);
-  expect(picker.props.value).toEqual(birthDayToDate('1987-06-14'));
-  expect(picker.props.maximumDate).toEqual(birthDayToDate(latestBirthDay));
+  expect(picker.props.value).toEqual(dayKeyToDeviceDate('1987-06-14'));
+  expect(picker.props.maximumDate).toEqual(dayKeyToDeviceDate(latestBirthDay));
   expect(picker.props.locale).toBe('es-ES');
   // Android's own dialog names its buttons by these
   expect([picker.props.positiveButton, picker.props.negativeButton]).toEqual([
@@ -144,7 +145,7 @@ test('the birth date picker starts at the stored day, offers none after the star
   ]);
   expect(screen.getByRole('header', { name: 'Fecha nacimiento' })).toBeTruthy();
 
-  fireEvent(picker, 'onValueChange', { type: 'set' }, birthDayToDate('1990-01-02'));
+  fireEvent(picker, 'onValueChange', { type: 'set' }, dayKeyToDeviceDate('1990-01-02'));
   fireEvent.press(screen.getByText('Aceptar'));
   expect(pickerRow('Fecha nacimiento')).toHaveAccessibleName(`Fecha nacimiento: ${formatBirthDay('1990-01-02')}`);
 

@@ -1,4 +1,6 @@
-import { birthDayOf, birthDayToDate, dateToBirthDay, formatBirthDay } from './birthDay';
+import { dayKeyToDeviceDate, toYMDStr } from '@/core/utils/dates';
+
+import { birthDayOf, formatBirthDay } from './birthDay';
 
 // Run in several device time zones (tools/testTimeZones.sh): a birth date must stay the day the customer chose.
 describe.each([
@@ -10,7 +12,7 @@ describe.each([
   ['the day clocks go back in the United States', '2024-11-03'],
 ])('%s (%s)', (_case, day) => {
   test('goes to the phone picker and comes back as the same day', () => {
-    expect(dateToBirthDay(birthDayToDate(day))).toBe(day);
+    expect(toYMDStr(dayKeyToDeviceDate(day))).toBe(day);
   });
 
   test('is shown as that day in the short date form DD/MM/YYYY', () => {
@@ -19,8 +21,8 @@ describe.each([
 });
 
 test('a day picked late in the evening or early in the morning is stored as that day', () => {
-  expect(dateToBirthDay(new Date(1990, 0, 2, 23, 59))).toBe('1990-01-02');
-  expect(dateToBirthDay(new Date(1990, 0, 2, 0, 1))).toBe('1990-01-02');
+  expect(toYMDStr(new Date(1990, 0, 2, 23, 59))).toBe('1990-01-02');
+  expect(toYMDStr(new Date(1990, 0, 2, 0, 1))).toBe('1990-01-02');
 });
 
 test.each([

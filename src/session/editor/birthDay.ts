@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 
 import { today } from '@/core/constants';
-import { formatDate, toYMDStr } from '@/core/utils/dates';
+import { dayKeyToDeviceDate, formatDate, toYMDStr } from '@/core/utils/dates';
 import type { DayKey } from '@/core/utils/serviceDay';
 
 /** What a contact without a birth date shows, and is saved with. */
@@ -14,14 +14,8 @@ const readDay = (value: unknown) => (typeof value === 'string' ? dayjs(value, 'Y
 /** The stored day, or `noBirthDate` when the value names no day. */
 export const birthDayOf = (value: unknown): DayKey => (readDay(value)?.isValid() ? (value as DayKey) : noBirthDate);
 
-/** The day at 04:00 device time, the form in which the phone pickers take and give it back. */
-export const birthDayToDate = (day: DayKey): Date => dayjs(day, 'YYYY-MM-DD', true).hour(4).toDate();
-
-/** The device calendar's day of a date a picker gave. */
-export const dateToBirthDay = (date: Date): DayKey => toYMDStr(date);
-
 /** The latest day offered: the day on which the app started. */
 export const latestBirthDay: DayKey = toYMDStr(today);
 
 /** The day in the app's short date form, DD/MM/YYYY. */
-export const formatBirthDay = (day: DayKey): string => formatDate(birthDayToDate(day));
+export const formatBirthDay = (day: DayKey): string => formatDate(dayKeyToDeviceDate(day));

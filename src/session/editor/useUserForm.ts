@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { useFocusFetch } from '@/core/navigation/useFocusFetch';
-import type { AnyTree } from '@/core/store/createSlice';
-import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store/hooks';
+import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store/hooks';
 
 import {
   fetchProvinces,
@@ -67,7 +66,7 @@ export function useUserForm(initialValues: UserState) {
   // until the chosen province's sectors have arrived, the list held is another province's: none is offered
   const sectorsBusy = useAppSelector(getSectorsLoading);
   const sectorItems = useCallback(
-    (state: AnyTree) => (sectorsBusy ? {} : sectorsOfProvince(mapStateToSectors(state), provincia, getUser(state))),
+    (state: RootState) => (sectorsBusy ? {} : sectorsOfProvince(mapStateToSectors(state), provincia, getUser(state))),
     [provincia, sectorsBusy],
   );
 

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { colors, sizes } from '@/core/theme';
 import { Box, ListRow } from '@/core/ui';
-import { formatDate } from '@/core/utils/dates';
+import { dayKeyToDeviceDate, formatDate } from '@/core/utils/dates';
 import { dashedIdNumber } from '@/core/utils/texts';
 import { textOf } from '@/core/utils/values';
 
-import { birthDayOf, birthDayToDate } from '../editor/birthDay';
+import { birthDayOf } from '../editor/birthDay';
 import type { UserState } from '../userSlice';
 import { ProfileBand } from './ProfileBand';
 import { useProfileInfo } from './useProfileInfo';
@@ -19,7 +19,7 @@ type Section = { title: string; modes: ProfileMode[]; rows: [title: string, fiel
 /** The values that every screen writes in one form: the cédula with its dashes, the birth date as DD/MM/YYYY. */
 const shownForms: Partial<Record<keyof UserState, (value: unknown) => string>> = {
   cedula: (value) => dashedIdNumber(textOf(value)),
-  fechaNacimiento: (value) => (value ? formatDate(birthDayToDate(birthDayOf(value))) : ''),
+  fechaNacimiento: (value) => (value ? formatDate(dayKeyToDeviceDate(birthDayOf(value))) : ''),
 };
 
 const shown = (user: UserState, field: keyof UserState) => shownForms[field]?.(user[field]) ?? textOf(user[field]);

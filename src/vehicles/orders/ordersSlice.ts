@@ -1,4 +1,5 @@
-import { createSlice, type AnyTree } from '@/core/store/createSlice';
+import { createSlice } from '@/core/store/createSlice';
+import type { RootState } from '@/core/store/hooks';
 import { clearedOnLogout } from '@/core/store/loggedOut';
 
 import type { Car } from '../carsSlice';
@@ -64,11 +65,11 @@ const ordersOf = (items: OrderMap | undefined, car: Pick<Car, 'chasis'> | null |
   (car && items?.[car.chasis]) || noOrders;
 
 /** The vehicle's service history as delivered; an empty list when it has none. */
-export const getVehicleHistory = (tree: AnyTree, car: Pick<Car, 'chasis'> | null | undefined) =>
+export const getVehicleHistory = (tree: RootState, car: Pick<Car, 'chasis'> | null | undefined) =>
   ordersOf(getOrderItems(tree), car);
 
 /** The vehicle's open orders as delivered; an empty list when it has none. */
-export const getVehicleOpenOrders = (tree: AnyTree, car: Pick<Car, 'chasis'> | null | undefined) =>
+export const getVehicleOpenOrders = (tree: RootState, car: Pick<Car, 'chasis'> | null | undefined) =>
   ordersOf(getCurrentOrderItems(tree), car);
 
 const datedAt = (order: Order): number | undefined =>
@@ -88,5 +89,5 @@ export function lastOrderOf(history: readonly Order[]): Order | undefined {
 }
 
 /** The last order of the vehicle's service history, or nothing. */
-export const getLastOrder = (tree: AnyTree, car: Pick<Car, 'chasis'> | null | undefined): Order | undefined =>
+export const getLastOrder = (tree: RootState, car: Pick<Car, 'chasis'> | null | undefined): Order | undefined =>
   lastOrderOf(getVehicleHistory(tree, car));

@@ -5,9 +5,8 @@ import { appVersion } from '@/core/config';
 import { createLatestRequest } from '@/core/http';
 import { errorText } from '@/core/messages/errorText';
 import { addError } from '@/core/messages/messagesSlice';
-import type { AnyTree } from '@/core/store/createSlice';
 import { setLoadOutcome } from '@/core/store/failedLoadsSlice';
-import type { AppDispatch, AppThunk } from '@/core/store/hooks';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store/hooks';
 
 import { getCarList } from '../carsSlice';
 import { noStatus, openOrdersUrl, orderHistoryUrl, vehicleOrders } from '../vehiclesApi';
@@ -22,7 +21,7 @@ import {
 } from './ordersSlice';
 
 export interface OrdersLoad {
-  getState: () => AnyTree;
+  getState: () => RootState;
   /** stores the map of every vehicle with orders */
   faction: (items: OrderMap) => UnknownAction;
   url: string;

@@ -43,4 +43,3 @@ export const {
   createEvent,
   usesDefaultCalendar,
 } = calendar;
-export default calendar;

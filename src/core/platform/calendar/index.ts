@@ -4,7 +4,6 @@ import { buildIcs } from './icsBuilder';
 import type { CalendarService } from './types';
 
 export * from './types';
-export { buildIcs } from './icsBuilder';
 
 const downloadCalendarId = 'ics-download';
 
@@ -50,4 +49,3 @@ export const {
   createEvent,
   usesDefaultCalendar,
 } = calendar;
-export default calendar;

@@ -18,7 +18,7 @@ function calendarOn(os: 'ios' | 'android'): CalendarService {
   let service: CalendarService | undefined;
   jest.isolateModules(() => {
     jest.replaceProperty(jest.requireActual<typeof import('react-native')>('react-native').Platform, 'OS', os);
-    service = jest.requireActual<{ default: CalendarService }>('./index.native').default;
+    service = jest.requireActual<CalendarService>('./index.native');
   });
   return service!;
 }

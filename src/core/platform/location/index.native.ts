@@ -19,4 +19,3 @@ const location: LocationService = {
 };
 
 export const { requestForegroundPermission, getCurrentPosition } = location;
-export default location;

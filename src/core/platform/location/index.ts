@@ -50,4 +50,3 @@ const location: LocationService = {
 };
 
 export const { requestForegroundPermission, getCurrentPosition } = location;
-export default location;

@@ -6,7 +6,7 @@ import { SIGNATURE_HEIGHT, SIGNATURE_WIDTH, type SignatureImageService } from '.
 export * from './types';
 
 /** The image library reads a file: the drawing goes through one in the cache folder, deleted once read. */
-async function prepareSignature(pngBase64: string): Promise<string> {
+async function prepare(pngBase64: string): Promise<string> {
   const file = new File(Paths.cache, `firma_${Date.now()}.png`);
   try {
     file.write(pngBase64, { encoding: 'base64' });
@@ -22,6 +22,5 @@ async function prepareSignature(pngBase64: string): Promise<string> {
   }
 }
 
-const signatureImage: SignatureImageService = { prepareSignature };
-export default signatureImage;
-export { prepareSignature };
+const signatureImage: SignatureImageService = { prepareSignature: prepare };
+export const { prepareSignature } = signatureImage;

@@ -14,7 +14,7 @@ function loadPicture(source: string): Promise<HTMLImageElement> {
 }
 
 /** The browser scales the drawing onto a canvas of the final size, unturned; nothing is written to disk. */
-async function prepareSignature(pngBase64: string): Promise<string> {
+async function prepare(pngBase64: string): Promise<string> {
   const picture = await loadPicture(pngPrefix + pngBase64);
   const canvas = document.createElement('canvas');
   canvas.width = SIGNATURE_WIDTH;
@@ -26,6 +26,5 @@ async function prepareSignature(pngBase64: string): Promise<string> {
   return canvas.toDataURL('image/png').slice(pngPrefix.length);
 }
 
-const signatureImage: SignatureImageService = { prepareSignature };
-export default signatureImage;
-export { prepareSignature };
+const signatureImage: SignatureImageService = { prepareSignature: prepare };
+export const { prepareSignature } = signatureImage;

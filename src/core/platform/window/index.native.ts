@@ -19,4 +19,3 @@ const appWindow: AppWindow = {
 };
 
 export const { setUpWindow, appWidth, useAppWidth, useWideWindow } = appWindow;
-export default appWindow;

@@ -31,4 +31,3 @@ const appWindow: AppWindow = {
 };
 
 export const { setUpWindow, appWidth, useAppWidth, useWideWindow } = appWindow;
-export default appWindow;

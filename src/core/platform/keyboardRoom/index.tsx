@@ -1,8 +1,8 @@
 import { ScrollView } from 'react-native';
 
-import type { KeyboardAwareScrollProps } from './KeyboardAwareScroll.types';
+import type { KeyboardAvoidance, KeyboardAwareScrollProps } from './types';
 
-export type { KeyboardAwareScrollProps } from './KeyboardAwareScroll.types';
+export type * from './types';
 
 /** The browser keeps the focused input visible itself: a plain scroll view. */
 export function KeyboardAwareScroll({
@@ -12,3 +12,6 @@ export function KeyboardAwareScroll({
 }: KeyboardAwareScrollProps) {
   return <ScrollView keyboardShouldPersistTaps="handled" {...scrollProps} />;
 }
+
+/** The browser lays the page out around its keyboard itself; the view keeps the values phones other than iOS take. */
+export const keyboardAvoidance: KeyboardAvoidance = { behavior: 'height', verticalOffset: 25 };

@@ -3,9 +3,9 @@ import { useState, type ChangeEvent, type CSSProperties } from 'react';
 import { colors, sizes } from '@/core/theme';
 import { AppDialog } from '@/core/ui';
 
-import type { DayPickerModalProps } from './DayPickerModal.types';
+import type { DayPickerModalProps } from './types';
 
-export type { DayPickerModalProps } from './DayPickerModal.types';
+export type * from './types';
 
 const dayForm = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -1,5 +1,6 @@
 import type { DayKey } from '@/core/utils/serviceDay';
 
+/** A modal that asks for one day, no later than `latestDay`; the days are "YYYY-MM-DD" of the device's calendar. */
 export type DayPickerModalProps = {
   visible: boolean;
   /** the field's label, the window's title */

@@ -5,11 +5,11 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { sizes } from '@/core/theme';
 import { AppText } from '@/core/ui';
+import { dayKeyToDeviceDate, toYMDStr } from '@/core/utils/dates';
 
-import { birthDayToDate, dateToBirthDay } from './birthDay';
-import type { DayPickerModalProps } from './DayPickerModal.types';
+import type { DayPickerModalProps } from './types';
 
-export type { DayPickerModalProps } from './DayPickerModal.types';
+export type * from './types';
 
 /** The iOS wheel, told of turns through the picker's current callback rather than the deprecated `onChange`. */
 function IOSWheel({ onChange, ...wheelProps }: IOSNativeProps) {
@@ -36,8 +36,8 @@ export function DayPickerModal({ visible, title, day, latestDay, onConfirm, onCa
       isVisible={visible}
       mode="date"
       locale="es-ES"
-      date={birthDayToDate(day)}
-      maximumDate={birthDayToDate(latestDay)}
+      date={dayKeyToDeviceDate(day)}
+      maximumDate={dayKeyToDeviceDate(latestDay)}
       customHeaderIOS={Header}
       customPickerIOS={IOSWheel}
       confirmTextIOS="Aceptar"
@@ -45,7 +45,7 @@ export function DayPickerModal({ visible, title, day, latestDay, onConfirm, onCa
       // Android's dialog would name its buttons in the phone's language
       positiveButton={{ label: 'Aceptar' }}
       negativeButton={{ label: 'Cancelar' }}
-      onConfirm={(date) => onConfirm(dateToBirthDay(date))}
+      onConfirm={(date) => onConfirm(toYMDStr(date))}
       onCancel={onCancel}
     />
   );

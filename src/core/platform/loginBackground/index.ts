@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import loginBackgroundJpg from './login_background.jpg';
+import loginBackgroundJpg from '@/imgs/login_background.jpg';
 
 /**
  * Login and start-up: the full-screen background (portrait), as the web's small JPEG copy of the same drawing, so

@@ -1,3 +1,0 @@
-export type ClipboardService = {
-  copy(text: string): Promise<void>;
-};
