@@ -1,14 +1,13 @@
 // Importing the utilities installs the Spanish names of the date formatter before anything formats a date.
 import '@/core/utils';
 
-import { citasResReducer } from '@/appointments/citasResSlice';
 import { setUpWindow } from '@/core/platform/window';
 import { setupPush } from '@/core/push';
 import { createAppStore } from '@/core/store/createAppStore';
 import { flushWhenLeft } from '@/core/store/flushWhenLeft';
 import { windowColours } from '@/core/theme/colors';
 
-import { rootReducers } from './rootReducers';
+import { persistedSlices, rootReducers } from './rootReducers';
 
 /**
  * What happens once per process before the first screen: the browser page's layout, the store (with its database
@@ -16,7 +15,7 @@ import { rootReducers } from './rootReducers';
  */
 export function startApp() {
   setUpWindow(windowColours);
-  const app = createAppStore(rootReducers, { citasRes: citasResReducer });
+  const app = createAppStore(rootReducers, {}, { persisted: persistedSlices });
   flushWhenLeft(app.persistor);
   setupPush();
   return app;

@@ -1,7 +1,7 @@
 // Test support: the app's own store, kept in memory and pointed at a sandbox started by the test.
 import type { Persistor } from 'redux-persist';
 
-import { rootReducers } from '@/app/rootReducers';
+import { persistedSlices, rootReducers } from '@/app/rootReducers';
 import { setSettings, type Settings } from '@/core/config';
 import { createAppStore } from '@/core/store/createAppStore';
 import { setFinalUser } from '@/session/userSlice';
@@ -54,7 +54,7 @@ export async function launchStore({
   cars = [],
 }: LaunchOptions = {}) {
   setSettings(settings ?? sandboxSettings(sandbox));
-  const { store, persistor } = createAppStore(rootReducers, {}, device);
+  const { store, persistor } = createAppStore(rootReducers, {}, { ...device, persisted: persistedSlices });
   await untilRestored(persistor);
   if (customer) {
     store.dispatch(setFinalUser({ isCompany: false, ...customer }));

@@ -20,13 +20,11 @@ export interface AppStoreOptions {
   secureStore?: SecureStore;
   /** The realtime database client handed to thunks; made from the settings by default. */
   firebase?: FirebaseClient;
+  /** The slices written to the storage and read back at launch (never a token, card data or a signature). */
+  persisted?: readonly string[];
 }
 
 type AnyReducer = Reducer<any, any, any>;
-
-// The signatures still owed survive a restart, so that a payment made is always completed; `paymentOutcomes` holds
-// order numbers only: a payment whose answer never came stays unpayable after a restart.
-const persistedSlices = ['user', 'cars', 'allCars', 'global', 'signatures', 'paymentOutcomes'];
 
 /**
  * Lays each stored slice over its initial record field by field, except a slice that changed before the stored
@@ -53,7 +51,7 @@ export type ReducerMap = Record<string, AnyReducer>;
 
 /**
  * Builds the store from the root map (which the composition root gives) with `extraReducers` laid over it
- * (same key replaces), persisting the slices of `persistedSlices`, and starts restoring them
+ * (same key replaces), persisting the slices named by `options.persisted`, and starts restoring them
  * (after reading the token back from the secure store, so the session comes back whole).
  */
 export function createAppStore(
@@ -75,7 +73,7 @@ export function createAppStore(
       // (the start screen gives up waiting instead, see RestoreGate)
       timeout: 0,
       storage,
-      whitelist: persistedSlices,
+      whitelist: [...(options.persisted ?? [])],
       stateReconciler: keepingNewerSlices(initialState),
       transforms: [createSessionTransform(() => restoredToken)],
     },
