@@ -1,11 +1,11 @@
 import { coreSlices } from '@/core/store/coreSlices';
-import type { SliceEntry } from '@/core/subsystem';
+import type { Slices } from '@/core/subsystem';
 
 import { subsystems } from './subsystems';
 
 /** The slices of every set under one map; two sets naming the same key would let one slice overwrite the other. */
-export function mergedSlices(sets: readonly Record<string, SliceEntry>[]): Record<string, SliceEntry> {
-  const all: Record<string, SliceEntry> = {};
+export function mergedSlices(sets: readonly Slices[]): Slices {
+  const all: Slices = {};
   for (const [key, slice] of sets.flatMap((set) => Object.entries(set))) {
     if (key in all) throw new Error(`Two slices of the state tree are named "${key}"`);
     all[key] = slice;

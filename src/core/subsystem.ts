@@ -27,7 +27,7 @@ export type SliceStates<S extends Slices> = { [K in keyof S]: ReturnType<S[K]['r
 /** A thunk creator: what a subsystem dispatches to reach a service. */
 export type ServiceThunk = (...args: never[]) => AppThunk<unknown>;
 
-/** The names of a module's exports that create thunks (`import * as module` gives all of them). */
+/** The names of a module's exports that create thunks (`import type * as module` gives all of them). */
 export type ThunksOf<Module> = {
   [K in keyof Module]: Module[K] extends ServiceThunk ? K : never;
 }[keyof Module] &
