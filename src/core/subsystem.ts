@@ -11,7 +11,7 @@ type AnyReducer = (state: any, action: any) => any;
  * customer's data: its reducer is wrapped in `clearedOnLogout`), `keeps` it (shared by every customer), or
  * `clearsFields` of the customer in its own reducer, as its own tests show.
  */
-export type SliceEntry = {
+type SliceEntry = {
   reducer: AnyReducer;
   onLogout: 'resets' | 'keeps' | 'clearsFields';
   /** written to the device and read back at launch: never a token, card data or a signature */
@@ -25,10 +25,10 @@ export type Slices = Record<string, SliceEntry>;
 export type SliceStates<S extends Slices> = { [K in keyof S]: ReturnType<S[K]['reducer']> };
 
 /** A thunk creator: what a subsystem dispatches to reach a service. */
-export type ServiceThunk = (...args: never[]) => AppThunk<unknown>;
+type ServiceThunk = (...args: never[]) => AppThunk<unknown>;
 
 /** The names of a module's exports that create thunks (`import type * as module` gives all of them). */
-export type ThunksOf<Module> = {
+type ThunksOf<Module> = {
   [K in keyof Module]: Module[K] extends ServiceThunk ? K : never;
 }[keyof Module] &
   string;
@@ -43,7 +43,7 @@ export type ServiceThunkList<Modules, SendsNothing extends ThunksOf<Modules> = n
   ServiceThunk
 >;
 
-export type SubsystemManifest = {
+type SubsystemManifest = {
   /** its folder under src/ */
   name: string;
   /** its slices of the state tree */
