@@ -108,7 +108,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest/**', 'jest.setup.js', 'e2e/**', 'bench/**', ...tests],
+    // jest code: its hooks are not React's (the fault matrix's checks are shared by its test files)
+    files: ['jest/**', 'jest.setup.js', 'e2e/**', 'bench/**', 'src/app/faultMatrix/faultMatrix.ts', ...tests],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { 'react/display-name': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },

@@ -1,5 +1,10 @@
 /** @type {import('jest').Config} */
 const expoPreset = require('jest-expo/jest-preset');
+
+const testZones = require('./jest/testZones');
+
+// set before the workers start, which take the zone from this process
+process.env.TZ ||= testZones[0];
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 const webBabelJest = [
   'babel-jest',

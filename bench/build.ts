@@ -8,6 +8,7 @@ import { exportBlankApp } from './blankApp';
 import { settingsFor } from '../sandbox/settings';
 import committedGatewayMode from '../settings/sandbox-gateway.json';
 import { buildWeb, WEB_BUNDLER_ENV } from '../tools/buildWeb';
+import { precompress } from '../tools/precompress';
 
 const ROOT = join(__dirname, '..');
 export const BENCH_DIST = join(ROOT, 'dist-bench');
@@ -60,8 +61,9 @@ export function buildBenchGatewayApp(sandboxUrl: string, gatewayUrl: string): vo
   buildWithSettings(BENCH_GATEWAY_SETTINGS, settings, BENCH_GATEWAY_DIST, gatewayUrl);
 }
 
-/** The blank Expo app, exported as the app is, for the first screen's floor. */
+/** The blank Expo app, exported and compressed as the app is, for the first screen's floor. */
 export function buildBenchBlankApp(): void {
   exportBlankApp({ platform: 'web', outputDir: BENCH_BLANK_DIST, env: WEB_BUNDLER_ENV });
+  precompress(BENCH_BLANK_DIST);
   console.log(`Blank Expo app in ${BENCH_BLANK_DIST}`);
 }

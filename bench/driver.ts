@@ -63,8 +63,6 @@ export async function startBench(latencyMs: number, chromiumPath: string, others
     otherServers.set('gateway', await startStaticServer({ root: BENCH_GATEWAY_DIST, port: BENCH_GATEWAY_APP_PORT }));
   if (others.includes('blank')) otherServers.set('blank', await startStaticServer({ root: BENCH_BLANK_DIST }));
   const servers = [app, ...otherServers.values()];
-  // a first visit would otherwise wait for the compression that every later one is spared
-  await Promise.all(servers.map((server) => server.warmed));
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: [

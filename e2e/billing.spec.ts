@@ -159,7 +159,7 @@ test.describe('paying a pre-invoice', () => {
       times: 1,
     });
     await app.getByRole('button', { name: 'Refrescar' }).click();
-    await acceptOnlyMessage(app, 'Ha ocurrido un error obteniendo la factura: Orden no encontrada..');
+    await acceptOnlyMessage(app, 'Ha ocurrido un error obteniendo la factura: Orden no encontrada.');
     await expect(app.getByText(/^Su número de aprobación es: [A-Z0-9]{6}$/)).toBeVisible();
     await expect(app.getByRole('img', { name: 'Código QR' }).locator('svg')).toBeVisible();
     await expect(detailRow(app, 'Monto')).toContainText('RD$ 6,492.66');

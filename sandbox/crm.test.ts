@@ -191,6 +191,17 @@ describe('contact save', () => {
     sandbox.reset();
     expect((await contactOf('40223456781')).Email).toBe('mfguzman@correo-ejemplo.do');
   });
+
+  test.each([
+    ['refuses the tokens issued before', {}, 401],
+    ['keeping the CRM tokens accepts those issued before', { keepCrmTokens: true }, 200],
+  ])('reset %s, and brings the seed back either way', async (_case, options, status) => {
+    const issued = await token();
+    await saveContact({ cedula: '40223456781', email: 'otro@correo-ejemplo.do' });
+    sandbox.reset(options);
+    expect((await crmGet('/services/apexrest/Contact?cedula=40223456781', issued)).status).toBe(status);
+    expect((await contactOf('40223456781')).Email).toBe('mfguzman@correo-ejemplo.do');
+  });
 });
 
 describe('every CRM resource', () => {

@@ -1,7 +1,7 @@
 // The stand-in services for the demo, the tests and the benchmarks. Start one with startSandbox().
 import type { Fault, LoggedRequest } from './control';
 import type { PaymentOutcome } from './seed/billing';
-import { SandboxServer, type SandboxOptions, type SignatureOfOrder } from './server';
+import { SandboxServer, type ResetOptions, type SandboxOptions, type SignatureOfOrder } from './server';
 import type { AppSettings } from './settings';
 import type { DistanceMatrixControl } from './state';
 
@@ -23,7 +23,7 @@ export type Sandbox = {
   url: string;
   /** a complete settings record pointing at this sandbox */
   settings(): AppSettings;
-  reset(): void;
+  reset(options?: ResetOptions): void;
   setLatency(ms: number): void;
   setFault(fault: Fault): void;
   clearFaults(): void;
@@ -52,7 +52,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   return {
     url,
     settings: () => server.settings(),
-    reset: () => server.reset(),
+    reset: (options) => server.reset(options),
     setLatency: (ms) => server.setLatency(ms),
     setFault: (fault) => server.faults.add(fault),
     clearFaults: () => server.faults.clear(),

@@ -1,7 +1,7 @@
 import { formatAmount } from './amounts';
 import { customers, workshop } from './seed';
 import { useSandbox } from './testing/useSandbox';
-import { encodePng, type RowFilter } from '../tools/raster/png';
+import { encodePng } from '../tools/raster/png';
 
 // Wednesday 5 March 2025, 11:00 at -04:00
 const NOW = '2025-03-05T15:00:00Z';
@@ -340,7 +340,7 @@ describe('signature upload', () => {
     const stroke = new Uint8Array(350 * 200 * 4).fill(255);
     for (let x = 30; x <= 150; x++) for (let y = 40; y <= 42; y++) stroke.set([30, 30, 70, 255], (y * 350 + x) * 4);
     // browsers pick a filter per row
-    const drawn = encodePng(350, 200, stroke, (row) => (row % 5) as RowFilter);
+    const drawn = encodePng(350, 200, stroke, 'adaptive');
     await payAsListed(CARD_INVOICE);
     await payAsListed(ACCOUNT_INVOICE, NO_CARD);
     await upload(CARD_INVOICE, { firma: asSent(drawn), lavado: true });

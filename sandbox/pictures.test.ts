@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { startSandbox, type Sandbox } from './index';
 import { modelPictures, places } from './seed';
-import { readPng } from '../tools/raster/readPng';
+import { readPng } from '../tools/raster/png';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

@@ -30,6 +30,8 @@ export type SandboxOptions = {
   appOrigins?: string[];
 };
 
+export type ResetOptions = { keepCrmTokens?: boolean };
+
 /** Larger bodies are refused with 413, as a real service's gateway does; the app's largest is a signature picture. */
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
@@ -161,10 +163,16 @@ export class SandboxServer {
     this.latencyMs = ms;
   }
 
-  /** Back to the seed: data, faults, held requests (dropped) and the request log; latency and the clocks stay as set. */
-  reset(): void {
+  /**
+   * Back to the seed: data, faults, held requests (dropped) and the request log; latency and the clocks stay as set.
+   * With `keepCrmTokens` the CRM's tokens issued before stay valid, so that a client signed in once can go on from
+   * the seed.
+   */
+  reset({ keepCrmTokens = false }: ResetOptions = {}): void {
     this.held.dropAll();
+    const { tokens } = this.state;
     this.state = seededState();
+    if (keepCrmTokens) this.state.tokens = tokens;
     this.faults.clear();
     this.log.clear();
   }

@@ -1,5 +1,5 @@
 // The customer's signature as the payment's upload carries it: a PNG in Base64 whose line breaks became "\".
-import { inspectPng } from '../tools/raster/readPng';
+import { inspectPng } from '../tools/raster/png';
 
 /** The picture the backend files on the fiscal document: the signature, the right way up, 350 × 200. */
 export const SIGNATURE_WIDTH = 350;
@@ -8,7 +8,7 @@ export const SIGNATURE_HEIGHT = 200;
 /** The smallest box around the ink, in pixels of the picture, edges included. */
 export type InkBox = { left: number; top: number; right: number; bottom: number };
 
-/** What the backend files of a signature: where its ink lies; null for a blank picture or one not read pixel by pixel. */
+/** What the backend files of a signature: where its ink lies; null for a blank picture. */
 export type FiledSignature = { ink: InkBox | null };
 
 // ink is a dark, mostly opaque pixel: the pad's pen on its white or transparent ground
@@ -43,5 +43,5 @@ export function readSignature(firma: string): { problem: string } | FiledSignatu
       problem: `La firma debe medir ${SIGNATURE_WIDTH} x ${SIGNATURE_HEIGHT} píxeles; se recibió de ${picture.width} x ${picture.height}.`,
     };
   }
-  return { ink: picture.data ? inkBox(picture.width, picture.data) : null };
+  return { ink: inkBox(picture.width, picture.data) };
 }

@@ -1,5 +1,5 @@
-// `npm run build:web [-- --output-dir <dir>]`: exports the web app (to dist/ unless told otherwise) and writes
-// version.json beside it for the web update check.
+// `npm run build:web [-- --output-dir <dir>]`: exports the web app (to dist/ unless told otherwise), writes
+// version.json beside it for the web update check, and the Brotli and gzip forms of its text files.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -7,11 +7,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { assertBuildIdInScripts } from './buildIdCheck';
-import { deferMapStylesIn } from './deferMapStyles';
-import { deferSharedCodeIn } from './deferSharedCode';
-import { markFirstScriptsEagerIn } from './eagerFirstScripts';
-import { preloadFirstScreenIn } from './preloadFirstScreen';
-import { drawStartPageIn } from './startPage';
+import { rewriteExportedPage } from './exportedPage';
+import { precompress } from './precompress';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -51,16 +48,13 @@ export function buildWeb({ outputDir = DIST, settingsName, cacheDir }: BuildWebO
   if (!cacheDir) rmSync(bundlerCache, { recursive: true, force: true });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   assertBuildIdInScripts(outDir, buildId);
-  deferSharedCodeIn(outDir);
-  deferMapStylesIn(outDir);
-  markFirstScriptsEagerIn(outDir);
-  preloadFirstScreenIn(outDir);
-  drawStartPageIn(outDir);
+  rewriteExportedPage(outDir);
   // the manifest's version, from the same config the export used
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { version } = require('../app.config').default as { version: string };
   const versionFile = { version, buildId };
   writeFileSync(join(outDir, 'version.json'), `${JSON.stringify(versionFile, null, 2)}\n`);
+  precompress(outDir);
   console.log(`Web build in ${outDir} (version ${versionFile.version}, build ${versionFile.buildId})`);
 }
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { decode } from 'jpeg-js';
 
 import { Canvas } from './raster/canvas';
-import { readPng, type ReadPicture } from './raster/readPng';
+import { readPng, type ReadPicture } from './raster/png';
 
 type Picture = Pick<ReadPicture, 'width' | 'height' | 'data'>;
 

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { precompress } from './precompress';
 import { startStaticServer, type StaticServer } from './staticServer';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -41,6 +42,7 @@ beforeAll(async () => {
   writeFileSync(outside, 'secret');
   symlinkSync(outside, join(root, 'leak.txt'));
   symlinkSync(parent, join(root, 'up'));
+  precompress(root);
   server = await startStaticServer({ root });
 });
 afterAll(() => server.close());
@@ -119,7 +121,7 @@ test('a picture travels as it is, whatever the browser accepts', async () => {
   ]);
 });
 
-test('a file asked for again with its tag is answered 304 until it is written anew, then compressed from the new text', async () => {
+test('a file asked for again with its tag is answered 304 until it is written anew, and never from its forms of before', async () => {
   const path = join(root, 'version.json');
   const first = await rawGet('/version.json', { 'Accept-Encoding': 'br' });
   const etag = String(first.headers.etag);
@@ -131,8 +133,18 @@ test('a file asked for again with its tag is answered 304 until it is written an
   const rebuilt = '{"version":"1.34.0","buildId":"def-longer"}';
   await writeFile(path, rebuilt);
   const after = await rawGet('/version.json', { 'Accept-Encoding': 'br', 'If-None-Match': etag });
-  expect([after.status, decoded(after).toString()]).toEqual([200, rebuilt]);
+  expect([after.status, after.headers['content-encoding'], decoded(after).toString()]).toEqual([
+    200,
+    undefined,
+    rebuilt,
+  ]);
   expect(after.headers.etag).not.toBe(etag);
+
+  // as the build compresses it again
+  precompress(root);
+  const compressed = await rawGet('/version.json', { 'Accept-Encoding': 'br' });
+  expect([compressed.headers['content-encoding'], decoded(compressed).toString()]).toEqual(['br', rebuilt]);
+  expect([etag, after.headers.etag]).not.toContain(compressed.headers.etag);
 });
 
 test('a file removed and written again while it is asked for is served or missing, and the server stays up', async () => {

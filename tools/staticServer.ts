@@ -1,34 +1,18 @@
-// A static file server for the web build, answering as a CDN does: index.html for app routes, correct types,
-// Brotli or gzip, hashed files cached for good, the entry page and the version file asked for again every time.
+// A static file server for the web build, answering as a CDN does: index.html for app routes, Brotli or gzip from
+// the forms the build wrote beside each text file (./precompress.ts), hashed files cached for good, the entry page
+// and the version file asked for again every time. `send` reads the file and answers its tag, ranges and HEAD; what
+// is decided here is which file answers, in which form, and how long the browser may keep it.
 import type { Stats } from 'node:fs';
-import { open, readdir, realpath, type FileHandle } from 'node:fs/promises';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { realpath, stat } from 'node:fs/promises';
+import { createServer, STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { pipeline } from 'node:stream';
+import { basename, extname, join, normalize, relative, resolve, sep } from 'node:path';
 
-import { chooseEncoding, CompressedBodies, isCompressible, type Encoding } from './compressedBodies';
+import { contentType } from 'mime-types';
+import Negotiator from 'negotiator';
+import send from 'send';
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import { COMPRESSED_SUFFIX, type Encoding } from './precompress';
 
 /** Files the browser must always ask for again: the entry page and the build's version file. */
 const ALWAYS_FRESH = new Set(['index.html', 'version.json']);
@@ -40,14 +24,24 @@ function cacheControl(name: string): string {
   return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
 }
 
-export type StaticServer = {
-  url: string;
-  /** settles once every compressible file found at start has been compressed */
-  warmed: Promise<void>;
-  close(): Promise<void>;
-};
+/** A file of the build, found inside the served folder, with the compressed forms that may stand for it. */
+type FoundFile = { path: string; stat: Stats; forms: Encoding[] };
 
-const TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
+/**
+ * The headers of every file answered, 200 or 304, beside those `send` sets (ETag, Last-Modified, length, ranges):
+ * the one place where an answer's headers are chosen.
+ */
+function answerHeaders(file: FoundFile, encoding: Encoding | undefined): Record<string, string> {
+  const name = basename(file.path);
+  return {
+    'Content-Type': contentType(name) || 'application/octet-stream',
+    'Cache-Control': cacheControl(name),
+    ...(file.forms.length ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  };
+}
+
+export type StaticServer = { url: string; close(): Promise<void> };
 
 /** The decoded path of a request target, or undefined when it is not a path or carries a malformed escape. */
 function requestPath(target: string | undefined): string | undefined {
@@ -62,122 +56,73 @@ function requestPath(target: string | undefined): string | undefined {
 const isWithin = (root: string, path: string) => path === root || path.startsWith(root + sep);
 
 /**
- * The open file for a decoded path (a folder's index.html for a folder), or undefined when there is none inside
- * `root`; links are followed first, so that none leads out of the folder.
+ * The forms the build wrote beside the file, unless they are older than it: a file written again since is sent as
+ * it now is.
  */
-type OpenFile = { file: FileHandle; path: string; stat: Stats };
+async function compressedForms(path: string, written: Stats): Promise<Encoding[]> {
+  const encodings = Object.keys(COMPRESSED_SUFFIX) as Encoding[];
+  const forms = await Promise.all(
+    encodings.map((encoding) => stat(path + COMPRESSED_SUFFIX[encoding]).catch(() => undefined)),
+  );
+  return encodings.filter((_, i) => forms[i]?.isFile() && forms[i].mtimeMs >= written.mtimeMs);
+}
 
-async function openFile(root: string, decodedPath: string): Promise<OpenFile | undefined> {
+/**
+ * The file a decoded path names inside `root` (a folder's index.html for a folder), or undefined when there is
+ * none; links are followed first, so that none leads out of the folder.
+ */
+async function fileAt(root: string, decodedPath: string): Promise<FoundFile | undefined> {
   const asked = resolve(root, `.${normalize(`/${decodedPath}`)}`);
-  if (!isWithin(root, asked)) return undefined;
   for (const candidate of [asked, join(asked, 'index.html')]) {
     const path = await realpath(candidate).catch(() => undefined);
     if (!path || !isWithin(root, path)) continue;
-    // opened before it is looked at: a file removed from now on still reads to its end
-    const file = await open(path, 'r').catch(() => undefined);
-    if (!file) continue;
-    const stat = await file.stat();
-    if (stat.isFile()) return { file, path, stat };
-    await file.close();
+    const found = await stat(path).catch(() => undefined);
+    if (found?.isFile()) return { path, stat: found, forms: await compressedForms(path, found) };
   }
   return undefined;
 }
 
-/** Changes whenever the file is written again. */
-const versionOf = (stat: Stats) => `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+/** The path of a file under `root` as `send` takes it: a URL path, each segment encoded. */
+const urlPathUnder = (root: string, path: string) =>
+  `/${relative(root, path).split(sep).map(encodeURIComponent).join('/')}`;
 
-const matchesTag = (ifNoneMatch: string | undefined, etag: string) =>
-  Boolean(ifNoneMatch?.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag));
+const TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
 
-async function answer(
-  root: string,
-  bodies: CompressedBodies,
-  req: IncomingMessage,
-  res: ServerResponse,
-): Promise<void> {
-  const urlPath = requestPath(req.url);
-  if (urlPath === undefined) {
-    res.writeHead(400, TEXT).end('Bad request');
-    return;
-  }
-  // a path without an extension is an app route: the single-page app answers it from index.html
-  const found = (await openFile(root, urlPath)) ?? (extname(urlPath) ? undefined : await openFile(root, '/index.html'));
-  if (!found) {
-    res.writeHead(404, TEXT).end('Not found');
-    return;
-  }
-  const { file, path, stat } = found;
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    await file.close();
-    res.writeHead(405, TEXT).end('Method not allowed');
-    return;
-  }
-  const extension = extname(path).toLowerCase();
-  const compressible = isCompressible(extension);
-  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
-  const version = versionOf(stat);
-  const etag = `"${version}${encoding ? `-${encoding}` : ''}"`;
-  const headers = {
-    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
-    'Cache-Control': cacheControl(path.slice(path.lastIndexOf(sep) + 1)),
-    ETag: etag,
-    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
-  };
-  if (matchesTag(req.headers['if-none-match'], etag)) {
-    await file.close();
-    res.writeHead(304, headers).end();
-    return;
-  }
-  if (encoding) {
-    const body = await bodies.get(path, version, encoding, () => file.readFile()).finally(() => file.close());
-    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
-    res.end(req.method === 'HEAD' ? undefined : body);
-    return;
-  }
-  res.writeHead(200, headers);
-  if (req.method === 'HEAD') {
-    await file.close();
-    res.end();
-    return;
-  }
-  // a read that fails half-way cuts this answer off, never the server
-  pipeline(file.createReadStream(), res, () => undefined);
+function refuse(res: ServerResponse, status: number, headers: Record<string, string> = {}): void {
+  // a file that went away after its headers were chosen must not lend them to this answer
+  for (const name of res.getHeaderNames()) res.removeHeader(name);
+  res.writeHead(status, { ...TEXT, ...headers }).end(STATUS_CODES[status]);
 }
 
-/** Compresses every compressible file under `root` ahead of the first request for it. */
-async function compressAll(root: string, bodies: CompressedBodies): Promise<void> {
-  const names = await readdir(root, { recursive: true });
-  const encodings: Encoding[] = ['br', 'gzip'];
-  await Promise.all(
-    names
-      .filter((name) => isCompressible(extname(name)))
-      .map(async (name) => {
-        const found = await openFile(root, `/${name}`);
-        if (!found) return;
-        const raw = found.file.readFile();
-        await Promise.all(
-          encodings.map((encoding) => bodies.get(found.path, versionOf(found.stat), encoding, () => raw)),
-        ).finally(() => found.file.close());
-      }),
-  );
+async function answer(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return refuse(res, 405, { Allow: 'GET, HEAD' });
+  const urlPath = requestPath(req.url);
+  if (urlPath === undefined) return refuse(res, 400);
+  // a path without an extension is an app route: the single-page app answers it from index.html
+  const file = (await fileAt(root, urlPath)) ?? (extname(urlPath) ? undefined : await fileAt(root, '/index.html'));
+  if (!file) return refuse(res, 404);
+  const chosen = new Negotiator(req).encoding([...file.forms, 'identity'], { preferred: ['br', 'gzip', 'identity'] });
+  const encoding = file.forms.find((form) => form === chosen);
+  const sent = encoding ? file.path + COMPRESSED_SUFFIX[encoding] : file.path;
+  send(req, urlPathUnder(root, sent), { root, index: false, cacheControl: false })
+    .on('headers', () => {
+      for (const [name, value] of Object.entries(answerHeaders(file, encoding))) res.setHeader(name, value);
+    })
+    // a file removed or cut short while it is read: a 404 before the first byte, a cut-off answer after it
+    .on('error', (error: { status?: number }) => (res.headersSent ? res.destroy() : refuse(res, error.status ?? 500)))
+    .pipe(res);
 }
 
 export async function startStaticServer(options: { root: string; port?: number }): Promise<StaticServer> {
   const root = await realpath(resolve(options.root));
-  const bodies = new CompressedBodies();
   const server = createServer((req, res) => {
-    answer(root, bodies, req, res).catch(() => {
-      if (res.headersSent) res.destroy();
-      else res.writeHead(500, TEXT).end('Internal error');
-    });
+    answer(root, req, res).catch(() => (res.headersSent ? res.destroy() : refuse(res, 500)));
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => {
-      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
       resolvePromise({
-        url,
-        warmed: compressAll(root, bodies).catch(() => undefined),
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
         close: () =>
           new Promise<void>((done) => {
             server.close(() => done());

@@ -49,7 +49,7 @@ export default function Root() {
       use.stop();
     };
   }, []);
-  // the page shows the start picture until this first drawing (see tools/startPage.ts): a stored session keeps it
+  // the page shows the start picture until this first drawing (see tools/exportedPage.ts): a stored session keeps it
   // while it signs in again, and the login takes its place otherwise
   const [startScreen] = useState<ReactNode>(() =>
     storedSignIn() ? <Splash picture={loginBackground} /> : <FirstLogin />,

@@ -15,6 +15,14 @@ import type { Sandbox } from '../../sandbox';
 export type Device = { storage: MemoryStorage; secureStore: MemorySecureStore };
 export const newDevice = (): Device => ({ storage: memoryStorage(), secureStore: memorySecureStore() });
 
+/** Another installation holding what `device` holds now: launches on copies of one device start alike. */
+export function copyOfDevice(device: Device): Device {
+  const copy = newDevice();
+  device.storage.items.forEach((value, key) => copy.storage.items.set(key, value));
+  device.secureStore.items.forEach((value, key) => copy.secureStore.items.set(key, value));
+  return copy;
+}
+
 export type TestCustomer = {
   cedula: string;
   isCompany?: boolean;

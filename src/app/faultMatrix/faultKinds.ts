@@ -5,10 +5,10 @@ import { timeoutErrorText, transportErrorText } from '@/core/http';
 
 import type { Fault } from '../../../sandbox';
 
-/** The time-out the matrix runs with: long enough for a healthy answer on a busy machine, short for the stalls. */
-export const matrixTimeoutMs = 600;
-
-/** How long the overtaken answer is held back: past the newer run's whole exchange. */
+/**
+ * How long the stand-in holds the overtaken answer back. The matrix's clock stands still while the newer run goes
+ * through its whole exchange, then moves this far on; it must stay below the request time-out.
+ */
 export const overtakenDelayMs = 300;
 
 /** The request a fault hits, and an answer that is well formed but older than the newest. */
@@ -24,6 +24,8 @@ export type FaultKind = {
   reason: string;
   /** only for requests whose envelope's `success` is checked */
   envelopeOnly?: true;
+  /** the answer never ends: it hangs before its headers, or in its body once they came, until the time-out */
+  stalls?: 'headers' | 'body';
 };
 
 /** What the not-JSON fault answers: a service's plain-text refusal, as some CRM endpoints give one. */
@@ -86,12 +88,14 @@ export const faultKinds: FaultKind[] = [
     column: 'body stall',
     faults: ({ path, method }) => [{ path, method, stallInBody: true }],
     reason: timeoutErrorText,
+    stalls: 'body',
   },
   {
     key: 'a stall before the headers',
     column: 'stall',
     faults: ({ path, method }) => [{ path, method, stall: true }],
     reason: timeoutErrorText,
+    stalls: 'headers',
   },
   {
     key: 'a dropped connection',

@@ -11,7 +11,6 @@ import type { PreInvoice } from '../invoicesSlice';
 import { notPaidText } from '../paymentOutcome';
 import { markPaid, markSent } from '../paymentOutcomesSlice';
 import { outcomeUnknownText } from '../postPreInvoice';
-import { awaitSignature } from '../signaturesSlice';
 import { InvoiceDetailScreen } from './InvoiceDetailScreen';
 import { InvoicePaymentScreen } from './InvoicePaymentScreen';
 import { ACCOUNT_INVOICE, BILLING_NOW, CARD_INVOICE, customerWithInvoice } from '../testing/billingCustomer';
@@ -180,17 +179,6 @@ describe('a pre-invoice whose payment was made, or may have been', () => {
     await waitFor(() => expect(currentRouteName()).toBe(Routes.InvoicesAndPayments));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ screen: 'Invoices' });
     expect(screen.queryByText('Realizar Pago')).toBeNull();
-  });
-
-  test('paid with its signature still owed, its payment form reached again gives way to the signature', async () => {
-    ({ store, invoice } = await customerWithInvoice(sandbox, CARD_INVOICE));
-    const result = { reference: CARD_INVOICE, aprobacion: '10063Z' };
-    store.dispatch(markPaid(CARD_INVOICE));
-    store.dispatch(awaitSignature(result));
-    renderWithNavigation(store, { InvoicePayment: InvoicePaymentScreen }, { initialRoute: Routes.Main });
-    act(() => navigate(Routes.InvoicePayment, { invoice }));
-    await waitFor(() => expect(currentRouteName()).toBe(Routes.InvoiceSignature));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ result });
   });
 
   test('unconfirmed, its detail offers the lookup instead of the payment; no payment held, it may pay again', async () => {

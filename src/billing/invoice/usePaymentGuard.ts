@@ -6,24 +6,20 @@ import { InvoicesTabs, Routes } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store/hooks';
 
 import { getPaid, getUnconfirmed } from '../paymentOutcomesSlice';
-import { getWaitingSignature, signPayment } from '../signaturesSlice';
 
 type Closed = (state: RootState) => boolean;
 
-/** A closed pre-invoice gives way to the signature its payment still owes, or else to the invoices list. */
 const leaveIfClosed =
-  (closed: Closed, pedido: string): AppThunk =>
-  (dispatch, getState) => {
-    if (!closed(getState())) return;
-    const owed = getWaitingSignature(getState(), pedido);
-    if (owed) dispatch(signPayment(owed));
-    else resetToFirstAnd({ name: Routes.InvoicesAndPayments, params: { screen: InvoicesTabs.Invoices } });
+  (closed: Closed): AppThunk =>
+  (_dispatch, getState) => {
+    if (closed(getState()))
+      resetToFirstAnd({ name: Routes.InvoicesAndPayments, params: { screen: InvoicesTabs.Invoices } });
   };
 
 /**
  * A screen of a pre-invoice that was paid (or, with `unconfirmedToo`, whose payment may have been) is never shown
- * again: the browser's back and forward restore earlier stacks, and such a screen then gives way to the signature
- * still owed, or to the invoices list, as soon as it gains focus. A payment that turns unconfirmed while its form is shown keeps the form, locked.
+ * again: the browser's back and forward restore earlier stacks, and such a screen then gives way to the invoices
+ * list as soon as it gains focus. A payment that turns unconfirmed while its form is shown keeps the form, locked.
  * Gives whether the screen arrived so, and must draw nothing.
  */
 export function usePaymentGuard(pedido: string, { unconfirmedToo = false } = {}): boolean {
@@ -34,6 +30,6 @@ export function usePaymentGuard(pedido: string, { unconfirmedToo = false } = {})
   );
   const closedNow = useAppSelector(closed);
   const [arrivedClosed] = useState(closedNow);
-  useFocusEffect(useCallback(() => void dispatch(leaveIfClosed(closed, pedido)), [dispatch, closed, pedido]));
+  useFocusEffect(useCallback(() => void dispatch(leaveIfClosed(closed)), [dispatch, closed]));
   return arrivedClosed;
 }

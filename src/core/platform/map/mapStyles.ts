@@ -1,6 +1,6 @@
 /**
  * The map's style sheets, which the web build's page names instead of loading up front (see
- * tools/deferMapStyles.ts): linked once, when the map is first asked for, and awaited so that it never draws
+ * tools/exportedPage.ts): linked once, when the map is first asked for, and awaited so that it never draws
  * unstyled. A sheet that fails to load is linked again on the next try. Without names (the development server,
  * whose bundler adds the styles itself), nothing is to load.
  */

@@ -1,0 +1,3 @@
+import { checkUnderEveryFault } from '../faultMatrix';
+
+checkUnderEveryFault('appointments');
