@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
@@ -78,7 +79,8 @@ async function unnamedControlProblems(page: Page): Promise<string[]> {
  */
 export async function expectNoSeriousA11yViolations(page: Page, screen: string) {
   const unnamed = await unnamedControlProblems(page);
-  await page.addScriptTag({ path: AXE_SCRIPT });
+  // run by the test driver, whose scripts the page's security policy does not govern: a script tag it would refuse
+  await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   const violations: AxeViolation[] = await page.evaluate(async () => {
     const { violations } = await (
       window as unknown as { axe: { run: () => Promise<{ violations: AxeViolation[] }> } }

@@ -4,11 +4,16 @@ import { secretsIn } from '../tools/secretsIn';
 
 export { secretsIn };
 
-/** Every key and value of the page's local and session storage, as "where key: value". */
+/** Every key and value of the page's local and session storage, as "where key: value"; a refused one holds none. */
 async function storedEntries(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     (['localStorage', 'sessionStorage'] as const).flatMap((where) => {
-      const storage = window[where];
+      let storage: Storage;
+      try {
+        storage = window[where];
+      } catch {
+        return [];
+      }
       return Array.from({ length: storage.length }, (_, i) => storage.key(i)!).map(
         (key) => `${where} ${key}: ${storage.getItem(key)}`,
       );

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { oneAtATime } from './bookingLimit';
 import { crmClient } from './crm';
+import { customerScopes } from './customerScope';
 import type { GatewayContext } from './routes/route';
 import { gatewayServer } from './server';
 import { sessionTokens } from './sessionTokens';
@@ -45,6 +46,7 @@ export async function startGateway(raw: GatewaySettingsInput, options: GatewayOp
       maxAgeMs: settings.sessionMaxAgeSeconds * 1000,
       now,
     }),
+    scopes: customerScopes(settings.sessionMaxAgeSeconds * 1000, now),
     signInFailures: {
       byIdentity: failureCounter(SIGN_IN_FAILURES_PER_MINUTE, MINUTE_MS, now),
       byAddress: failureCounter(SIGN_IN_FAILURES_PER_MINUTE, MINUTE_MS, now),

@@ -115,7 +115,7 @@ describe('what the gateway does not serve', () => {
     ['another CRM resource', 'GET', '/crm/services/apexrest/Account'],
     ["the CRM's record interface", 'GET', '/crm/services/data/v39.0/sobjects/Contact/0035e0000000001AAA'],
     ['a list of the booking form by another method', 'POST', '/appointments/citas/get_tipos'],
-    ["the dealer backend's other routes", 'GET', '/dealer/users/models'],
+    ['a dealer route by another method', 'GET', '/dealer/users/orders'],
     ['the token service of the CRM', 'POST', '/crm-login/services/oauth2/token'],
   ])('%s is not found', async (_, method, path) => {
     const answer = await call(path, { method, token });

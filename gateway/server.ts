@@ -7,12 +7,13 @@ import { customerSession } from './customerSession';
 import { customerPseudonym } from './pseudonym';
 import { appointmentsRoutes } from './routes/appointments';
 import { crmRoutes } from './routes/crm';
+import { dealerRoutes } from './routes/dealer';
 import { distanceRoutes } from './routes/distance';
 import type { GatewayContext, Route } from './routes/route';
 import { signInRoutes } from './routes/signIn';
 import { UpstreamFailure } from './upstream';
 
-const routes: Route[] = [...signInRoutes, ...crmRoutes, ...appointmentsRoutes, ...distanceRoutes];
+const routes: Route[] = [...signInRoutes, ...dealerRoutes, ...crmRoutes, ...appointmentsRoutes, ...distanceRoutes];
 
 // A client has this long to send its whole request.
 const REQUEST_TIMEOUT_MS = 30_000;

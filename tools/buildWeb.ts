@@ -2,13 +2,15 @@
 // version.json beside it for the web update check, and the Brotli and gzip forms of its text files.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { assertBuildIdInScripts } from './buildIdCheck';
 import { rewriteExportedPage } from './exportedPage';
 import { precompress } from './precompress';
+import { writeSecurityHeadersIn } from './securityHeaders';
+import { parseSettings } from '../src/core/config/settingsSchema';
 
 export const ROOT = join(__dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -33,10 +35,11 @@ export function buildWeb({ outputDir = DIST, settingsName, cacheDir }: BuildWebO
   // build (another mode, another checkout) can hand over that build's modules.
   const bundlerCache = cacheDir ?? mkdtempSync(join(tmpdir(), 'web-build-'));
   mkdirSync(bundlerCache, { recursive: true });
+  const settingsFile = settingsName || process.env.APP_SETTINGS || 'sandbox-gateway';
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
-    APP_SETTINGS: settingsName || process.env.APP_SETTINGS || 'sandbox-gateway',
+    APP_SETTINGS: settingsFile,
     EXPO_PUBLIC_BUILD_ID: buildId,
     ...WEB_BUNDLER_ENV,
     // the bundler keeps its cache under the temporary folder
@@ -49,6 +52,9 @@ export function buildWeb({ outputDir = DIST, settingsName, cacheDir }: BuildWebO
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   assertBuildIdInScripts(outDir, buildId);
   rewriteExportedPage(outDir);
+  // after the page's last change: the policy names its inline blocks by their hashes
+  const settingsPath = join(ROOT, 'settings', `${settingsFile}.json`);
+  writeSecurityHeadersIn(outDir, parseSettings(JSON.parse(readFileSync(settingsPath, 'utf8')), settingsPath));
   // the manifest's version, from the same config the export used
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { version } = require('../app.config').default as { version: string };

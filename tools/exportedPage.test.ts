@@ -141,6 +141,9 @@ describe('an export', () => {
   const hash = 'cb043be289730c6e9594701ca7e338af';
   const font = `/assets/src/core/ui/icons/MaterialIcons.${hash}.ttf`;
   const startPicture = `/assets/src/imgs/login_background.${hash}.jpg`;
+  const otherIconFonts = ['MaterialCommunityIcons', 'Octicons', 'FontAwesome'].map(
+    (name) => `/assets/src/core/ui/icons/${name}.${hash}.ttf`,
+  );
   let outDir: string;
   const write = (address: string, text = '') => {
     mkdirSync(dirname(join(outDir, address)), { recursive: true });
@@ -150,7 +153,7 @@ describe('an export', () => {
   beforeEach(() => {
     outDir = mkdtempSync(join(tmpdir(), 'export-'));
     for (const address of [runtime, entry, shared]) write(address, 'code();');
-    for (const address of [font, startPicture]) write(address);
+    for (const address of [font, startPicture, ...otherIconFonts]) write(address);
   });
   afterEach(() => rmSync(outDir, { recursive: true, force: true }));
 
@@ -159,7 +162,10 @@ describe('an export', () => {
     rewriteExportedPage(outDir);
     const tree = parsePage(read('/index.html'));
     const outline = (element: Element) =>
-      [element.tagName, ...['name', 'rel', 'id', 'content', 'href'].map((name) => attributeOf(element, name))]
+      [
+        element.tagName,
+        ...['name', 'rel', 'id', 'content', 'href', 'data-href'].map((name) => attributeOf(element, name)),
+      ]
         .filter(Boolean)
         .join(' ');
     expect(tree.head.childNodes.filter((node): node is Element => 'tagName' in node).map(outline)).toEqual([
@@ -169,6 +175,8 @@ describe('an export', () => {
       `meta map-style ${css}/leaflet-8a92.css`,
       `link preload ${font}`,
       'style app-window',
+      'style expo-generated-fonts',
+      'style __react-navigation_elements_Pressable_hover',
     ]);
     expect(elementsOf(tree.body, 'script').map((found) => attributeOf(found, 'src'))).toEqual([runtime, entry]);
     expect(elementsOf(tree.body, 'img').map((img) => attributeOf(img, 'src'))).toEqual([startPicture]);

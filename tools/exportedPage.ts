@@ -3,6 +3,8 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, parse } from 'node:path';
 
+import { declareIconFonts, iconFontSources } from './fontFaces';
+import { declareHoverStyle } from './hoverStyle';
 import {
   append,
   attributeOf,
@@ -139,5 +141,11 @@ export function rewriteExportedPage(outDir: string): void {
   markScriptsEager(outDir, page);
   preloadFont(page, exportedAddress(outDir, FIRST_SCREEN_FONT));
   drawStartPage(page, exportedAddress(outDir, START_PICTURE));
+  // the page's own style blocks in place of those the libraries would insert, which its security policy refuses
+  declareIconFonts(
+    page,
+    iconFontSources.map(({ family, source }) => ({ family, href: exportedAddress(outDir, source) })),
+  );
+  declareHoverStyle(page);
   writeFileSync(file, serializePage(page));
 }

@@ -1,10 +1,12 @@
 // `tsx tools/serve.ts [appPort=4173] [--direct <port>]`: the sandbox on 4010, our gateway on 4020 in front of it,
-// the web build from dist/ on appPort and, with --direct, the direct-mode build from dist-direct/ on that port.
+// the web build from dist/ on appPort and, with --direct, the direct-mode build from dist-direct/ on that port, each
+// with the security headers its build wrote.
 import { join } from 'node:path';
 
 import { gatewaySettingsFromEnvironment, startGateway, type Gateway } from '../gateway';
 import { drawAllPictures, startSandbox, webAppOrigins, type Sandbox } from '../sandbox';
 import { DIST, ROOT } from './buildWeb';
+import { readSecurityHeaders } from './securityHeaders';
 import { startStaticServer, type StaticServer } from './staticServer';
 
 export const SANDBOX_PORT = 4010;
@@ -59,7 +61,7 @@ export async function serve(appPort: number, directPort?: number): Promise<Serve
   const builds = [{ root: DIST, port: appPort }, ...(directPort ? [{ root: DIST_DIRECT, port: directPort }] : [])];
   const { sandbox, gateway, others } = await startServices(
     builds.flatMap((b) => webAppOrigins(b.port)),
-    builds.map((b) => () => startStaticServer(b)),
+    builds.map((b) => () => startStaticServer({ ...b, headers: readSecurityHeaders(b.root) })),
   );
   return { sandbox, gateway, apps: others as StaticServer[] };
 }

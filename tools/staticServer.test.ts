@@ -14,9 +14,9 @@ const SCRIPT = `console.log(${JSON.stringify('Iniciar sesión '.repeat(200))})`;
 type RawAnswer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 
 /** A GET as the browser sends it, with the body as it travels (fetch would decompress it). */
-const rawGet = (path: string, headers: Record<string, string> = {}): Promise<RawAnswer> =>
+const rawGet = (path: string, headers: Record<string, string> = {}, at = server): Promise<RawAnswer> =>
   new Promise((resolve, reject) => {
-    get(`${server.url}${path}`, { headers }, (res) => {
+    get(`${at.url}${path}`, { headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -174,4 +174,25 @@ test('a file removed and written again while it is asked for is served or missin
   }
   expect([...statuses].filter((s) => s !== 200 && s !== 404)).toEqual([]);
   expect((await fetch(`${server.url}/version.json`)).status).toBe(200);
+});
+
+test('sends the headers it is given with every answer: a file, an app route, a refusal and a 304', async () => {
+  const headers = { 'Referrer-Policy': 'no-referrer', 'X-Content-Type-Options': 'nosniff' };
+  const guarded = await startStaticServer({ root, headers });
+  try {
+    const etag = String((await rawGet('/version.json', {}, guarded)).headers.etag);
+    const answers = await Promise.all([
+      rawGet('/', {}, guarded),
+      rawGet('/citas/detalle', {}, guarded),
+      rawGet('/_expo/missing.js', {}, guarded),
+      rawGet('/citas/%zz', {}, guarded),
+      rawGet('/version.json', { 'If-None-Match': etag }, guarded),
+    ]);
+    expect(answers.map((res) => res.status)).toEqual([200, 200, 404, 400, 304]);
+    for (const { headers: sent } of answers) {
+      expect([sent['referrer-policy'], sent['x-content-type-options']]).toEqual(['no-referrer', 'nosniff']);
+    }
+  } finally {
+    await guarded.close();
+  }
 });

@@ -88,35 +88,50 @@ const urlPathUnder = (root: string, path: string) =>
 
 const TEXT = { 'Content-Type': 'text/plain; charset=utf-8' };
 
-function refuse(res: ServerResponse, status: number, headers: Record<string, string> = {}): void {
+/** The headers sent with every answer, whatever it is (the build's security headers). */
+type Always = Record<string, string>;
+
+function refuse(res: ServerResponse, always: Always, status: number, headers: Record<string, string> = {}): void {
   // a file that went away after its headers were chosen must not lend them to this answer
   for (const name of res.getHeaderNames()) res.removeHeader(name);
-  res.writeHead(status, { ...TEXT, ...headers }).end(STATUS_CODES[status]);
+  res.writeHead(status, { ...always, ...TEXT, ...headers }).end(STATUS_CODES[status]);
 }
 
-async function answer(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return refuse(res, 405, { Allow: 'GET, HEAD' });
+async function answer(root: string, always: Always, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return refuse(res, always, 405, { Allow: 'GET, HEAD' });
   const urlPath = requestPath(req.url);
-  if (urlPath === undefined) return refuse(res, 400);
+  if (urlPath === undefined) return refuse(res, always, 400);
   // a path without an extension is an app route: the single-page app answers it from index.html
   const file = (await fileAt(root, urlPath)) ?? (extname(urlPath) ? undefined : await fileAt(root, '/index.html'));
-  if (!file) return refuse(res, 404);
+  if (!file) return refuse(res, always, 404);
   const chosen = new Negotiator(req).encoding([...file.forms, 'identity'], { preferred: ['br', 'gzip', 'identity'] });
   const encoding = file.forms.find((form) => form === chosen);
   const sent = encoding ? file.path + COMPRESSED_SUFFIX[encoding] : file.path;
   send(req, urlPathUnder(root, sent), { root, index: false, cacheControl: false })
     .on('headers', () => {
-      for (const [name, value] of Object.entries(answerHeaders(file, encoding))) res.setHeader(name, value);
+      for (const [name, value] of Object.entries({ ...always, ...answerHeaders(file, encoding) })) {
+        res.setHeader(name, value);
+      }
     })
     // a file removed or cut short while it is read: a 404 before the first byte, a cut-off answer after it
-    .on('error', (error: { status?: number }) => (res.headersSent ? res.destroy() : refuse(res, error.status ?? 500)))
+    .on('error', (error: { status?: number }) =>
+      res.headersSent ? res.destroy() : refuse(res, always, error.status ?? 500),
+    )
     .pipe(res);
 }
 
-export async function startStaticServer(options: { root: string; port?: number }): Promise<StaticServer> {
+export type StaticServerOptions = {
+  root: string;
+  port?: number;
+  /** sent with every answer (the build's security headers) */
+  headers?: Record<string, string>;
+};
+
+export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const root = await realpath(resolve(options.root));
+  const always = options.headers ?? {};
   const server = createServer((req, res) => {
-    answer(root, req, res).catch(() => (res.headersSent ? res.destroy() : refuse(res, 500)));
+    answer(root, always, req, res).catch(() => (res.headersSent ? res.destroy() : refuse(res, always, 500)));
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

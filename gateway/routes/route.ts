@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { refuse, refusals, type Answer, type RefusalForm } from '../answers';
 import type { OneAtATime } from '../bookingLimit';
 import type { CrmClient } from '../crm';
+import type { CustomerScopes } from '../customerScope';
 import type { SessionTokens, Session } from '../sessionTokens';
 import type { GatewaySettings } from '../settings';
 import type { FailureCounter } from '../signInLimits';
@@ -14,6 +15,8 @@ export type GatewayContext = {
   send: Upstream;
   crm: CrmClient;
   tokens: SessionTokens;
+  /** what the gateway knows of each signed-in customer: vehicles, orders, payments */
+  scopes: CustomerScopes;
   signInFailures: { byIdentity: FailureCounter; byAddress: FailureCounter };
   /** a customer's bookings, counted and sent one at a time */
   bookingTurns: OneAtATime;

@@ -24,6 +24,13 @@ function attemptedIdentity(nationalId: unknown): string {
 // whether an identity number is a customer's.
 const refusedPair: Answer = { ...jsonAnswer({ success: false, error: 'Cédula o chasis incorrecto.' }), refused: true };
 
+/** The chassis numbers of the vehicles a login answer lists. */
+const chassisOf = (vehicles: unknown[]): string[] =>
+  vehicles.flatMap((v) => {
+    const chasis = (v as { Chasis?: unknown } | null)?.Chasis;
+    return typeof chasis === 'string' && chasis !== '' ? [chasis] : [];
+  });
+
 /** Who signed in, when the dealer backend accepted the pair: its `cedula`, else the number the app sent. */
 function signedInCustomer(
   answer: Answer,
@@ -57,6 +64,11 @@ async function signIn(request: OpenRequest, ctx: GatewayContext): Promise<Answer
   if (!customer) return answer.status < 500 && answerJSON(answer) !== undefined ? refusedPair : answer;
 
   takeBack.forEach((undo) => undo());
+  ctx.scopes.signedIn(
+    customer.sub,
+    chassisOf(customer.body.message as unknown[]),
+    typeof pair.version === 'string' ? pair.version : '',
+  );
   return jsonAnswer({ ...customer.body, session: ctx.tokens.signIn(customer.sub, customer.kind) }, answer.status);
 }
 

@@ -13,5 +13,12 @@ test.each([
   ['nothing stored', null, false],
   ['a stored record that is not JSON', '{"user":"{cedula', false],
 ])('%s: signs in again is %s', (_case, stored, expected) => {
-  expect(storedSignIn(storageWith(stored))).toBe(expected);
+  expect(storedSignIn(() => storageWith(stored))).toBe(expected);
+});
+
+test('a browser that refuses the page its storage holds no session', () => {
+  const refused = () => {
+    throw new DOMException("Failed to read the 'localStorage' property from 'Window'", 'SecurityError');
+  };
+  expect(storedSignIn(refused)).toBe(false);
 });

@@ -6,6 +6,7 @@ import {
   isJSONRespSuccess,
   isResponseOk,
   isSFResponseOk,
+  makeCustomerFetch,
   makeFetch,
   pathSegment,
   responseToJSON,
@@ -75,9 +76,9 @@ export const homeCitas = (cedula: string, chasis: string | undefined, headers?: 
     headers,
   });
 
-/** Asks the dealer backend for a test drive (JSON; its envelope's `success` is checked). */
+/** Asks the dealer backend for a test drive (JSON; its envelope's `success` is checked), as the signed-in customer. */
 export const sendTestDrive = (body: Record<string, unknown>) =>
-  makeFetch(
+  makeCustomerFetch(
     `${config.BASE_URL2}/testdrive`,
     { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
     true,

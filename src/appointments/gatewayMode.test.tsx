@@ -1,5 +1,6 @@
 // The appointment book, its cancellations and bookings when the app reaches the appointments service through our
-// gateway: every request carries the customer's session and none the access code.
+// gateway, and the test-drive request to the dealer backend: every request carries the customer's session and none
+// the access code.
 import { act } from '@testing-library/react-native';
 
 import { basicRequestError } from '@/core/constants';
@@ -12,8 +13,9 @@ import { useTestGateway } from '@/testing/testGateway';
 import { launchStore, queuedTexts, type TestStore } from '@/testing/testStore';
 
 import { postCita } from './citasResBooking';
-import { fetchTiposVeh } from './citasResLists';
+import { fetchCarModels, fetchTiposVeh } from './citasResLists';
 import type { CitasResState } from './citasResSlice';
+import { postTestDriveCita } from './citasResTestDrive';
 import { citaCancelledMsg, cancelCita, fetchCitas, getItems } from './citasSlice';
 
 jest.mock('@/core/platform/push', () => {
@@ -95,6 +97,27 @@ describe('through the gateway', () => {
     expect(env.takeGatewayAnswers()).toEqual(['POST /appointments/citas/save 200']);
     const [saved] = received('/appointments/citas/save');
     expect(saved.body).toMatch(/name="cedula"\r\n\r\n40223456781\r\n/);
+  });
+
+  test('a test-drive request goes to the dealer backend through the gateway, with the session', async () => {
+    const store = await signedIn();
+    await run(store, fetchCarModels('1'));
+
+    const friday = new Date('2026-03-06T00:00:00-04:00');
+    await run(
+      store,
+      postTestDriveCita({ branch: 'Ostrel Santiago', tipoVeh: '1', carModel: '12', date: friday, time: '08:00 AM' }),
+    );
+
+    expect(queuedTexts(store)).toEqual([]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.CitaCreated);
+    expect(env.takeGatewayAnswers()).toEqual([
+      'GET /appointments/citas/get_modelos 200',
+      'POST /dealer/users/testdrive 200',
+    ]);
+    const [sent] = received('/dealer/users/testdrive');
+    expect(JSON.parse(sent.body)).toMatchObject({ nationalId: '40223456781', time: '08:00 AM' });
+    expect(sent.headers.authorization).toBeUndefined();
   });
 
   test('a booking past the limit of appointments still to come for the vehicle shows the gateway’s reason', async () => {

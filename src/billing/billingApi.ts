@@ -1,6 +1,7 @@
-// The dealer backend's billing requests: addresses, methods, bodies. Thunks decide what to store and report.
+// The dealer backend's billing requests: addresses, methods, bodies, and the customer's session that they carry
+// through the gateway. Thunks decide what to store and report.
 import { config } from '@/core/config';
-import { fetchWithTimeout, isJSONRespSuccess, makeFetch, pathSegment, responseToJSON } from '@/core/http';
+import { fetchForCustomer, isJSONRespSuccess, makeCustomerFetch, pathSegment, responseToJSON } from '@/core/http';
 import { basicRequestError } from '@/core/utils';
 
 import type { DeliveredPreInvoice } from './invoicesSlice';
@@ -24,7 +25,7 @@ const postJSON = (body: unknown): RequestInit => ({
 
 /** The pre-invoices of an open order; "no status" is an empty list, any other refusal rejects with its `message`. */
 export const orderPreInvoices = (pedido: string, signal?: AbortSignal): Promise<DeliveredPreInvoice[]> =>
-  makeFetch(`${config.BASE_URL2}/prefactura/${path(pedido)}`, { method: 'GET', signal }, false).then((body) =>
+  makeCustomerFetch(`${config.BASE_URL2}/prefactura/${path(pedido)}`, { method: 'GET', signal }, false).then((body) =>
     listed(body).then(
       (answer) => (Array.isArray(answer) ? [] : answer.message),
       () => {
@@ -46,15 +47,15 @@ const asItCame = async (response: Response): Promise<RawAnswer> => ({
  * pre-invoice, and an answer that is no refusal may follow a payment made. Rejects only when no answer came.
  */
 export const payPreInvoice = (pedido: string, factura: string, body: object): Promise<RawAnswer> =>
-  fetchWithTimeout(`${config.BASE_URL2}/facturardesa/${path(pedido, factura)}`, postJSON(body)).then(asItCame);
+  fetchForCustomer(`${config.BASE_URL2}/facturardesa/${path(pedido, factura)}`, postJSON(body)).then(asItCame);
 
 /** Uploads the signature that completes a payment; a refusal rejects with the backend's reason. */
 export const uploadSignature = (reference: string, firma: string, lavado: boolean): Promise<unknown> =>
-  makeFetch(`${config.BASE_URL2}/facturar/firma/${path(reference)}`, postJSON({ firma, lavado }));
+  makeCustomerFetch(`${config.BASE_URL2}/facturar/firma/${path(reference)}`, postJSON({ firma, lavado }));
 
 /** The backend's answer, as it came, to which payment of an order it holds. */
 export const lookUpOrder = (reference: string): Promise<RawAnswer> =>
-  fetchWithTimeout(`${config.BASE_URL}/orders/find/${path(reference)}`, { method: 'GET' }).then(asItCame);
+  fetchForCustomer(`${config.BASE_URL}/orders/find/${path(reference)}`, { method: 'GET' }).then(asItCame);
 
 const paymentsListed = isJSONRespSuccess(
   (body) => Array.isArray(body?.message),
@@ -64,6 +65,6 @@ const paymentsListed = isJSONRespSuccess(
 
 /** The payments made for one vehicle; an answer whose `message` is no list is an empty list. */
 export const vehiclePayments = (cedula: string, chasis: string): Promise<Record<string, unknown>[]> =>
-  makeFetch(`${config.BASE_URL2}/payments/${path(cedula, chasis)}`, { method: 'GET' }, false)
+  makeCustomerFetch(`${config.BASE_URL2}/payments/${path(cedula, chasis)}`, { method: 'GET' }, false)
     .then(paymentsListed)
     .then((answer) => (Array.isArray(answer) ? answer : answer.message));

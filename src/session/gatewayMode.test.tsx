@@ -58,7 +58,10 @@ describe('signing in through the gateway', () => {
 
     expect(currentRouteName()).toBe('Main');
     expect(queuedTexts(store)).toEqual([]);
-    expect(env.takeGatewayAnswers()).toEqual([`${LOGIN} 200`, `${CONTACT} 200`]);
+    // the model pictures' catalogue, asked for beside the contact, concerns no customer and goes without the session
+    expect(env.takeGatewayAnswers().sort()).toEqual(
+      [`${LOGIN} 200`, `${CONTACT} 200`, 'GET /dealer/users/models 200'].sort(),
+    );
     const user = getUser(store.getState());
     expect(user).toMatchObject({ nombre: 'María Fernanda', codigoCliente: 'C-0048213', isLoading: false });
     // the gateway's session token: signed claims, not one of the CRM's tokens

@@ -1,6 +1,7 @@
 // Test support: the app's own store, kept in memory and pointed at a sandbox started by the test.
 import type { Persistor } from 'redux-persist';
 
+import { connectCustomerSession } from '@/app/customerSession';
 import { persistedSlices, rootReducers } from '@/app/rootReducers';
 import { setSettings, type Settings } from '@/core/config';
 import { createAppStore } from '@/core/store/createAppStore';
@@ -63,6 +64,7 @@ export async function launchStore({
 }: LaunchOptions = {}) {
   setSettings(settings ?? sandboxSettings(sandbox));
   const { store, persistor } = createAppStore(rootReducers, {}, { ...device, persisted: persistedSlices });
+  connectCustomerSession(store);
   await untilRestored(persistor);
   if (customer) {
     store.dispatch(setFinalUser({ isCompany: false, ...customer }));

@@ -1,7 +1,7 @@
-// The dealer backend's vehicle requests: the model-picture catalogue and a vehicle's workshop orders.
-// Thunks decide what to store and report.
+// The dealer backend's vehicle requests: the model-picture catalogue and a vehicle's workshop orders, with the
+// customer's session through the gateway. Thunks decide what to store and report.
 import { config } from '@/core/config';
-import { isJSONRespSuccess, makeFetch } from '@/core/http';
+import { isJSONRespSuccess, makeCustomerFetch, makeFetch } from '@/core/http';
 import { basicRequestError, getNoPropFound, maybeProp } from '@/core/utils';
 
 import type { Order } from './orders/ordersSlice';
@@ -13,7 +13,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
- * The catalogue of model pictures. Its `message` must be a record (a text or a list would spread into keys
+ * The catalogue of model pictures, which concerns no customer and goes without the session. Its `message` must be a record (a text or a list would spread into keys
  * "0", "1", …); entries whose address is not a text are left out.
  */
 export const modelsCatalogue = (): Promise<ModelCatalogue> =>
@@ -42,7 +42,7 @@ const reasonFields = ['error', 'mensaje', 'error_message'] as const;
  * backend's reason, and a body that is not a record with the generic text.
  */
 export function vehicleOrders(url: string, chasis: string, version: string, signal?: AbortSignal): Promise<Order[]> {
-  return makeFetch(
+  return makeCustomerFetch(
     url,
     {
       method: 'POST',

@@ -46,11 +46,10 @@ test('service addresses and credentials are derived from the settings', () => {
   expect(config.authParams.grant_type).toBe('password');
 });
 
-test('through the gateway, the guarded services are reached under its paths and the app holds no credential', () => {
-  setSettings(
-    parseSettings({ ...throughGateway, gatewayUrl: 'https://gw.test', dealerBaseUrl: 'https://dealer.test' }, 'x'),
-  );
+test('through the gateway, the dealer and the guarded services are reached under its paths and the app holds no credential', () => {
+  setSettings(parseSettings({ ...throughGateway, gatewayUrl: 'https://gw.test' }, 'x'));
   expect({
+    BASE_URL: config.BASE_URL,
     BASE_URL2: config.BASE_URL2,
     LOGIN_URL: config.LOGIN_URL,
     SF_BASE_URL: config.SF_BASE_URL,
@@ -62,8 +61,8 @@ test('through the gateway, the guarded services are reached under its paths and 
     CITAS_ACCESS_CODE: config.CITAS_ACCESS_CODE,
     DISTANCE_MATRIX_KEY: config.DISTANCE_MATRIX_KEY,
   }).toEqual({
-    // the dealer backend's other routes carry no credential and stay direct
-    BASE_URL2: 'https://dealer.test/users',
+    BASE_URL: 'https://gw.test/dealer',
+    BASE_URL2: 'https://gw.test/dealer/users',
     LOGIN_URL: 'https://gw.test/dealer/users/login',
     SF_BASE_URL: 'https://gw.test/crm/services/apexrest',
     SF_QUERY_URL: 'https://gw.test/crm/services/data/v39.0/query',

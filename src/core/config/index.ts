@@ -33,7 +33,7 @@ function directSetting<K extends 'crmLoginUrl' | 'crmClientId' | 'crmClientSecre
   return value;
 }
 
-/** The gateway's address, when the app reaches the CRM, appointments and distance-matrix services through it. */
+/** The gateway's address, when the app reaches the dealer, CRM, appointments and distance-matrix services through it. */
 const gatewayUrl = (): string | undefined => settings().gatewayUrl;
 
 /** Through the gateway, a guarded service is reached under the gateway's prefix for it; directly, at its own address. */
@@ -55,20 +55,21 @@ export const config = {
   get settings(): Settings {
     return settings();
   },
-  /** The CRM, appointments and distance-matrix requests go through our gateway, with the customer's session. */
+  /** The dealer, CRM, appointments and distance-matrix requests go through our gateway, with the customer's session. */
   get usesGateway(): boolean {
     return gatewayUrl() !== undefined;
   },
+  /** The dealer backend; through the gateway, which forwards only what concerns the signed-in customer. */
   get BASE_URL(): string {
-    return settings().dealerBaseUrl;
+    const gateway = gatewayUrl();
+    return gateway ? `${gateway}/dealer` : (settings().dealerBaseUrl as string);
   },
   get BASE_URL2(): string {
-    return `${settings().dealerBaseUrl}/users`;
+    return `${config.BASE_URL}/users`;
   },
-  /** The dealer backend's login; through the gateway, which adds the customer's session to the answer. */
+  /** The dealer backend's login; through the gateway, it adds the customer's session to the answer. */
   get LOGIN_URL(): string {
-    const gateway = gatewayUrl();
-    return gateway ? `${gateway}/dealer/users/login` : `${config.BASE_URL2}/login`;
+    return `${config.BASE_URL2}/login`;
   },
   get SF_BASE_URL(): string {
     return `${serviceBase('/crm', 'crmInstanceUrl')}/services/apexrest`;

@@ -3,8 +3,9 @@
 // Plain CommonJS because Expo's config loader does not compile TypeScript imports.
 //
 // Two modes. Directly, the app holds the credentials of the CRM, the appointments service and the distance-matrix
-// service, as the services ask. With `gatewayUrl` set, our gateway holds them and reaches those services for the
-// app: the file must then name neither the credentials nor those services' addresses, so none ships in the app.
+// service, as the services ask. With `gatewayUrl` set, our gateway holds them and reaches those services, and the
+// dealer backend, for the app: the file must then name neither the credentials nor those services' addresses, so
+// none ships in the app and the app reaches none of them but through the gateway.
 const { z } = require('zod');
 
 const { parseWithSchema, settingForms } = require('./settingForms');
@@ -22,7 +23,6 @@ const commonFields = {
     .regex(/^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/, 'must be dotted letters, digits and "-" such as "com.example.app"'),
   urlScheme: z.string().regex(/^[a-z][a-z0-9+.-]*$/, 'must be a lower-case URL scheme such as "ostrel"'),
   easProjectId: z.string().uuid().optional(),
-  dealerBaseUrl: url,
   // printed in the header of a pre-invoice
   dealerLegalName: z.string().min(1),
   dealerTaxId: z.string().regex(/^[0-9-]+$/, 'must be digits and dashes'),
@@ -57,8 +57,10 @@ const credentialFields = {
   distanceMatrixApiKey: apiKey,
 };
 
-/** The services that need a credential, which the app reaches through the gateway when there is one. */
+/** The services the app reaches through the gateway when there is one: those that need a credential, and the
+ * dealer backend, which answers anyone who names a customer's number, order or payment. */
 const guardedServiceFields = {
+  dealerBaseUrl: url,
   appointmentsBaseUrl: url,
   holidaysBaseUrl: url,
   crmInstanceUrl: url,
@@ -94,7 +96,7 @@ const directSettingsSchema = z
 const gatewayModeSettingsSchema = z
   .object({
     ...commonFields,
-    // our gateway, which holds the credentials and reaches the CRM, appointments and distance-matrix services
+    // our gateway, which holds the credentials and reaches the dealer, CRM, appointments and distance-matrix services
     gatewayUrl: url,
     // written out, not generated from the lists above, so that the settings' type knows them
     crmClientId: heldByGateway,
@@ -103,6 +105,7 @@ const gatewayModeSettingsSchema = z
     crmPassword: heldByGateway,
     appointmentsAccessCode: heldByGateway,
     distanceMatrixApiKey: heldByGateway,
+    dealerBaseUrl: reachedThroughGateway,
     appointmentsBaseUrl: reachedThroughGateway,
     holidaysBaseUrl: reachedThroughGateway,
     crmInstanceUrl: reachedThroughGateway,

@@ -88,13 +88,14 @@ describe('the settings file of the gateway mode', () => {
   test('the addresses of the services the gateway reaches are refused too, with every other bad setting', () => {
     const message = messageOf({
       ...throughGateway,
-      ...withSandbox('crmInstanceUrl', 'distanceMatrixUrl'),
+      ...withSandbox('crmInstanceUrl', 'distanceMatrixUrl', 'dealerBaseUrl'),
       pushAppId: 'x',
     });
     expect(message).toContain(
       'crmInstanceUrl: must be absent when gatewayUrl is set: the app reaches that service through the gateway',
     );
     expect(message).toContain('distanceMatrixUrl: must be absent');
+    expect(message).toContain('dealerBaseUrl: must be absent');
     expect(message).toContain('pushAppId: must be a lower-case');
   });
 

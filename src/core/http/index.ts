@@ -6,3 +6,4 @@ export * from './responseSteps';
 export * from './send';
 export * from './latestRequest';
 export * from './pathSegment';
+export * from './customerSession';

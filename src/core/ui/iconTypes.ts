@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 
+import { iconFonts } from './iconFonts';
 import fontAwesomeGlyphs from './icons/FontAwesome.json';
 import fontAwesomeFont from './icons/FontAwesome.ttf';
 import materialCommunityGlyphs from './icons/MaterialCommunityIcons.json';
@@ -16,10 +17,14 @@ import octiconFont from './icons/Octicons.ttf';
 type IconSet = ComponentType<any>;
 
 const iconSets: Record<string, IconSet> = {
-  material: createIconSet(materialGlyphs, 'app-material', materialFont),
-  'material-community': createIconSet(materialCommunityGlyphs, 'app-material-community', materialCommunityFont),
-  octicon: createIconSet(octiconGlyphs, 'app-octicon', octiconFont),
-  'font-awesome': createIconSet(fontAwesomeGlyphs, 'app-font-awesome', fontAwesomeFont),
+  material: createIconSet(materialGlyphs, iconFonts.material.family, materialFont),
+  'material-community': createIconSet(
+    materialCommunityGlyphs,
+    iconFonts['material-community'].family,
+    materialCommunityFont,
+  ),
+  octicon: createIconSet(octiconGlyphs, iconFonts.octicon.family, octiconFont),
+  'font-awesome': createIconSet(fontAwesomeGlyphs, iconFonts['font-awesome'].family, fontAwesomeFont),
 };
 
 export const registerCustomIconType = (id: string, iconSet: IconSet) => {
