@@ -1,9 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const subsystems = ['session', 'vehicles', 'appointments', 'cases', 'billing', 'home', 'branches'].map(
-  (name) => `./src/${name}`,
-);
+const { subsystemFolders } = require('./tools/subsystemFolders');
+
+const subsystems = subsystemFolders(__dirname).map((name) => `./src/${name}`);
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([

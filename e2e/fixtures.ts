@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 
 import { expectNoSecretsStored, secretsIn } from './secrets';
 import { typeInto } from './typing';

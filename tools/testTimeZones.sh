@@ -1,12 +1,13 @@
 #!/usr/bin/env bash
 # The service days are reckoned at −04:00 whatever the device's zone: run every date-bound test in zones ahead of
-# it, behind it with daylight saving, and in it. The appointments folder is whole: every list, form and booking
-# there carries service days. The profile editor's birth date is a day of the device's calendar, whatever its zone.
+# it, behind it with daylight saving, and in it. Every subsystem folder is whole (tools/subsystemFolders.js): their
+# lists, forms and bookings carry service days, and the profile editor's birth date is a day of the device's
+# calendar, whatever its zone; of core and the stand-in services, the files that reckon days.
 # The stand-in services' seeds count days back from the clock, so each zone runs at every clock of jest/testClocks.js.
 set -euo pipefail
-files=(src/core/utils/dates src/core/utils/serviceDay src/core/utils/numbers src/appointments src/core/platform/calendar
-  src/home/notificationEntries src/home/notificationsSlice src/cases sandbox/appointments sandbox/generatedCitas
-  src/session/editor src/billing sandbox/billing sandbox/payment src/vehicles sandbox/orders sandbox/cases)
+mapfile -t subsystems < <(node -p "require('./tools/subsystemFolders.js').subsystemFolders('.').map((name) => 'src/' + name).join('\n')")
+files=("${subsystems[@]}" src/core/utils/dates src/core/utils/serviceDay src/core/utils/numbers src/core/platform/calendar
+  sandbox/appointments sandbox/generatedCitas sandbox/billing sandbox/payment sandbox/orders sandbox/cases)
 mapfile -t clocks < <(node -p "require('./jest/testClocks.js').join('\n')")
 mapfile -t zones < <(node -p "require('./jest/testZones.js').join('\n')")
 

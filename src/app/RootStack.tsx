@@ -2,10 +2,6 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useState, type ComponentType, type ReactNode } from 'react';
 
-import { appointmentRoutes } from '@/appointments/routes';
-import { billingRoutes } from '@/billing/routes';
-import { branchRoutes } from '@/branches/routes';
-import { caseRoutes } from '@/cases/routes';
 import { config } from '@/core/config';
 import { createLinking } from '@/core/navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -16,9 +12,8 @@ import { SessionGate } from '@/core/navigation/SessionGate';
 import { windowTitle } from '@/core/navigation/windowTitle';
 import { headerOptions } from '@/core/platform/header';
 import { colors, styles } from '@/core/theme';
-import { homeRoutes } from '@/home/routes';
-import { sessionRoutes } from '@/session/routes';
-import { vehicleRoutes } from '@/vehicles/routes';
+
+import { subsystems } from './subsystems';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
@@ -47,15 +42,10 @@ function everyListedRoute<T extends readonly RouteConfig[]>(
   return routes;
 }
 
-export const routes = everyListedRoute([
-  ...sessionRoutes,
-  ...homeRoutes,
-  ...vehicleRoutes,
-  ...billingRoutes,
-  ...appointmentRoutes,
-  ...branchRoutes,
-  ...caseRoutes,
-]);
+type SubsystemRoute = (typeof subsystems)[number]['routes'][number];
+
+/** Every subsystem's routes, in the order of the list of subsystems. */
+export const routes = everyListedRoute(subsystems.flatMap<SubsystemRoute>((subsystem) => subsystem.routes));
 
 const openSignedOut = new Set<string>(routes.filter((route) => route.openSignedOut).map((route) => route.name));
 

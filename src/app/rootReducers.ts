@@ -1,51 +1,26 @@
-import { citasResReducer } from '@/appointments/citasResSlice';
-import { citasReducer } from '@/appointments/citasSlice';
-import { invoicesReducer } from '@/billing/invoicesSlice';
-import { paymentOutcomesReducer } from '@/billing/paymentOutcomesSlice';
-import { paymentsReducer } from '@/billing/paymentsSlice';
-import { signaturesReducer } from '@/billing/signaturesSlice';
-import { branchesReducer } from '@/branches/branchesSlice';
-import { reclamsReducer } from '@/cases/casesSlice';
-import { messagesReducer } from '@/core/messages/messagesSlice';
-import { failedLoadsReducer } from '@/core/store/failedLoadsSlice';
-import { globalReducer } from '@/core/store/globalSlice';
-import { bannersReducer } from '@/home/bannersSlice';
-import { notificationsReducer } from '@/home/notificationsSlice';
-import { addressInfoReducer } from '@/session/addressInfoSlice';
-import { userReducer } from '@/session/userSlice';
-import { allCarsReducer } from '@/vehicles/allCarsSlice';
-import { carsReducer } from '@/vehicles/carsSlice';
-import { currentOrdersReducer, ordersReducer } from '@/vehicles/orders/ordersSlice';
+import { coreSlices } from '@/core/store/coreSlices';
+import type { Slices } from '@/core/subsystem';
+
+import { subsystems } from './subsystems';
+
+/** The slices of every set under one map; two sets naming the same key would let one slice overwrite the other. */
+export function mergedSlices(sets: readonly Slices[]): Slices {
+  const all: Slices = {};
+  for (const [key, slice] of sets.flatMap((set) => Object.entries(set))) {
+    if (key in all) throw new Error(`Two slices of the state tree are named "${key}"`);
+    all[key] = slice;
+  }
+  return all;
+}
 
 /**
- * The root map of the state tree: one entry per subsystem's slice. A subsystem adds its slice by importing
- * its reducer here and adding one entry under the slice's key.
+ * Every slice of the state tree, core's and each subsystem's, with what a restart and a logout do to it (each
+ * subsystem's manifest adds its slices' records to core's `RootState` type).
  */
-export const rootReducers = {
-  user: userReducer,
-  global: globalReducer,
-  allCars: allCarsReducer,
-  cars: carsReducer,
-  banners: bannersReducer,
-  citas: citasReducer,
-  messages: messagesReducer,
-  failedLoads: failedLoadsReducer,
-  citasRes: citasResReducer,
-  notifications: notificationsReducer,
-  branches: branchesReducer,
-  reclams: reclamsReducer,
-  addressInfo: addressInfoReducer,
-  orders: ordersReducer,
-  currentOrders: currentOrdersReducer,
-  invoices: invoicesReducer,
-  payments: paymentsReducer,
-  signatures: signaturesReducer,
-  paymentOutcomes: paymentOutcomesReducer,
-};
+export const rootSlices = mergedSlices([coreSlices, ...subsystems.map((subsystem) => subsystem.slices)]);
 
-type StateOf<Reducers> = { [K in keyof Reducers]: Reducers[K] extends (...args: never[]) => infer S ? S : never };
+/** The root map of the state tree: one reducer per slice. */
+export const rootReducers = Object.fromEntries(Object.entries(rootSlices).map(([key, { reducer }]) => [key, reducer]));
 
-// Gives core's typed hooks and thunks every slice of this map.
-declare module '@/core/store/hooks' {
-  interface RootState extends StateOf<typeof rootReducers> {}
-}
+/** The slices written to the device and read back at launch. */
+export const persistedSlices = Object.keys(rootSlices).filter((key) => rootSlices[key].persisted);

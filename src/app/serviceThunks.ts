@@ -1,20 +1,10 @@
-// The thunks of every subsystem that send a request, by subsystem: what the fault matrix must cover.
-import { appointmentsServiceThunks } from '@/appointments/serviceThunks';
-import { billingServiceThunks } from '@/billing/serviceThunks';
-import { branchesServiceThunks } from '@/branches/serviceThunks';
-import { casesServiceThunks } from '@/cases/serviceThunks';
-import { homeServiceThunks } from '@/home/serviceThunks';
-import { sessionServiceThunks } from '@/session/serviceThunks';
-import { vehiclesServiceThunks } from '@/vehicles/serviceThunks';
+import { subsystems, type Subsystem } from './subsystems';
 
-export const serviceThunks = {
-  appointments: appointmentsServiceThunks,
-  billing: billingServiceThunks,
-  branches: branchesServiceThunks,
-  cases: casesServiceThunks,
-  home: homeServiceThunks,
-  session: sessionServiceThunks,
-  vehicles: vehiclesServiceThunks,
-};
+export type { Subsystem };
 
-export type Subsystem = keyof typeof serviceThunks;
+type ListOf<S extends Subsystem> = Extract<(typeof subsystems)[number], { name: S }>['serviceThunks'];
+
+/** The thunks of every subsystem that send a request, by subsystem: what the fault matrix must cover. */
+export const serviceThunks = Object.fromEntries(
+  subsystems.map((subsystem) => [subsystem.name, subsystem.serviceThunks]),
+) as { [S in Subsystem]: ListOf<S> };

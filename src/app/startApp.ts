@@ -1,7 +1,6 @@
 // Importing the utilities installs the Spanish names of the date formatter before anything formats a date.
 import '@/core/utils';
 
-import { citasResReducer } from '@/appointments/citasResSlice';
 import { setUpWindow } from '@/core/platform/window';
 import { setupPush } from '@/core/push';
 import { createAppStore } from '@/core/store/createAppStore';
@@ -9,7 +8,7 @@ import { flushWhenLeft } from '@/core/store/flushWhenLeft';
 import { windowColours } from '@/core/theme/colors';
 
 import { connectCustomerSession } from './customerSession';
-import { rootReducers } from './rootReducers';
+import { persistedSlices, rootReducers } from './rootReducers';
 
 /**
  * What happens once per process before the first screen: the browser page's layout, the store (with its database
@@ -18,7 +17,7 @@ import { rootReducers } from './rootReducers';
  */
 export function startApp() {
   setUpWindow(windowColours);
-  const app = createAppStore(rootReducers, { citasRes: citasResReducer });
+  const app = createAppStore(rootReducers, {}, { persisted: persistedSlices });
   connectCustomerSession(app.store);
   flushWhenLeft(app.persistor);
   setupPush();

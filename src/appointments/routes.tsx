@@ -10,6 +10,26 @@ import { AppButton } from '@/core/ui';
 import { CalendarButton } from './CalendarButton';
 import { citaCreatedTitle } from './citasResBooking';
 import { fetchHomeCitas } from './citasSlice';
+import type { CitaDetailParams } from './detail/useCitaDetail';
+import type { FetchCitasAction } from './list/useCitasList';
+
+type CitaCreatedParams = { title?: string };
+
+// the appointments' routes and the appointments tab's stack, with their parameters
+declare module '@/core/navigation/routes' {
+  interface RootStackRoutes {
+    CitaPostVenta: { isCarSection?: boolean } | undefined;
+    CitaTestDrive: undefined;
+    CitaCreated: CitaCreatedParams | undefined;
+    CarsCitaCreated: CitaCreatedParams | undefined;
+    HomeCitaDetail: CitaDetailParams | undefined;
+    CitaDetail: CitaDetailParams | undefined;
+  }
+
+  interface CitasStackRoutes {
+    CitasList: { fetchAction?: FetchCitasAction } | undefined;
+  }
+}
 
 // loaded when first shown, so that the login route does not carry them
 const CitaPostVentaScreen = lazyScreen(() => import('./form/CitaPostVentaScreen').then((m) => m.CitaPostVentaScreen));

@@ -1,10 +1,31 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { NavigatorAddress } from '@/core/navigation/addresses';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { RouteConfig } from '@/core/navigation/routeConfig';
 import { InvoicesTabs, Routes, type InvoicesTabParams, type ScreenProps } from '@/core/navigation/routes';
 import { textOf } from '@/core/utils';
 
+import type { PreInvoice } from './invoicesSlice';
+import type { Payment, PaymentResult } from './paymentRecords';
 import { BackToPaymentsButton, RefreshReceiptButton } from './receipt/RefreshReceiptButton';
+
+// the billing's routes and the tabs of the invoices and payments, with their parameters
+declare module '@/core/navigation/routes' {
+  interface RootStackRoutes {
+    InvoicesAndPayments: NavigatorScreenParams<InvoicesTabParams> | undefined;
+    InvoiceDetail: { invoice?: PreInvoice } | undefined;
+    InvoicePayment: { invoice?: PreInvoice } | undefined;
+    InvoiceSignature: { result?: PaymentResult } | undefined;
+    InvoiceResultPayment: { result?: PaymentResult } | undefined;
+    PaymentDetail: { payment?: Payment } | undefined;
+  }
+
+  interface InvoicesTabRoutes {
+    Invoices: undefined;
+    Payments: undefined;
+  }
+}
 
 // loaded when first shown, so that the login route does not carry them (nor the card, signature and QR libraries)
 const InvoicesAndPaymentsScreen = lazyScreen(() =>

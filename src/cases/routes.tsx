@@ -9,6 +9,23 @@ import { Routes, type ScreenProps } from '@/core/navigation/routes';
 import { AppButton } from '@/core/ui';
 import { getReclamTitle } from '@/core/utils';
 
+import type { Reclam } from './reclam';
+
+/** The case shown; its type names the confirmation's title, and the creation passes none. */
+type ReclamParams = { reclam: Reclam; reclamType?: string };
+
+// the cases' routes, with their parameters
+declare module '@/core/navigation/routes' {
+  interface RootStackRoutes {
+    ReclamsList: undefined;
+    ReclamDetail: ReclamParams;
+    ReclamStep1: undefined;
+    ReclamStep2: { reclamType?: string } | undefined;
+    ReclamCreated: ReclamParams;
+    HomeReclamDetail: ReclamParams;
+  }
+}
+
 // loaded when first shown, so that the login route does not carry them
 const ReclamsListScreen = lazyScreen(() => import('./screens/ReclamsListScreen').then((m) => m.ReclamsListScreen));
 const ReclamDetailScreen = lazyScreen(() => import('./screens/ReclamDetailScreen').then((m) => m.ReclamDetailScreen));

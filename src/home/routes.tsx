@@ -1,8 +1,29 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { FetchCitasAction } from '@/appointments/list/useCitasList';
 import type { NavigatorAddress } from '@/core/navigation/addresses';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { RouteConfig } from '@/core/navigation/routeConfig';
-import { HomeTabs, Routes, type HomeTabParams } from '@/core/navigation/routes';
+import { HomeTabs, Routes, type HomeTabParams, type ProfileStackParams } from '@/core/navigation/routes';
 import { profileTabAddress } from '@/session/routes';
+
+// the home's routes and its tabs, with their parameters
+declare module '@/core/navigation/routes' {
+  interface RootStackRoutes {
+    Main: NavigatorScreenParams<HomeTabParams> | undefined;
+    WebChat: undefined;
+    Notifications: undefined;
+    Preferences: undefined;
+    Promos: undefined;
+  }
+
+  interface HomeTabRoutes {
+    'Home.home': undefined;
+    'Home.cars': undefined;
+    'Home.citas': { fetchAction?: FetchCitasAction } | undefined;
+    'Home.profile': NavigatorScreenParams<ProfileStackParams> | undefined;
+  }
+}
 
 // loaded when first shown, so that the login route does not carry them
 const HomeTabHost = lazyScreen(() => import('./HomeTabHost').then((m) => m.HomeTabHost));

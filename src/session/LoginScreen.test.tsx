@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { rootReducers } from '@/app/rootReducers';
+import { persistedSlices, rootReducers } from '@/app/rootReducers';
 import { setSettings } from '@/core/config';
 import { Routes } from '@/core/navigation/routes';
 import { createAppStore } from '@/core/store/createAppStore';
@@ -110,7 +110,15 @@ describe('a stored session that comes back only after the form is shown (a stora
     let answer = () => {};
     storage.getItem = (key: string) =>
       new Promise((resolve) => (answer = () => resolve(storage.items.get(key) ?? null)));
-    const { store, persistor } = createAppStore(rootReducers, {}, { storage, secureStore: memorySecureStore() });
+    const { store, persistor } = createAppStore(
+      rootReducers,
+      {},
+      {
+        storage,
+        secureStore: memorySecureStore(),
+        persisted: persistedSlices,
+      },
+    );
     renderWithNavigation(
       store,
       { [Routes.Login]: LoginScreen },

@@ -6,6 +6,20 @@ import { ProfileRoutes, Routes, type ProfileStackParams } from '@/core/navigatio
 import { LoginScreen } from './LoginScreen';
 import type { ProfileMode } from './profile/ProfileView';
 
+// the session's routes and the profile tab's stack, with their parameters
+declare module '@/core/navigation/routes' {
+  interface RootStackRoutes {
+    Login: undefined;
+    LogOut: undefined;
+    ProfileEditor: undefined;
+  }
+
+  interface ProfileStackRoutes {
+    ProfileMainTab: undefined;
+    ProfileView: { mode?: ProfileMode } | undefined;
+  }
+}
+
 // loaded when first shown, so that the login route does not carry them
 const LogOutScreen = lazyScreen(() => import('./profile/LogOutScreen').then((m) => m.LogOutScreen));
 const ProfileEditor = lazyScreen(() => import('./editor/ProfileEditor').then((m) => m.ProfileEditor));

@@ -2,7 +2,7 @@
 import type { Persistor } from 'redux-persist';
 
 import { connectCustomerSession } from '@/app/customerSession';
-import { rootReducers } from '@/app/rootReducers';
+import { persistedSlices, rootReducers } from '@/app/rootReducers';
 import { setSettings, type Settings } from '@/core/config';
 import { createAppStore } from '@/core/store/createAppStore';
 import { setFinalUser } from '@/session/userSlice';
@@ -63,7 +63,7 @@ export async function launchStore({
   cars = [],
 }: LaunchOptions = {}) {
   setSettings(settings ?? sandboxSettings(sandbox));
-  const { store, persistor } = createAppStore(rootReducers, {}, device);
+  const { store, persistor } = createAppStore(rootReducers, {}, { ...device, persisted: persistedSlices });
   connectCustomerSession(store);
   await untilRestored(persistor);
   if (customer) {

@@ -1,12 +1,15 @@
 // One row of the fault matrix: a request of a service thunk, and how the thunk must end when that request fails.
 import type { AppDispatch, AppThunk, RootState } from '@/core/store/hooks';
 
-import type { Subsystem } from '../serviceThunks';
+import type { serviceThunks, Subsystem } from '../serviceThunks';
 
-export type MatrixRow = {
-  subsystem: Subsystem;
-  /** the thunk's name in its subsystem's list */
-  thunk: string;
+/** The names on a subsystem's list of service thunks. */
+export type ThunkName<S extends Subsystem> = keyof (typeof serviceThunks)[S] & string;
+
+/** A subsystem with a thunk of its list: the type check refuses a row of a thunk that is not listed. */
+type ListedThunk = { [S in Subsystem]: { subsystem: S; thunk: ThunkName<S> } }[Subsystem];
+
+export type MatrixRow = ListedThunk & {
   /** which of the thunk's requests the faults hit, when it sends more than one */
   label?: string;
   /** the start of the faulted request's path (with its query) */

@@ -2,8 +2,8 @@ import type { NavigationProp, RouteProp } from '@react-navigation/native';
 
 /*
  * The route list: every route of every navigator with its parameters (`undefined` for a route opened without
- * any). Core declares one interface per navigator; the composition root fills them in (src/app/routeList.ts),
- * since the parameters are the subsystems' records, which core does not import. A route is listed once a
+ * any). Core declares one interface per navigator; each subsystem fills in its own routes beside their screens (its
+ * routes.tsx), since the parameters are the subsystems' records, which core does not import. A route is listed once a
  * navigator registers it; an entry point offered before its route is registered carries `@ts-expect-error` on
  * its target, which registering the route turns into an error to remove.
  */

@@ -41,7 +41,7 @@ test('with a storage slow to answer the screens show after the wait, and nothing
   const { store, persistor } = createAppStore(
     { global: globalReducer, user: user.reducer },
     {},
-    { storage, secureStore: memorySecureStore() },
+    { storage, secureStore: memorySecureStore(), persisted: ['user', 'global'] },
   );
   render(
     <Provider store={store}>

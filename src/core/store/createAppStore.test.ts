@@ -22,9 +22,14 @@ const user = createSlice('user', {
 const coreReducers = { global: globalReducer, messages: messagesReducer };
 
 const firebase: FirebaseClient = { readOrdered: async () => [] };
+const persisted = ['user', 'global'];
 
 async function launch(storage = memoryStorage(), secureStore = memorySecureStore()) {
-  const { store, persistor } = createAppStore(coreReducers, { user: user.reducer }, { storage, secureStore, firebase });
+  const { store, persistor } = createAppStore(
+    coreReducers,
+    { user: user.reducer },
+    { storage, secureStore, firebase, persisted },
+  );
   await untilRestored(persistor);
   return { store, persistor, storage, secureStore };
 }
@@ -104,7 +109,7 @@ describe('restoring the persisted slices', () => {
       const { store, persistor } = createAppStore(
         coreReducers,
         { user: user.reducer },
-        { storage, secureStore: memorySecureStore(), firebase },
+        { storage, secureStore: memorySecureStore(), firebase, persisted },
       );
       await asked;
       jest.advanceTimersByTime(60_000); // a cold start on a slow phone
@@ -126,7 +131,7 @@ describe('restoring the persisted slices', () => {
       const { store, persistor } = createAppStore(
         coreReducers,
         { user: user.reducer },
-        { storage, secureStore, firebase },
+        { storage, secureStore, firebase, persisted },
       );
       await jest.advanceTimersByTimeAsync(restoreWaitMs);
       await untilRestored(persistor);

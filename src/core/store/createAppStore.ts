@@ -21,24 +21,18 @@ export interface AppStoreOptions {
   secureStore?: SecureStore;
   /** The realtime database client handed to thunks; made from the settings by default. */
   firebase?: FirebaseClient;
+  /** The slices written to the storage and read back at launch (never a token, card data or a signature). */
+  persisted?: readonly string[];
 }
 
 type AnyReducer = Reducer<any, any, any>;
 
 /**
- * The slices that survive a restart. The signatures still owed survive, so that a payment made is always completed;
- * `paymentOutcomes` holds order numbers only: a payment whose answer never came stays unpayable after a restart. A
- * page whose sign-in the gateway's cookie keeps stores no vehicle (each chassis ends with the characters that sign
+ * A page whose sign-in the gateway's cookie keeps stores no vehicle (each chassis ends with the characters that sign
  * in) and no chassis of the customer record (sessionPersistence.ts).
  */
-const persistedSlices = () => [
-  'user',
-  ...(signInKeptByGateway() ? [] : ['cars']),
-  'allCars',
-  'global',
-  'signatures',
-  'paymentOutcomes',
-];
+const withoutSignInCharacters = (persisted: readonly string[]): string[] =>
+  signInKeptByGateway() ? persisted.filter((key) => key !== 'cars') : [...persisted];
 
 /**
  * Lays each stored slice over its initial record field by field, except a slice that changed before the stored
@@ -65,7 +59,7 @@ export type ReducerMap = Record<string, AnyReducer>;
 
 /**
  * Builds the store from the root map (which the composition root gives) with `extraReducers` laid over it
- * (same key replaces), persisting the slices of `persistedSlices`, and starts restoring them
+ * (same key replaces), persisting the slices named by `options.persisted`, and starts restoring them
  * (after reading the token back from the secure store, so the session comes back whole).
  */
 export function createAppStore(
@@ -87,7 +81,7 @@ export function createAppStore(
       // (the start screen gives up waiting instead, see RestoreGate)
       timeout: 0,
       storage,
-      whitelist: persistedSlices(),
+      whitelist: withoutSignInCharacters(options.persisted ?? []),
       stateReconciler: keepingNewerSlices(initialState),
       transforms: [createSessionTransform(() => restoredToken, { keepsChasis: !signInKeptByGateway() })],
     },

@@ -20,7 +20,7 @@ async function launchWatched() {
   const { store, persistor } = createAppStore(
     { global: globalReducer },
     {},
-    { storage, secureStore: memorySecureStore(), firebase },
+    { storage, secureStore: memorySecureStore(), firebase, persisted: ['global'] },
   );
   await untilRestored(persistor);
   flushWhenLeft(persistor);

@@ -8,8 +8,8 @@ import type { Message } from '@/core/messages/messagesSlice';
 import type { GlobalState } from './globalSlice';
 
 /**
- * The state tree, one entry per slice. Core declares its own slices here; the composition root
- * (src/app/rootReducers.ts) adds every subsystem's to this interface, so that core names no subsystem.
+ * The state tree, one entry per slice. Core declares its own slices here and in coreSlices.ts; each subsystem's
+ * manifest (src/<name>/index.ts) adds its slices to this interface, so that core names no subsystem.
  */
 export interface RootState {
   global: GlobalState;

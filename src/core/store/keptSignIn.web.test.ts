@@ -26,7 +26,12 @@ describe('the chassis a page stores', () => {
     const { store, persistor } = createAppStore(
       {},
       { user: user.reducer, cars: cars.reducer },
-      { storage, secureStore: memorySecureStore(), firebase: { readOrdered: async () => [] } },
+      {
+        storage,
+        secureStore: memorySecureStore(),
+        firebase: { readOrdered: async () => [] },
+        persisted: ['user', 'cars'],
+      },
     );
     await untilRestored(persistor);
     store.dispatch(user.actions.setUser({ cedula: '40223456781', chasis: 'A04732', nombre: 'María' }));

@@ -15,7 +15,7 @@ import { cancelCita, fetchCitas, fetchHomeCitas } from '@/appointments/citasSlic
 import type { RootState } from '@/core/store/hooks';
 import { brisaBooking, OPEN_WEDNESDAY } from '@/testing/bookingFixture';
 
-import { raw, withLine, type MatrixRow } from '../matrixRow';
+import { raw, withLine, type MatrixRow, type ThunkName } from '../matrixRow';
 
 const CITAS = '/appointments/citas';
 // Wednesday 4 March 2026, an open workshop day two days after the matrix's clock
@@ -28,12 +28,12 @@ const listsBusy = (state: RootState) => [state.citasRes.isLoading];
 
 /** A load of one of the form's lists: the newest answer wins, the older one is dropped. */
 const formList = (
-  thunk: string,
+  thunk: ThunkName<'appointments'>,
   request: string,
   run: MatrixRow['run'],
   shown: (state: RootState) => unknown,
   failure: MatrixRow['failure'],
-  extra: Partial<MatrixRow> = {},
+  extra: Partial<Omit<MatrixRow, 'subsystem' | 'thunk'>> = {},
 ): MatrixRow => ({
   subsystem: 'appointments',
   thunk,
