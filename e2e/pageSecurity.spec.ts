@@ -56,8 +56,9 @@ storageRefused(
     await expect(app.getByRole('button', { name: 'Nueva cita' })).toBeVisible();
     await app.getByRole('tab', { name: 'Inicio' }).click();
 
-    // nothing could be kept: a reload starts signed out, and signs in again
+    // the page kept nothing, but the gateway's cookie keeps the sign-in: a reload comes back to the home
     await app.reload();
-    await signIn(app, personWithTwoCars);
+    await expect(app.getByText(/^Saludos, /)).toBeVisible();
+    await expect(app.getByPlaceholder('Cédula o RNC')).toHaveCount(0);
   },
 );
