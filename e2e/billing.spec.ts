@@ -4,9 +4,8 @@ import { expectNoSeriousA11yViolations } from './axe';
 import { detailRow, invoiceRow, openInvoices, openPaymentForm, pay } from './billingJourney';
 import { CARD, drawSignature, typeCard } from './billingSteps';
 import { company, expect, personWithTwoCars, sandbox, signIn, test } from './fixtures';
-import { acceptOnlyMessage, alertDialog, forgetRequests, messagePresenter, requestsReceived } from './helpers';
+import { acceptOnlyMessage, alertDialog, forgetRequests, messagePresenter, requestsReceived, retype } from './helpers';
 import { expectNoSecretsStored } from './secrets';
-import { typeOver } from './typing';
 import { demoSignIns } from '../sandbox/seed/customers';
 
 const [, changedInvoiceCustomer, , settledInvoiceCustomer] = demoSignIns;
@@ -115,11 +114,11 @@ test.describe('paying a pre-invoice', () => {
     await expect(app.getByLabel('Correo para envío de factura')).toHaveValue('mfguzman@correo-ejemplo.do');
 
     // nothing typed, and a broken e-mail: the warnings, and nothing sent
-    await typeOver(app.getByLabel('Correo para envío de factura'), 'mfguzman@');
+    await retype(app.getByLabel('Correo para envío de factura'), 'mfguzman@');
     await pay(app);
     await expect(app.getByText('Información de tarjeta inválida o incompleta, favor verificar.')).toBeVisible();
     await expect(app.getByText('Favor introduzca un correo electrónico válido')).toBeVisible();
-    await typeOver(app.getByLabel('Correo para envío de factura'), 'pagos@correo-ejemplo.do');
+    await retype(app.getByLabel('Correo para envío de factura'), 'pagos@correo-ejemplo.do');
     await typeCard(app);
     await expect(app.getByText('Información de tarjeta inválida o incompleta, favor verificar.')).toHaveCount(0);
     await atRest(app);
@@ -196,7 +195,7 @@ test.describe('paying a pre-invoice', () => {
     await acceptOnlyMessage(app, 'Transacción declinada por el banco emisor.');
     await expect(app.getByLabel('Número de Tarjeta')).toHaveValue('4000 0000 0000 0002');
 
-    await typeOver(app.getByLabel('Número de Tarjeta'), CARD.number);
+    await retype(app.getByLabel('Número de Tarjeta'), CARD.number);
     await fault({ method: 'POST', path: '/dealer/users/facturardesa/', dropAfterHandling: true, times: 1 });
     await forgetRequests();
     await pay(app);

@@ -6,10 +6,3 @@ export async function typeInto(field: Locator, text: string, { touch = false } =
   await (touch ? field.tap() : field.click());
   await field.page().keyboard.type(text);
 }
-
-/** Types over what a field holds: a click into it, the whole text chosen with the keyboard, then the new one. */
-export async function typeOver(field: Locator, text: string) {
-  await field.click();
-  await field.page().keyboard.press('ControlOrMeta+A');
-  await field.page().keyboard.type(text);
-}
